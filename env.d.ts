@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_WSS_URL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_RTC_APP_KEY?: string;
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_TENANT_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,99 @@
+/**
+ * The configuration record. Addresses, ids and keys are build settings (VITE_* variables);
+ * without them the app talks to the page's own origin, where the stand-in service runs.
+ */
+import { log, registerSecret } from '@/platform/log';
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' || !location.origin || location.origin === 'null'
+    ? 'http://127.0.0.1:5173'
+    : location.origin;
+}
+
+function trimTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+const origin = pageOrigin();
+const serviceBase = trimTrailingSlash(setting(env.VITE_BASE_URL, origin));
+const socketBase = trimTrailingSlash(setting(env.VITE_WSS_URL, serviceBase.replace(/^http/, 'ws')));
+
+export interface AgreementLink {
+  title: string;
+  url: string;
+}
+
+export interface AppInfo {
+  name: string;
+  version: string;
+  logo: string;
+  site_url: string;
+  agreements: AgreementLink[];
+}
+
+export interface AppConfig {
+  wssUrl: string;
+  baseUrl: string;
+  baseApi: string;
+  h5Url: string;
+  themeColor: string;
+  contactPhone: string;
+  appKey: string;
+  miniProgram: number;
+  miniProgramId: string;
+  appInfo: AppInfo;
+  Medicinal_precision: number;
+  NewStandard_multiple: number;
+  doctorRoles: number;
+  doctorFangRoles: number;
+  assistantRoles: number;
+  TencentAppId: number;
+  TencentAppKey: string;
+}
+
+function buildConfig(): AppConfig {
+  const base: AppConfig = {
+    wssUrl: '',
+    baseUrl: '',
+    baseApi: '/admin-api',
+    h5Url: `${serviceBase}/h5/#/`,
+    themeColor: '#e34b3b',
+    contactPhone: setting(env.VITE_CONTACT_PHONE, '400-000-0000'),
+    appKey: setting(env.VITE_RTC_APP_KEY, ''),
+    miniProgram: 0,
+    miniProgramId: setting(env.VITE_MINI_PROGRAM_ID, ''),
+    appInfo: {
+      name: 'chenghe-app',
+      version: '1.6.0',
+      logo: '/static/logo.png',
+      site_url: serviceBase,
+      agreements: [
+        { title: '隐私政策', url: serviceBase },
+        { title: '用户服务协议', url: serviceBase },
+      ],
+    },
+    Medicinal_precision: 1,
+    NewStandard_multiple: 0.5,
+    doctorRoles: 164,
+    doctorFangRoles: 171,
+    assistantRoles: 165,
+    TencentAppId: Number(setting(env.VITE_PUSH_APP_ID, '0')),
+    TencentAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
+  };
+  log('当前为生产环境');
+  // The one environment sets the two service addresses.
+  return Object.freeze({ ...base, wssUrl: socketBase, baseUrl: serviceBase });
+}
+
+export const config: Readonly<AppConfig> = buildConfig();
+
+registerSecret(config.appKey);
+registerSecret(config.TencentAppKey);
+
+/** The tenant number that both clients send in the "tenant-id" header. */
+export const TENANT_ID: string = setting(env.VITE_TENANT_ID, '162');

@@ -1,0 +1,49 @@
+/**
+ * App-wide events: synchronous, one payload, reaching every listener in every live page.
+ */
+
+export type EventHandler<T = unknown> = (payload: T) => void;
+
+const listeners = new Map<string, Set<EventHandler>>();
+
+export function on<T = unknown>(name: string, handler: EventHandler<T>): void {
+  let set = listeners.get(name);
+  if (!set) {
+    set = new Set();
+    listeners.set(name, set);
+  }
+  set.add(handler as EventHandler);
+}
+
+export function once<T = unknown>(name: string, handler: EventHandler<T>): void {
+  const wrapper: EventHandler<T> = (payload) => {
+    off(name, wrapper);
+    handler(payload);
+  };
+  on(name, wrapper);
+}
+
+/** Removes one handler, or every handler of the event when none is given. */
+export function off<T = unknown>(name: string, handler?: EventHandler<T>): void {
+  if (!handler) {
+    listeners.delete(name);
+    return;
+  }
+  listeners.get(name)?.delete(handler as EventHandler);
+}
+
+export function emit<T = unknown>(name: string, payload?: T): void {
+  const set = listeners.get(name);
+  if (!set) return;
+  // A handler may remove itself or others while we call them.
+  for (const handler of [...set]) handler(payload);
+}
+
+export function listenerCount(name: string): number {
+  return listeners.get(name)?.size ?? 0;
+}
+
+/** Drops every listener (tests). */
+export function resetEvents(): void {
+  listeners.clear();
+}

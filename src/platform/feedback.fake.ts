@@ -1,0 +1,75 @@
+/** A feedback host for tests: records what was shown and answers dialogs from a queue. */
+import type {
+  ActionSheetOptions,
+  FeedbackHost,
+  ModalOptions,
+  ModalResult,
+  PickerOptions,
+  PickerResult,
+  ToastOptions,
+} from './feedback';
+import { setFeedbackHost } from './feedback';
+
+export interface FeedbackFake extends FeedbackHost {
+  toasts: (ToastOptions & { id: number; hidden: boolean })[];
+  /** The titles of toasts still showing. */
+  visibleToasts(): string[];
+  loading: { title: string; visible: boolean; shownCount: number };
+  modals: ModalOptions[];
+  actionSheets: ActionSheetOptions[];
+  pickers: PickerOptions[];
+  /** Answers for the next dialogs, in order; without one a modal confirms. */
+  modalAnswers: ModalResult[];
+  actionSheetAnswers: (number | null)[];
+  pickerAnswers: (PickerResult | null)[];
+}
+
+export function createFeedbackFake(): FeedbackFake {
+  const fake: FeedbackFake = {
+    toasts: [],
+    visibleToasts: () => fake.toasts.filter((toast) => !toast.hidden).map((toast) => toast.title),
+    loading: { title: '', visible: false, shownCount: 0 },
+    modals: [],
+    actionSheets: [],
+    pickers: [],
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    pickerAnswers: [],
+    showToast(options, id) {
+      // A new toast replaces the one on screen, as on the phone.
+      for (const toast of fake.toasts) toast.hidden = true;
+      fake.toasts.push({ ...options, id, hidden: false });
+    },
+    hideToast(id) {
+      for (const toast of fake.toasts) if (id === 0 || toast.id === id) toast.hidden = true;
+    },
+    showLoading(title) {
+      fake.loading = { title, visible: true, shownCount: fake.loading.shownCount + 1 };
+    },
+    hideLoading() {
+      fake.loading.visible = false;
+    },
+    showModal(options) {
+      fake.modals.push(options);
+      return Promise.resolve(fake.modalAnswers.shift() ?? { confirm: true, cancel: false });
+    },
+    showActionSheet(options) {
+      fake.actionSheets.push(options);
+      const answer = fake.actionSheetAnswers.shift();
+      return answer == null ? Promise.reject(new Error('cancel')) : Promise.resolve({ tapIndex: answer });
+    },
+    showPicker(options) {
+      fake.pickers.push(options);
+      const answer = fake.pickerAnswers.shift();
+      return answer == null ? Promise.reject(new Error('cancel')) : Promise.resolve(answer);
+    },
+  };
+  return fake;
+}
+
+/** Installs a fresh fake as the feedback host and returns it. */
+export function installFeedbackFake(): FeedbackFake {
+  const fake = createFeedbackFake();
+  setFeedbackHost(fake);
+  return fake;
+}

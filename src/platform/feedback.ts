@@ -1,0 +1,127 @@
+/**
+ * Feedback UI: toasts, loading, modal dialogs, action sheets and pickers.
+ * The shell installs a host built on the UI kit; tests install `createFeedbackFake()`.
+ */
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export const DEFAULT_TOAST_DURATION_MS = 1500;
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  duration?: number;
+  mask?: boolean;
+}
+
+/** Each toast has a handle, so hiding one does not hide another shown after it. */
+export interface ToastHandle {
+  readonly id: number;
+  hide(): void;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+  /** Shows a text input; its value comes back as `content`. */
+  editable?: boolean;
+  placeholderText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content?: string;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+  title?: string;
+}
+
+export interface ActionSheetResult {
+  tapIndex: number;
+}
+
+export interface PickerColumnOption {
+  text: string;
+  value: string | number;
+}
+
+export interface PickerOptions {
+  title?: string;
+  /** One or two wheel columns. */
+  columns: PickerColumnOption[][];
+  selectedIndexes?: number[];
+}
+
+export interface PickerResult {
+  indexes: number[];
+  values: (string | number)[];
+}
+
+export interface FeedbackHost {
+  showToast(options: ToastOptions, id: number): void;
+  hideToast(id: number): void;
+  showLoading(title: string, mask: boolean): void;
+  hideLoading(): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  /** Rejects when the sheet is dismissed without a choice. */
+  showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
+  /** Rejects when the picker is cancelled. */
+  showPicker(options: PickerOptions): Promise<PickerResult>;
+}
+
+let host: FeedbackHost | null = null;
+let nextToastId = 1;
+
+export function setFeedbackHost(next: FeedbackHost | null): void {
+  host = next;
+}
+
+function requireHost(): FeedbackHost {
+  if (!host) throw new Error('feedback UI is not installed');
+  return host;
+}
+
+export function showToast(options: ToastOptions | string): ToastHandle {
+  const normalized: ToastOptions = typeof options === 'string' ? { title: options } : options;
+  const id = nextToastId++;
+  const active = requireHost();
+  active.showToast({ icon: 'success', duration: DEFAULT_TOAST_DURATION_MS, mask: false, ...normalized }, id);
+  return { id, hide: () => active.hideToast(id) };
+}
+
+export function hideToast(handle?: ToastHandle): void {
+  if (handle) handle.hide();
+  else requireHost().hideToast(0);
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  requireHost().showLoading(options.title ?? '', options.mask ?? false);
+}
+
+export function hideLoading(): void {
+  requireHost().hideLoading();
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return requireHost().showModal({ showCancel: true, cancelText: '取消', confirmText: '确定', ...options });
+}
+
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  return requireHost().showActionSheet(options);
+}
+
+export function showPicker(options: PickerOptions): Promise<PickerResult> {
+  if (options.columns.length < 1 || options.columns.length > 2) {
+    return Promise.reject(new Error('a picker has one or two columns'));
+  }
+  return requireHost().showPicker(options);
+}

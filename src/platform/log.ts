@@ -1,0 +1,94 @@
+/**
+ * The app's log. Every entry carries a level, the message parts and the source position
+ * (" at " followed by the source path and line). Tokens, keys, Authorization values and
+ * addresses that carry a token are redacted before anything is written.
+ */
+
+export type LogLevel = 'log' | 'error';
+
+export interface LogEntry {
+  level: LogLevel;
+  parts: unknown[];
+  source: string;
+}
+
+export type LogSink = (entry: LogEntry, line: string) => void;
+
+export const REDACTED = '[redacted]';
+
+/** Record fields whose values are secrets wherever they appear. */
+const SECRET_FIELD = /^(authorization|access[-_]?token|refresh[-_]?token|token|appkey|app[-_]?key|secret|password|captchaverification|TencentAppKey)$/i;
+const BEARER = /Bearer\s+[^\s"',;]+/gi;
+const TOKEN_IN_ADDRESS = /([?&](?:token|access_token|refresh_token)=)[^&#\s"']+/gi;
+const MAX_DEPTH = 6;
+
+const registeredSecrets = new Set<string>();
+
+/** Values (such as app keys from the settings) that must never reach the log as they are. */
+export function registerSecret(value: string | undefined): void {
+  if (value && value.length >= 6) registeredSecrets.add(value);
+}
+
+export function redactText(text: string): string {
+  let out = text.replace(BEARER, `Bearer ${REDACTED}`).replace(TOKEN_IN_ADDRESS, `$1${REDACTED}`);
+  for (const secret of registeredSecrets) out = out.split(secret).join(REDACTED);
+  return out;
+}
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '[…]';
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SECRET_FIELD.test(key) && item !== '' && item != null ? REDACTED : redact(item, depth + 1);
+  }
+  return out;
+}
+
+function formatPart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  try {
+    return JSON.stringify(part);
+  } catch {
+    return String(part);
+  }
+}
+
+const consoleSink: LogSink = (entry, line) => {
+  (entry.level === 'error' ? console.error : console.log)(line);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Replaces where log lines go (tests use this to read them). */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+function callerPosition(): string {
+  const stack = new Error().stack?.split('\n') ?? [];
+  // 0: "Error", 1: callerPosition, 2: write, 3: log/logError, 4: the caller
+  const frame = stack[4] ?? '';
+  const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):\d+\)?\s*$/.exec(frame);
+  if (!match) return 'unknown';
+  const path = (match[1] ?? '').replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
+  return `${path}:${match[2]}`;
+}
+
+function write(level: LogLevel, parts: unknown[]): void {
+  const safeParts = parts.map((part) => redact(part));
+  const source = callerPosition();
+  const line = `${safeParts.map(formatPart).join(' ')} at ${source}`;
+  sink({ level, parts: safeParts, source }, line);
+}
+
+export function log(...parts: unknown[]): void {
+  write('log', parts);
+}
+
+export function logError(...parts: unknown[]): void {
+  write('error', parts);
+}
