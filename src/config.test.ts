@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const RTC_APP_KEY = '0123456789abcdef0123456789abcdef';
+const PUSH_APP_KEY = 'Zx9QwErTyUiOpAsDfGhJkLzXcVbNm1234567890QwErTyUiOpAsDfGhJkLzXcVb';
+
+/** Builds the record afresh from the given settings, with the log captured from the start. */
+async function loadConfig(settings: Record<string, string> = {}) {
+  vi.resetModules();
+  for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+  const logModule = await import('@/platform/log');
+  const lines: string[] = [];
+  logModule.setLogSink((_entry, line) => lines.push(line));
+  const { config, TENANT_ID } = await import('@/config');
+  return { config, TENANT_ID, lines, log: logModule.log, logError: logModule.logError };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('configuration record', () => {
+  it('should hold its keys in order and the fixed values', async () => {
+    const { config } = await loadConfig();
+    expect(Object.keys(config)).toEqual([
+      'wssUrl',
+      'baseUrl',
+      'baseApi',
+      'h5Url',
+      'themeColor',
+      'contactPhone',
+      'appKey',
+      'miniProgram',
+      'miniProgramId',
+      'appInfo',
+      'Medicinal_precision',
+      'NewStandard_multiple',
+      'doctorRoles',
+      'doctorFangRoles',
+      'assistantRoles',
+      'TencentAppId',
+      'TencentAppKey',
+    ]);
+    expect(config).toMatchObject({
+      baseApi: '/admin-api',
+      themeColor: '#e34b3b',
+      miniProgram: 0,
+      Medicinal_precision: 1,
+      NewStandard_multiple: 0.5,
+      doctorRoles: 164,
+      doctorFangRoles: 171,
+      assistantRoles: 165,
+    });
+    expect(Object.keys(config.appInfo)).toEqual(['name', 'version', 'logo', 'site_url', 'agreements']);
+    expect(config.appInfo).toMatchObject({ name: 'chenghe-app', version: '1.6.0', logo: '/static/logo.png' });
+    expect(config.appInfo.agreements.map((agreement) => agreement.title)).toEqual([
+      '隐私政策',
+      '用户服务协议',
+    ]);
+  });
+
+  it('should write the production line when it is built', async () => {
+    const { lines } = await loadConfig();
+    expect(lines.some((line) => line.startsWith('当前为生产环境 at '))).toBe(true);
+  });
+
+  it.each([
+    ['no settings (the page origin)', {}],
+    [
+      'addresses with trailing "/"',
+      { VITE_BASE_URL: 'https://clinic.example.com/', VITE_WSS_URL: 'wss://clinic.example.com//' },
+    ],
+    ['a base address only', { VITE_BASE_URL: 'https://clinic.example.com' }],
+  ])(
+    'should give addresses without a trailing "/" and an H5 base ending in "/h5/#/" for %s',
+    async (_name, settings) => {
+      const { config } = await loadConfig(settings);
+      expect(config.baseUrl).not.toMatch(/\/$/);
+      expect(config.wssUrl).not.toMatch(/\/$/);
+      expect(config.h5Url.endsWith('/h5/#/')).toBe(true);
+      expect(config.h5Url).toBe(`${config.baseUrl}/h5/#/`);
+      expect(config.appInfo.site_url).toBe(config.baseUrl);
+      for (const agreement of config.appInfo.agreements) expect(agreement.url).toBe(config.baseUrl);
+    },
+  );
+
+  it('should take the service addresses from the settings', async () => {
+    const { config } = await loadConfig({ VITE_BASE_URL: 'https://clinic.example.com/' });
+    expect(config.baseUrl).toBe('https://clinic.example.com');
+    expect(config.wssUrl).toBe('wss://clinic.example.com');
+    expect(config.h5Url).toBe('https://clinic.example.com/h5/#/');
+  });
+
+  it('should read the service ids and the tenant from the settings', async () => {
+    const { config, TENANT_ID } = await loadConfig({
+      VITE_CONTACT_PHONE: '400-123-4567',
+      VITE_MINI_PROGRAM_ID: 'wx1234567890abc',
+      VITE_PUSH_APP_ID: '1600012345',
+      VITE_TENANT_ID: '162',
+    });
+    expect(config.contactPhone).toBe('400-123-4567');
+    expect(config.miniProgramId).toBe('wx1234567890abc');
+    expect(config.TencentAppId).toBe(1600012345);
+    expect(TENANT_ID).toBe('162');
+  });
+
+  it('should keep the app keys out of everything the log writes', async () => {
+    const { config, lines, log, logError } = await loadConfig({
+      VITE_RTC_APP_KEY: RTC_APP_KEY,
+      VITE_PUSH_APP_KEY: PUSH_APP_KEY,
+    });
+    expect(config.appKey).toBe(RTC_APP_KEY);
+    expect(config.TencentAppKey).toBe(PUSH_APP_KEY);
+
+    log('config', config);
+    log(`call-kit login with ${config.appKey}`);
+    logError('push registration failed', { detail: `key=${config.TencentAppKey}` });
+
+    const written = lines.join('\n');
+    expect(lines.length).toBeGreaterThanOrEqual(4);
+    expect(written).not.toContain(RTC_APP_KEY);
+    expect(written).not.toContain(PUSH_APP_KEY);
+  });
+
+  it('should refuse writes to its top-level keys after it is built', async () => {
+    const { config } = await loadConfig();
+    expect(Object.isFrozen(config)).toBe(true);
+  });
+});
