@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_TENANT_ID?: string;
+  readonly VITE_E2E_HOOKS?: string;
+  /** Base address of the remote picture store (the empty-state picture). */
+  readonly VITE_STATIC_BASE_URL?: string;
 }
 
 interface ImportMeta {

@@ -16,5 +16,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
     restoreMocks: true,
+    // vant's components import their own CSS; run them through Vite instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
+import type { ComposerState } from '../types';
+import { checkOutOfStock, findValidationFailure, outOfStockMessage, validateForm } from './validate';
+import { createComposerState } from './composerFixture';
+
+/** A form that passes every check; each case breaks one thing. */
+function validState(): ComposerState {
+  const state = createComposerState({
+    medicineTypeInfo: { dosageType: 1, medicineType: '颗粒', pharmacyId: 12, pharmacyName: '康美药房' },
+  });
+  const { formData } = state;
+  Object.assign(formData.patientInfo, { name: '张三', age: '30', diagnosis: '气虚' });
+  formData.consultationRecord.chiefComplaint = '乏力';
+  formData.prescription.medicines = [{ name: '黄芪', dose: '10g' }];
+  return state;
+}
+
+function messageOf(state: ComposerState, strict: boolean): string | null {
+  const failure = findValidationFailure(state, strict);
+  if (!failure) return null;
+  return failure.kind === 'toast' ? failure.message : failure.content;
+}
+
+type Breaker = (state: ComposerState) => void;
+
+const strictCases: [string, Breaker, string][] = [
+  ['below the minimum order', (s) => (s.formData.total.isBelowMinOrder = true), '当前处方达不到药房起做量'],
+  ['no patient', (s) => Object.assign(s.formData.patientInfo, { name: '', patientName: '' }), '请选择患者'],
+  ['age 0', (s) => (s.formData.patientInfo.age = 0), '请填写患者年龄'],
+  ['no age', (s) => (s.formData.patientInfo.age = ''), '请填写患者年龄'],
+  [
+    'a blank chief complaint',
+    (s) => (s.formData.consultationRecord.chiefComplaint = '  '),
+    '请填写问诊记录-主诉',
+  ],
+  ['no diagnosis', (s) => (s.formData.patientInfo.diagnosis = ''), '请填写问诊记录-诊断'],
+  ['an empty dosage type', (s) => (s.medicineTypeInfo.dosageType = ''), '请选择剂型'],
+  ['no pharmacy', (s) => (s.medicineTypeInfo.pharmacyName = ''), '请选择药房'],
+  ['no medicines', (s) => (s.formData.prescription.medicines = []), '请添加药材'],
+  [
+    'a dose "适量"',
+    (s) => (s.formData.prescription.medicines = [{ name: '甘草', dose: '适量' }]),
+    '甘草的剂量无效，请填写具体克数',
+  ],
+  [
+    'a dose "0g"',
+    (s) => (s.formData.prescription.medicines = [{ name: '甘草', dose: '0g' }]),
+    '甘草的剂量无效，请填写具体克数',
+  ],
+  [
+    'an empty dose',
+    (s) => (s.formData.prescription.medicines = [{ name: '', dose: '' }]),
+    '第1味药材的剂量无效，请填写具体克数',
+  ],
+  ['total doses 0', (s) => (s.formData.usage.total = 0), '请填写总剂数'],
+  ['negative daily doses', (s) => (s.formData.usage.daily = -1), '请填写每日剂数'],
+  ['no times per dose', (s) => (s.formData.usage.times = ''), '请填写每剂分几次'],
+  ['a paste without packing', (s) => Object.assign(s.medicineTypeInfo, { dosageType: 3 }), '请选择包装类型'],
+  [
+    'a paste without making requirement',
+    (s) => {
+      s.medicineTypeInfo.medicineType = '膏方';
+      s.formData.usage.packingType = '小袋';
+      s.formData.usage.makingRequirement = '请选择';
+    },
+    '请选择制作要求',
+  ],
+  ['a powder without packing', (s) => (s.medicineTypeInfo.dosageType = 4), '请选择包装类型'],
+];
+
+describe('findValidationFailure', () => {
+  it('should pass a complete form, loose and strict', () => {
+    expect(findValidationFailure(validState(), false)).toBeNull();
+    expect(findValidationFailure(validState(), true)).toBeNull();
+  });
+
+  it.each(strictCases)('should stop a strict save on %s', (_case, breakIt, message) => {
+    const state = validState();
+    breakIt(state);
+    expect(messageOf(state, true)).toBe(message);
+  });
+
+  it('should check a draft for the minimum order, the patient and readable doses only', () => {
+    const state = validState();
+    state.formData.consultationRecord.chiefComplaint = '';
+    state.formData.patientInfo.diagnosis = '';
+    state.formData.prescription.medicines = [];
+    expect(messageOf(state, false)).toBeNull();
+    expect(messageOf(state, true)).toBe('请填写问诊记录-主诉');
+    state.formData.prescription.medicines = [{ name: '当归', dose: '3-6g' }];
+    expect(messageOf(state, false)).toBe('当归的剂量无效，请填写具体克数');
+  });
+
+  it('should show the minimum-order dialog before any patient check, loose or strict', () => {
+    const state = validState();
+    state.formData.total.isBelowMinOrder = true;
+    state.formData.patientInfo.name = '';
+    expect(findValidationFailure(state, false)).toEqual({
+      kind: 'dialog',
+      title: '提示',
+      content: '当前处方达不到药房起做量',
+    });
+  });
+
+  it('should ask a template for its name and disease name, then the common checks, loose or strict', () => {
+    const state = createComposerState({ isFromGoodDoctor: true });
+    state.formData.total.isBelowMinOrder = true;
+    expect(messageOf(state, false)).toBe('请填写名称');
+    state.formData.goodDoctorName = '安神方';
+    expect(messageOf(state, false)).toBe('请填写中医疾病辨证');
+    state.formData.diseaseName = '不寐';
+    expect(messageOf(state, false)).toBe('请添加药材');
+    state.formData.prescription.medicines = [{ name: '酸枣仁', dose: '15g' }];
+    expect(messageOf(state, false)).toBeNull();
+  });
+
+  it('should not ask a product purchase for a pharmacy or medicines', () => {
+    const state = validState();
+    state.prescriptionType = 'good-doctor-product';
+    Object.assign(state.medicineTypeInfo, { pharmacyId: null, pharmacyName: '' });
+    state.formData.prescription.medicines = [];
+    expect(messageOf(state, true)).toBeNull();
+  });
+});
+
+describe('validateForm and checkOutOfStock', () => {
+  let feedback: FeedbackFake;
+  beforeEach(() => {
+    feedback = installFeedbackFake();
+  });
+
+  it('should show a failure as a toast without icon, and the minimum order as a dialog', () => {
+    const state = validState();
+    state.formData.patientInfo.age = '';
+    expect(validateForm(state, true)).toBe(false);
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: '请填写患者年龄', icon: 'none' });
+    state.formData.total.isBelowMinOrder = true;
+    expect(validateForm(state)).toBe(false);
+    expect(feedback.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '当前处方达不到药房起做量',
+      showCancel: false,
+    });
+    expect(validateForm(validState(), true)).toBe(true);
+  });
+
+  it.each([
+    [['当归', '黄芪'], '有2味药材缺药：当归、黄芪'],
+    [['当归', '黄芪', '甘草', '白术', '茯苓'], '有5味药材缺药：当归、黄芪、甘草等'],
+  ])('should name the out-of-stock lines %j', (names, message) => {
+    const medicines = [
+      ...names.map((name) => ({ name, isOutOfStock: true })),
+      { name: '川芎', isOutOfStock: false },
+    ];
+    expect(outOfStockMessage(medicines)).toBe(message);
+    const state = validState();
+    state.formData.prescription.medicines = medicines;
+    expect(checkOutOfStock(state)).toBe(true);
+    expect(feedback.toasts.at(-1)).toMatchObject({ title: message, icon: 'none', duration: 3000 });
+  });
+
+  it('should pass a list in stock, and never stop a product purchase', () => {
+    const state = validState();
+    expect(checkOutOfStock(state)).toBe(false);
+    state.formData.prescription.medicines = [{ name: '当归', isOutOfStock: true }];
+    state.prescriptionType = 'good-doctor-product';
+    expect(checkOutOfStock(state)).toBe(false);
+    expect(feedback.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * Hooks for the browser tests and the bench: only the e2e build (VITE_E2E_HOOKS=1) puts
+ * them on `window`; the app build never does.
+ */
+import { emit } from './events';
+import { getCurrentPages, navigateBack, navigateTo } from './router';
+import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
+
+export interface ChengheE2EHooks {
+  navigateTo: typeof navigateTo;
+  navigateBack: typeof navigateBack;
+  setTabBarBadge: typeof setTabBarBadge;
+  removeTabBarBadge: typeof removeTabBarBadge;
+  getCurrentPages: typeof getCurrentPages;
+  emit: typeof emit;
+}
+
+declare global {
+  interface Window {
+    __chenghe?: ChengheE2EHooks;
+  }
+}
+
+export function installE2EHooks(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
+  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit };
+}

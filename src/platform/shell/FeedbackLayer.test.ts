@@ -1,0 +1,63 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFeedbackHost, showActionSheet, showPicker } from '../feedback';
+import { createVantFeedbackHost } from '../feedback.vant';
+import { installTestPlatform, mountPage, unmountShell } from '../testing';
+
+/** The panels load on first use: waits until one has arrived and rendered. */
+const PANEL_LOAD_LIMIT_MS = 3000;
+const POLL_MS = 10;
+
+async function panelLoaded(selector: string): Promise<void> {
+  const deadline = Date.now() + PANEL_LOAD_LIMIT_MS;
+  while (!document.querySelector(selector) && Date.now() < deadline) {
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+beforeEach(async () => {
+  installTestPlatform();
+  await mountPage('pages/mine/index');
+  setFeedbackHost(createVantFeedbackHost());
+});
+
+afterEach(() => unmountShell());
+
+describe('feedback layer on vant', () => {
+  it('should answer the index of the tapped action sheet item', async () => {
+    const answer = showActionSheet({ itemList: ['拍照', '从相册选择'] });
+    await panelLoaded('.van-action-sheet__item');
+    const items = [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')];
+    expect(items.map((item) => item.textContent?.trim())).toEqual(['拍照', '从相册选择']);
+    items[1]?.click();
+    await expect(answer).resolves.toEqual({ tapIndex: 1 });
+  });
+
+  it('should reject when the action sheet is cancelled', async () => {
+    const answer = showActionSheet({ itemList: ['删除'] });
+    await panelLoaded('.van-action-sheet__cancel');
+    document.querySelector<HTMLButtonElement>('.van-action-sheet__cancel')?.click();
+    await expect(answer).rejects.toThrow('cancel');
+  });
+
+  it('should answer the chosen indexes and values of a two-column picker', async () => {
+    const answer = showPicker({
+      title: '用法',
+      columns: [
+        [
+          { text: '每日1剂', value: 1 },
+          { text: '每日2剂', value: 2 },
+        ],
+        [
+          { text: '分2次', value: 'twice' },
+          { text: '分3次', value: 'thrice' },
+        ],
+      ],
+      selectedIndexes: [1, 0],
+    });
+    await panelLoaded('.van-picker__confirm');
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')?.click();
+    await expect(answer).resolves.toEqual({ indexes: [1, 0], values: [2, 'twice'] });
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * Start-up of the shell. `createShellApp()` gives the Vue app before it mounts, so start-up
+ * steps that need it (page services, the store, push) can be added in main.ts between the
+ * two calls; `mountShell()` then draws the shell, starts the app's life cycle and opens the
+ * entry page. A fresh load always starts at the entry page, whatever the address says.
+ */
+import { createApp, type App as VueApp } from 'vue';
+import App from '@/App.vue';
+import { ENTRY_PAGE } from '@/pages';
+import { installAddressBar, mirrorAddress } from '../address-bar';
+import { launchApp, onAppHide, onAppShow } from '../app';
+import { installE2EHooks } from '../e2e-hooks';
+import { setFeedbackHost } from '../feedback';
+import { createVantFeedbackHost } from '../feedback.vant';
+import { logError } from '../log';
+import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../router';
+
+export function createShellApp(): VueApp {
+  setFeedbackHost(createVantFeedbackHost());
+  return createApp(App);
+}
+
+export async function mountShell(app: VueApp, container: string | Element = '#app'): Promise<void> {
+  app.mount(container);
+  setAddressMirror((page) => mirrorAddress(page.route, page.options));
+  installAddressBar(() => void systemBack());
+  onAppShow(() => notifyAppVisibility(true));
+  onAppHide(() => notifyAppVisibility(false));
+  launchApp();
+  installE2EHooks();
+  try {
+    await reLaunch({ url: `/${ENTRY_PAGE}` });
+  } catch (error) {
+    logError('the entry page could not be opened', error);
+  }
+}

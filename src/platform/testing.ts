@@ -1,0 +1,103 @@
+/**
+ * The test platform: memory storage, the feedback fake, a network fake, fresh events,
+ * router, app and badges; and `mountPage` to mount a page inside the real shell.
+ * For tests only: nothing in the app imports this module.
+ */
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { findRoute, type RouteEntry } from '@/pages';
+import { resetApp } from './app';
+import { resetEvents } from './events';
+import { installFeedbackFake, type FeedbackFake } from './feedback.fake';
+import { resetFeedbackPanels } from './feedback-panels';
+import { createNetworkFake, setNetworkHost } from './network';
+import { hasPageFile, loadPageFile } from './page-files';
+import { buildUrl, type QueryInput } from './query';
+import { reLaunch, setPageSource, whenNavigationIdle, type PageSource } from './router';
+import AppShell from './shell/AppShell.vue';
+import { memoryBackend, setStorageBackend } from './storage';
+import { resetTabBarBadges } from './tab-bar';
+
+/**
+ * A route that exists only in a test, beside the app's own routes and page files; without
+ * a component it stands in the table with no page file (a page not built yet).
+ */
+export interface TestPage {
+  entry: RouteEntry;
+  component?: Component;
+}
+
+export interface TestPlatform {
+  storage: ReturnType<typeof memoryBackend>;
+  feedback: FeedbackFake;
+  network: ReturnType<typeof createNetworkFake>;
+}
+
+let mounted: VueWrapper | null = null;
+
+function testPageSource(pages: TestPage[]): PageSource {
+  const byRoute = new Map(pages.map((page) => [page.entry.path, page]));
+  return {
+    findRoute: (path) => byRoute.get(path.replace(/^\//, ''))?.entry ?? findRoute(path),
+    hasPage: (route) => {
+      const page = byRoute.get(route);
+      return page ? page.component !== undefined : hasPageFile(route);
+    },
+    load: (route) => {
+      const component = byRoute.get(route)?.component;
+      return component ? Promise.resolve(component) : loadPageFile(route);
+    },
+  };
+}
+
+/** Unmounts the shell that `mountPage` mounted, if any. */
+export function unmountShell(): void {
+  mounted?.unmount();
+  mounted = null;
+}
+
+/** Puts every platform service into its test form; call it in `beforeEach`. */
+export function installTestPlatform(options: { pages?: TestPage[] } = {}): TestPlatform {
+  unmountShell();
+  const storage = memoryBackend();
+  setStorageBackend(storage);
+  const feedback = installFeedbackFake();
+  const network = createNetworkFake();
+  setNetworkHost(network);
+  resetEvents();
+  resetApp();
+  resetTabBarBadges();
+  resetFeedbackPanels();
+  setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
+  return { storage, feedback, network };
+}
+
+export interface MountedShell {
+  wrapper: VueWrapper;
+  /** The page on screen. */
+  topPage(): DOMWrapper<Element>;
+}
+
+/** Waits until the navigations a test started (by a tap, say) have finished and rendered. */
+export async function settleNavigation(): Promise<void> {
+  await whenNavigationIdle();
+  await flushPromises();
+}
+
+/** Mounts the shell and re-launches the app at a route; resolves once the page has rendered. */
+export async function mountPage(route: string, query?: QueryInput): Promise<MountedShell> {
+  unmountShell();
+  const wrapper = mount(AppShell, { attachTo: document.body });
+  mounted = wrapper;
+  await reLaunch({ url: buildUrl(`/${route.replace(/^\//, '')}`, query) });
+  await flushPromises();
+  return {
+    wrapper,
+    topPage: () => {
+      const visible = wrapper.findAll('.chenghe-page').filter((page) => page.isVisible());
+      const top = visible.at(-1);
+      if (!top) throw new Error('no page is on screen');
+      return top;
+    },
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * Launch and show of the app. Launch starts the network listener and hands `initPush` to
+ * the sign-in pages; every show of a signed-in app refreshes the user and registers push.
+ * There is no sign-in gate: the entry page offers sign-in itself.
+ */
+import { getApp, onAppShow, onLaunch } from '@/platform/app';
+import { store, type AppStore } from '@/store';
+import { getAccessToken } from '@/utils/auth';
+import { initNetworkListener } from '@/utils/request';
+import { initPush } from './push';
+
+export type InitPush = (userId: number | string) => Promise<void>;
+
+declare module '@/platform/app' {
+  interface AppGlobalData {
+    /** Push registration for the user who has just signed in (password sign-in). */
+    initPush?: InitPush;
+  }
+  interface AppInstance {
+    /** The same operation on the app object (SMS sign-in). */
+    initPush?: InitPush;
+  }
+}
+
+/** The show step: without a token nothing happens; a failed refresh skips push until the next show. */
+export async function checkLogin(appStore: AppStore = store): Promise<void> {
+  if (!getAccessToken()) return;
+  try {
+    await appStore.dispatch('GetInfo');
+  } catch {
+    // The request client has shown the failure; a 401 has re-launched at sign-in.
+    return;
+  }
+  await initPush(appStore.state.user.id);
+}
+
+export function onAppLaunch(): void {
+  initNetworkListener();
+  const app = getApp();
+  app.globalData.initPush = initPush;
+  app.initPush = initPush;
+}
+
+/** Registers the launch and show handlers; the shell's life cycle runs them. */
+export function installAppLifecycle(appStore: AppStore = store): void {
+  onLaunch(onAppLaunch);
+  onAppShow(() => checkLogin(appStore));
+}

@@ -1,0 +1,84 @@
+/**
+ * Push registration under the signed-in user's id. Every show and every sign-in registers
+ * again, but each of the three listeners is added once per run, so a clicked notification
+ * opens its page once and a received message gives one local notification.
+ */
+import { config } from '@/config';
+import { findRoute } from '@/pages';
+import { log, logError } from '@/platform/log';
+import { navigateTo, switchTab } from '@/platform/router';
+import { getPushService, type PushNotice, type PushService } from '@/platform/vendors/push';
+import { getPushChannel } from '@/platform/vendors/pushChannel';
+
+const servicesWithListeners = new WeakSet<PushService>();
+
+/**
+ * The address to open for a notification's payload, or null. A payload comes from outside,
+ * so it opens only when its path names a route of the table; anything else (a web address,
+ * an unknown path) opens nothing.
+ */
+export function payloadRoute(payload: unknown): { path: string; url: string; isTab: boolean } | null {
+  if (typeof payload !== 'string') return null;
+  const text = payload.trim().split('#')[0] ?? '';
+  const queryAt = text.indexOf('?');
+  const path = queryAt < 0 ? text : text.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : text.slice(queryAt);
+  if (path === '' || path.startsWith('//')) return null;
+  const entry = findRoute(path);
+  if (!entry) return null;
+  return { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true };
+}
+
+/** Opens a clicked notification's payload on top of the current page (a tab page by switching to it). */
+export function handleNotificationClick(notice: PushNotice | null | undefined): void {
+  if (!notice?.payload) return;
+  const target = payloadRoute(notice.payload);
+  if (!target) {
+    logError('notification payload names no route of the app', notice.payload);
+    return;
+  }
+  const opening = target.isTab ? switchTab({ url: `/${target.path}` }) : navigateTo({ url: target.url });
+  opening.catch((error: unknown) => logError('notification page could not open', error));
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function addListeners(service: PushService): void {
+  if (servicesWithListeners.has(service)) return;
+  servicesWithListeners.add(service);
+  service.addListener('NOTIFICATION_CLICKED', (notice) => {
+    log('NOTIFICATION_CLICKED', notice);
+    handleNotificationClick(notice);
+  });
+  service.addListener('MESSAGE_RECEIVED', (notice) => {
+    log('MESSAGE_RECEIVED', notice);
+    const desc = text(notice.desc);
+    getPushChannel().createLocalNotification({ title: text(notice.title), content: desc, payload: desc });
+  });
+  service.addListener('MESSAGE_REVOKED', (notice) => log('MESSAGE_REVOKED', notice));
+}
+
+/**
+ * Registers the phone with the push service under the user id. Failures are only logged:
+ * the app works without push. Resolves once the registration's outcome is known.
+ */
+export function initPush(userId: number | string): Promise<void> {
+  try {
+    const service = getPushService();
+    const setting = service.setRegistrationId(String(userId));
+    const registering = service.register(config.TencentAppId, config.TencentAppKey).then(
+      async (answer) => log('push 注册成功', answer, '注册 id', await service.getRegistrationId()),
+      (error: unknown) => logError('push 注册失败', error),
+    );
+    addListeners(service);
+    return Promise.all([
+      setting.catch((error: unknown) => logError('push 初始化报错', error)),
+      registering,
+    ]).then(() => undefined);
+  } catch (error) {
+    logError('push 初始化报错', error);
+    return Promise.resolve();
+  }
+}

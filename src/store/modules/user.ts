@@ -1,0 +1,169 @@
+/**
+ * Who is signed in. Root names. Five fields are kept in storage so a restarted app shows
+ * them until the server answers; `id` and the doctor record live in memory only, and the
+ * tokens live in storage only (utils/auth).
+ */
+import type { Module } from 'vuex';
+import { closeSse, getAbout, getInfo, login, logout, type SignedInUser } from '@/api/authApi';
+import { doctorInfo } from '@/api/workRoomApi';
+import { logError } from '@/platform/log';
+import { clearStorageSync } from '@/platform/storage';
+import { removeToken, setToken } from '@/utils/auth';
+import type { PageResult } from '@/utils/types';
+import type { ClientIdBinder } from '../clientIdBinding';
+import { DEFAULT_AVATAR } from '../defaultAvatar';
+import { readPersistedUserField, writePersistedUserField } from '../persistedUser';
+import type { AboutRecord, DoctorInfo, UserRole } from '../types';
+
+export interface UserState {
+  id: number;
+  name: string;
+  avatar: string;
+  roles: UserRole[];
+  permissions: string[];
+  about: AboutRecord;
+  doctor: DoctorInfo;
+}
+
+export interface LoginForm {
+  username: string;
+  password: string;
+  captchaVerification: string;
+}
+
+export const SET_ID = 'SET_ID';
+export const SET_NAME = 'SET_NAME';
+export const SET_AVATAR = 'SET_AVATAR';
+export const SET_ROLES = 'SET_ROLES';
+export const SET_PERMISSIONS = 'SET_PERMISSIONS';
+export const SET_ABOUT = 'SET_ABOUT';
+export const SET_DOCTOR = 'SET_DOCTOR';
+
+export const DEFAULT_ROLE = 'ROLE_DEFAULT';
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function storedText(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function storedList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function initialUserState(): UserState {
+  const about = readPersistedUserField('about');
+  return {
+    id: 0,
+    name: storedText(readPersistedUserField('name'), ''),
+    avatar: storedText(readPersistedUserField('avatar'), DEFAULT_AVATAR),
+    roles: storedList<UserRole>(readPersistedUserField('roles')),
+    permissions: storedList<string>(readPersistedUserField('permissions')),
+    about: isRecord(about) ? (about as AboutRecord) : {},
+    doctor: {},
+  };
+}
+
+function userIdOf(value: unknown): number {
+  if (isBlank(value)) return 0;
+  const id = Number(value);
+  return Number.isFinite(id) ? id : 0;
+}
+
+export interface UserModuleDeps {
+  clientIdBinder: ClientIdBinder;
+}
+
+export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> {
+  return {
+    state: initialUserState,
+    mutations: {
+      [SET_ID](state, id: number) {
+        state.id = id;
+      },
+      [SET_NAME](state, name: string) {
+        state.name = name;
+        writePersistedUserField('name', name);
+      },
+      [SET_AVATAR](state, avatar: string) {
+        state.avatar = avatar;
+        writePersistedUserField('avatar', avatar);
+      },
+      [SET_ROLES](state, roles: UserRole[]) {
+        state.roles = roles;
+        writePersistedUserField('roles', roles);
+      },
+      [SET_PERMISSIONS](state, permissions: string[]) {
+        state.permissions = permissions;
+        writePersistedUserField('permissions', permissions);
+      },
+      [SET_ABOUT](state, about?: AboutRecord) {
+        state.about = about ?? {};
+        writePersistedUserField('about', state.about);
+      },
+      [SET_DOCTOR](state, doctor?: DoctorInfo) {
+        state.doctor = doctor ?? {};
+      },
+    },
+    actions: {
+      async Login({ commit }, form: LoginForm): Promise<void> {
+        const reply = await login(form.username.trim(), form.password, form.captchaVerification);
+        commit(SET_ID, userIdOf(reply.data.userId));
+        setToken(reply.data);
+      },
+
+      async GetInfo({ commit, state }): Promise<SignedInUser> {
+        const reply = await getInfo();
+        const user: Partial<SignedInUser> = isRecord(reply.data) ? reply.data : {};
+        commit(SET_ID, userIdOf(user.id));
+        const avatar = isBlank(user.avatar) ? DEFAULT_AVATAR : String(user.avatar);
+        const name = isBlank(user.nickname) ? '' : String(user.nickname);
+        if (Array.isArray(user.roles) && user.roles.length > 0) {
+          commit(SET_ROLES, user.roles);
+          commit(SET_PERMISSIONS, Array.isArray(user.permissions) ? user.permissions : []);
+        } else {
+          commit(SET_ROLES, [DEFAULT_ROLE]);
+        }
+        deps.clientIdBinder.start(state.id);
+        commit(SET_NAME, name);
+        commit(SET_AVATAR, avatar);
+        return reply.data;
+      },
+
+      async GetAbout({ commit }) {
+        const reply = await getAbout<PageResult<AboutRecord>>();
+        const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
+        commit(SET_ABOUT, list[0]);
+        return reply;
+      },
+
+      async LogOut({ commit }): Promise<void> {
+        // Closing the stream is a courtesy to the server; its outcome does not matter.
+        closeSse().catch((error: unknown) => logError('closeSse failed', error));
+        await logout();
+        commit(SET_ROLES, []);
+        commit(SET_PERMISSIONS, []);
+        removeToken();
+        clearStorageSync();
+      },
+
+      async getDoctorInfo({ commit, state }): Promise<DoctorInfo> {
+        const reply = await doctorInfo<DoctorInfo>();
+        commit(SET_DOCTOR, reply.data);
+        return state.doctor;
+      },
+    },
+    getters: {
+      avatar: (state) => state.avatar,
+      name: (state) => state.name,
+      roles: (state) => state.roles,
+      permissions: (state) => state.permissions,
+    },
+  };
+}

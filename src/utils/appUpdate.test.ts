@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
+import { setLogSink } from '@/platform/log';
+import { parseQuery } from '@/platform/query';
+import { setSystemInfoOverride } from '@/platform/system';
+import { isTrustedPackageUrl, setPackageInstaller } from '@/platform/vendors/appUpdate';
+import { installPackageInstallerFake, type PackageInstallerFake } from '@/platform/vendors/appUpdate.fake';
+import { appTypeOf, checkVerison, UPDATE_SCREEN_DELAY_MS, versionNumber } from './appUpdate';
+
+const mocks = vi.hoisted(() => ({ updateAppVersion: vi.fn(), navigateTo: vi.fn() }));
+vi.mock('@/api/commonApi', () => ({ updateAppVersion: mocks.updateAppVersion }));
+vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }));
+
+const SERVICE = 'https://clinic.example.com';
+vi.mock('@/config', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/config')>();
+  return { ...original, config: { ...original.config, baseUrl: 'https://clinic.example.com' } };
+});
+
+let feedback: FeedbackFake;
+
+function serviceAnswers(data: Record<string, unknown>, code = 0) {
+  mocks.updateAppVersion.mockImplementation(() => Promise.resolve({ code, data, msg: '' }));
+}
+
+function openedUpdateInfo(): unknown {
+  const url = String(mocks.navigateTo.mock.calls[0]?.[0]?.url ?? '');
+  const [path, query = ''] = url.split('?');
+  expect(path).toBe('/pages/common/update/index');
+  return JSON.parse(parseQuery(query).obj ?? 'null');
+}
+
+beforeEach(() => {
+  feedback = installFeedbackFake();
+  setLogSink(() => undefined);
+  setSystemInfoOverride({ platform: 'android', appVersionCode: '190' });
+  mocks.updateAppVersion.mockReset();
+  mocks.navigateTo.mockReset();
+  mocks.navigateTo.mockResolvedValue({});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setSystemInfoOverride(null);
+  setPackageInstaller(null);
+  setLogSink(null);
+});
+
+describe('versionNumber', () => {
+  it.each([
+    ['1.6.1', 161],
+    ['1.10.0', 1100],
+    ['2.0', 20],
+    ['', null],
+    [undefined, null],
+    ['1.6.1-beta', null],
+  ])('should read %j as %j', (name, expected) => {
+    expect(versionNumber(name)).toBe(expected);
+  });
+
+  it('should count 1.10.0 as newer than an installed version code 190', async () => {
+    serviceAnswers({
+      editionName: '1.10.0',
+      packageType: 0,
+      editionUrl: `${SERVICE}/app.apk`,
+      describeTxt: '修复',
+    });
+    await checkVerison(true);
+    expect(openedUpdateInfo()).toEqual({
+      describe: '修复',
+      edition_url: `${SERVICE}/app.apk`,
+      edition_force: undefined,
+      package_type: 0,
+      edition_name: '1.10.0',
+    });
+  });
+});
+
+describe('checkVerison', () => {
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+    ['web', 2],
+  ])('should ask for the %s platform as app type %j', async (platform, appType) => {
+    setSystemInfoOverride({ platform: platform as 'android', appVersionCode: '190' });
+    serviceAnswers({});
+    await checkVerison(true);
+    expect(mocks.updateAppVersion).toHaveBeenCalledWith(appType);
+    expect(appTypeOf(platform)).toBe(appType);
+  });
+
+  it('should say "已是最新版本" for a version equal to the installed one', async () => {
+    serviceAnswers({ editionName: '1.9.0', packageType: 0 });
+    await checkVerison(true);
+    expect(feedback.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '已是最新版本', showCancel: false }),
+    ]);
+    expect(mocks.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply code other than 0', { editionName: '9.9.9' }, 500],
+    ['no version name', { editionName: '' }, 0],
+  ])('should show nothing for %s', async (_case, data, code) => {
+    serviceAnswers(data, code);
+    await checkVerison(true);
+    expect(feedback.modals).toEqual([]);
+    expect(mocks.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('should show nothing of its own when the request fails', async () => {
+    mocks.updateAppVersion.mockImplementation(() => Promise.reject('连接异常'));
+    await expect(checkVerison(true)).resolves.toBeUndefined();
+    expect(feedback.modals).toEqual([]);
+  });
+
+  it('should open the update screen 2000 ms later when not asked to open it at once', async () => {
+    vi.useFakeTimers();
+    serviceAnswers({ editionName: '2.0.0', packageType: 0 });
+    await checkVerison(false);
+    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
+    expect(mocks.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
+  describe('resource packages', () => {
+    let installer: PackageInstallerFake;
+    beforeEach(() => {
+      installer = installPackageInstallerFake();
+    });
+
+    it.each([true, false])('should install a trusted package silently with the flag %j', async (flag) => {
+      serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: `${SERVICE}/wgt/2.0.0.wgt` });
+      await checkVerison(flag);
+      expect(installer.installed).toEqual([`${SERVICE}/wgt/2.0.0.wgt`]);
+      expect(mocks.navigateTo).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['plain http', 'http://clinic.example.com/wgt/2.0.0.wgt'],
+      ['another host', 'https://evil.example.net/wgt/2.0.0.wgt'],
+      ['a look-alike host', 'https://clinic.example.com.evil.net/x.wgt'],
+      ['credentials in the address', 'https://user:pw@clinic.example.com/x.wgt'],
+    ])('should refuse a package from %s', async (_case, url) => {
+      serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: url });
+      await checkVerison(true);
+      expect(installer.installed).toEqual([]);
+      expect(feedback.toasts.map((toast) => toast.title)).toEqual(['更新包地址不可信，已停止安装']);
+      expect(isTrustedPackageUrl(url, SERVICE)).toBe(false);
+    });
+  });
+
+  it('should open the update screen instead when the platform cannot install silently', async () => {
+    serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: `${SERVICE}/wgt/2.0.0.wgt` });
+    await checkVerison(true);
+    expect(openedUpdateInfo()).toMatchObject({ package_type: 1, edition_name: '2.0.0' });
+  });
+});

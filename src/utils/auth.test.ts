@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { log, setLogSink } from '@/platform/log';
+import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } from '@/platform/storage';
+import { getAccessToken, getRefreshToken, removeToken, setToken } from './auth';
+
+describe('token store', () => {
+  let backend: ReturnType<typeof memoryBackend>;
+  beforeEach(() => {
+    backend = memoryBackend();
+    setStorageBackend(backend);
+  });
+  afterEach(() => setLogSink(null));
+
+  it('should give the empty text for both tokens before any sign-in and after removeToken', () => {
+    expect([getAccessToken(), getRefreshToken()]).toEqual(['', '']);
+    setToken({ accessToken: 'access-aaaaaa', refreshToken: 'refresh-bbbbbb' });
+    expect([getAccessToken(), getRefreshToken()]).toEqual(['access-aaaaaa', 'refresh-bbbbbb']);
+    expect(getStorageSync('ACCESS_TOKEN')).toBe('access-aaaaaa');
+    removeToken();
+    expect([getAccessToken(), getRefreshToken()]).toEqual(['', '']);
+  });
+
+  it('should overwrite both tokens on a new sign-in', () => {
+    setToken({ accessToken: 'first-access', refreshToken: 'first-refresh' });
+    setToken({ accessToken: 'second-access', refreshToken: 'second-refresh' });
+    expect([getAccessToken(), getRefreshToken()]).toEqual(['second-access', 'second-refresh']);
+  });
+
+  it('should keep stored tokens out of any log line, even inside plain text', () => {
+    const lines: string[] = [];
+    setLogSink((_entry, line) => lines.push(line));
+    setToken({ accessToken: 'leaky-access-123', refreshToken: 'leaky-refresh-456' });
+    log('socket address', 'wss://host/chat?x=leaky-refresh-456', 'raw leaky-access-123');
+    expect(lines.join('\n')).not.toMatch(/leaky-(access|refresh)/);
+  });
+
+  it('should throw when storage refuses the write, so the sign-in can say so', () => {
+    backend.failWrites = true;
+    expect(() => setToken({ accessToken: 'access-cccccc', refreshToken: 'refresh-dddddd' })).toThrow(
+      StorageWriteError,
+    );
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * Reading time values and writing them by a token pattern. Two token sets are in use:
+ * `formatTimestamp` (YYYY MM DD HH mm ss) and the display filter `dateFormat`
+ * (yyyy MM dd hh mm ss). Every other character of a pattern is kept as it is.
+ */
+import dayjs from 'dayjs';
+
+export type TimeValue = number | string | Date | null | undefined;
+
+const DIGITS_ONLY = /^\d+$/;
+
+/** The value as a local date, or null when it is empty or not a date. */
+export function readDate(value: TimeValue): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  // Milliseconds sometimes arrive as text.
+  const parsed =
+    typeof value === 'string' && DIGITS_ONLY.test(value.trim()) ? dayjs(Number(value)) : dayjs(value);
+  return parsed.isValid() ? parsed.toDate() : null;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+type TokenWriter = (date: Date) => string;
+
+function writeByTokens(date: Date, pattern: string, tokens: Record<string, TokenWriter>): string {
+  const matcher = new RegExp(Object.keys(tokens).join('|'), 'g');
+  return pattern.replace(matcher, (token) => tokens[token]?.(date) ?? token);
+}
+
+const TIMESTAMP_TOKENS: Record<string, TokenWriter> = {
+  YYYY: (d) => String(d.getFullYear()),
+  MM: (d) => pad2(d.getMonth() + 1),
+  DD: (d) => pad2(d.getDate()),
+  HH: (d) => pad2(d.getHours()),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
+};
+
+/** The filter's tokens; hh is on the 24-hour clock, as the lists show times of day. */
+const FILTER_TOKENS: Record<string, TokenWriter> = {
+  yyyy: (d) => String(d.getFullYear()),
+  MM: (d) => pad2(d.getMonth() + 1),
+  dd: (d) => pad2(d.getDate()),
+  hh: (d) => pad2(d.getHours()),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
+};
+
+export const DEFAULT_TIMESTAMP_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+export const DEFAULT_DATE_FILTER_PATTERN = 'yyyy-MM-dd ';
+
+/** Empty text for an empty value and for a value that is not a date. */
+export function formatTimestamp(value: TimeValue, pattern: string = DEFAULT_TIMESTAMP_PATTERN): string {
+  const date = readDate(value);
+  return date ? writeByTokens(date, pattern, TIMESTAMP_TOKENS) : '';
+}
+
+/** The display filter `dateFormat`. */
+export function dateFormat(value: TimeValue, pattern: string = DEFAULT_DATE_FILTER_PATTERN): string {
+  const date = readDate(value);
+  return date ? writeByTokens(date, pattern, FILTER_TOKENS) : '';
+}

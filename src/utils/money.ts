@@ -1,0 +1,42 @@
+/**
+ * Money in yuan. Every amount is worked out in decimal arithmetic and rounded to cents
+ * with halves going up, so 1.005 gives 1.01 (binary floats would give 1.00).
+ */
+import Decimal from 'decimal.js';
+
+export const CENT_DECIMALS = 2;
+export const YUAN_PREFIX = '¥ ';
+
+/** A decimal number at the start of a text: "12元/g" reads as 12, "abc" as nothing. */
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/**
+ * A value read as a decimal, 0 when it gives none: a finite number as it is, a text by
+ * the number it starts with (the way amounts such as "12元/g" are written).
+ */
+export function readDecimal(value: unknown): Decimal {
+  if (value instanceof Decimal) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0);
+  if (typeof value !== 'string') return new Decimal(0);
+  const match = LEADING_DECIMAL.exec(value);
+  return match?.[1] ? new Decimal(match[1]) : new Decimal(0);
+}
+
+/** Rounds to `decimals` places, halves towards the larger number (as Math.round does). */
+export function roundHalfUp(value: Decimal.Value, decimals: number): number {
+  return new Decimal(value).toDecimalPlaces(decimals, Decimal.ROUND_HALF_CEIL).toNumber();
+}
+
+export function roundToCents(value: Decimal.Value): number {
+  return roundHalfUp(value, CENT_DECIMALS);
+}
+
+/** The amount with two decimals, as "12.50". */
+export function formatAmount(value: unknown): string {
+  return readDecimal(value).toFixed(CENT_DECIMALS, Decimal.ROUND_HALF_CEIL);
+}
+
+/** The amount as the app shows it: "¥ 12.50". */
+export function formatYuan(value: unknown): string {
+  return `${YUAN_PREFIX}${formatAmount(value)}`;
+}

@@ -1,0 +1,43 @@
+/**
+ * Small readers for values that arrive loosely typed (server rows, route texts, storage):
+ * what counts as "empty", the first filled value of a fallback chain, and numbers read
+ * without throwing.
+ */
+
+/** Absent, null or the empty text: the values that prescription rules treat as "not given". */
+export function isEmptyValue(value: unknown): value is null | undefined | '' {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first value that is neither absent, null nor the empty text. */
+export function firstFilled<T>(...values: (T | null | undefined | '')[]): T | undefined {
+  for (const value of values) if (!isEmptyValue(value)) return value as T;
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The value as a number, 0 when it is not one: a finite number as it is, a text that is
+ * wholly a number (blanks around it allowed), anything else 0.
+ */
+export function toFiniteNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** Like `toFiniteNumber`, but tells "not a number" apart from 0. */
+export function readFiniteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export function isBlankText(value: unknown): boolean {
+  return isEmptyValue(value) || (typeof value === 'string' && value.trim() === '');
+}

@@ -1,0 +1,94 @@
+/**
+ * The demo doctor that the stand-in signs in: the doctor record (seeded from
+ * `seed/doctor.json`), the signed-in user record built from it, and its avatar picture.
+ */
+import { UPLOADED_FILE_PREFIX } from '../core/paths';
+import { DEMO_PHONE, DEMO_USER_ID } from '../core/session';
+import { loadSeed } from '../core/state';
+import type { StandInRoute, StandInState } from '../core/types';
+
+/** The role id of a prescribing doctor. */
+export const DOCTOR_ROLE_ID = 164;
+export const DEMO_PERMISSIONS = [
+  'hospital:prescriptions:create',
+  'hospital:prescriptions:query',
+  'hospital:chat:reply',
+];
+const AVATAR_PATH = `${UPLOADED_FILE_PREFIX}demo-doctor-avatar.svg`;
+
+/** The seeded doctor record; the fields callers read are typed, the rest kept as seeded. */
+interface DemoDoctorSeed {
+  id: number;
+  doctorName: string;
+  doctorPhoto: string;
+  department: string;
+  title: string;
+  certificationStatus: number;
+  [field: string]: unknown;
+}
+
+/** The doctor record as the service keeps it, tied to the demo sign-in account. */
+export interface DemoDoctorRecord extends DemoDoctorSeed {
+  userId: number;
+  adminUser: { id: number; mobile: string };
+}
+
+/** The one doctor record of this server instance; later handlers may change it in place. */
+export function demoDoctorRecord(state: StandInState): DemoDoctorRecord {
+  return state.slice<DemoDoctorRecord>('demoDoctor', () => {
+    const seeded = loadSeed<DemoDoctorSeed>('doctor');
+    return {
+      ...seeded,
+      phone: DEMO_PHONE,
+      userId: DEMO_USER_ID,
+      adminUser: { id: DEMO_USER_ID, mobile: DEMO_PHONE },
+    };
+  });
+}
+
+/** A stored picture path made absolute for the client that asked. */
+export function absoluteAddress(origin: string, path: string): string {
+  return path.startsWith('/') ? `${origin}${path}` : path;
+}
+
+/** The doctor record as the doctor-info endpoint answers it. */
+export function doctorReply(state: StandInState, origin: string): DemoDoctorRecord {
+  const record = demoDoctorRecord(state);
+  return { ...record, doctorPhoto: absoluteAddress(origin, record.doctorPhoto) };
+}
+
+/** The signed-in user as the current-user endpoint answers it. */
+export function signedInUser(state: StandInState, origin: string) {
+  const record = demoDoctorRecord(state);
+  return {
+    id: DEMO_USER_ID,
+    nickname: record.doctorName,
+    avatar: absoluteAddress(origin, record.doctorPhoto),
+    roles: [DOCTOR_ROLE_ID],
+    permissions: DEMO_PERMISSIONS,
+  };
+}
+
+const AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<circle cx="80" cy="80" r="80" fill="#f6e3dc"/>
+<circle cx="80" cy="64" r="30" fill="#c9a28f"/>
+<path d="M28 138c8-30 30-44 52-44s44 14 52 44" fill="#ffffff"/>
+<path d="M72 96h16l-8 20z" fill="#e34b3b"/>
+</svg>`;
+
+export const routes: StandInRoute[] = [
+  {
+    method: 'GET',
+    path: AVATAR_PATH,
+    handle: () => ({
+      status: 200,
+      text: AVATAR_SVG,
+      contentType: 'image/svg+xml',
+      headers: {
+        'Content-Security-Policy': 'sandbox',
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'max-age=3600',
+      },
+    }),
+  },
+];

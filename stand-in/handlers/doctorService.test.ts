@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens } from '../core/session';
+import { StandInState } from '../core/state';
+import type { StandInRequest, StandInRoute } from '../core/types';
+import { routes as callRoutes } from './callAccounts';
+import { boundClientIds, routes as serviceRoutes } from './doctorService';
+
+interface Reply {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+const routes: StandInRoute[] = [...serviceRoutes, ...callRoutes];
+let state: StandInState;
+let token: string;
+
+async function call(
+  method: string,
+  path: string,
+  options: { query?: Record<string, string>; body?: unknown; signedIn?: boolean } = {},
+) {
+  const route = routes.find(
+    (candidate) => candidate.method === method && candidate.path === `/admin-api${path}`,
+  );
+  if (!route) throw new Error(`no route ${method} ${path}`);
+  const req: StandInRequest = {
+    method,
+    path: `/admin-api${path}`,
+    query: options.query ?? {},
+    body: options.body,
+    headers: options.signedIn === false ? {} : { authorization: `Bearer ${token}` },
+    params: {},
+    state,
+    origin: 'http://stand-in.test',
+  };
+  return (await route.handle(req)) as Reply;
+}
+
+beforeEach(() => {
+  state = new StandInState();
+  token = issueTokens(state).accessToken;
+});
+
+describe('doctor service endpoints of the stand-in', () => {
+  it.each([
+    ['GET', '/hospital/doctorPage/docotr-service-config/get'],
+    ['GET', '/hospital/doctorPage/workRoom/queryUnreadMsg'],
+    ['GET', '/system/notify-message/get-unread-count'],
+    ['POST', '/hospital/doctorPage/workRoom/boundingUserIdAndCId'],
+    ['GET', '/hospital/chat-messages/getRtcImToken'],
+  ])('should refuse %s %s without a session', async (method, path) => {
+    expect((await call(method, path, { signedIn: false })).code).toBe(401);
+  });
+
+  it('should bind a client id once and refuse an empty one', async () => {
+    expect(
+      (await call('POST', '/hospital/doctorPage/workRoom/boundingUserIdAndCId', { body: { cid: '' } })).code,
+    ).toBe(400);
+    for (let i = 0; i < 2; i++)
+      await call('POST', '/hospital/doctorPage/workRoom/boundingUserIdAndCId', { body: { cid: 'c1' } });
+    expect(boundClientIds(state)).toEqual(['c1']);
+  });
+
+  it.each([
+    [{ appType: '0' }, 0],
+    [{ appType: '7' }, 400],
+    [{}, 400],
+  ])('should answer the version check for %j with code %j', async (query, code) => {
+    expect((await call('GET', '/hospital/app-version/get', { query, signedIn: false })).code).toBe(code);
+  });
+
+  it('should give the call accounts of an order and accept only the doctor account in reports', async () => {
+    const reply = await call('GET', '/hospital/chat-messages/getRtcImToken', { query: { orderId: '88' } });
+    expect(reply.data).toMatchObject({ formAccid: 'doctor_1001', toAccid: 'patient_88' });
+    const start = await call('GET', '/hospital/chat-messages/updateStartRtcImUser', {
+      query: { accid: 'other', orderId: '88' },
+    });
+    expect(start.code).toBe(400);
+    const stop = await call('GET', '/hospital/chat-messages/updateStopRtcImUser', {
+      query: { accid: 'doctor_1001' },
+    });
+    expect(stop.code).toBe(0);
+  });
+});

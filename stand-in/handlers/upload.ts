@@ -1,0 +1,68 @@
+import { randomUUID } from 'node:crypto';
+import { UPLOADED_FILE_PREFIX } from '../core/paths';
+import { fail, ok } from '../core/reply';
+import { requireAuth } from '../core/session';
+import type { StandInResult, StandInRoute, StandInState } from '../core/types';
+
+const UPLOAD_FIELD = 'file';
+const NO_FILE_CODE = 400;
+const NOT_FOUND_CODE = 404;
+const PLAIN_EXTENSION = /\.([a-z0-9]{1,8})$/i;
+const PLAIN_MIME_TYPE = /^[a-z0-9.+-]+\/[a-z0-9.+-]+$/i;
+// Types a browser may show in place; anything else is offered as a download.
+const INLINE_TYPES = /^(image|audio|video)\/|^application\/pdf$/i;
+
+interface StoredFile {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+function storedFiles(state: StandInState): Map<string, StoredFile> {
+  return state.slice('uploadedFiles', () => new Map<string, StoredFile>());
+}
+
+function storedName(filename: string): string {
+  const extension = PLAIN_EXTENSION.exec(filename)?.[1];
+  return extension ? `${randomUUID()}.${extension.toLowerCase()}` : randomUUID();
+}
+
+function serveFile(file: StoredFile): StandInResult {
+  const inline = INLINE_TYPES.test(file.mimeType);
+  return {
+    status: 200,
+    bytes: file.bytes,
+    contentType: inline ? file.mimeType : 'application/octet-stream',
+    headers: {
+      // Uploads are outside input served from the app's own origin: never let one run as a page.
+      'Content-Security-Policy': 'sandbox',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': inline ? 'inline' : 'attachment',
+      'Cache-Control': 'private, max-age=3600',
+    },
+  };
+}
+
+export const routes: StandInRoute[] = [
+  {
+    method: 'POST',
+    path: '/admin-api/infra/file/upload',
+    handle(req) {
+      const denied = requireAuth(req);
+      if (denied) return denied;
+      const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
+      if (!file) return fail(NO_FILE_CODE, '请选择要上传的文件');
+      const name = storedName(file.filename);
+      const mimeType = PLAIN_MIME_TYPE.test(file.mimeType) ? file.mimeType : 'application/octet-stream';
+      storedFiles(req.state).set(name, { bytes: file.bytes, mimeType });
+      return ok(`${req.origin}${UPLOADED_FILE_PREFIX}${name}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${UPLOADED_FILE_PREFIX}:name`,
+    handle(req) {
+      const file = storedFiles(req.state).get(req.params.name ?? '');
+      return file ? serveFile(file) : { status: 404, json: fail(NOT_FOUND_CODE, '文件不存在') };
+    },
+  },
+];

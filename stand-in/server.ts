@@ -1,0 +1,148 @@
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { allRoutes, allSockets } from './handlers/index';
+import { BodyError, parseBody } from './core/body';
+import { requestHeaders } from './core/headers';
+import { requestOrigin } from './core/origin';
+import { isStandInPath } from './core/paths';
+import { fail } from './core/reply';
+import { isStandInResult, sendJson, sendResult } from './core/respond';
+import { BadPathError, findRoute } from './core/router';
+import { createSocketUpgrade, type SocketUpgrade } from './core/sockets';
+import { StandInState } from './core/state';
+import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types';
+
+export type NextFunction = (error?: unknown) => void;
+
+export interface StandInHandler {
+  (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void;
+  readonly state: StandInState;
+  /** Attach to the host server's "upgrade" event to serve the stand-in sockets. */
+  readonly upgrade: SocketUpgrade;
+  readonly closeSockets: () => void;
+}
+
+export interface StandInOptions {
+  state?: StandInState;
+  routes?: readonly StandInRoute[];
+  sockets?: readonly StandInSocketRoute[];
+}
+
+const NOT_FOUND_MESSAGE = '请求地址不存在';
+const SERVER_ERROR_MESSAGE = '系统异常';
+
+async function serve(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: StandInState,
+  routes: readonly StandInRoute[],
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const method = (req.method ?? 'GET').toUpperCase();
+  let match;
+  try {
+    match = findRoute(routes, method, url.pathname);
+  } catch (error) {
+    if (error instanceof BadPathError) {
+      sendJson(res, 400, fail(400, '请求地址格式错误'));
+      return;
+    }
+    throw error;
+  }
+  if (!match) {
+    sendJson(res, 404, fail(404, NOT_FOUND_MESSAGE));
+    return;
+  }
+  let parsed;
+  try {
+    parsed = await parseBody(req);
+  } catch (error) {
+    if (error instanceof BodyError) {
+      sendJson(res, error.status, fail(error.status, error.message));
+      return;
+    }
+    throw error;
+  }
+  const request: StandInRequest = {
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: parsed.body,
+    headers: requestHeaders(req),
+    params: match.params,
+    state,
+    origin: requestOrigin(req),
+    ...(parsed.files ? { files: parsed.files } : {}),
+  };
+  const outcome: unknown = await match.route.handle(request);
+  if (isStandInResult(outcome)) sendResult(res, outcome);
+  else sendJson(res, 200, outcome ?? null);
+}
+
+/**
+ * The stand-in as Node middleware. With `next` (inside Vite) paths outside the stand-in's prefixes
+ * go on to the host; without it they get the 404 reply.
+ */
+export function createStandInHandler(options: StandInOptions = {}): StandInHandler {
+  const state = options.state ?? new StandInState();
+  const routes = options.routes ?? allRoutes;
+  const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    if (next && !isStandInPath(path)) {
+      next();
+      return;
+    }
+    serve(req, res, state, routes).catch((error: unknown) => {
+      console.error(`[stand-in] ${req.method ?? ''} ${path} failed:`, error);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, fail(500, SERVER_ERROR_MESSAGE));
+    });
+  };
+  const sockets = createSocketUpgrade(state, options.sockets ?? allSockets);
+  return Object.assign(handler, { state, upgrade: sockets.upgrade, closeSockets: sockets.closeAll });
+}
+
+export interface RunningStandIn {
+  /** e.g. "http://127.0.0.1:40123", no trailing "/". */
+  url: string;
+  state: StandInState;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+const DEFAULT_HOST = '127.0.0.1';
+
+/** Runs the stand-in on its own HTTP server, on a free port unless one is given. */
+export function startStandIn(options: StartOptions = {}): Promise<RunningStandIn> {
+  const handler = createStandInHandler(options);
+  const server = createServer((req, res) => handler(req, res));
+  server.on('upgrade', (req, socket, head) => {
+    if (!handler.upgrade(req, socket, head)) socket.destroy();
+  });
+  const host = options.host ?? DEFAULT_HOST;
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${port}`,
+        state: handler.state,
+        server,
+        close: () =>
+          new Promise<void>((done, failed) => {
+            server.close((error) => (error ? failed(error) : done()));
+            handler.closeSockets();
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,19 @@
+import { startStandIn } from './server';
+
+const DEFAULT_PORT = 4318;
+
+function portSetting(): number {
+  const value = Number(process.env.STANDIN_PORT ?? DEFAULT_PORT);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`STANDIN_PORT is not a port: ${process.env.STANDIN_PORT}`);
+  return value;
+}
+
+const running = await startStandIn({ port: portSetting(), host: process.env.STANDIN_HOST ?? '127.0.0.1' });
+console.log(`Stand-in clinic service listening at ${running.url}`);
+
+function stop(): void {
+  void running.close().finally(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
