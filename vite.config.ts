@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { standInPlugin } from './stand-in/plugin';
+import { standInPlugin } from './stand-in/plugin.ts';
 
 export default defineConfig({
   plugins: [vue(), standInPlugin()],

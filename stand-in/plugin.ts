@@ -1,6 +1,6 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { Server as HttpServer } from 'node:http';
-import { createStandInHandler } from './server';
+import { createStandInHandler } from './server.ts';
 
 function mount(server: ViteDevServer | PreviewServer): void {
   const handler = createStandInHandler();

@@ -1,16 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allRoutes, allSockets } from './handlers/index';
-import { BodyError, parseBody } from './core/body';
-import { requestHeaders } from './core/headers';
-import { requestOrigin } from './core/origin';
-import { isStandInPath } from './core/paths';
-import { fail } from './core/reply';
-import { isStandInResult, sendJson, sendResult } from './core/respond';
-import { BadPathError, findRoute } from './core/router';
-import { createSocketUpgrade, type SocketUpgrade } from './core/sockets';
-import { StandInState } from './core/state';
-import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types';
+import { allRoutes, allSockets } from './handlers/index.ts';
+import { BodyError, parseBody } from './core/body.ts';
+import { requestHeaders } from './core/headers.ts';
+import { requestOrigin } from './core/origin.ts';
+import { isStandInPath } from './core/paths.ts';
+import { fail } from './core/reply.ts';
+import { isStandInResult, sendJson, sendResult } from './core/respond.ts';
+import { BadPathError, findRoute } from './core/router.ts';
+import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
+import { StandInState } from './core/state.ts';
+import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
 export type NextFunction = (error?: unknown) => void;
 

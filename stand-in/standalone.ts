@@ -1,4 +1,4 @@
-import { startStandIn } from './server';
+import { startStandIn } from './server.ts';
 
 const DEFAULT_PORT = 4318;
 

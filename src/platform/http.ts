@@ -89,7 +89,7 @@ async function withTimeout(url: string, init: RequestInit, timeout: number): Pro
   }, timeout);
   try {
     return await fetchImpl(url, { ...init, signal: controller.signal });
-  } catch (error) {
+  } catch {
     if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'timeout');
     throw new HttpError('Network Error', 'network');
   } finally {

@@ -101,3 +101,14 @@ export async function mountPage(route: string, query?: QueryInput): Promise<Moun
     },
   };
 }
+
+/** The UI kit measures fixed bars on timers up to 300 ms after mounting. */
+const UI_KIT_MEASURE_MS = 350;
+
+/**
+ * Lets those timers run out before the test file's DOM goes away (call in `afterAll`), so a
+ * late measurement does not fail the run after the last test.
+ */
+export function waitForUiKitTimers(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, UI_KIT_MEASURE_MS));
+}

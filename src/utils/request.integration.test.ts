@@ -13,6 +13,7 @@ import { memoryBackend, setStorageBackend } from '@/platform/storage';
 import { ok } from '../../stand-in/core/reply';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../stand-in/core/session';
 import type { StandInRoute } from '../../stand-in/core/types';
+import { issueCaptchaVerification } from '../../stand-in/handlers/captcha';
 import { allRoutes } from '../../stand-in/handlers/index';
 import { startStandIn, type RunningStandIn } from '../../stand-in/server';
 import { getAccessToken, setToken } from './auth';
@@ -65,7 +66,7 @@ beforeEach(() => {
 });
 
 async function signInBySms(): Promise<void> {
-  await sendCode({ mobile: DEMO_PHONE, scene: 21, captchaVerification: 'passed-captcha' });
+  await sendCode({ mobile: DEMO_PHONE, scene: 21, captchaVerification: issueCaptchaVerification(standIn.state) });
   const reply = await smsLogin({ code: DEMO_SMS_CODE, mobile: DEMO_PHONE });
   setToken(reply.data);
 }
@@ -108,11 +109,11 @@ describe('request client against the stand-in service', () => {
   });
 
   it('should sign in by password, keep the new tokens out of the log, and refuse a wrong password with its message', async () => {
-    const reply = await login(DEMO_PHONE, DEMO_PASSWORD, 'passed-captcha');
+    const reply = await login(DEMO_PHONE, DEMO_PASSWORD, issueCaptchaVerification(standIn.state));
     expect(reply.data.accessToken).toMatch(/^[0-9a-f]{32}$/);
     expect(logLines.join('\n')).not.toContain(reply.data.accessToken);
 
-    await expect(login(DEMO_PHONE, 'wrong-password', 'passed-captcha')).rejects.toBe('400');
+    await expect(login(DEMO_PHONE, 'wrong-password', issueCaptchaVerification(standIn.state))).rejects.toBe('400');
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['登录失败，账号密码不正确']);
   });
 

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { StandInResult } from './types';
+import type { StandInResult } from './types.ts';
 
 const RESULT_KEYS = ['status', 'json', 'text', 'bytes', 'stream'] as const;
 

@@ -1,4 +1,4 @@
-import type { StandInRoute } from './types';
+import type { StandInRoute } from './types.ts';
 
 export interface RouteMatch {
   route: StandInRoute;

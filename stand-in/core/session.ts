@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { fail, type Reply } from './reply';
-import type { StandInRequest, StandInState } from './types';
+import { fail, type Reply } from './reply.ts';
+import type { StandInRequest, StandInState } from './types.ts';
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name];

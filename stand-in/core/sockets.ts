@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
-import { requestHeaders } from './headers';
-import { isStandInSocketPath } from './paths';
-import type { StandInSocketRequest, StandInSocketRoute, StandInState } from './types';
+import { requestHeaders } from './headers.ts';
+import { isStandInSocketPath } from './paths.ts';
+import type { StandInSocketRequest, StandInSocketRoute, StandInState } from './types.ts';
 
 /** Handles an HTTP upgrade when it is for a stand-in socket; returns false to leave it to others (Vite's HMR). */
 export type SocketUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import type { WebSocket } from 'ws';
-import type { StandInState } from './state';
+import type { StandInState } from './state.ts';
 
-export type { StandInState } from './state';
+export type { StandInState } from './state.ts';
 
 /** A file part of a multipart request, held in memory. */
 export interface UploadedFile {

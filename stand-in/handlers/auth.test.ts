@@ -4,6 +4,7 @@ import { StandInState } from '../core/state';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, issueTokens } from '../core/session';
 import type { StandInRequest } from '../core/types';
 import { routes } from './auth';
+import { issueCaptchaVerification } from './captcha';
 
 interface Reply {
   code: number;
@@ -12,6 +13,17 @@ interface Reply {
 }
 
 let state: StandInState;
+
+/** Stands for a captcha the doctor solved: `call` swaps it for a fresh single-use verification. */
+const SOLVED_CAPTCHA = 'solved-captcha';
+
+function withSolvedCaptcha(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return body;
+  const record = body as Record<string, unknown>;
+  return record.captchaVerification === SOLVED_CAPTCHA
+    ? { ...record, captchaVerification: issueCaptchaVerification(state) }
+    : body;
+}
 
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
   const route = routes.find(
@@ -23,7 +35,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
     method,
     path,
     query: {},
-    body,
+    body: withSolvedCaptcha(body),
     headers,
     params: {},
     state,
@@ -38,14 +50,14 @@ beforeEach(() => {
 
 describe('stand-in session endpoints', () => {
   it.each([
-    { body: { username: DEMO_PHONE, password: DEMO_PASSWORD, captchaVerification: 'cv' }, code: 0 },
+    { body: { username: DEMO_PHONE, password: DEMO_PASSWORD, captchaVerification: SOLVED_CAPTCHA }, code: 0 },
     {
       body: { username: DEMO_PHONE, password: DEMO_PASSWORD, captchaVerification: '' },
       code: 400,
       msg: '请先完成安全验证',
     },
     {
-      body: { username: DEMO_PHONE, password: 'nope', captchaVerification: 'cv' },
+      body: { username: DEMO_PHONE, password: 'nope', captchaVerification: SOLVED_CAPTCHA },
       code: 400,
       msg: '登录失败，账号密码不正确',
     },
@@ -67,10 +79,10 @@ describe('stand-in session endpoints', () => {
       (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: '' })).code,
     ).toBe(400);
     expect(
-      (await call('POST', 'send-sms-code', { mobile: '12345', scene: 21, captchaVerification: 'cv' })).msg,
+      (await call('POST', 'send-sms-code', { mobile: '12345', scene: 21, captchaVerification: SOLVED_CAPTCHA })).msg,
     ).toBe('手机号格式不正确');
     expect(
-      (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: 'cv' }))
+      (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: SOLVED_CAPTCHA }))
         .code,
     ).toBe(0);
     expect(

@@ -5,7 +5,7 @@
  * The password sign-in and the SMS code need a captcha verification that the captcha
  * endpoints gave and that has not been used yet.
  */
-import { fail, ok } from '../core/reply';
+import { fail, ok } from '../core/reply.ts';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -14,10 +14,10 @@ import {
   issueTokens,
   requireAuth,
   revokeTokens,
-} from '../core/session';
-import type { StandInRequest, StandInRoute, StandInState } from '../core/types';
-import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha';
-import { signedInUser } from './demoDoctor';
+} from '../core/session.ts';
+import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
+import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
+import { signedInUser } from './demoDoctor.ts';
 
 const AUTH_PATH = '/admin-api/system/auth';
 const BAD_REQUEST_CODE = 400;

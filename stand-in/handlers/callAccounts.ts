@@ -3,10 +3,10 @@
  * token and the patient's account, and the start and stop reports of a call.
  */
 import { randomBytes } from 'node:crypto';
-import { fail, ok } from '../core/reply';
-import { requireAuth } from '../core/session';
-import type { StandInRequest, StandInRoute, StandInState } from '../core/types';
-import { demoDoctorRecord } from './demoDoctor';
+import { fail, ok } from '../core/reply.ts';
+import { requireAuth } from '../core/session.ts';
+import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
+import { demoDoctorRecord } from './demoDoctor.ts';
 
 const CHAT_MESSAGES_PATH = '/admin-api/hospital/chat-messages';
 const BAD_REQUEST_CODE = 400;

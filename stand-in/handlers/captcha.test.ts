@@ -24,7 +24,16 @@ let state: StandInState;
 async function call(path: string, body: unknown): Promise<Reply> {
   const route = routes.find((candidate) => candidate.path === path);
   if (!route) throw new Error(`no route ${path}`);
-  const req: StandInRequest = { method: 'POST', path, query: {}, body, headers: {}, params: {}, state, origin: 'http://x' };
+  const req: StandInRequest = {
+    method: 'POST',
+    path,
+    query: {},
+    body,
+    headers: {},
+    params: {},
+    state,
+    origin: 'http://x',
+  };
   return (await route.handle(req)) as Reply;
 }
 
@@ -71,7 +80,10 @@ describe('click-word captcha', () => {
 
   it.each([
     ['in the wrong order', (answer: { x: number; y: number }[]) => [...answer].reverse()],
-    ['too far from a word', (answer: { x: number; y: number }[]) => answer.map(({ x, y }) => ({ x, y: y + TAP_TOLERANCE_PX + 5 }))],
+    [
+      'too far from a word',
+      (answer: { x: number; y: number }[]) => answer.map(({ x, y }) => ({ x, y: y + TAP_TOLERANCE_PX + 5 })),
+    ],
     ['one tap short', (answer: { x: number; y: number }[]) => answer.slice(1)],
     ['not points at all', () => 'here'],
   ])('should fail taps %s and use up the challenge', async (_name, change) => {

@@ -4,8 +4,8 @@
  * the sign-in, SMS and registration endpoints accept once (`consumeCaptchaVerification`).
  */
 import { randomBytes, randomInt } from 'node:crypto';
-import { fail, ok } from '../core/reply';
-import type { StandInRoute, StandInState } from '../core/types';
+import { fail, ok } from '../core/reply.ts';
+import type { StandInRoute, StandInState } from '../core/types.ts';
 
 export const CAPTCHA_GET_PATH = '/admin-api/system/captcha/get';
 export const CAPTCHA_CHECK_PATH = '/admin-api/system/captcha/check';
@@ -95,7 +95,12 @@ function randomColour(lightness: number): string {
 
 function drawPicture(words: readonly PlacedWord[]): string {
   const noise = Array.from({ length: NOISE_LINE_COUNT }, () => {
-    const [x1, y1, x2, y2] = [randomInt(IMAGE_WIDTH), randomInt(IMAGE_HEIGHT), randomInt(IMAGE_WIDTH), randomInt(IMAGE_HEIGHT)];
+    const [x1, y1, x2, y2] = [
+      randomInt(IMAGE_WIDTH),
+      randomInt(IMAGE_HEIGHT),
+      randomInt(IMAGE_WIDTH),
+      randomInt(IMAGE_HEIGHT),
+    ];
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${randomColour(70)}" stroke-width="2"/>`;
   }).join('');
   const text = words
@@ -115,7 +120,8 @@ function drawPicture(words: readonly PlacedWord[]): string {
 }
 
 function dropExpired(slice: CaptchaSlice, now: number): void {
-  for (const [token, challenge] of slice.challenges) if (challenge.expiresAt <= now) slice.challenges.delete(token);
+  for (const [token, challenge] of slice.challenges)
+    if (challenge.expiresAt <= now) slice.challenges.delete(token);
   for (const [text, expiresAt] of slice.verifications) if (expiresAt <= now) slice.verifications.delete(text);
 }
 
@@ -130,7 +136,8 @@ function readPoints(value: unknown): TapPoint[] | null {
   for (const item of value) {
     if (typeof item !== 'object' || item === null) return null;
     const { x, y } = item as Record<string, unknown>;
-    if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y)) return null;
+    if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y))
+      return null;
     points.push({ x, y });
   }
   return points;
@@ -174,7 +181,8 @@ export const routes: StandInRoute[] = [
     method: 'POST',
     path: CAPTCHA_GET_PATH,
     handle(req) {
-      if (bodyField(req.body, 'captchaType') !== CLICK_WORD) return fail(CAPTCHA_INVALID_CODE, CAPTCHA_UNSUPPORTED_MESSAGE);
+      if (bodyField(req.body, 'captchaType') !== CLICK_WORD)
+        return fail(CAPTCHA_INVALID_CODE, CAPTCHA_UNSUPPORTED_MESSAGE);
       const slice = captchaSlice(req.state);
       const now = Date.now();
       dropExpired(slice, now);
@@ -204,7 +212,8 @@ export const routes: StandInRoute[] = [
       // One answer per challenge: a wrong one needs a new picture.
       slice.challenges.delete(token);
       const points = readPoints(bodyField(req.body, 'points'));
-      if (!points || !tapsMatch(challenge.asked, points)) return fail(CAPTCHA_INVALID_CODE, CAPTCHA_WRONG_MESSAGE);
+      if (!points || !tapsMatch(challenge.asked, points))
+        return fail(CAPTCHA_INVALID_CODE, CAPTCHA_WRONG_MESSAGE);
       return ok({ captchaVerification: issueCaptchaVerification(req.state) });
     },
   },

@@ -2,10 +2,10 @@
  * The demo doctor that the stand-in signs in: the doctor record (seeded from
  * `seed/doctor.json`), the signed-in user record built from it, and its avatar picture.
  */
-import { UPLOADED_FILE_PREFIX } from '../core/paths';
-import { DEMO_PHONE, DEMO_USER_ID } from '../core/session';
-import { loadSeed } from '../core/state';
-import type { StandInRoute, StandInState } from '../core/types';
+import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
+import { DEMO_PHONE, DEMO_USER_ID } from '../core/session.ts';
+import { loadSeed } from '../core/state.ts';
+import type { StandInRoute, StandInState } from '../core/types.ts';
 
 /** The role id of a prescribing doctor. */
 export const DOCTOR_ROLE_ID = 164;

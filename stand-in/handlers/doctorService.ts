@@ -2,10 +2,10 @@
  * The demo doctor's service configuration, the consultation counters, the unread
  * notification count, the push client binding and the app version record.
  */
-import { fail, ok } from '../core/reply';
-import { requireAuth } from '../core/session';
-import { loadSeed } from '../core/state';
-import type { StandInRequest, StandInRoute, StandInState } from '../core/types';
+import { fail, ok } from '../core/reply.ts';
+import { requireAuth } from '../core/session.ts';
+import { loadSeed } from '../core/state.ts';
+import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 
 const WORK_ROOM_PATH = '/admin-api/hospital/doctorPage/workRoom';
 const BAD_REQUEST_CODE = 400;

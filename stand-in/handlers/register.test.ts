@@ -18,7 +18,11 @@ afterAll(() => standIn.close());
 async function passCaptcha(): Promise<string> {
   const service = createBrowserCaptchaService({ apiBase: `${standIn.url}/admin-api`, tenantId: '162' });
   const challenge = await service.fetchChallenge('clickWord');
-  const outcome = await service.checkAnswer('clickWord', challenge.token, answerTaps(challenge.imageUrl, challenge.words));
+  const outcome = await service.checkAnswer(
+    'clickWord',
+    challenge.token,
+    answerTaps(challenge.imageUrl, challenge.words),
+  );
   if (!outcome.passed) throw new Error(outcome.message);
   return outcome.captchaVerification;
 }
@@ -51,22 +55,43 @@ describe('doctor registration endpoint', () => {
   it('should refuse an application without a passed captcha, and a replayed one', async () => {
     expect((await post(register.CREATE_INIT_PATH, application)).msg).toBe(captcha.CAPTCHA_REQUIRED_MESSAGE);
     const verification = await passCaptcha();
-    const first = await post(register.CREATE_INIT_PATH, { ...application, phone: '13700000001', captchaVerification: verification });
+    const first = await post(register.CREATE_INIT_PATH, {
+      ...application,
+      phone: '13700000001',
+      captchaVerification: verification,
+    });
     expect(first.code).toBe(0);
-    const replay = await post(register.CREATE_INIT_PATH, { ...application, phone: '13700000002', captchaVerification: verification });
+    const replay = await post(register.CREATE_INIT_PATH, {
+      ...application,
+      phone: '13700000002',
+      captchaVerification: verification,
+    });
     expect(replay.msg).toBe(captcha.CAPTCHA_REQUIRED_MESSAGE);
   });
 
   it('should create the account once per phone number', async () => {
-    const created = await post(register.CREATE_INIT_PATH, { ...application, captchaVerification: await passCaptcha() });
+    const created = await post(register.CREATE_INIT_PATH, {
+      ...application,
+      captchaVerification: await passCaptcha(),
+    });
     expect(created.code).toBe(0);
-    expect(register.registrationOf(standIn.state, application.phone)).toMatchObject({ doctorName: '王医生', department: '针灸科' });
-    const again = await post(register.CREATE_INIT_PATH, { ...application, captchaVerification: await passCaptcha() });
+    expect(register.registrationOf(standIn.state, application.phone)).toMatchObject({
+      doctorName: '王医生',
+      department: '针灸科',
+    });
+    const again = await post(register.CREATE_INIT_PATH, {
+      ...application,
+      captchaVerification: await passCaptcha(),
+    });
     expect(again.msg).toBe('该手机号已注册');
   });
 
   it('should refuse an application that lacks a required field', async () => {
-    const reply = await post(register.CREATE_INIT_PATH, { ...application, title: ' ', captchaVerification: await passCaptcha() });
+    const reply = await post(register.CREATE_INIT_PATH, {
+      ...application,
+      title: ' ',
+      captchaVerification: await passCaptcha(),
+    });
     expect(reply).toMatchObject({ code: 400, msg: '职称不能为空' });
   });
 

@@ -3,10 +3,10 @@
  * is not signed in reaches, and the signed-in fallback of the agreement viewer.
  * A registration needs a fresh captcha verification, like the sign-in calls.
  */
-import { fail, ok } from '../core/reply';
-import type { StandInRoute, StandInState } from '../core/types';
-import { DEMO_PHONE } from '../core/session';
-import { CAPTCHA_INVALID_CODE, CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha';
+import { fail, ok } from '../core/reply.ts';
+import type { StandInRoute, StandInState } from '../core/types.ts';
+import { DEMO_PHONE } from '../core/session.ts';
+import { CAPTCHA_INVALID_CODE, CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 
 export const CREATE_INIT_PATH = '/app-api/hospital/userPage/index/createInit';
 export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutInfo';
@@ -99,11 +99,13 @@ export const routes: StandInRoute[] = [
     method: 'POST',
     path: CREATE_INIT_PATH,
     handle(req) {
-      const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+      const body =
+        typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
       if (!consumeCaptchaVerification(req.state, body.captchaVerification)) {
         return fail(CAPTCHA_INVALID_CODE, CAPTCHA_REQUIRED_MESSAGE);
       }
-      for (const [name, message] of REQUIRED_FIELDS) if (field(body, name) === '') return fail(BAD_REQUEST_CODE, message);
+      for (const [name, message] of REQUIRED_FIELDS)
+        if (field(body, name) === '') return fail(BAD_REQUEST_CODE, message);
       const phone = field(body, 'phone');
       if (!MOBILE_PATTERN.test(phone)) return fail(BAD_REQUEST_CODE, '手机号格式不正确');
       const slice = registrations(req.state);

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { UPLOADED_FILE_PREFIX } from '../core/paths';
-import { fail, ok } from '../core/reply';
-import { requireAuth } from '../core/session';
-import type { StandInResult, StandInRoute, StandInState } from '../core/types';
+import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
+import { fail, ok } from '../core/reply.ts';
+import { requireAuth } from '../core/session.ts';
+import type { StandInResult, StandInRoute, StandInState } from '../core/types.ts';
 
 const UPLOAD_FIELD = 'file';
 const NO_FILE_CODE = 400;

@@ -1,8 +1,8 @@
 /** The doctor's studio endpoints of the stand-in (the doctor record). */
-import { ok } from '../core/reply';
-import { requireAuth } from '../core/session';
-import type { StandInRoute } from '../core/types';
-import { doctorReply } from './demoDoctor';
+import { ok } from '../core/reply.ts';
+import { requireAuth } from '../core/session.ts';
+import type { StandInRoute } from '../core/types.ts';
+import { doctorReply } from './demoDoctor.ts';
 
 const WORK_ROOM_PATH = '/admin-api/hospital/doctorPage/workRoom';
 

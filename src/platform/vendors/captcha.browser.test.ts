@@ -94,7 +94,10 @@ describe('browser captcha service', () => {
       passed: true,
       captchaVerification: 'v-123',
     });
-    expect(sent[0]).toMatchObject({ url: 'http://svc/admin-api/system/captcha/check', body: { token: 't1', points } });
+    expect(sent[0]).toMatchObject({
+      url: 'http://svc/admin-api/system/captcha/check',
+      body: { token: 't1', points },
+    });
   });
 
   it.each([

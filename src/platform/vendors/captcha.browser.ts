@@ -4,7 +4,13 @@
  */
 import { config, TENANT_ID } from '@/config';
 import { request, type HttpResponse } from '@/platform/http';
-import type { CaptchaChallenge, CaptchaCheckOutcome, CaptchaPoint, CaptchaService, CaptchaType } from './captcha';
+import type {
+  CaptchaChallenge,
+  CaptchaCheckOutcome,
+  CaptchaPoint,
+  CaptchaService,
+  CaptchaType,
+} from './captcha';
 
 export const CAPTCHA_GET_PATH = '/system/captcha/get';
 export const CAPTCHA_CHECK_PATH = '/system/captcha/check';
@@ -58,9 +64,19 @@ export function createBrowserCaptchaService(options: BrowserCaptchaOptions = {})
   const apiBase = options.apiBase ?? `${config.baseUrl}${config.baseApi}`;
   const header = { 'tenant-id': options.tenantId ?? TENANT_ID };
 
-  async function post(path: string, data: Record<string, unknown>, failure: string): Promise<HttpResponse<unknown>> {
+  async function post(
+    path: string,
+    data: Record<string, unknown>,
+    failure: string,
+  ): Promise<HttpResponse<unknown>> {
     try {
-      return await request<unknown>({ url: `${apiBase}${path}`, method: 'POST', data, header, timeout: CAPTCHA_TIMEOUT_MS });
+      return await request<unknown>({
+        url: `${apiBase}${path}`,
+        method: 'POST',
+        data,
+        header,
+        timeout: CAPTCHA_TIMEOUT_MS,
+      });
     } catch {
       throw new Error(failure);
     }
@@ -75,7 +91,11 @@ export function createBrowserCaptchaService(options: BrowserCaptchaOptions = {})
       return challenge;
     },
 
-    async checkAnswer(captchaType: CaptchaType, token: string, points: CaptchaPoint[]): Promise<CaptchaCheckOutcome> {
+    async checkAnswer(
+      captchaType: CaptchaType,
+      token: string,
+      points: CaptchaPoint[],
+    ): Promise<CaptchaCheckOutcome> {
       const reply = await post(CAPTCHA_CHECK_PATH, { captchaType, token, points }, CAPTCHA_NETWORK_FAILED);
       const body = replyBody(reply);
       const data = body && isSuccessCode(body.code) && isRecord(body.data) ? body.data : null;

@@ -40,7 +40,10 @@ export function createCaptchaServiceFake(): CaptchaServiceFake {
     },
     checkAnswer(_type, token, points) {
       fake.checks.push({ token, points: [...points] });
-      const next = fake.outcomes.shift() ?? { passed: true, captchaVerification: `verified-${fake.checks.length}` };
+      const next = fake.outcomes.shift() ?? {
+        passed: true,
+        captchaVerification: `verified-${fake.checks.length}`,
+      };
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
   };

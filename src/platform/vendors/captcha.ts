@@ -30,8 +30,7 @@ export interface CaptchaChallenge {
 }
 
 export type CaptchaCheckOutcome =
-  | { passed: true; captchaVerification: string }
-  | { passed: false; message: string };
+  { passed: true; captchaVerification: string } | { passed: false; message: string };
 
 export interface CaptchaService {
   /** Rejects with an Error whose message can be shown when the service gives no challenge. */

@@ -25,7 +25,10 @@ async function tap(x: number, y: number): Promise<void> {
 }
 
 async function openPopup(): Promise<CaptchaPopupHandle> {
-  wrapper = mount(CaptchaPopup, { attachTo: document.body, props: { imgSize: { width: '310px', height: '155px' } } });
+  wrapper = mount(CaptchaPopup, {
+    attachTo: document.body,
+    props: { imgSize: { width: '310px', height: '155px' } },
+  });
   const handle = wrapper.vm as unknown as CaptchaPopupHandle;
   handle.show();
   await flushPromises();

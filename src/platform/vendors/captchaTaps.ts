@@ -36,7 +36,11 @@ export interface TapMark {
   topPercent: number;
 }
 
-export function markFor(point: CaptchaPoint, order: number, challenge: Pick<CaptchaChallenge, 'width' | 'height'>): TapMark {
+export function markFor(
+  point: CaptchaPoint,
+  order: number,
+  challenge: Pick<CaptchaChallenge, 'width' | 'height'>,
+): TapMark {
   return {
     order,
     leftPercent: (point.x / challenge.width) * 100,
@@ -50,6 +54,10 @@ export function instructionText(words: readonly string[]): string {
 }
 
 /** The taps so far plus this one, or the same list when the answer is already complete. */
-export function addTap(points: readonly CaptchaPoint[], point: CaptchaPoint, wordCount: number): CaptchaPoint[] {
+export function addTap(
+  points: readonly CaptchaPoint[],
+  point: CaptchaPoint,
+  wordCount: number,
+): CaptchaPoint[] {
   return points.length >= wordCount ? [...points] : [...points, point];
 }

@@ -7,7 +7,9 @@ export interface WeixinSignInFake extends WeixinSignInService {
   requests: number;
 }
 
-export function installWeixinSignInFake(answer: WeixinAuthResult | Error = { code: 'wx-code' }): WeixinSignInFake {
+export function installWeixinSignInFake(
+  answer: WeixinAuthResult | Error = { code: 'wx-code' },
+): WeixinSignInFake {
   const fake: WeixinSignInFake = {
     answer,
     requests: 0,

@@ -1,0 +1,40 @@
+/** Loading the viewer's text: the kept texts first, else the service's own copy. */
+import { logError } from '@/platform/log';
+import { getStorageSync } from '@/platform/storage';
+import { request } from '@/utils/request';
+import {
+  ABOUT_INFO_STORAGE_KEY,
+  ABOUT_INFO_TYPE,
+  agreementOf,
+  sanitizeAgreement,
+  widenFirstImage,
+} from './agreementText';
+
+export const WORK_ROOM_ABOUT_INFO_PATH = '/hospital/doctorPage/workRoom/getAboutInfo';
+
+export interface LoadedAgreement {
+  /** Sanitised HTML, ready for the page. */
+  html: string;
+  /** The qualifications text read from the kept texts: the viewer offers no buttons for it. */
+  offersNoButtons: boolean;
+}
+
+export async function loadAgreement(type: string): Promise<LoadedAgreement> {
+  const kept = getStorageSync(ABOUT_INFO_STORAGE_KEY);
+  if (kept !== '') {
+    const text = agreementOf(kept, type);
+    if (type === ABOUT_INFO_TYPE)
+      return { html: sanitizeAgreement(widenFirstImage(text)), offersNoButtons: true };
+    return { html: sanitizeAgreement(text), offersNoButtons: false };
+  }
+  try {
+    const reply = await request<unknown>({ url: WORK_ROOM_ABOUT_INFO_PATH, method: 'GET', data: {} });
+    return {
+      html: reply.code === 0 ? sanitizeAgreement(agreementOf(reply.data, type)) : '',
+      offersNoButtons: false,
+    };
+  } catch (error) {
+    logError('agreement text not loaded', error);
+    return { html: '', offersNoButtons: false };
+  }
+}

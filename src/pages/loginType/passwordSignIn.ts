@@ -1,0 +1,78 @@
+/** The password sign-in road and the agreement texts it keeps for the viewer. */
+import { config } from '@/config';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { logError } from '@/platform/log';
+import { setStorageSync, type StoredValue } from '@/platform/storage';
+import { store } from '@/store';
+import { request } from '@/utils/request';
+import { ABOUT_INFO_STORAGE_KEY } from './agreementText';
+import { finishPasswordSignIn } from './signInFlow';
+
+export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutInfo';
+export const PASSWORD_LOADING = '登录中，请耐心等待...';
+
+export const READ_AGREEMENT_DIALOG = {
+  title: '请你阅读相关协议',
+  content: '请先阅读相关协议并勾选相关协议后才可继续',
+  confirmText: '我已阅读',
+} as const;
+
+export interface PasswordForm {
+  username: string;
+  password: string;
+  captchaVerification: string;
+}
+
+export type PasswordFormProblem = { kind: 'toast'; text: string } | { kind: 'agreement' };
+
+/** The first thing that stops a sign-in, in the page's order; null when the captcha comes next. */
+export function passwordFormProblem(form: PasswordForm, agreedToTerms: boolean): PasswordFormProblem | null {
+  if (form.username === '') return { kind: 'toast', text: '请输入账号' };
+  if (form.password === '') return { kind: 'toast', text: '请输入密码' };
+  if (!agreedToTerms) return { kind: 'agreement' };
+  return null;
+}
+
+/**
+ * Tells the doctor what stops the sign-in. For the agreement it asks to read it; true when
+ * the doctor answers 我已阅读 (the page then ticks the box; the doctor taps 登录 again).
+ */
+export async function reportPasswordFormProblem(problem: PasswordFormProblem): Promise<boolean> {
+  if (problem.kind === 'toast') {
+    showToast({ title: problem.text, icon: 'none' });
+    return false;
+  }
+  const answer = await showModal({ ...READ_AGREEMENT_DIALOG });
+  return answer.confirm;
+}
+
+/** After a passed captcha. A failed `Login` leaves the form and the storage as they were. */
+export async function signInWithPassword(form: PasswordForm): Promise<boolean> {
+  showLoading({ title: PASSWORD_LOADING, mask: true });
+  try {
+    await store.dispatch('Login', { ...form });
+  } catch {
+    return false;
+  } finally {
+    hideLoading();
+  }
+  return finishPasswordSignIn();
+}
+
+/** Keeps the agreement texts for the viewer; nothing waits for it. */
+export async function fetchAboutTexts(): Promise<void> {
+  try {
+    const reply = await request<Record<string, StoredValue>>({
+      url: APP_ABOUT_INFO_PATH,
+      baseUrl: `${config.baseUrl}${APP_ABOUT_INFO_PATH}`,
+      method: 'GET',
+      data: {},
+    });
+    if (reply.code === 0 && typeof reply.data === 'object' && reply.data !== null) {
+      setStorageSync(ABOUT_INFO_STORAGE_KEY, reply.data);
+    }
+  } catch (error) {
+    // The request client has told the doctor; the viewer falls back to its own request.
+    logError('about texts not kept', error);
+  }
+}

@@ -1,0 +1,74 @@
+/** Sending the registration form: a new account, or the signed-in doctor's corrections. */
+import { config } from '@/config';
+import { updateDoctorInfo } from '@/api/workRoomApi';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { logError } from '@/platform/log';
+import { navigateBack, reLaunch } from '@/platform/router';
+import type { ApiResponse } from '@/utils/types';
+import { request } from '@/utils/request';
+import { registerPayload, submitFailureText, type RegisterForm } from './registerForm';
+
+export const CREATE_INIT_PATH = '/app-api/hospital/userPage/index/createInit';
+export const SIGN_IN_PAGE_URL = '/pages/loginType/phoneGetCode';
+export const SUBMIT_LOADING = '正在提交...';
+export const SUBMIT_FAILED = '提交失败';
+
+const SUCCESS_CODES = new Set([0, 200]);
+
+const SUCCESS_DIALOG = {
+  edit: { content: '修改成功！', confirmText: '确定' },
+  create: { content: '注册成功！账号和密码为您的手机号，请登录去认证', confirmText: '返回登录' },
+} as const;
+
+function send(
+  form: RegisterForm,
+  editing: boolean,
+  captchaVerification: string,
+): Promise<ApiResponse<unknown>> {
+  const payload = registerPayload(form);
+  if (editing) return updateDoctorInfo(payload);
+  // The service checks the captcha with the application, so it travels with it.
+  return request({
+    url: CREATE_INIT_PATH,
+    baseUrl: `${config.baseUrl}${CREATE_INIT_PATH}`,
+    method: 'POST',
+    data: { ...payload, captchaVerification },
+  });
+}
+
+/** After a passed captcha. The form keeps its input on any failure. */
+export async function submitRegistration(
+  form: RegisterForm,
+  editing: boolean,
+  captchaVerification: string,
+): Promise<boolean> {
+  showLoading({ title: SUBMIT_LOADING, mask: true });
+  let reply: ApiResponse<unknown>;
+  try {
+    reply = await send(form, editing, captchaVerification);
+  } catch (reason) {
+    hideLoading();
+    showToast({ title: submitFailureText(reason, SUBMIT_FAILED), icon: 'none' });
+    return false;
+  }
+  hideLoading();
+  if (reply.code === undefined || !SUCCESS_CODES.has(reply.code)) {
+    showToast({ title: reply.msg || SUBMIT_FAILED, icon: 'none' });
+    return false;
+  }
+  const dialog = SUCCESS_DIALOG[editing ? 'edit' : 'create'];
+  const answer = await showModal({
+    title: '提示',
+    ...dialog,
+    showCancel: false,
+    confirmColor: config.themeColor,
+  });
+  if (!answer.confirm) return true;
+  try {
+    if (editing) await navigateBack();
+    else await reLaunch({ url: SIGN_IN_PAGE_URL });
+  } catch (error) {
+    logError('page after registration did not open', error);
+  }
+  return true;
+}

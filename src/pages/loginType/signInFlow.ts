@@ -1,0 +1,108 @@
+/**
+ * The steps both sign-in roads share once the server has accepted the doctor: read the
+ * doctor record for the user id, register push for that user, refresh the user, and
+ * re-launch at the studio home.
+ */
+import { doctorInfo } from '@/api/workRoomApi';
+import { getApp } from '@/platform/app';
+import { showToast } from '@/platform/feedback';
+import { logError } from '@/platform/log';
+import { reLaunch } from '@/platform/router';
+import { StorageWriteError } from '@/platform/storage';
+import { store } from '@/store';
+import type { DoctorInfo } from '@/store/types';
+import { setToken, type SessionTokens } from '@/utils/auth';
+
+export const STUDIO_HOME_URL = '/pages/index';
+export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
+export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
+
+/** The tokens of a sign-in reply, or null when the reply does not carry both. */
+export function tokensOf(data: unknown): SessionTokens | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { accessToken, refreshToken } = data as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
+  return { accessToken, refreshToken };
+}
+
+/** Stores the tokens; tells the doctor and answers false when the reply or the storage fails. */
+export function storeTokens(data: unknown): boolean {
+  const tokens = tokensOf(data);
+  if (!tokens) {
+    showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
+    return false;
+  }
+  try {
+    setToken(tokens);
+    return true;
+  } catch (error) {
+    logError('sign-in tokens not stored', error instanceof StorageWriteError ? error.message : error);
+    showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+    return false;
+  }
+}
+
+function userIdOf(record: unknown): number | string | undefined {
+  const userId = typeof record === 'object' && record !== null ? (record as DoctorInfo).userId : undefined;
+  return typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
+}
+
+/** The doctor record's user id; rejects when the request client has already told the failure. */
+export async function fetchSignedInUserId(): Promise<number | string | undefined> {
+  const reply = await doctorInfo<DoctorInfo>();
+  return userIdOf(reply.data);
+}
+
+type PushRegistration = (userId: number | string) => unknown;
+
+/**
+ * Registers push for the user with the app's own operation, which launch hands over:
+ * on the app object for the SMS road, in the global data slot `initPush` for the password road.
+ */
+function registerPush(initPush: PushRegistration | undefined, userId: number | string | undefined): void {
+  if (userId === undefined) return;
+  if (!initPush) {
+    logError('push 初始化报错', 'the app has not handed over initPush');
+    return;
+  }
+  try {
+    const result = initPush(userId);
+    if (result instanceof Promise) result.catch((error: unknown) => logError('push 初始化报错', error));
+  } catch (error) {
+    // The app works without push; the next show of the app tries again.
+    logError('push 初始化报错', error);
+  }
+}
+
+async function goHome(): Promise<boolean> {
+  try {
+    await reLaunch({ url: STUDIO_HOME_URL });
+    return true;
+  } catch (error) {
+    logError('studio home did not open after sign-in', error);
+    return false;
+  }
+}
+
+/** SMS road: push first, then `GetInfo` without waiting, then home. */
+export async function finishSmsSignIn(): Promise<boolean> {
+  try {
+    registerPush(getApp().initPush, await fetchSignedInUserId());
+  } catch {
+    return false;
+  }
+  store.dispatch('GetInfo').catch((error: unknown) => logError('GetInfo after sign-in failed', error));
+  return goHome();
+}
+
+/** Password road: waits for `GetInfo` before push and home. */
+export async function finishPasswordSignIn(): Promise<boolean> {
+  try {
+    const userId = await fetchSignedInUserId();
+    await store.dispatch('GetInfo');
+    registerPush(getApp().globalData.initPush, userId);
+  } catch {
+    return false;
+  }
+  return goHome();
+}

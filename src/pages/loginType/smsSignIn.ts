@@ -1,0 +1,67 @@
+/** The SMS sign-in road: ask for a code behind a captcha, then sign in with the code. */
+import { sendCode, smsLogin } from '@/api/authApi';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { logError } from '@/platform/log';
+import { buildUrl } from '@/platform/query';
+import { navigateTo } from '@/platform/router';
+import { SIGN_IN_SMS_SCENE } from './phoneNumber';
+import { finishSmsSignIn, storeTokens } from './signInFlow';
+
+export const ENTER_CODE_PAGE = '/pages/loginType/phoneEnterCode';
+export const SEND_CODE_LOADING = '验证中，请耐心等待...';
+export const VERIFYING_TOAST = '验证中...';
+export const RESENT_TOAST = '已发送';
+export const NEED_AGREEMENT_TOAST = '请阅读并同意相关服务政策';
+export const SMS_CODE_LENGTH = 6;
+/** The pause between an accepted code and reading the doctor record. */
+export const AFTER_SIGN_IN_DELAY_MS = 1000;
+
+/**
+ * After a passed captcha: sends the code and opens the code page. On a failure the request
+ * client has shown its toast; the loading indicator closes either way.
+ */
+export async function requestSignInCode(mobile: string, captchaVerification: string): Promise<boolean> {
+  showLoading({ title: SEND_CODE_LOADING, mask: true });
+  try {
+    await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification });
+  } catch {
+    return false;
+  } finally {
+    hideLoading();
+  }
+  try {
+    await navigateTo({ url: buildUrl(ENTER_CODE_PAGE, { phone: mobile }) });
+  } catch (error) {
+    logError('code page did not open', error);
+  }
+  return true;
+}
+
+/** Asks for a new code without a captcha; true when the server sent one. */
+export async function resendSignInCode(mobile: string): Promise<boolean> {
+  try {
+    await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification: '' });
+  } catch {
+    return false;
+  }
+  showToast({ title: RESENT_TOAST, icon: 'none' });
+  return true;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Signs in with the six digits; nothing is stored unless the server accepts the code. */
+export async function signInWithCode(mobile: string, code: string): Promise<boolean> {
+  showToast({ title: VERIFYING_TOAST, icon: 'none' });
+  let data: unknown;
+  try {
+    data = (await smsLogin({ code, mobile })).data;
+  } catch {
+    return false;
+  }
+  if (!storeTokens(data)) return false;
+  await delay(AFTER_SIGN_IN_DELAY_MS);
+  return finishSmsSignIn();
+}
