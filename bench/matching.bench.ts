@@ -123,18 +123,16 @@ function herbCatalogue(): CatalogueEntry[] {
       for (const herb of BASE_HERBS) names.push(`${preparation}${herb}${cut}`);
   const random = seededRandom(7);
   names.sort(() => random() - 0.5);
-  return names
-    .slice(0, CATALOGUE_ROWS)
-    .map((name, index) =>
-      toCatalogueEntry({
-        medicineId: index + 1,
-        medicineName: name,
-        unitPrice: 0.1 + (index % 50) / 100,
-        status: index % 17 === 0 ? 1 : 0,
-        specification: 'g',
-        equivalentValue: 10,
-      }),
-    );
+  return names.slice(0, CATALOGUE_ROWS).map((name, index) =>
+    toCatalogueEntry({
+      medicineId: index + 1,
+      medicineName: name,
+      unitPrice: 0.1 + (index % 50) / 100,
+      status: index % 17 === 0 ? 1 : 0,
+      specification: 'g',
+      equivalentValue: 10,
+    }),
+  );
 }
 
 function prescriptionFor(catalogue: readonly CatalogueEntry[]): MedicineItem[] {

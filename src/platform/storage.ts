@@ -65,7 +65,8 @@ function browserBackend(): KeyValueBackend {
   };
 }
 
-let backend: KeyValueBackend = typeof globalThis.localStorage === 'undefined' ? memoryBackend() : browserBackend();
+let backend: KeyValueBackend =
+  typeof globalThis.localStorage === 'undefined' ? memoryBackend() : browserBackend();
 
 /** Replaces the storage backend (tests, native shell). */
 export function setStorageBackend(next: KeyValueBackend): void {

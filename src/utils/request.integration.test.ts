@@ -66,7 +66,11 @@ beforeEach(() => {
 });
 
 async function signInBySms(): Promise<void> {
-  await sendCode({ mobile: DEMO_PHONE, scene: 21, captchaVerification: issueCaptchaVerification(standIn.state) });
+  await sendCode({
+    mobile: DEMO_PHONE,
+    scene: 21,
+    captchaVerification: issueCaptchaVerification(standIn.state),
+  });
   const reply = await smsLogin({ code: DEMO_SMS_CODE, mobile: DEMO_PHONE });
   setToken(reply.data);
 }
@@ -113,7 +117,9 @@ describe('request client against the stand-in service', () => {
     expect(reply.data.accessToken).toMatch(/^[0-9a-f]{32}$/);
     expect(logLines.join('\n')).not.toContain(reply.data.accessToken);
 
-    await expect(login(DEMO_PHONE, 'wrong-password', issueCaptchaVerification(standIn.state))).rejects.toBe('400');
+    await expect(login(DEMO_PHONE, 'wrong-password', issueCaptchaVerification(standIn.state))).rejects.toBe(
+      '400',
+    );
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['登录失败，账号密码不正确']);
   });
 

@@ -79,11 +79,22 @@ describe('stand-in session endpoints', () => {
       (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: '' })).code,
     ).toBe(400);
     expect(
-      (await call('POST', 'send-sms-code', { mobile: '12345', scene: 21, captchaVerification: SOLVED_CAPTCHA })).msg,
+      (
+        await call('POST', 'send-sms-code', {
+          mobile: '12345',
+          scene: 21,
+          captchaVerification: SOLVED_CAPTCHA,
+        })
+      ).msg,
     ).toBe('手机号格式不正确');
     expect(
-      (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: SOLVED_CAPTCHA }))
-        .code,
+      (
+        await call('POST', 'send-sms-code', {
+          mobile: DEMO_PHONE,
+          scene: 21,
+          captchaVerification: SOLVED_CAPTCHA,
+        })
+      ).code,
     ).toBe(0);
     expect(
       (await call('POST', 'send-sms-code', { mobile: DEMO_PHONE, scene: 21, captchaVerification: '' })).code,

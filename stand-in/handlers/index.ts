@@ -9,7 +9,16 @@ import * as doctorService from './doctorService.ts';
 import * as callAccounts from './callAccounts.ts';
 
 /** Every HTTP endpoint of the stand-in; each area module adds its routes here. */
-export const allRoutes: StandInRoute[] = [...upload.routes, ...captcha.routes, ...register.routes, ...auth.routes, ...demoDoctor.routes, ...workRoom.routes, ...doctorService.routes, ...callAccounts.routes];
+export const allRoutes: StandInRoute[] = [
+  ...upload.routes,
+  ...captcha.routes,
+  ...register.routes,
+  ...auth.routes,
+  ...demoDoctor.routes,
+  ...workRoom.routes,
+  ...doctorService.routes,
+  ...callAccounts.routes,
+];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [];
