@@ -1,8 +1,7 @@
 /** Adding a patient by phone, the studio counters, the app version record and file upload. */
 import { request } from '@/utils/request';
 import { uploadRequest } from '@/utils/upload';
-import type { FileArgument, ForwardedRecord, RecordId } from './types';
-import { AVATAR_UPLOAD_PATH } from './userApi';
+import type { FileArgument, RecordId } from './types';
 
 export const FILE_UPLOAD_PATH = '/admin-api/infra/file/upload';
 
@@ -56,19 +55,5 @@ export function uploadFile(file: Pick<FileArgument, 'filePath'>) {
   });
 }
 
-export function getUserProfile<T = unknown>() {
-  return request<T>({ url: '/system/user/profile/get', method: 'GET' });
-}
-
-export function updateUserProfile(record: ForwardedRecord) {
-  return request({ url: '/system/user/profile/update', method: 'PUT', data: record });
-}
-
-export function uploadAvatar(file: FileArgument) {
-  return uploadRequest<string>({
-    url: AVATAR_UPLOAD_PATH,
-    method: 'PUT',
-    filePath: file.filePath,
-    name: file.name,
-  });
-}
+// The same three declarations as the account module's; one definition serves both.
+export { getUserProfile, updateUserProfile, uploadAvatar } from './userApi';
