@@ -16,9 +16,8 @@ export type LogSink = (entry: LogEntry, line: string) => void;
 
 export const REDACTED = '[redacted]';
 
-/** Record fields whose values are secrets wherever they appear. */
-const SECRET_FIELD =
-  /^(authorization|access[-_]?token|refresh[-_]?token|token|appkey|app[-_]?key|secret|password|captchaverification|TencentAppKey)$/i;
+/** Record fields whose names mark a credential (accessToken, formToken, userSig, appKey...). */
+const SECRET_FIELD = /token|secret|password|authorization|app[-_]?key|usersig|captchaverification/i;
 const BEARER = /Bearer\s+[^\s"',;]+/gi;
 const TOKEN_IN_ADDRESS = /([?&](?:token|access_token|refresh_token)=)[^&#\s"']+/gi;
 const MAX_DEPTH = 6;
