@@ -54,8 +54,8 @@ function addListeners(service: PushService): void {
   });
   service.addListener('MESSAGE_RECEIVED', (notice) => {
     log('MESSAGE_RECEIVED', notice);
-    const desc = text(notice.desc);
-    getPushChannel().createLocalNotification({ title: text(notice.title), content: desc, payload: desc });
+    const desc = text(notice?.desc);
+    getPushChannel().createLocalNotification({ title: text(notice?.title), content: desc, payload: desc });
   });
   service.addListener('MESSAGE_REVOKED', (notice) => log('MESSAGE_REVOKED', notice));
 }

@@ -9,7 +9,7 @@ import {
 import { setLogSink } from '@/platform/log';
 import { installPushChannelFake, type PushChannelFake } from '@/platform/vendors/pushChannel.fake';
 import { setPushChannel } from '@/platform/vendors/pushChannel';
-import { getAccessToken, setToken } from '@/utils/auth';
+import { getAccessToken, setToken, SignInReplyError } from '@/utils/auth';
 import { createAppStore, type AppStore } from './index';
 import { CLIENT_ID_POLL_INTERVAL_MS, createClientIdBinder } from './clientIdBinding';
 import { DEFAULT_AVATAR } from './defaultAvatar';
@@ -216,6 +216,29 @@ describe('client-id binding', () => {
     await vi.advanceTimersByTimeAsync(CLIENT_ID_POLL_INTERVAL_MS);
     expect(api.boundingUserIdAndCId).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('Login', () => {
+  it('should store the tokens of the reply and the user id', async () => {
+    const store = newStore();
+    api.login.mockReturnValue(reply({ userId: 12, accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    await store.dispatch('Login', { username: ' 13800138000 ', password: 'pw', captchaVerification: 'cv' });
+    expect(api.login).toHaveBeenCalledWith('13800138000', 'pw', 'cv');
+    expect(getAccessToken()).toBe('access-2');
+    expect(store.state.user.id).toBe(12);
+  });
+
+  it.each([null, { userId: 12 }, { userId: 12, accessToken: '', refreshToken: 'r' }])(
+    'should store nothing and reject when the accepted reply carries %j',
+    async (data) => {
+      const store = newStore();
+      api.login.mockReturnValue(reply(data));
+      await expect(
+        store.dispatch('Login', { username: 'u', password: 'p', captchaVerification: 'cv' }),
+      ).rejects.toBeInstanceOf(SignInReplyError);
+      expect(getStorageKeys()).toEqual([]);
+    },
+  );
 });
 
 describe('LogOut', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log, setLogSink } from '@/platform/log';
 import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } from '@/platform/storage';
-import { getAccessToken, getRefreshToken, removeToken, setToken } from './auth';
+import { getAccessToken, getRefreshToken, removeToken, setToken, tokensOf } from './auth';
 
 describe('token store', () => {
   let backend: ReturnType<typeof memoryBackend>;
@@ -32,6 +32,31 @@ describe('token store', () => {
     setToken({ accessToken: 'leaky-access-123', refreshToken: 'leaky-refresh-456' });
     log('socket address', 'wss://host/chat?x=leaky-refresh-456', 'raw leaky-access-123');
     expect(lines.join('\n')).not.toMatch(/leaky-(access|refresh)/);
+  });
+
+  it('should leave no access token behind when the refresh token cannot be written', () => {
+    let writes = 0;
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = (key, value) => {
+      if (++writes === 2) throw new Error('quota exceeded');
+      setItem(key, value);
+    };
+    expect(() => setToken({ accessToken: 'access-eeeeee', refreshToken: 'refresh-ffffff' })).toThrow(
+      StorageWriteError,
+    );
+    expect([getAccessToken(), getRefreshToken()]).toEqual(['', '']);
+  });
+
+  it.each([
+    [
+      { accessToken: 'a', refreshToken: 'r', userId: 1 },
+      { accessToken: 'a', refreshToken: 'r' },
+    ],
+    [{ accessToken: '', refreshToken: 'r' }, null],
+    [{ refreshToken: 'r' }, null],
+    [null, null],
+  ])('should read the tokens of the sign-in reply %j', (reply, tokens) => {
+    expect(tokensOf(reply)).toEqual(tokens);
   });
 
   it('should throw when storage refuses the write, so the sign-in can say so', () => {

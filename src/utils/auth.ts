@@ -32,12 +32,36 @@ export function getRefreshToken(): string {
   return readToken(REFRESH_TOKEN_KEY);
 }
 
-/** Stores both tokens of a sign-in reply; a failed write throws `StorageWriteError`. */
+/**
+ * Stores both tokens of a sign-in reply; a failed write throws `StorageWriteError` and
+ * leaves neither token behind, so a half-stored sign-in never counts as signed in.
+ */
 export function setToken(tokens: SessionTokens): void {
   registerSecret(tokens.accessToken);
   registerSecret(tokens.refreshToken);
-  setStorageSync(ACCESS_TOKEN_KEY, tokens.accessToken);
-  setStorageSync(REFRESH_TOKEN_KEY, tokens.refreshToken);
+  try {
+    setStorageSync(ACCESS_TOKEN_KEY, tokens.accessToken);
+    setStorageSync(REFRESH_TOKEN_KEY, tokens.refreshToken);
+  } catch (error) {
+    removeToken();
+    throw error;
+  }
+}
+
+/** A sign-in reply that the service accepted but that carries no usable tokens. */
+export class SignInReplyError extends Error {
+  constructor() {
+    super('the sign-in reply carries no tokens');
+    this.name = 'SignInReplyError';
+  }
+}
+
+/** The tokens of a sign-in reply, or null when the reply does not carry both. */
+export function tokensOf(data: unknown): SessionTokens | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { accessToken, refreshToken } = data as Record<string, unknown>;
+  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
+  return { accessToken, refreshToken };
 }
 
 export function removeToken(): void {

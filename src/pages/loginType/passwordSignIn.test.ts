@@ -4,7 +4,8 @@ import { getApp, resetApp } from '@/platform/app';
 import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
 import { setLogSink } from '@/platform/log';
 import { reLaunch } from '@/platform/router';
-import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage';
+import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } from '@/platform/storage';
+import { SignInReplyError } from '@/utils/auth';
 import { store } from '@/store';
 import { request } from '@/utils/request';
 import {
@@ -18,7 +19,7 @@ import {
 vi.mock('@/api/workRoomApi', () => ({ doctorInfo: vi.fn() }));
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn() }));
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn() } }));
-vi.mock('@/utils/request', () => ({ request: vi.fn() }));
+vi.mock('@/utils/request', () => ({ request: vi.fn(), TRANSPORT_REJECTION: '连接异常' }));
 
 let feedback: FeedbackFake;
 const calls: string[] = [];
@@ -89,6 +90,21 @@ describe('password sign-in', () => {
     expect(feedback.loading.visible).toBe(false);
     expect(doctorInfo).not.toHaveBeenCalled();
     expect(reLaunch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no reply at all', '连接异常', '网络异常，请稍后重试'],
+    ['a reply without tokens', new SignInReplyError(), '登录失败，请重试'],
+    [
+      'tokens that cannot be stored',
+      new StorageWriteError('ACCESS_TOKEN', null),
+      '登录状态保存失败，请检查存储空间后重试',
+    ],
+  ])('should tell the doctor when Login fails with %s', async (_case, failure, toast) => {
+    vi.mocked(store.dispatch).mockRejectedValue(failure);
+    await expect(signInWithPassword(form)).resolves.toBe(false);
+    expect(feedback.visibleToasts()).toEqual([toast]);
+    expect(feedback.loading.visible).toBe(false);
   });
 
   it('should stay without push when GetInfo fails after Login', async () => {

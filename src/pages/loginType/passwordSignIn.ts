@@ -6,7 +6,7 @@ import { setStorageSync, type StoredValue } from '@/platform/storage';
 import { store } from '@/store';
 import { request } from '@/utils/request';
 import { ABOUT_INFO_STORAGE_KEY } from './agreementText';
-import { finishPasswordSignIn } from './signInFlow';
+import { finishPasswordSignIn, reportSignInFailure } from './signInFlow';
 
 export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutInfo';
 export const PASSWORD_LOADING = '登录中，请耐心等待...';
@@ -51,7 +51,8 @@ export async function signInWithPassword(form: PasswordForm): Promise<boolean> {
   showLoading({ title: PASSWORD_LOADING, mask: true });
   try {
     await store.dispatch('Login', { ...form });
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   } finally {
     hideLoading();

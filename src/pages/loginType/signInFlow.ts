@@ -11,18 +11,23 @@ import { reLaunch } from '@/platform/router';
 import { StorageWriteError } from '@/platform/storage';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
-import { setToken, type SessionTokens } from '@/utils/auth';
+import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
+import { TRANSPORT_REJECTION } from '@/utils/request';
 
 export const STUDIO_HOME_URL = '/pages/index';
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
 export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
 
-/** The tokens of a sign-in reply, or null when the reply does not carry both. */
-export function tokensOf(data: unknown): SessionTokens | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { accessToken, refreshToken } = data as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string') return null;
-  return { accessToken, refreshToken };
+export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
+
+/**
+ * Tells the doctor about a failure of a sign-in step that nobody has shown yet. The request
+ * client shows its own toasts, except for a request that got no reply at all.
+ */
+export function reportSignInFailure(error: unknown): void {
+  if (error === TRANSPORT_REJECTION) showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
+  else if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+  else if (error instanceof SignInReplyError) showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
 }
 
 /** Stores the tokens; tells the doctor and answers false when the reply or the storage fails. */
@@ -88,7 +93,8 @@ async function goHome(): Promise<boolean> {
 export async function finishSmsSignIn(): Promise<boolean> {
   try {
     registerPush(getApp().initPush, await fetchSignedInUserId());
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   }
   store.dispatch('GetInfo').catch((error: unknown) => logError('GetInfo after sign-in failed', error));
@@ -101,7 +107,8 @@ export async function finishPasswordSignIn(): Promise<boolean> {
     const userId = await fetchSignedInUserId();
     await store.dispatch('GetInfo');
     registerPush(getApp().globalData.initPush, userId);
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   }
   return goHome();

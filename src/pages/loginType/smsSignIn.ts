@@ -5,7 +5,7 @@ import { logError } from '@/platform/log';
 import { buildUrl } from '@/platform/query';
 import { navigateTo } from '@/platform/router';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
-import { finishSmsSignIn, storeTokens } from './signInFlow';
+import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
 
 export const ENTER_CODE_PAGE = '/pages/loginType/phoneEnterCode';
 export const SEND_CODE_LOADING = '验证中，请耐心等待...';
@@ -24,7 +24,8 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
   showLoading({ title: SEND_CODE_LOADING, mask: true });
   try {
     await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification });
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   } finally {
     hideLoading();
@@ -41,7 +42,8 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
 export async function resendSignInCode(mobile: string): Promise<boolean> {
   try {
     await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification: '' });
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   }
   showToast({ title: RESENT_TOAST, icon: 'none' });
@@ -58,7 +60,8 @@ export async function signInWithCode(mobile: string, code: string): Promise<bool
   let data: unknown;
   try {
     data = (await smsLogin({ code, mobile })).data;
-  } catch {
+  } catch (error) {
+    reportSignInFailure(error);
     return false;
   }
   if (!storeTokens(data)) return false;

@@ -8,7 +8,7 @@ import { closeSse, getAbout, getInfo, login, logout, type SignedInUser } from '@
 import { doctorInfo } from '@/api/workRoomApi';
 import { logError } from '@/platform/log';
 import { clearStorageSync } from '@/platform/storage';
-import { removeToken, setToken } from '@/utils/auth';
+import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth';
 import type { PageResult } from '@/utils/types';
 import type { ClientIdBinder } from '../clientIdBinding';
 import { DEFAULT_AVATAR } from '../defaultAvatar';
@@ -114,8 +114,10 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
     actions: {
       async Login({ commit }, form: LoginForm): Promise<void> {
         const reply = await login(form.username.trim(), form.password, form.captchaVerification);
+        const tokens = tokensOf(reply.data);
+        if (!tokens) throw new SignInReplyError();
+        setToken(tokens);
         commit(SET_ID, userIdOf(reply.data.userId));
-        setToken(reply.data);
       },
 
       async GetInfo({ commit, state }): Promise<SignedInUser> {
@@ -149,6 +151,8 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
         await logout();
         commit(SET_ROLES, []);
         commit(SET_PERMISSIONS, []);
+        // A poll still waiting for the client id would bind it with no session.
+        deps.clientIdBinder.stop();
         removeToken();
         clearStorageSync();
       },
