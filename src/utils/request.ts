@@ -16,15 +16,15 @@ import { reLaunch } from '@/platform/router';
 import { getSystemInfoSync } from '@/platform/system';
 import { getAccessToken } from './auth';
 import { tansParams, toast } from './common';
+import { OFFLINE_REJECTION, SESSION_EXPIRED_REJECTION, TRANSPORT_REJECTION } from './requestRejections';
 import type { ApiResponse } from './types';
+
+export { OFFLINE_REJECTION, SESSION_EXPIRED_REJECTION, TRANSPORT_REJECTION } from './requestRejections';
 
 export type { ApiResponse, PageResult, PageQuery } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const SIGN_IN_PAGE = '/pages/loginType/phoneGetCode';
-export const OFFLINE_REJECTION = 'NETWORK_OFFLINE';
-export const TRANSPORT_REJECTION = '连接异常';
-export const SESSION_EXPIRED_REJECTION = '无效的会话，或者会话已过期，请重新登录。';
 const OFFLINE_TOAST = '网络不可用，请检查网络设置';
 const CONNECTION_LOST_TOAST = '当前网络不可用';
 const CONNECTION_LOST_TOAST_MS = 2000;

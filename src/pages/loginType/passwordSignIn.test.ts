@@ -19,7 +19,7 @@ import {
 vi.mock('@/api/workRoomApi', () => ({ doctorInfo: vi.fn() }));
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn() }));
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn() } }));
-vi.mock('@/utils/request', () => ({ request: vi.fn(), TRANSPORT_REJECTION: '连接异常' }));
+vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 
 let feedback: FeedbackFake;
 const calls: string[] = [];

@@ -12,7 +12,7 @@ import { StorageWriteError } from '@/platform/storage';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
-import { TRANSPORT_REJECTION } from '@/utils/request';
+import { TRANSPORT_REJECTION } from '@/utils/requestRejections';
 
 export const STUDIO_HOME_URL = '/pages/index';
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
