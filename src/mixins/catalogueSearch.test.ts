@@ -24,7 +24,9 @@ describe('catalogue search', () => {
     ['danggui', ['当归', '当归尾']],
     ['gui', ['当归', '当归尾']],
     ['hq', ['黄芪']],
-    ['当归 ', []],
+    ['当归 ', ['当归', '当归尾']],
+    [' 黄芪\t', ['黄芪']],
+    [' dg ', ['当归', '当归尾']],
     ['  ', []],
   ])('should find %j by name, full pinyin or initials', async (text, found) => {
     const index = await getCatalogueSearchIndex(entries);

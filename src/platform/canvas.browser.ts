@@ -23,10 +23,23 @@ function pixelRatio(): number {
   return window.devicePixelRatio || 1;
 }
 
+const PX_LENGTH = /^(\d+(?:\.\d+)?)px$/;
+
+/** A px length of the canvas's inline style ("506px"); null for any other length or none. */
+function inlinePx(value: string): number | null {
+  const match = PX_LENGTH.exec(value.trim());
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * The canvas's size in css px. The size its owner gave it inline comes first: a canvas
+ * inside a hidden host (display:none) has no layout size, and drawing or exporting it at
+ * the fallback size would clip the drawing or export a blank image.
+ */
 function cssSize(canvas: HTMLCanvasElement): { width: number; height: number } {
   return {
-    width: canvas.clientWidth || DEFAULT_CANVAS_WIDTH_PX,
-    height: canvas.clientHeight || DEFAULT_CANVAS_HEIGHT_PX,
+    width: inlinePx(canvas.style.width) ?? (canvas.clientWidth || DEFAULT_CANVAS_WIDTH_PX),
+    height: inlinePx(canvas.style.height) ?? (canvas.clientHeight || DEFAULT_CANVAS_HEIGHT_PX),
   };
 }
 
@@ -179,7 +192,7 @@ async function paint(canvasId: string, commands: CanvasCommand[], reserve: boole
   const size = cssSize(canvas);
   const width = Math.round(size.width * ratio);
   const height = Math.round(size.height * ratio);
-  // Resizing clears the canvas, so it happens only when the layout changed.
+  // Resizing clears the canvas, so it happens only when the size changed.
   if (canvas.width !== width || canvas.height !== height) {
     canvas.width = width;
     canvas.height = height;

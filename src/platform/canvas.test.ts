@@ -19,6 +19,7 @@ describe('canvas', () => {
     context.fillText('hi', 1, 2);
     context.draw();
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledOnce());
+    expect(drawn).toHaveBeenCalledWith(true);
     expect(canvas.flushes).toEqual([
       {
         canvasId: 'card',
@@ -32,7 +33,7 @@ describe('canvas', () => {
     ]);
   });
 
-  it('should still call back, and log, when the canvas cannot be painted', async () => {
+  it('should still call back, telling it nothing was painted, and log, when the canvas cannot be painted', async () => {
     const lines: string[] = [];
     setLogSink((_, line) => lines.push(line));
     setCanvasHost({
@@ -42,6 +43,7 @@ describe('canvas', () => {
     const drawn = vi.fn();
     createCanvasContext('x').draw(true, drawn);
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledOnce());
+    expect(drawn).toHaveBeenCalledWith(false);
     expect(lines[0]).toContain('canvas draw failed');
   });
 

@@ -132,15 +132,22 @@ export class CanvasContext {
 
   /**
    * Paints everything recorded since the last draw. With `reserve` the canvas keeps what it
-   * shows; without it the canvas is cleared first. The callback runs once the canvas shows it.
+   * shows; without it the canvas is cleared first. The callback runs once the flush is over,
+   * told whether the canvas shows the drawing (false when it could not be painted).
    */
-  draw(reserve = false, callback?: () => void): void {
+  draw(reserve = false, callback?: (painted: boolean) => void): void {
     const commands = this.pending;
     this.pending = [];
     activeHost()
       .flush(this.canvasId, commands, reserve)
-      .catch((error: unknown) => logError('canvas draw failed:', error))
-      .finally(() => callback?.());
+      .then(
+        () => true,
+        (error: unknown) => {
+          logError('canvas draw failed:', error);
+          return false;
+        },
+      )
+      .then((painted) => callback?.(painted));
   }
 }
 

@@ -9,6 +9,9 @@ describe('scaling doses by a multiple', () => {
       { dose: '适量' },
       { dose: '3-6g' },
       { dose: '10 克' },
+      { dose: '100mg' },
+      { dose: '1.5kg' },
+      { dose: '10ml' },
     ];
     expect(totalScalableDose(lines)).toBe(20);
     expect(scaleMedicineDoses(lines, 1.5)).toBe(2);
@@ -18,6 +21,9 @@ describe('scaling doses by a multiple', () => {
       { dose: '适量' },
       { dose: '3-6g' },
       { dose: '15.0g' },
+      { dose: '100mg' },
+      { dose: '1.5kg' },
+      { dose: '10ml' },
     ]);
   });
 

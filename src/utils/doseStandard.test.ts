@@ -36,12 +36,29 @@ describe('calcNewStandardDose and convertDoseByStandard', () => {
     [10, 0.5, 5],
     [15, 0.5, 7.5],
     [0.5, 0.5, 0.3],
+    [0.05, 0.5, 0.02],
+    [0.1, 0.5, 0.1],
+    [0.09, 0.5, 0.04],
+    [0.001, 0.5, 0],
+    [0, 0.5, 0],
     [-3, 0.5, 0],
     [3, -0.5, 0],
     ['abc', 0.5, 0],
   ])('should turn %s grams with the multiple %s into %s', (dose, multiple, result) => {
     expect(calcNewStandardDose(dose, multiple)).toBe(result);
   });
+
+  it.each([
+    [0.05, 0.5, 0, 0.02],
+    [0.003, 0.5, 2, 0.001],
+    [0.0019, 0.5, 1, 0],
+    [0.001, 0.5, 3, 0.001],
+  ])(
+    'should keep the tiny dose %s times %s above 0 at precision %s without raising it: %s',
+    (dose, multiple, precision, result) => {
+      expect(calcNewStandardDose(dose, multiple, precision)).toBe(result);
+    },
+  );
 
   it('should multiply on the new standard, divide on the old and give 0 for the multiple 0', () => {
     expect(convertDoseByStandard(10, MULTIPLE, true)).toBe(5);
@@ -64,19 +81,30 @@ describe('convertMedicinalItem', () => {
     expect(item).toEqual({ dose: '10g' });
   });
 
+  it('should write a tiny granule dose above 0 and still give the old dose back exactly', () => {
+    const item: ConvertibleDose = { dose: '0.05g' };
+    convertMedicinalItem(item, MULTIPLE, true);
+    expect(item).toEqual({ dose: '0.02g', originalDose: '0.05g' });
+    convertMedicinalItem(item, MULTIPLE, false);
+    expect(item).toEqual({ dose: '0.05g' });
+  });
+
   it('should take a newly typed dose as the old-standard dose when forced', () => {
     const item: ConvertibleDose = { dose: '12 g', originalDose: '10g' };
     convertMedicinalItem(item, MULTIPLE, true, 1, true);
     expect(item).toEqual({ dose: '6g', originalDose: '12g' });
   });
 
-  it.each(['适量', '3-6g', ''])('should carry the unreadable dose %j through both conversions', (dose) => {
-    const item: ConvertibleDose = { dose };
-    convertMedicinalItem(item, MULTIPLE, true);
-    expect(item.dose).toBe(dose);
-    convertMedicinalItem(item, MULTIPLE, false);
-    expect(item).toEqual({ dose });
-  });
+  it.each(['适量', '3-6g', '', '100mg', '1.5kg', '10ml'])(
+    'should carry the unreadable dose %j through both conversions',
+    (dose) => {
+      const item: ConvertibleDose = { dose };
+      convertMedicinalItem(item, MULTIPLE, true);
+      expect(item.dose).toBe(dose);
+      convertMedicinalItem(item, MULTIPLE, false);
+      expect(item).toEqual({ dose });
+    },
+  );
 
   it('should leave granule doses alone when the multiple is missing or 0', () => {
     const item: ConvertibleDose = { dose: '10g' };
@@ -110,7 +138,7 @@ describe('convertDoseListByStandard', () => {
     expect(list).toEqual([{ dose: '10g' }]);
   });
 
-  it.each(['适量', '3-6g', '1.2.3g', ''])('should leave the field %j unchanged', (dose) => {
+  it.each(['适量', '3-6g', '1.2.3g', '', '100mg', '10ml'])('should leave the field %j unchanged', (dose) => {
     expect(convertDoseListByStandard([{ dose }], 'dose', MULTIPLE, false)).toEqual([{ dose }]);
   });
 

@@ -9,9 +9,11 @@
 import Decimal from 'decimal.js';
 import { roundHalfUp } from '@/utils/money';
 import { isEmptyValue } from '@/utils/values';
-import { GRAM_UNIT } from '@/utils/doseText';
+import { GRAM_UNIT, readDoseText } from '@/utils/doseText';
 
 export const DEFAULT_DOSE_PRECISION = 1;
+/** The finest a granule dose is ever written: a tiny dose is not rounded below milligrams. */
+export const FINEST_DOSE_PRECISION = 3;
 
 /** The first number in a text (".5" and "12.5" included). */
 const FIRST_NUMBER = /\d+(?:\.\d+)?|\.\d+/;
@@ -55,7 +57,33 @@ export function parseDoseValue(dose: string | number | null | undefined): number
   return readSingleNumber(String(dose));
 }
 
-/** Old grams times the multiple, rounded; 0 when either is not a number or is negative. */
+/**
+ * The grams of a dose the doctor wrote, NaN when it is not a dose in grams ("100mg" is not
+ * 100 grams, "适量" and "3-6g" are no amount): such a dose is never converted.
+ */
+function readDoctorGrams(dose: string | number | undefined): number {
+  return readDoseText(dose) ? parseDoseValue(dose) : Number.NaN;
+}
+
+/**
+ * A granule dose that the usual rounding would turn into 0 ("0g", which can never be sent)
+ * takes the first finer precision that keeps it above 0, rounded down there: never more
+ * than the exact value, since a tiny dose is usually a potent herb.
+ */
+function keepTinyDose(exact: Decimal, precision: number): number {
+  const rounded = roundHalfUp(exact, precision);
+  if (rounded > 0 || !exact.greaterThan(0)) return rounded;
+  for (let finer = precision + 1; finer <= FINEST_DOSE_PRECISION; finer += 1) {
+    const down = exact.toDecimalPlaces(finer, Decimal.ROUND_DOWN);
+    if (down.greaterThan(0)) return down.toNumber();
+  }
+  return rounded;
+}
+
+/**
+ * Old grams times the multiple, rounded (a dose above 0 stays above 0 where it can, see
+ * `keepTinyDose`); 0 when either is not a number or is negative.
+ */
 export function calcNewStandardDose(
   dose: unknown,
   multiple: unknown,
@@ -64,7 +92,7 @@ export function calcNewStandardDose(
   const grams = Number(dose);
   const factor = Number(multiple);
   if (!Number.isFinite(grams) || !Number.isFinite(factor) || grams < 0 || factor < 0) return 0;
-  return roundHalfUp(new Decimal(grams).times(factor), toPrecision(precision));
+  return keepTinyDose(new Decimal(grams).times(factor), toPrecision(precision));
 }
 
 /** A value times the multiple (new standard) or divided by it (old standard), rounded. */
@@ -96,7 +124,7 @@ export function convertMedicinalItem<T extends ConvertibleDose>(
   // A missing or zero multiple would turn every granule dose into 0g.
   if (isNew && !isUsableMultiple(multiple)) return item;
   if (isEmptyValue(item.originalDose) || force) {
-    const grams = parseDoseValue(item.dose);
+    const grams = readDoctorGrams(item.dose);
     item.originalDose = Number.isNaN(grams) ? '' : gramsText(grams);
   }
   if (!isNew) {
@@ -139,7 +167,7 @@ export function convertDoseListByStandard<T extends object>(
   for (const item of worked) {
     if (!item) continue;
     const value: unknown = Reflect.get(item, field);
-    if (isEmptyValue(value)) continue;
+    if (isEmptyValue(value) || !readDoseText(value)) continue;
     const amount = readSingleNumber(String(value));
     if (Number.isNaN(amount)) continue;
     Reflect.set(item, field, gramsText(convertDoseByStandard(amount, multiple, isNew, precision)));

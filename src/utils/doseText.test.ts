@@ -4,7 +4,8 @@ import { readDoseText, readPositiveDose } from './doseText';
 describe('readDoseText', () => {
   it.each([
     ['10g', { amount: 10, unit: 'g' }],
-    ['1.5 kg', { amount: 1.5, unit: 'kg' }],
+    ['10G', { amount: 10, unit: 'g' }],
+    ['10 g', { amount: 10, unit: 'g' }],
     ['10克', { amount: 10, unit: 'g' }],
     ['10 克', { amount: 10, unit: 'g' }],
     [' 10g ', { amount: 10, unit: 'g' }],
@@ -17,6 +18,13 @@ describe('readDoseText', () => {
 
   it.each(['适量', '', '3-6g', '1.2.3g', '10两', 'g10', '10g(先煎)', null, undefined, -3])(
     'should refuse %j rather than guess an amount',
+    (dose) => {
+      expect(readDoseText(dose)).toBeNull();
+    },
+  );
+
+  it.each(['1.5kg', '1.5 kg', '100mg', '10ml', '10 ML', '10gg', '10克g'])(
+    'should refuse %j: every rule counts the amount as grams',
     (dose) => {
       expect(readDoseText(dose)).toBeNull();
     },

@@ -7,7 +7,7 @@ import { drawBox, PosterStyleError } from './drawBox';
 import type { PosterView } from './types';
 import { createLengthConverter } from './units';
 
-const units = createLengthConverter(0.5);
+const units = createLengthConverter(375);
 let canvas: CanvasFake;
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { installCanvasFake } from '@/platform/canvas.fake';
 import { cornerRadii, imageCrop, traceRoundedOutline } from './geometry';
 import { createLengthConverter } from './units';
 
-const units = createLengthConverter(0.5);
+const units = createLengthConverter(375);
 
 describe('corner radii', () => {
   it.each([

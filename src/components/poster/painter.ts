@@ -12,7 +12,7 @@ import { drawTextLayout } from './drawText';
 import { layoutText } from './textLayout';
 import type { PosterBoard, PosterFailure, PosterView } from './types';
 import type { LengthConverter } from './units';
-import { createLengthConverter, rpxFactor } from './units';
+import { createLengthConverter } from './units';
 
 /** How long after its drawing commands a box or image, and a text, counts as painted. */
 export const BOX_SETTLE_MS = 50;
@@ -55,9 +55,11 @@ function errorMessage(error: unknown): string {
 export class PosterPainter {
   readonly units: LengthConverter;
   private exportTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set when the widget is gone: a pass in flight stops, and nothing is painted or exported. */
+  private disposed = false;
 
   constructor(private readonly options: PainterOptions) {
-    this.units = createLengthConverter(rpxFactor(options.windowWidth));
+    this.units = createLengthConverter(options.windowWidth);
   }
 
   /** A board size in px: a bare number as it is, a length converted (% of `percentBase`). */
@@ -84,6 +86,7 @@ export class PosterPainter {
   }
 
   async drawAll(board: PosterBoard | null | undefined): Promise<void> {
+    if (this.disposed) return;
     if (!board || !board.views) {
       log('drawAll: board or views is empty');
       return;
@@ -103,6 +106,7 @@ export class PosterPainter {
       } catch {
         return;
       }
+      if (this.disposed) return;
     } else {
       views = board.views;
     }
@@ -111,8 +115,10 @@ export class PosterPainter {
       return;
     }
     const drawn = await this.issueAll(context, board, views, settings);
-    if (!drawn) return;
-    context.draw(true, () => {
+    if (!drawn || this.disposed) return;
+    context.draw(true, (painted) => {
+      // A canvas that could not be painted would export a blank or stale image.
+      if (!painted || this.disposed) return;
       log('drawAll: draw completed');
       if (settings.isRenderImage) this.scheduleExport(board, settings.pixelRatio);
     });
@@ -152,7 +158,7 @@ export class PosterPainter {
               view.width = info.width;
               view.height = info.height;
               view.url = info.path;
-              if (!abandoned) return this.drawBoxSettled(context, view);
+              if (!abandoned && !this.disposed) return this.drawBoxSettled(context, view);
             }),
           );
         } else if (view.type === 'text') {
@@ -204,6 +210,12 @@ export class PosterPainter {
     this.exportTimer = null;
   }
 
+  /** The widget is gone: stop any pass in flight and its export. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelExport();
+  }
+
   private async exportImage(board: PosterBoard, pixelRatio: number): Promise<void> {
     const width = this.boardSize(board.width);
     const height = this.boardSize(board.height);
@@ -220,12 +232,14 @@ export class PosterPainter {
       }));
     } catch (error) {
       logError(JSON.stringify({ errMsg: errorMessage(error) }));
-      this.options.onFail({ error });
+      if (!this.disposed) this.options.onFail({ error });
       return;
     }
+    // Unmounted while the file was written: nobody is left to take it.
+    if (this.disposed) return;
     try {
       const info = await this.measureImage(tempFilePath);
-      if (info.path) this.options.onSuccess(info.path);
+      if (info.path && !this.disposed) this.options.onSuccess(info.path);
     } catch {
       // measureImage has already reported the failure.
     }

@@ -170,4 +170,31 @@ describe('poster widget', () => {
     expect(canvas.exports[0]).toMatchObject({ width: 200, height: 200, destWidth: 400, destHeight: 400 });
     expect(wrapper.get('canvas').attributes('style') ?? '').not.toContain('width: 200');
   });
+
+  it('should stop a pass in flight when unmounted: nothing painted, nothing exported', async () => {
+    const wrapper = mountPoster(card(), { isRenderImage: true });
+    await vi.advanceTimersByTimeAsync(50); // the text has not settled yet
+    wrapper.unmount();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(canvas.flushes).toHaveLength(0);
+    expect(canvas.exports).toHaveLength(0);
+    expect(wrapper.emitted('success')).toBeUndefined();
+  });
+
+  it('should not export a drawing the canvas could not paint', async () => {
+    canvas.flush = () => Promise.reject(new Error('canvas is not on the page'));
+    const wrapper = mountPoster(card(), { isRenderImage: true });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(canvas.exports).toHaveLength(0);
+    expect(wrapper.emitted('success')).toBeUndefined();
+    expect(logged('drawAll: draw completed')).toBe(false);
+  });
+
+  it('should round an exact half px up alike in the canvas style and the export', async () => {
+    setSystemInfoOverride({ windowWidth: 337, pixelRatio: 2 });
+    const wrapper = mountPoster({ ...card(), width: '1125rpx', height: '375rpx' }, { isRenderImage: true });
+    expect(wrapper.get('canvas').attributes('style')).toContain('width: 506px; height: 169px;');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(canvas.exports[0]).toMatchObject({ width: 506, height: 169, destWidth: 1012, destHeight: 338 });
+  });
 });

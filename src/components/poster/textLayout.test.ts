@@ -4,7 +4,7 @@ import type { PosterCss } from './types';
 import { layoutText } from './textLayout';
 import { createLengthConverter } from './units';
 
-const units = createLengthConverter(0.5);
+const units = createLengthConverter(375);
 const BOARD_WIDTH = 300;
 
 function lay(text: string, css: PosterCss) {

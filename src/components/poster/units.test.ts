@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createLengthConverter, FALLBACK_RPX_FACTOR, rpxFactor } from './units';
+import { createLengthConverter } from './units';
 
 describe('poster lengths', () => {
-  const units = createLengthConverter(rpxFactor(375));
+  const units = createLengthConverter(375);
 
   it.each([
     ['600rpx', 0, 300],
@@ -21,15 +21,21 @@ describe('poster lengths', () => {
     expect(units.length(text, base)).toBe(expected);
   });
 
+  it.each([
+    [337, '1125rpx', 506], // exactly 505.5
+    [337, '375rpx', 169], // exactly 168.5
+    [414, '125rpx', 69], // exactly 69
+    [390, '25rpx', 13], // exactly 13
+    [360, '625rpx', 300],
+    [0, '100rpx', 50], // no window width: half a px per rpx
+  ])('should turn, in a %d px window, %s into %d px, rounding exact halves up', (width, text, expected) => {
+    expect(createLengthConverter(width).length(text)).toBe(expected);
+  });
+
   it('should take numbers as px only where text styles allow them', () => {
     expect(units.lengthOrNumber(24)).toBe(24);
     expect(units.lengthOrNumber('40rpx')).toBe(20);
     expect(units.lengthOrNumber(null)).toBe(0);
     expect(units.lengthOrNumber({})).toBe(0);
-  });
-
-  it('should use half a px per rpx when the window reports no width', () => {
-    expect(rpxFactor(0)).toBe(FALLBACK_RPX_FACTOR);
-    expect(createLengthConverter(rpxFactor(0)).length('100rpx')).toBe(50);
   });
 });

@@ -45,7 +45,7 @@ function filledState(): ReturnType<typeof createComposerState> {
 describe('transformMedicinesToAPI', () => {
   it.each([
     ['10g', 10, 'g'],
-    ['1.5 kg', 1.5, 'kg'],
+    ['10G', 10, 'g'],
     ['10克', 10, 'g'],
     [' 10g ', 10, 'g'],
     ['12', 12, 'g'],
@@ -53,7 +53,7 @@ describe('transformMedicinesToAPI', () => {
     expect(transformMedicinesToAPI([{ name: '当归', dose }])[0]).toMatchObject({ number, unit });
   });
 
-  it.each(['0g', '适量', '', '3-6g', '10两'])(
+  it.each(['0g', '适量', '', '3-6g', '10两', '1.5 kg', '100mg'])(
     'should never make up 10 g for the unreadable dose %j',
     (dose) => {
       expect(transformMedicinesToAPI([{ name: '当归', dose }])[0]).toMatchObject({ number: 0, unit: 'g' });

@@ -35,6 +35,11 @@ describe('computeMedicineCost', () => {
     ['"适量" counts 0 grams', { dose: '适量', equivalentValue: 12, unitPrice: 1 }, 0],
     ['a range counts 0 grams', { dose: '3-6g', unitPrice: 1 }, 0],
     ['"10克" counts 10 grams', { dose: '10克', unitPrice: 1 }, 10],
+    ['"10 克" counts 10 grams', { dose: '10 克', unitPrice: 1 }, 10],
+    ['"10G" counts 10 grams', { dose: '10G', unitPrice: 1 }, 10],
+    ['"100mg" counts 0 grams, not 100', { dose: '100mg', unitPrice: 1 }, 0],
+    ['"1.5kg" counts 0 grams, not 1.5', { dose: '1.5kg', unitPrice: 1 }, 0],
+    ['"10ml" counts 0 grams', { dose: '10ml', unitPrice: 1 }, 0],
     [
       'the row price comes before the line price',
       { dose: '1g', price: 5, rawData: { price: 2, unitPrice: 3 } },
@@ -135,6 +140,16 @@ describe('calcServiceFee', () => {
     expect(
       calcServiceFee({ medicineTypeInfo, totalDoses, dailyDoses, medicines: lines, medicineCost: 10 }),
     ).toEqual(result);
+  });
+
+  it.each([
+    ['g', 0.1, 1],
+    ['kg', 100, 1],
+  ])('should weigh only gram doses for the %s charge', (priceOneUnit, priceOne, serviceFee) => {
+    const medicines: MedicineItem[] = [{ dose: '10G' }, { dose: '500mg' }, { dose: '1kg' }, { dose: '20ml' }];
+    expect(
+      calcServiceFee({ medicineTypeInfo: rule({ priceOne, priceOneUnit }), totalDoses: 7, medicines }),
+    ).toEqual({ serviceFee, isBelowMinOrder: false });
   });
 
   it('should process for free from the threshold on, whatever the minimum order', () => {

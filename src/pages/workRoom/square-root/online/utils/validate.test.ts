@@ -48,6 +48,15 @@ const strictCases: [string, Breaker, string][] = [
     (s) => (s.formData.prescription.medicines = [{ name: '甘草', dose: '0g' }]),
     '甘草的剂量无效，请填写具体克数',
   ],
+  ...['100mg', '1.5kg', '10ml'].map((dose): [string, Breaker, string] => [
+    `a dose "${dose}" in a unit other than grams`,
+    (s) =>
+      (s.formData.prescription.medicines = [
+        { name: '黄芪', dose: '10G' },
+        { name: '附子', dose },
+      ]),
+    '附子的剂量无效，请填写具体克数',
+  ]),
   [
     'an empty dose',
     (s) => (s.formData.prescription.medicines = [{ name: '', dose: '' }]),
