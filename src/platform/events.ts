@@ -1,10 +1,14 @@
 /**
  * App-wide events: synchronous, one payload, reaching every listener in every live page.
+ * A listener that throws is logged and does not keep the event from the others.
  */
+import { logError } from './log';
 
 export type EventHandler<T = unknown> = (payload: T) => void;
 
 const listeners = new Map<string, Set<EventHandler>>();
+/** The handler given to `once` behind each wrapper, so `off` can remove it by that handler. */
+const onceHandlers = new WeakMap<EventHandler, EventHandler>();
 
 export function on<T = unknown>(name: string, handler: EventHandler<T>): void {
   let set = listeners.get(name);
@@ -20,6 +24,7 @@ export function once<T = unknown>(name: string, handler: EventHandler<T>): void 
     off(name, wrapper);
     handler(payload);
   };
+  onceHandlers.set(wrapper as EventHandler, handler as EventHandler);
   on(name, wrapper);
 }
 
@@ -29,14 +34,24 @@ export function off<T = unknown>(name: string, handler?: EventHandler<T>): void 
     listeners.delete(name);
     return;
   }
-  listeners.get(name)?.delete(handler as EventHandler);
+  const set = listeners.get(name);
+  if (!set) return;
+  for (const registered of [...set]) {
+    if (registered === handler || onceHandlers.get(registered) === handler) set.delete(registered);
+  }
 }
 
 export function emit<T = unknown>(name: string, payload?: T): void {
   const set = listeners.get(name);
   if (!set) return;
   // A handler may remove itself or others while we call them.
-  for (const handler of [...set]) handler(payload);
+  for (const handler of [...set]) {
+    try {
+      handler(payload);
+    } catch (error) {
+      logError(`a listener of the app event "${name}" failed:`, error);
+    }
+  }
 }
 
 export function listenerCount(name: string): number {

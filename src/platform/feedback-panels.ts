@@ -5,6 +5,7 @@
  */
 import { shallowReactive } from 'vue';
 import type { ActionSheetOptions, PickerOptions, PickerResult } from './feedback';
+import { registerOverlay } from './overlays';
 
 export interface PanelRequest<Options, Answer> {
   readonly id: number;
@@ -31,12 +32,15 @@ function createRequest<Options, Answer>(
   const answer = new Promise<Answer | null>((resolve) => {
     resolveAnswer = resolve;
   });
+  // The back action dismisses the panel while it waits for an answer.
+  const releaseBack = registerOverlay(() => releasePanel(request));
   const request: PanelRequest<Options, Answer> = {
     id: nextRequestId++,
     options,
     settle(value) {
       if (settled) return;
       settled = true;
+      releaseBack();
       resolveAnswer(value);
     },
   };
@@ -60,7 +64,7 @@ export function requestPicker(options: PickerOptions): Promise<PickerResult | nu
 }
 
 /** Removes a panel from the screen once it has closed. */
-export function releasePanel(request: ActionSheetRequest | PickerRequest): void {
+export function releasePanel(request: Pick<PanelRequest<unknown, never>, 'id' | 'settle'>): void {
   request.settle(null);
   if (feedbackPanels.actionSheet?.id === request.id) feedbackPanels.actionSheet = null;
   if (feedbackPanels.picker?.id === request.id) feedbackPanels.picker = null;

@@ -4,6 +4,7 @@ import { closeToast } from 'vant/es/toast';
 import { closeDialog } from 'vant/es/dialog';
 import { hideLoading, hideToast, setFeedbackHost, showLoading, showModal, showToast } from './feedback';
 import { createVantFeedbackHost } from './feedback.vant';
+import { resetOverlays } from './overlays';
 
 /** The text of the toast on screen, or null when none shows. */
 function toastOnScreen(): string | null {
@@ -11,6 +12,14 @@ function toastOnScreen(): string | null {
     (element) => element.style.display !== 'none',
   );
   return toast?.textContent?.trim() ?? null;
+}
+
+/** The title of the dialog on screen, or null when none shows. */
+function dialogTitleOnScreen(): string | null {
+  const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (element) => element.style.display !== 'none',
+  );
+  return dialog?.querySelector('.van-dialog__header')?.textContent?.trim() ?? null;
 }
 
 /** Longer than vant's fade-out, so a closed toast is gone from the screen. */
@@ -23,6 +32,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   closeToast(true);
+  resetOverlays();
   closeDialog();
   await flushPromises();
 });
@@ -72,5 +82,18 @@ describe('vant feedback host', () => {
     expect(cancel?.textContent).toContain('再想想');
     cancel?.click();
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true });
+  });
+
+  it('should show a second modal after the first is answered and settle both', async () => {
+    const first = showModal({ title: '第一个' });
+    const second = showModal({ title: '第二个' });
+    await flushPromises();
+    expect(dialogTitleOnScreen()).toBe('第一个');
+    [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].at(-1)?.click();
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false });
+    await flushPromises();
+    expect(dialogTitleOnScreen()).toBe('第二个');
+    [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__cancel')].at(-1)?.click();
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true });
   });
 });

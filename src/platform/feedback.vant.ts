@@ -2,15 +2,17 @@
  * The feedback host on vant 4. Toasts and the loading toast share vant's one toast on
  * screen (a new one replaces the old, as on the phone); each keeps its handle, and hiding
  * a handle closes the toast only while that toast is the one showing. Dialogs are vant
- * dialogs; the action sheet and pickers are drawn by the shell's feedback layer.
+ * dialogs, shown one after another; the action sheet and pickers are drawn by the shell's
+ * feedback layer.
  */
 import { h, ref } from 'vue';
 import { closeToast, showToast, type ToastType } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import { showDialog } from 'vant/es/dialog';
+import { closeDialog, showDialog } from 'vant/es/dialog';
 import 'vant/es/dialog/style';
 import type { FeedbackHost, ModalOptions, ModalResult, ToastIcon } from './feedback';
 import { requestActionSheet, requestPicker } from './feedback-panels';
+import { registerOverlay } from './overlays';
 
 /** Handle id of the loading toast (toast handles count up from 1). */
 const LOADING_ID = -1;
@@ -38,10 +40,24 @@ function editableMessage(options: ModalOptions, text: { value: string }) {
     });
 }
 
-async function showVantModal(options: ModalOptions): Promise<ModalResult> {
+function cancelled(): ModalResult {
+  return { confirm: false, cancel: true };
+}
+
+/** Shows one vant dialog; the system back action dismisses it as a cancel. */
+function presentVantModal(options: ModalOptions): Promise<ModalResult> {
   const text = ref(options.editable ? (options.content ?? '') : '');
-  try {
-    await showDialog({
+  return new Promise<ModalResult>((resolve) => {
+    const releaseBack = registerOverlay(() => {
+      // vant does not call back when the dialog is closed from outside: answer here.
+      closeDialog();
+      finish(cancelled());
+    });
+    const finish = (result: ModalResult) => {
+      releaseBack();
+      resolve(result);
+    };
+    showDialog({
       title: options.title ?? '',
       message: options.editable ? editableMessage(options, text) : (options.content ?? ''),
       showCancelButton: options.showCancel !== false,
@@ -49,18 +65,25 @@ async function showVantModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonText: options.confirmText,
       cancelButtonColor: options.cancelColor,
       confirmButtonColor: options.confirmColor,
-    });
-    return options.editable
-      ? { confirm: true, cancel: false, content: text.value }
-      : { confirm: true, cancel: false };
-  } catch {
-    // vant rejects when the cancel button closes the dialog.
-    return { confirm: false, cancel: true };
-  }
+      // Left to vant, the back button would close the dialog without an answer.
+      closeOnPopstate: false,
+    }).then(
+      () =>
+        finish(
+          options.editable
+            ? { confirm: true, cancel: false, content: text.value }
+            : { confirm: true, cancel: false },
+        ),
+      // vant rejects when the cancel button closes the dialog.
+      () => finish(cancelled()),
+    );
+  });
 }
 
 export function createVantFeedbackHost(): FeedbackHost {
   let showing: number | null = null;
+  // vant draws one dialog at a time: a modal asked for while another is open waits its turn.
+  let modalTurn: Promise<unknown> = Promise.resolve();
 
   const present = (id: number, type: ToastType, message: string, duration: number, mask: boolean) => {
     showing = id;
@@ -102,7 +125,11 @@ export function createVantFeedbackHost(): FeedbackHost {
     hideLoading() {
       closeIfShowing(LOADING_ID);
     },
-    showModal: showVantModal,
+    showModal(options) {
+      const answer = modalTurn.then(() => presentVantModal(options));
+      modalTurn = answer.catch(() => undefined);
+      return answer;
+    },
     async showActionSheet(options) {
       const tapIndex = await requestActionSheet(options);
       if (tapIndex === null) throw new Error('cancel');

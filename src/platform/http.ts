@@ -80,31 +80,37 @@ function headersOf(reply: Response): HttpHeaders {
   return out;
 }
 
-async function withTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+interface Exchange {
+  reply: Response;
+  text: string;
+}
+
+/**
+ * One request and its whole body under one deadline: a reply whose headers come in time but
+ * whose body stalls still fails at the limit, and the transfer is aborted then.
+ */
+async function exchange(url: string, init: RequestInit, timeout: number): Promise<Exchange> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, timeout);
+  // Ends the wait even where the transport does not stop on the abort.
+  const aborted = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+  aborted.catch(() => undefined);
   try {
-    return await fetchImpl(url, { ...init, signal: controller.signal });
+    const reply = await Promise.race([fetchImpl(url, { ...init, signal: controller.signal }), aborted]);
+    const text = await Promise.race([reply.text(), aborted]);
+    return { reply, text };
   } catch {
     if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'timeout');
     throw new HttpError('Network Error', 'network');
   } finally {
     clearTimeout(timer);
   }
-}
-
-async function readBody(reply: Response, timeout: number): Promise<string> {
-  // The body can stall after the headers arrive; the same limit applies to it.
-  return Promise.race([
-    reply.text(),
-    new Promise<string>((_, reject) =>
-      setTimeout(() => reject(new HttpError(`timeout of ${timeout}ms exceeded`, 'timeout')), timeout),
-    ),
-  ]);
 }
 
 export async function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T | string>> {
@@ -124,8 +130,7 @@ export async function request<T = unknown>(options: HttpRequestOptions): Promise
   } else {
     url = appendQuery(url, options.data);
   }
-  const reply = await withTimeout(url, { method, headers: header, body }, timeout);
-  const text = await readBody(reply, timeout);
+  const { reply, text } = await exchange(url, { method, headers: header, body }, timeout);
   let data: T | string = text;
   const type = reply.headers.get('content-type') ?? '';
   if (text !== '' && (type.includes('json') || /^\s*[{[]/.test(text))) {
@@ -149,11 +154,10 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResponse
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
   form.append(options.name ?? 'file', blob, fileName(options.filePath));
-  const reply = await withTimeout(
+  const { reply, text } = await exchange(
     options.url,
     { method: (options.method ?? 'POST').toUpperCase(), headers: { ...options.header }, body: form },
     timeout,
   );
-  const text = await readBody(reply, timeout);
   return { statusCode: reply.status, data: text, header: headersOf(reply) };
 }

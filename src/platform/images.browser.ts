@@ -8,6 +8,7 @@ import { CHOOSE_IMAGE_CANCELLED, GET_IMAGE_INFO_FAIL_PREFIX, SAVE_IMAGE_FAIL_PRE
 import { displayUrl, isLocalPath, loadFile, readLocalFile, saveLocalFile } from './files';
 import { compressImage } from './images.compress';
 import { logError } from './log';
+import { registerOverlay } from './overlays';
 
 const DOWNLOAD_NAME_PREFIX = 'chenghe_';
 /** Object URLs of a download must outlive the click that starts it. */
@@ -57,13 +58,20 @@ async function mountPreview(urls: string[], startIndex: number): Promise<void> {
   const { default: ImagePreview } = await import('./shell/ImagePreview.vue');
   const mountPoint = document.createElement('div');
   document.body.appendChild(mountPoint);
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    releaseBack();
+    app.unmount();
+    mountPoint.remove();
+  };
+  // The back action closes the preview, not the page under it.
+  const releaseBack = registerOverlay(close);
   const app = createApp(ImagePreview, {
     images: urls.map((url) => displayUrl(url)),
     startIndex,
-    onClosed: () => {
-      app.unmount();
-      mountPoint.remove();
-    },
+    onClosed: close,
   });
   app.mount(mountPoint);
 }

@@ -102,6 +102,18 @@ describe('page gestures in the shell', () => {
     expect(getCurrentPages()).toHaveLength(closes ? 1 : 2);
   });
 
+  it('should swipe back from the left edge of a page column centred on a wide screen', async () => {
+    const shell = await mountPage('pages/test/plain');
+    await navigateTo({ url: '/pages/test/plain' });
+    const body = shell.topPage().find('.chenghe-page__body').element as HTMLElement;
+    const columnLeft = 480;
+    Object.defineProperty(body, 'clientWidth', { value: 480, configurable: true });
+    vi.spyOn(body, 'getBoundingClientRect').mockReturnValue(new DOMRect(columnLeft, 0, 480, 800));
+    drag(body, [columnLeft + 4, 300], [columnLeft + 300, 305]);
+    await flushPromises();
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
   it('should not swipe back from the first page', async () => {
     const shell = await mountPage('pages/test/plain');
     const body = shell.topPage().find('.chenghe-page__body').element as HTMLElement;

@@ -11,6 +11,7 @@ import { markRaw, shallowRef, type Component } from 'vue';
 import { findRoute } from '@/pages';
 import { createChannelPair, type ChannelHandler, type EventChannel } from './event-channel';
 import { log, logError } from './log';
+import { dismissTopOverlay } from './overlays';
 import { PageContext } from './page-context';
 import { hasPageFile, loadPageFile } from './page-files';
 import {
@@ -182,9 +183,11 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 
 /**
  * The system back action (browser back, the bar's back arrow, the swipe-back gesture):
- * the top page may hold it; on the bottom page (a tab page) it does nothing and the app stays.
+ * an open dialog or panel takes it and closes as cancelled; else the top page may hold it;
+ * on the bottom page (a tab page) it does nothing and the app stays.
  */
 export function systemBack(): Promise<void> {
+  if (dismissTopOverlay()) return Promise.resolve();
   const top = topView();
   if (top?.context.holdsBack()) {
     log(`back held by ${top.page.route}`);

@@ -3,9 +3,9 @@ import { createSwipeBackTracker, SWIPE_CLOSE_RATIO, SWIPE_EDGE_PX } from './swip
 
 const WIDTH = 390;
 
-function swipe(startX: number, moves: [number, number][]) {
+function swipe(startX: number, moves: [number, number][], pageLeft = 0) {
   const tracker = createSwipeBackTracker();
-  tracker.start(startX, 300);
+  tracker.start(startX, 300, pageLeft);
   let claimed = false;
   for (const [x, y] of moves) claimed = tracker.move(x, y) || claimed;
   return { claimed, closes: tracker.end(WIDTH) };
@@ -45,4 +45,18 @@ describe('swipe-back tracker', () => {
       expect(swipe(startX, moves).closes).toBe(closes);
     },
   );
+
+  // A 480 px column centred in a 1440 px window starts at 480.
+  const COLUMN_LEFT = 480;
+  it.each([
+    { name: 'start at the column edge', startX: COLUMN_LEFT + 5, closes: true },
+    { name: 'start just inside the edge zone', startX: COLUMN_LEFT + SWIPE_EDGE_PX, closes: true },
+    { name: 'start past the edge zone', startX: COLUMN_LEFT + SWIPE_EDGE_PX + 1, closes: false },
+  ])('should measure the edge from a centred page column: $name', ({ startX, closes }) => {
+    const moves: [number, number][] = [
+      [startX + 20, 302],
+      [startX + far, 305],
+    ];
+    expect(swipe(startX, moves, COLUMN_LEFT).closes).toBe(closes);
+  });
 });

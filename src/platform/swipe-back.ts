@@ -3,7 +3,7 @@
  * right drags the page; let go far enough and the page closes (the system back action).
  */
 
-/** A swipe must start this close to the left edge. */
+/** A swipe must start this close to the page's left edge. */
 export const SWIPE_EDGE_PX = 24;
 /** Dragged this share of the page's width, letting go closes the page. */
 export const SWIPE_CLOSE_RATIO = 0.3;
@@ -13,7 +13,11 @@ export const SWIPE_DECIDE_PX = 8;
 export interface SwipeBackTracker {
   /** How far the page is dragged to the right, in px. */
   readonly offset: number;
-  start(x: number, y: number): void;
+  /**
+   * `pageLeft` is where the page's left edge sits in the window: on a wide screen the
+   * phone column is centred, so the edge is not the window's.
+   */
+  start(x: number, y: number, pageLeft?: number): void;
   /** Returns true while the gesture is a swipe-back (the page should not scroll with it). */
   move(x: number, y: number): boolean;
   /** Returns true when the swipe went far enough to close the page. */
@@ -28,8 +32,8 @@ export function createSwipeBackTracker(): SwipeBackTracker {
     get offset() {
       return offset;
     },
-    start(x, y) {
-      origin = x <= SWIPE_EDGE_PX ? { x, y } : null;
+    start(x, y, pageLeft = 0) {
+      origin = x - pageLeft <= SWIPE_EDGE_PX ? { x, y } : null;
       swiping = false;
       offset = 0;
     },

@@ -182,6 +182,16 @@ describe('upload outcome', () => {
     setNetworkHost(null);
   });
 
+  it('should tell the doctor in Chinese when the local file is gone, rejecting with the failure', async () => {
+    answerWith({ code: 0, data: 'x' });
+    const outcome = await settle(
+      uploadRequest({ url: '/admin-api/infra/file/upload', filePath: 'local://404.jpg' }),
+    );
+    expect(outcome.rejected).toMatchObject({ kind: 'file' });
+    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['文件不存在或已失效']);
+    expect(sent).toEqual([]);
+  });
+
   it('should give up after 10000 ms by default', async () => {
     vi.useFakeTimers();
     setFetch(

@@ -6,7 +6,7 @@
  */
 import { config } from '@/config';
 import { logError } from '@/platform/log';
-import { uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
+import { HttpError, uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
 import { showConfirm, toast } from './common';
 import {
   isRecord,
@@ -25,6 +25,7 @@ export const UPLOAD_TIMEOUT_MS = 10000;
 const DEFAULT_FIELD_NAME = 'file';
 const SESSION_EXPIRED_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?';
 const UNREADABLE_REPLY_MESSAGE = '上传失败，服务器返回的内容无法识别';
+const MISSING_FILE_MESSAGE = '文件不存在或已失效';
 const FIRST_ERROR_STATUS = 400;
 const CODE_OK = 200;
 const CODE_SESSION_EXPIRED = 401;
@@ -83,7 +84,7 @@ export async function uploadRequest<T = unknown>(options: UploadRequestOptions):
     });
   } catch (failure) {
     const error = failure instanceof Error ? failure : new Error(String(failure));
-    toast(error.message);
+    toast(error instanceof HttpError && error.kind === 'file' ? MISSING_FILE_MESSAGE : error.message);
     throw error;
   }
 
