@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { doctorInfo } from '@/api/workRoomApi';
 import { setLogSink } from '@/platform/log';
@@ -6,6 +6,7 @@ import {
   installTestPlatform,
   mountPage,
   unmountShell,
+  waitForUiKitTimers,
   type MountedShell,
   type TestPlatform,
 } from '@/platform/testing';
@@ -33,6 +34,8 @@ afterEach(() => {
   setCarrierInfoSource(null);
   setLogSink(null);
 });
+
+afterAll(() => waitForUiKitTimers());
 
 describe('registration page', () => {
   it('should name only the first missing field and not start the captcha', async () => {
