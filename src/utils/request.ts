@@ -18,6 +18,7 @@ import { getAccessToken } from './auth';
 import { tansParams, toast } from './common';
 import { OFFLINE_REJECTION, SESSION_EXPIRED_REJECTION, TRANSPORT_REJECTION } from './requestRejections';
 import type { ApiResponse } from './types';
+import { isRecord } from './values';
 
 export { OFFLINE_REJECTION, SESSION_EXPIRED_REJECTION, TRANSPORT_REJECTION } from './requestRejections';
 
@@ -104,10 +105,6 @@ export function relaunchToSignIn(): void {
   reLaunch({ url: SIGN_IN_PAGE }).catch((failure: unknown) =>
     logError('re-launch at sign-in failed', failure),
   );
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The failure of a reply whose HTTP status is an error and whose body carries no code. */

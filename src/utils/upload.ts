@@ -4,12 +4,12 @@
  * service base address (callers write the API prefix) and no "app-version" header, and that
  * an expired sign-in asks before re-launching instead of re-launching at once.
  */
+import { isRecord } from './values';
 import { config } from '@/config';
 import { logError } from '@/platform/log';
 import { HttpError, uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
 import { showConfirm, toast } from './common';
 import {
-  isRecord,
   relaunchToSignIn,
   replyMessage,
   sessionHeaders,

@@ -3,6 +3,7 @@
  * under `aboutInfo`. Whatever the service sends passes DOMPurify before it is shown.
  */
 import DOMPurify from 'dompurify';
+import { isRecord } from '@/utils/values';
 
 export const ABOUT_INFO_STORAGE_KEY = 'aboutInfo';
 export const ABOUT_INFO_TYPE = 'aboutInfo';
@@ -12,10 +13,6 @@ export type AgreementType =
   'doctorLicenseAgreement' | 'doctorPrivacyPolicy' | 'userLicenseAgreement' | 'aboutInfo';
 
 const FULL_WIDTH_STYLE = 'width: 100vw;';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The text of `type` in an about record, or the empty text when it has none. */
 export function agreementOf(record: unknown, type: string): string {

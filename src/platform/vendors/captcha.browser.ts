@@ -11,6 +11,7 @@ import type {
   CaptchaService,
   CaptchaType,
 } from './captcha';
+import { isRecord } from '@/utils/values';
 
 export const CAPTCHA_GET_PATH = '/system/captcha/get';
 export const CAPTCHA_CHECK_PATH = '/system/captcha/check';
@@ -30,10 +31,6 @@ export interface BrowserCaptchaOptions {
   /** Service base address followed by the API prefix. */
   apiBase?: string;
   tenantId?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isSuccessCode(code: unknown): boolean {

@@ -8,6 +8,7 @@ import { closeSse, getAbout, getInfo, login, logout, type SignedInUser } from '@
 import { doctorInfo } from '@/api/workRoomApi';
 import { logError } from '@/platform/log';
 import { clearStorageSync } from '@/platform/storage';
+import { isEmptyValue, isRecord } from '@/utils/values';
 import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth';
 import type { PageResult } from '@/utils/types';
 import type { ClientIdBinder } from '../clientIdBinding';
@@ -41,14 +42,6 @@ export const SET_DOCTOR = 'SET_DOCTOR';
 
 export const DEFAULT_ROLE = 'ROLE_DEFAULT';
 
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function storedText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -71,7 +64,7 @@ function initialUserState(): UserState {
 }
 
 function userIdOf(value: unknown): number {
-  if (isBlank(value)) return 0;
+  if (isEmptyValue(value)) return 0;
   const id = Number(value);
   return Number.isFinite(id) ? id : 0;
 }
@@ -124,8 +117,8 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
         const reply = await getInfo();
         const user: Partial<SignedInUser> = isRecord(reply.data) ? reply.data : {};
         commit(SET_ID, userIdOf(user.id));
-        const avatar = isBlank(user.avatar) ? DEFAULT_AVATAR : String(user.avatar);
-        const name = isBlank(user.nickname) ? '' : String(user.nickname);
+        const avatar = isEmptyValue(user.avatar) ? DEFAULT_AVATAR : String(user.avatar);
+        const name = isEmptyValue(user.nickname) ? '' : String(user.nickname);
         if (Array.isArray(user.roles) && user.roles.length > 0) {
           commit(SET_ROLES, user.roles);
           commit(SET_PERMISSIONS, Array.isArray(user.permissions) ? user.permissions : []);
