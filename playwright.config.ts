@@ -3,7 +3,9 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /** Port of the preview server the browser tests drive; fixed so a running one can be reused locally. */
-const E2E_PORT = 4319;
+const DEFAULT_E2E_PORT = 4319;
+/** Several checkouts on one machine each take their own port through `E2E_PORT`. */
+const E2E_PORT = Number(process.env.E2E_PORT ?? DEFAULT_E2E_PORT);
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 /** Building the app comes first, so the server gets longer than a test to come up. */
