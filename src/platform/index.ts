@@ -28,6 +28,7 @@ export { setNavigationBarTitle } from './navigation-bar';
 export * from './network';
 export { NavigationError } from './page-stack';
 export * from './query';
+export { scrollToAnchor } from './scroll-anchor';
 export {
   getCurrentPages,
   navigateBack,

@@ -7,6 +7,8 @@ import * as demoDoctor from './demoDoctor.ts';
 import * as workRoom from './workRoom.ts';
 import * as doctorService from './doctorService.ts';
 import * as callAccounts from './callAccounts.ts';
+import * as prescriptionApi from './prescriptionApi.ts';
+import * as chatSessionApi from './chatSessionApi.ts';
 
 /** Every HTTP endpoint of the stand-in; each area module adds its routes here. */
 export const allRoutes: StandInRoute[] = [
@@ -18,6 +20,8 @@ export const allRoutes: StandInRoute[] = [
   ...workRoom.routes,
   ...doctorService.routes,
   ...callAccounts.routes,
+  ...prescriptionApi.routes,
+  ...chatSessionApi.routes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */

@@ -17,6 +17,11 @@ export interface LetterGroups<Row> {
 
 export const SECTION_ANCHOR_PREFIX = 'section-';
 
+/** How long the index's scroll target stands before it is cleared, so the letter can be tapped again. */
+export const SCROLL_TARGET_CLEAR_MS = 500;
+/** How long the tapped letter shows as a toast, where the list shows one. */
+export const LETTER_TOAST_MS = 500;
+
 export function sectionAnchor(letter: string): string {
   return `${SECTION_ANCHOR_PREFIX}${letter}`;
 }

@@ -127,3 +127,8 @@ export function detailRouteKeys(row: PatientInfo, message: unknown): QueryInput 
   if (message !== undefined) keys.message = JSON.stringify(message);
   return keys;
 }
+
+/** The app-wide events this module's rows travel by, for the app's event map. */
+export interface PatientEvents {
+  [SELECT_PATIENT_EVENT]: PatientInfo;
+}
