@@ -22,7 +22,9 @@ function hex(colour: string, alpha = OPAQUE): Rgba {
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) => Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t)) as unknown as Rgba;
+  return [0, 1, 2, 3].map((i) =>
+    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
+  ) as unknown as Rgba;
 }
 
 const fill =
@@ -45,7 +47,14 @@ const ellipse =
   (x, y) =>
     ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 ? colour : undefined;
 
-function roundedBox(left: number, top: number, width: number, height: number, radius: number, colour: Rgba): Layer {
+function roundedBox(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  radius: number,
+  colour: Rgba,
+): Layer {
   return (x, y) => {
     const dx = Math.max(left + radius - x, 0, x - (left + width - radius));
     const dy = Math.max(top + radius - y, 0, y - (top + height - radius));

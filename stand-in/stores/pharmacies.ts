@@ -56,7 +56,7 @@ const OFFERED_AT: Readonly<Record<number, readonly number[]>> = {
 /** The processing-fee units, each used by some offer. */
 const FEE_UNITS = ['剂', 'g', 'kg', '天', '方'] as const;
 /** This pharmacy's granule offer carries no pharmacy record, as some service rows do. */
-const OFFER_WITHOUT_PHARMACY_RECORD = 12;
+const OFFER_WITHOUT_PHARMACY_RECORD = 8;
 /** This pharmacy charges no processing fee for granules. */
 const OFFER_WITHOUT_FEE = 5;
 const NATIONWIDE = '全国';

@@ -11,7 +11,12 @@ import { isStandInResult } from '../core/respond.ts';
 import { allRoutes } from '../handlers/index.ts';
 import type { StandInRequest, StandInResult } from '../core/types.ts';
 
-export type StandInFault = { kind: 'code'; code: number; msg: string } | { kind: 'http500' } | { kind: 'no-reply' };
+export type StandInFault =
+  | { kind: 'code'; code: number; msg: string }
+  | { kind: 'http500' }
+  | { kind: 'no-reply' }
+  /** A fixture reply body in place of the stand-in's own answer. */
+  | { kind: 'reply'; body: unknown };
 
 type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -26,7 +31,7 @@ export interface InProcessStandIn {
   state: StandInState;
   /** Every request, in the order sent. */
   sent: SentRequest[];
-  /** Requests to a path ending in `pathEnd` fail this way until `clearFaults`. */
+  /** Requests to a path ending in `pathEnd` fail (or get the fixture reply) this way until `clearFaults`. */
   fail(pathEnd: string, fault: StandInFault): void;
   clearFaults(): void;
   /** Replies to paths ending in `pathEnd` wait until `release` (all, oldest first). */
@@ -40,8 +45,13 @@ const SERVER_FAULT_STATUS = 500;
 function headerRecord(init: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!init) return out;
-  const pairs = Array.isArray(init) ? init : init instanceof Headers ? [...init.entries()] : Object.entries(init);
-  for (const [key, value] of pairs) if (key !== undefined && value !== undefined) out[key.toLowerCase()] = value;
+  const pairs = Array.isArray(init)
+    ? init
+    : init instanceof Headers
+      ? [...init.entries()]
+      : Object.entries(init);
+  for (const [key, value] of pairs)
+    if (key !== undefined && value !== undefined) out[key.toLowerCase()] = value;
   return out;
 }
 
@@ -88,11 +98,22 @@ export function createInProcessStandIn(): InProcessStandIn {
     if (fault?.kind === 'no-reply') throw new TypeError('fetch failed');
     if (fault?.kind === 'http500') return new Response('', { status: SERVER_FAULT_STATUS });
     if (fault?.kind === 'code') return toResponse({ code: fault.code, data: null, msg: fault.msg });
+    if (fault?.kind === 'reply') return toResponse(fault.body);
     const match = findRoute(allRoutes, method, url.pathname);
     if (!match) return toResponse({ status: 404, json: { code: 404, data: null, msg: '请求地址不存在' } });
     const headers = { authorization: `Bearer ${accessToken}`, ...headerRecord(init.headers) };
-    const body = typeof init.body === 'string' && init.body !== '' ? (JSON.parse(init.body) as unknown) : undefined;
-    const req: StandInRequest = { method, path: url.pathname, query, body, headers, params: match.params, state, origin: ORIGIN };
+    const body =
+      typeof init.body === 'string' && init.body !== '' ? (JSON.parse(init.body) as unknown) : undefined;
+    const req: StandInRequest = {
+      method,
+      path: url.pathname,
+      query,
+      body,
+      headers,
+      params: match.params,
+      state,
+      origin: ORIGIN,
+    };
     return toResponse(await match.route.handle(req));
   }
 
