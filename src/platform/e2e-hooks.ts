@@ -2,7 +2,7 @@
  * Hooks for the browser tests and the bench: only the e2e build (VITE_E2E_HOOKS=1) puts
  * them on `window`; the app build never does.
  */
-import { emit } from './events';
+import { emit, on } from './events';
 import { getCurrentPages, navigateBack, navigateTo } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
 
@@ -13,6 +13,7 @@ export interface ChengheE2EHooks {
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
   emit: typeof emit;
+  on: typeof on;
 }
 
 declare global {
@@ -23,5 +24,5 @@ declare global {
 
 export function installE2EHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit };
+  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit, on };
 }
