@@ -24,5 +24,13 @@ declare global {
 
 export function installE2EHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit, on };
+  window.__chenghe = {
+    navigateTo,
+    navigateBack,
+    setTabBarBadge,
+    removeTabBarBadge,
+    getCurrentPages,
+    emit,
+    on,
+  };
 }
