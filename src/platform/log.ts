@@ -1,10 +1,11 @@
 /**
  * The app's log. Every entry carries a level, the message parts and the source position
  * (" at " followed by the source path and line). Tokens, keys, Authorization values and
- * addresses that carry a token are redacted before anything is written.
+ * addresses that carry a token are redacted before anything is written. The production
+ * build writes warnings and errors only.
  */
 
-export type LogLevel = 'log' | 'error';
+export type LogLevel = 'log' | 'warn' | 'error';
 
 export interface LogEntry {
   level: LogLevel;
@@ -58,8 +59,16 @@ function formatPart(part: unknown): string {
 }
 
 const consoleSink: LogSink = (entry, line) => {
-  (entry.level === 'error' ? console.error : console.log)(line);
+  const write = entry.level === 'error' ? console.error : entry.level === 'warn' ? console.warn : console.log;
+  write(line);
 };
+
+/** Whether a line of the level is written: in a production build, only warnings and errors. */
+export function levelWritten(level: LogLevel, production: boolean): boolean {
+  return !production || level !== 'log';
+}
+
+const PRODUCTION_BUILD = import.meta.env.PROD;
 
 let sink: LogSink = consoleSink;
 
@@ -70,7 +79,7 @@ export function setLogSink(next: LogSink | null): void {
 
 function callerPosition(): string {
   const stack = new Error().stack?.split('\n') ?? [];
-  // 0: "Error", 1: callerPosition, 2: write, 3: log/logError, 4: the caller
+  // 0: "Error", 1: callerPosition, 2: write, 3: log/logWarn/logError, 4: the caller
   const frame = stack[4] ?? '';
   const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):\d+\)?\s*$/.exec(frame);
   if (!match) return 'unknown';
@@ -79,6 +88,7 @@ function callerPosition(): string {
 }
 
 function write(level: LogLevel, parts: unknown[]): void {
+  if (!levelWritten(level, PRODUCTION_BUILD)) return;
   const safeParts = parts.map((part) => redact(part));
   const source = callerPosition();
   const line = `${safeParts.map(formatPart).join(' ')} at ${source}`;
@@ -87,6 +97,10 @@ function write(level: LogLevel, parts: unknown[]): void {
 
 export function log(...parts: unknown[]): void {
   write('log', parts);
+}
+
+export function logWarn(...parts: unknown[]): void {
+  write('warn', parts);
 }
 
 export function logError(...parts: unknown[]): void {

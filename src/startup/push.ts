@@ -49,15 +49,16 @@ function addListeners(service: PushService): void {
   if (servicesWithListeners.has(service)) return;
   servicesWithListeners.add(service);
   service.addListener('NOTIFICATION_CLICKED', (notice) => {
-    log('NOTIFICATION_CLICKED', notice);
+    // A notice carries patient and doctor text: only its kind is logged.
+    log('NOTIFICATION_CLICKED');
     handleNotificationClick(notice);
   });
   service.addListener('MESSAGE_RECEIVED', (notice) => {
-    log('MESSAGE_RECEIVED', notice);
+    log('MESSAGE_RECEIVED');
     const desc = text(notice?.desc);
     getPushChannel().createLocalNotification({ title: text(notice?.title), content: desc, payload: desc });
   });
-  service.addListener('MESSAGE_REVOKED', (notice) => log('MESSAGE_REVOKED', notice));
+  service.addListener('MESSAGE_REVOKED', () => log('MESSAGE_REVOKED'));
 }
 
 /**

@@ -8,6 +8,7 @@ import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } f
 import { SignInReplyError } from '@/utils/auth';
 import { store } from '@/store';
 import { request } from '@/utils/request';
+import { RequestError } from '@/utils/requestFailure';
 import {
   fetchAboutTexts,
   passwordFormProblem,
@@ -93,7 +94,11 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['no reply at all', '连接异常', '网络异常，请稍后重试'],
+    [
+      'no reply at all',
+      new RequestError('连接异常', { kind: 'noReply', shown: false }),
+      '网络异常，请稍后重试',
+    ],
     ['a reply without tokens', new SignInReplyError(), '登录失败，请重试'],
     [
       'tokens that cannot be stored',
@@ -135,7 +140,11 @@ describe('agreement texts for the viewer', () => {
 
   it.each([
     ['another code', () => vi.mocked(request).mockResolvedValue({ code: 1, data: {} })],
-    ['a failed request', () => vi.mocked(request).mockRejectedValue('连接异常')],
+    [
+      'a failed request',
+      () =>
+        vi.mocked(request).mockRejectedValue(new RequestError('连接异常', { kind: 'noReply', shown: false })),
+    ],
   ])('should keep nothing after %s', async (_name, arrange) => {
     arrange();
     await fetchAboutTexts();

@@ -32,7 +32,7 @@ export function createBrowserPushChannel(): PushChannel {
   return {
     getClientInfo: () => Promise.resolve({ cid: clientId }),
     createLocalNotification(notification) {
-      if (!showBrowserNotification(notification)) log('本地通知（未获通知权限）', notification.title);
+      if (!showBrowserNotification(notification)) log('本地通知（未获通知权限）');
     },
   };
 }
