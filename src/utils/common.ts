@@ -1,18 +1,10 @@
 /**
- * Common utilities shared by pages and the two server clients.
+ * Common utilities shared by the pages.
  */
-import { showModal, showToast, type ModalResult } from '@/platform/feedback';
 import { queryString } from '@/platform/http-query';
 
-/** Shows a text as a toast without icon, for the platform's default duration. */
-export function toast(content: string): void {
-  showToast({ title: content, icon: 'none' });
-}
-
-/** Asks a yes/no question titled "提示"; resolves with the answer whichever button was chosen. */
-export function showConfirm(content: string): Promise<ModalResult> {
-  return showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' });
-}
+// Feedback belongs to the platform; these names stay here for the pages that use them.
+export { showConfirm, toast } from '@/platform/feedback';
 
 /**
  * The query text of a parameter record by the one GET query rule, ending with "&" whenever

@@ -4,7 +4,7 @@
  * when the doctor has allowed them; otherwise they are only logged.
  */
 import { log } from '@/platform/log';
-import type { LocalNotification, PushChannel } from './pushChannel';
+import type { LocalNotification, PushChannel } from './pushChannel.types';
 
 function makeClientId(): string {
   const random =
