@@ -77,22 +77,56 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
-function callerPosition(): string {
-  const stack = new Error().stack?.split('\n') ?? [];
-  // 0: "Error", 1: callerPosition, 2: write, 3: log/logWarn/logError, 4: the caller
-  const frame = stack[4] ?? '';
-  const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):\d+\)?\s*$/.exec(frame);
-  if (!match) return 'unknown';
-  const path = (match[1] ?? '').replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
-  return `${path}:${match[2]}`;
+interface CallerFrame {
+  /** The address or file path of the module, as the stack names it. */
+  location: string;
+  line: number;
+  column: number;
 }
+
+function callerFrame(): CallerFrame | null {
+  const stack = new Error().stack?.split('\n') ?? [];
+  // 0: "Error", 1: callerFrame, 2: write, 3: log/logWarn/logError, 4: the caller
+  const frame = stack[4] ?? '';
+  const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):(\d+)\)?\s*$/.exec(frame);
+  if (!match) return null;
+  return { location: match[1] ?? '', line: Number(match[2]), column: Number(match[3]) };
+}
+
+function sourcePath(location: string): string {
+  return location.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
+}
+
+/** A module the dev server compiled: its stack lines are those of the compiled text. */
+function servedByDevServer(frame: CallerFrame): boolean {
+  return DEV_SERVER && /^https?:\/\//.test(frame.location);
+}
+
+const DEV_SERVER = import.meta.env.DEV;
+/** Dev-server lines wait for their source line; this keeps them in the order they were logged. */
+let devLinesWritten: Promise<void> = Promise.resolve();
 
 function write(level: LogLevel, parts: unknown[]): void {
   if (!levelWritten(level, PRODUCTION_BUILD)) return;
   const safeParts = parts.map((part) => redact(part));
-  const source = callerPosition();
-  const line = `${safeParts.map(formatPart).join(' ')} at ${source}`;
-  sink({ level, parts: safeParts, source }, line);
+  const frame = callerFrame();
+  const emit = (source: string) =>
+    sink({ level, parts: safeParts, source }, `${safeParts.map(formatPart).join(' ')} at ${source}`);
+  if (!frame) {
+    emit('unknown');
+    return;
+  }
+  if (!servedByDevServer(frame)) {
+    emit(`${sourcePath(frame.location)}:${frame.line}`);
+    return;
+  }
+  const sourceLine = import('./log-source-map').then(({ devSourceLine }) =>
+    devSourceLine(frame.location, frame.line, frame.column),
+  );
+  devLinesWritten = devLinesWritten
+    .then(() => sourceLine)
+    .catch(() => frame.line)
+    .then((line) => emit(`${sourcePath(frame.location)}:${line}`));
 }
 
 export function log(...parts: unknown[]): void {

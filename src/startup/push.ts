@@ -29,12 +29,17 @@ export function payloadRoute(payload: unknown): { path: string; url: string; isT
   return { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true };
 }
 
+function payloadPath(payload: string): string {
+  return payload.split(/[?#]/)[0] ?? '';
+}
+
 /** Opens a clicked notification's payload on top of the current page (a tab page by switching to it). */
 export function handleNotificationClick(notice: PushNotice | null | undefined): void {
   if (!notice?.payload) return;
   const target = payloadRoute(notice.payload);
   if (!target) {
-    logError('notification payload names no route of the app', notice.payload);
+    // The query of a payload may name a patient: only its path is logged.
+    logError('notification payload names no route of the app', payloadPath(notice.payload));
     return;
   }
   const opening = target.isTab ? switchTab({ url: `/${target.path}` }) : navigateTo({ url: target.url });

@@ -85,6 +85,24 @@ describe('password sign-in', () => {
     expect(feedback.loading).toMatchObject({ title: '登录中，请耐心等待...', visible: false });
   });
 
+  it('should keep the loading indicator up through a slow Login and the doctor record', async () => {
+    let answerLogin: () => void = () => undefined;
+    let answerRecord: (reply: { code: number; data: unknown }) => void = () => undefined;
+    vi.mocked(store.dispatch).mockImplementation((type) =>
+      String(type) === 'Login' ? new Promise<void>((resolve) => (answerLogin = resolve)) : Promise.resolve(),
+    );
+    vi.mocked(doctorInfo).mockReturnValue(new Promise((resolve) => (answerRecord = resolve)));
+    const done = signInWithPassword(form);
+    await Promise.resolve();
+    expect(feedback.loading).toMatchObject({ title: '登录中，请耐心等待...', visible: true });
+    answerLogin();
+    await vi.waitFor(() => expect(doctorInfo).toHaveBeenCalled());
+    expect(feedback.loading.visible).toBe(true);
+    answerRecord({ code: 0, data: { userId: 7 } });
+    await expect(done).resolves.toBe(true);
+    expect(feedback.loading).toMatchObject({ visible: false, shownCount: 1 });
+  });
+
   it('should close the loading indicator and go no further when Login fails', async () => {
     vi.mocked(store.dispatch).mockRejectedValue('400');
     await expect(signInWithPassword(form)).resolves.toBe(false);
