@@ -258,7 +258,12 @@ describe('request address and headers', () => {
     answerWith({ code: 0 });
     await request({ url: '/p', params: { a: 1, b: '', c: null, d: 0, e: { f: 2, g: '' } } });
     await request({ url: '/p', params: { a: '', b: null } });
-    expect(sent.map((one) => one.url)).toEqual([`${API}/p?a=1&d=0&e%5Bf%5D=2`, `${API}/p`]);
+    await request({ url: '/notice?id=', params: { pageNo: 2 } });
+    expect(sent.map((one) => one.url)).toEqual([
+      `${API}/p?a=1&d=0&e%5Bf%5D=2`,
+      `${API}/p`,
+      `${API}/notice?id=&pageNo=2`,
+    ]);
   });
 
   it('should use baseUrl as the whole address, leaving url and params out', async () => {

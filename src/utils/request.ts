@@ -22,7 +22,7 @@ import {
 } from './replyReader';
 import { logExchange, logNoReply, startedAt } from './requestLog';
 import { RequestError } from './requestFailure';
-import { queryString } from '@/platform/http-query';
+import { appendQuery } from '@/platform/http-query';
 import type { ApiResponse } from './types';
 
 export { errorCode, failureText, replyMessage } from './replyReader';
@@ -79,11 +79,12 @@ export function sessionHeaders(
   return out;
 }
 
-/** `url` with the query string of `params`; unchanged when no parameter has a value. */
+/**
+ * `url` with the query string of `params` (after "&" when `url` already has a query);
+ * unchanged when no parameter has a value.
+ */
 export function withParams(url: string, params: object | undefined): string {
-  if (!params) return url;
-  const query = queryString(params);
-  return query === '' ? url : `${url}?${query}`;
+  return params ? appendQuery(url, params) : url;
 }
 
 /** The service no longer knows the session: its tokens are dead, so they go before sign-in opens. */
