@@ -202,4 +202,29 @@ test.describe('sign-in', () => {
     await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/loginType\/phoneGetCode$/);
   });
+
+  test('should hold the edit form while the service does not answer, and fill it on a retry', async ({
+    page,
+  }) => {
+    await signInBySms(page);
+    const record = '**/admin-api/hospital/doctorPage/workRoom/doctorInfo';
+    const saves: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/updateDoctorInfo')) saves.push(sent.url());
+    });
+    await page.route(record, (route) => route.abort('connectionrefused'));
+    await page.evaluate(
+      () => void window.__chenghe?.navigateTo({ url: '/pages/loginType/register?type=edit' }),
+    );
+    const form = topPage(page, 'pages/loginType/register');
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(form.getByTestId('record-load-failed')).toContainText('网络异常，请稍后重试');
+    await expect(form.getByTestId('register-submit')).toBeDisabled();
+
+    await page.unroute(record);
+    await form.getByTestId('record-retry').click();
+    await expect(form.getByTestId('field-doctorName')).not.toHaveValue('');
+    await expect(form.getByTestId('register-submit')).toBeEnabled();
+    expect(saves).toEqual([]);
+  });
 });

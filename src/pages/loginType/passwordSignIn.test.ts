@@ -8,6 +8,7 @@ import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } f
 import { SignInReplyError } from '@/utils/auth';
 import { store } from '@/store';
 import { request } from '@/utils/request';
+import { RequestError } from '@/utils/requestFailure';
 import {
   fetchAboutTexts,
   passwordFormProblem,
@@ -84,6 +85,24 @@ describe('password sign-in', () => {
     expect(feedback.loading).toMatchObject({ title: '登录中，请耐心等待...', visible: false });
   });
 
+  it('should keep the loading indicator up through a slow Login and the doctor record', async () => {
+    let answerLogin: () => void = () => undefined;
+    let answerRecord: (reply: { code: number; data: unknown }) => void = () => undefined;
+    vi.mocked(store.dispatch).mockImplementation((type) =>
+      String(type) === 'Login' ? new Promise<void>((resolve) => (answerLogin = resolve)) : Promise.resolve(),
+    );
+    vi.mocked(doctorInfo).mockReturnValue(new Promise((resolve) => (answerRecord = resolve)));
+    const done = signInWithPassword(form);
+    await Promise.resolve();
+    expect(feedback.loading).toMatchObject({ title: '登录中，请耐心等待...', visible: true });
+    answerLogin();
+    await vi.waitFor(() => expect(doctorInfo).toHaveBeenCalled());
+    expect(feedback.loading.visible).toBe(true);
+    answerRecord({ code: 0, data: { userId: 7 } });
+    await expect(done).resolves.toBe(true);
+    expect(feedback.loading).toMatchObject({ visible: false, shownCount: 1 });
+  });
+
   it('should close the loading indicator and go no further when Login fails', async () => {
     vi.mocked(store.dispatch).mockRejectedValue('400');
     await expect(signInWithPassword(form)).resolves.toBe(false);
@@ -93,7 +112,11 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['no reply at all', '连接异常', '网络异常，请稍后重试'],
+    [
+      'no reply at all',
+      new RequestError('连接异常', { kind: 'noReply', shown: false }),
+      '网络异常，请稍后重试',
+    ],
     ['a reply without tokens', new SignInReplyError(), '登录失败，请重试'],
     [
       'tokens that cannot be stored',
@@ -135,7 +158,11 @@ describe('agreement texts for the viewer', () => {
 
   it.each([
     ['another code', () => vi.mocked(request).mockResolvedValue({ code: 1, data: {} })],
-    ['a failed request', () => vi.mocked(request).mockRejectedValue('连接异常')],
+    [
+      'a failed request',
+      () =>
+        vi.mocked(request).mockRejectedValue(new RequestError('连接异常', { kind: 'noReply', shown: false })),
+    ],
   ])('should keep nothing after %s', async (_name, arrange) => {
     arrange();
     await fetchAboutTexts();

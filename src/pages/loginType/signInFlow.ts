@@ -12,22 +12,23 @@ import { StorageWriteError } from '@/platform/storage';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
-import { TRANSPORT_REJECTION } from '@/utils/requestRejections';
+import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 
 export const STUDIO_HOME_URL = '/pages/index';
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
 export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
 
-export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
+export { NETWORK_FAILED_TOAST };
 
 /**
  * Tells the doctor about a failure of a sign-in step that nobody has shown yet. The request
  * client shows its own toasts, except for a request that got no reply at all.
  */
 export function reportSignInFailure(error: unknown): void {
-  if (error === TRANSPORT_REJECTION) showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
-  else if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+  if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
   else if (error instanceof SignInReplyError) showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
+  else if (error instanceof RequestError && !error.shown)
+    showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
 }
 
 /** Stores the tokens; tells the doctor and answers false when the reply or the storage fails. */

@@ -14,6 +14,9 @@ vi.mock('@/api/workRoomApi', () => ({ doctorInfo: vi.fn() }));
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
 vi.mock('@/store', () => ({ store: { dispatch: vi.fn() } }));
 
+/** A reply on a bad network: far longer than a toast stays up. */
+const SLOW_REPLY_MS = 30000;
+
 let feedback: FeedbackFake;
 let storage: ReturnType<typeof memoryBackend>;
 const initPush = vi.fn(async (_userId: number | string) => undefined);
@@ -79,7 +82,7 @@ describe('signing in with the code', () => {
     vi.mocked(store.dispatch).mockReturnValue(new Promise(() => undefined));
     const done = signInWithCode('13800138000', '123456');
     await vi.advanceTimersByTimeAsync(0);
-    expect(feedback.toasts[0]).toMatchObject({ title: '验证中...', icon: 'none' });
+    expect(feedback.loading).toMatchObject({ title: '验证中...', visible: true });
     expect(smsLogin).toHaveBeenCalledWith({ code: '123456', mobile: '13800138000' });
     expect(getStorageSync('ACCESS_TOKEN')).toBe('access-1');
     expect(getStorageSync('REFRESH_TOKEN')).toBe('refresh-1');
@@ -89,6 +92,21 @@ describe('signing in with the code', () => {
     expect(initPush).toHaveBeenCalledWith(42);
     expect(store.dispatch).toHaveBeenCalledWith('GetInfo');
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index' });
+  });
+
+  it('should keep the loading indicator up while the reply is slow, and close it with the reply', async () => {
+    vi.useFakeTimers();
+    let answer: (reply: Awaited<ReturnType<typeof smsLogin>>) => void = () => undefined;
+    vi.mocked(smsLogin).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(doctorInfo).mockResolvedValue({ code: 0, data: { userId: 42 } });
+    const done = signInWithCode('13800138000', '123456');
+    await vi.advanceTimersByTimeAsync(SLOW_REPLY_MS);
+    expect(feedback.loading).toMatchObject({ title: '验证中...', visible: true, shownCount: 1 });
+    expect(feedback.toasts).toEqual([]);
+    answer({ code: 0, data: tokens });
+    await vi.advanceTimersByTimeAsync(AFTER_SIGN_IN_DELAY_MS);
+    await expect(done).resolves.toBe(true);
+    expect(feedback.loading.visible).toBe(false);
   });
 
   it.each([
@@ -104,6 +122,7 @@ describe('signing in with the code', () => {
   ])('should store nothing and stay after %s', async (_name, arrange) => {
     arrange();
     await expect(signInWithCode('13800138000', '000000')).resolves.toBe(false);
+    expect(feedback.loading.visible).toBe(false);
     expect(storage.keys()).toEqual([]);
     expect(doctorInfo).not.toHaveBeenCalled();
     expect(reLaunch).not.toHaveBeenCalled();

@@ -54,17 +54,25 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Signs in with the six digits; nothing is stored unless the server accepts the code. */
+/**
+ * Signs in with the six digits; nothing is stored unless the server accepts the code. The
+ * loading indicator stays up (and holds off taps) until the road ends, however slow the
+ * network; a failure's toast replaces it.
+ */
 export async function signInWithCode(mobile: string, code: string): Promise<boolean> {
-  showToast({ title: VERIFYING_TOAST, icon: 'none' });
-  let data: unknown;
+  showLoading({ title: VERIFYING_TOAST, mask: true });
   try {
-    data = (await smsLogin({ code, mobile })).data;
-  } catch (error) {
-    reportSignInFailure(error);
-    return false;
+    let data: unknown;
+    try {
+      data = (await smsLogin({ code, mobile })).data;
+    } catch (error) {
+      reportSignInFailure(error);
+      return false;
+    }
+    if (!storeTokens(data)) return false;
+    await delay(AFTER_SIGN_IN_DELAY_MS);
+    return await finishSmsSignIn();
+  } finally {
+    hideLoading();
   }
-  if (!storeTokens(data)) return false;
-  await delay(AFTER_SIGN_IN_DELAY_MS);
-  return finishSmsSignIn();
 }

@@ -138,16 +138,23 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
         return reply;
       },
 
-      async LogOut({ commit }): Promise<void> {
-        // Closing the stream is a courtesy to the server; its outcome does not matter.
-        closeSse().catch((error: unknown) => logError('closeSse failed', error));
-        await logout();
-        commit(SET_ROLES, []);
-        commit(SET_PERMISSIONS, []);
+      /**
+       * Signs out on the phone whatever the network does: the poll stops and every stored
+       * key goes at once. The server is told afterwards, best effort; both calls take the
+       * session header as they start, so they still name the session that was cleared.
+       */
+      LogOut({ commit }): Promise<void> {
         // A poll still waiting for the client id would bind it with no session.
         deps.clientIdBinder.stop();
+        const closingStream = closeSse();
+        const loggingOut = logout();
+        commit(SET_ROLES, []);
+        commit(SET_PERMISSIONS, []);
         removeToken();
         clearStorageSync();
+        closingStream.catch((error: unknown) => logError('closeSse failed', error));
+        loggingOut.catch((error: unknown) => logError('logout not told to the server', error));
+        return Promise.resolve();
       },
 
       async getDoctorInfo({ commit, state }): Promise<DoctorInfo> {
