@@ -1,9 +1,10 @@
 /** The AI prescribing assistant and the doctor's announcements. */
-import { request, REQUEST_TIMEOUT_MS, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument } from './types';
+import { REQUEST_TIMEOUT_MS } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type { Announcement, AnnouncementPage, PagingArgument } from './types';
 
-const SESSIONS_PATH = '/hospital/doctorPage/chat-sessions';
-const ANNOUNCEMENTS_PATH = '/hospital/doctorPage/message-notifications';
+const SESSIONS = '/hospital/doctorPage/chat-sessions';
+const ANNOUNCEMENTS = '/hospital/doctorPage/message-notifications';
 
 /** An AI answer takes long; both AI calls wait this long unless the caller says otherwise. */
 export const AI_CHAT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
@@ -17,29 +18,38 @@ export interface AiCompletion {
   choices?: { message?: { content?: string } }[];
 }
 
-export function aiChatAllApi<T = AiCompletion | string>(
-  question: AiQuestion,
-  timeout: number = AI_CHAT_TIMEOUT_MS,
-) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichatAll`, method: 'GET', params: question, timeout });
-}
-
+export const AI_CHAT_ALL = endpoint<AiQuestion, AiCompletion | string>('GET', `${SESSIONS}/aichatAll`, {
+  timeout: AI_CHAT_TIMEOUT_MS,
+});
 /** Replacement suggestions for out-of-stock medicines; the answer text is (possibly fenced) JSON. */
-export function aichatAllMedicine<T = AiCompletion | string>(
-  question: AiQuestion,
-  timeout: number = AI_CHAT_TIMEOUT_MS,
-) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichatAllMedicine`, method: 'GET', params: question, timeout });
+export const AI_CHAT_ALL_MEDICINE = endpoint<AiQuestion, AiCompletion | string>(
+  'GET',
+  `${SESSIONS}/aichatAllMedicine`,
+  { timeout: AI_CHAT_TIMEOUT_MS },
+);
+export const ANNOUNCEMENT_LIST = endpoint<PagingArgument, AnnouncementPage | Announcement[]>(
+  'GET',
+  `${ANNOUNCEMENTS}/page`,
+);
+export const CREATE_ANNOUNCEMENT = endpoint<Announcement, boolean>('POST', `${ANNOUNCEMENTS}/create`);
+export const AI_CHAT = endpoint<AiQuestion, AiCompletion | string>('GET', `${SESSIONS}/aichat`);
+
+export function aiChatAllApi(question: AiQuestion, timeout: number = AI_CHAT_TIMEOUT_MS) {
+  return callEndpoint(AI_CHAT_ALL, question, { timeout });
 }
 
-export function getAnnouncementListApi<T = unknown>(query: PagingArgument) {
-  return request<PageResult<T> | T[]>({ url: `${ANNOUNCEMENTS_PATH}/page`, method: 'GET', params: query });
+export function aichatAllMedicine(question: AiQuestion, timeout: number = AI_CHAT_TIMEOUT_MS) {
+  return callEndpoint(AI_CHAT_ALL_MEDICINE, question, { timeout });
 }
 
-export function createAnnouncementApi(record: ForwardedRecord) {
-  return request({ url: `${ANNOUNCEMENTS_PATH}/create`, method: 'POST', data: record });
+export function getAnnouncementListApi(query: PagingArgument) {
+  return callEndpoint(ANNOUNCEMENT_LIST, query);
 }
 
-export function aiChatApi<T = unknown>(question: AiQuestion) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichat`, method: 'GET', params: question });
+export function createAnnouncementApi(record: Announcement) {
+  return callEndpoint(CREATE_ANNOUNCEMENT, record);
+}
+
+export function aiChatApi(question: AiQuestion) {
+  return callEndpoint(AI_CHAT, question);
 }

@@ -1,11 +1,15 @@
 /** Session endpoints: password and SMS sign-in, the signed-in user, logout and account deletion. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord } from './types';
+import type { AboutRecord } from '@/store/types';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type { SocialLoginForm } from './types';
 
 export interface LoginResult {
   userId: number;
   accessToken: string;
   refreshToken: string;
+  /** When the access token stops working, in ms since the epoch. */
+  expiresTime?: number;
 }
 
 /** The signed-in user as the store's `GetInfo` reads it. */
@@ -15,6 +19,12 @@ export interface SignedInUser {
   avatar: string;
   roles: (number | string)[];
   permissions: string[];
+}
+
+export interface PasswordLoginForm {
+  username: string;
+  password: string;
+  captchaVerification: string;
 }
 
 export interface SmsCodeForm {
@@ -30,50 +40,85 @@ export interface SmsLoginForm {
   mobile: string;
 }
 
+/** The server stream's close call; the caller passes none. */
+export interface SseCloseQuery {
+  [field: string]: unknown;
+}
+
+export interface SocialRedirectQuery {
+  type?: number;
+  redirectUri?: string;
+  [field: string]: unknown;
+}
+
 /** The one call of the app that sends no token. */
+export const LOGIN = endpoint<PasswordLoginForm, LoginResult>('POST', '/system/auth/login', {
+  auth: false,
+  token: false,
+});
+export const GET_INFO = endpoint<void, SignedInUser>('GET', '/system/auth/get', { send: 'none' });
+export const LOGOUT = endpoint<void, boolean>('POST', '/system/auth/logout', { send: 'none', auth: false });
+export const LOGOUT_AND_DEL = endpoint<void, boolean>('POST', '/system/auth/logoutAndDel', { send: 'none' });
+export const SEND_SMS_CODE = endpoint<SmsCodeForm, boolean>('POST', '/system/auth/send-sms-code', {
+  auth: false,
+});
+export const SMS_LOGIN = endpoint<SmsLoginForm, LoginResult>('POST', '/system/auth/sms-login', {
+  auth: false,
+});
+export const CLOSE_SSE = endpoint<SseCloseQuery | undefined, boolean>('GET', '/hospital/resource/sse/close', {
+  send: 'query',
+  auth: false,
+});
+export const ABOUT_PAGE = endpoint<void, PageResult<AboutRecord>>('GET', '/hospital/about-info/page', {
+  send: 'none',
+});
+export const SOCIAL_LOGIN = endpoint<SocialLoginForm, LoginResult>('POST', '/system/auth/social-login', {
+  auth: false,
+});
+export const SOCIAL_REDIRECT = endpoint<SocialRedirectQuery | undefined, string>(
+  'GET',
+  '/system/auth/social-auth-redirect',
+  { send: 'query', auth: false },
+);
+
 export function login(username: string, password: string, captchaVerification: string) {
-  return request<LoginResult>({
-    url: '/system/auth/login',
-    method: 'POST',
-    data: { username, password, captchaVerification },
-    headers: { isToken: false },
-  });
+  return callEndpoint(LOGIN, { username, password, captchaVerification });
 }
 
 export function getInfo() {
-  return request<SignedInUser>({ url: '/system/auth/get', method: 'GET' });
+  return callEndpoint(GET_INFO, undefined);
 }
 
 export function logout() {
-  return request({ url: '/system/auth/logout', method: 'POST' });
+  return callEndpoint(LOGOUT, undefined);
 }
 
 export function logoutAndDel() {
-  return request({ url: '/system/auth/logoutAndDel', method: 'POST' });
+  return callEndpoint(LOGOUT_AND_DEL, undefined);
 }
 
 export function sendCode(form: SmsCodeForm) {
-  return request({ url: '/system/auth/send-sms-code', method: 'POST', data: form });
+  return callEndpoint(SEND_SMS_CODE, form);
 }
 
 export function smsLogin(form: SmsLoginForm) {
-  return request<LoginResult>({ url: '/system/auth/sms-login', method: 'POST', data: form });
+  return callEndpoint(SMS_LOGIN, form);
 }
 
 /** Tells the server to close its event stream; nobody waits for the answer. */
-export function closeSse(query?: ForwardedRecord) {
-  return request({ url: '/hospital/resource/sse/close', method: 'GET', data: query });
+export function closeSse(query?: SseCloseQuery) {
+  return callEndpoint(CLOSE_SSE, query);
 }
 
-/** A page of about-info records (agreement texts). */
-export function getAbout<T = unknown>() {
-  return request<PageResult<T>>({ url: '/hospital/about-info/page', method: 'GET' });
+/** A page of about-info records (agreement texts); `list` entry 0 is the store's about record. */
+export function getAbout() {
+  return callEndpoint(ABOUT_PAGE, undefined);
 }
 
-export function socialLogin<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: '/system/auth/social-login', method: 'POST', data: form });
+export function socialLogin(form: SocialLoginForm) {
+  return callEndpoint(SOCIAL_LOGIN, form);
 }
 
-export function socialRedirect<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: '/system/auth/social-auth-redirect', method: 'GET', data: query });
+export function socialRedirect(query?: SocialRedirectQuery) {
+  return callEndpoint(SOCIAL_REDIRECT, query);
 }

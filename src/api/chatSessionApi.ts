@@ -1,55 +1,108 @@
 /** Consultation sessions and lists, a patient's chat history, patient lists. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument, RecordId } from './types';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type {
+  ChatMessage,
+  ConsultationSession,
+  ListQuery,
+  PagingArgument,
+  PatientRow,
+  RecordId,
+} from './types';
 
-const SESSIONS_PATH = '/hospital/doctorPage/chat-sessions';
-const QUESTIONNAIRE_PATH = '/hospital/doctorPage/questionnaire';
+const SESSIONS = '/hospital/doctorPage/chat-sessions';
+const QUESTIONNAIRE = '/hospital/doctorPage/questionnaire';
 
-export function chatSessionsPage<T = unknown>(query: PagingArgument) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/page`, method: 'GET', data: query });
+export interface PatientChatQuery {
+  userId: RecordId;
 }
 
+// Every endpoint here sends its argument's fields as they are (the HTTP client's query).
+const asQuery = { send: 'query' } as const;
+
+export const CHAT_SESSIONS_PAGE = endpoint<PagingArgument, PageResult<ConsultationSession>>(
+  'GET',
+  `${SESSIONS}/page`,
+  asQuery,
+);
 /** Text consultations waiting for a reply. */
-export function txtOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/txtOrderList`, method: 'GET', data: query });
-}
-
+export const TXT_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
+  'GET',
+  `${SESSIONS}/txtOrderList`,
+  asQuery,
+);
 /** Video consultations (`consultationType` 1). */
-export function videoOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/videoOrderList`, method: 'GET', data: query });
-}
-
+export const VIDEO_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
+  'GET',
+  `${SESSIONS}/videoOrderList`,
+  asQuery,
+);
 /** Consultations waiting for a prescription. */
-export function waitDoOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/waitDoOrderList`, method: 'GET', data: query });
-}
-
+export const WAIT_DO_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
+  'GET',
+  `${SESSIONS}/waitDoOrderList`,
+  asQuery,
+);
 /** A patient's chat messages, newest first. */
-export function getChatSessionsByUserId<T = unknown>(query: { userId: RecordId }) {
-  return request<{ list: T[] }>({
-    url: `${SESSIONS_PATH}/getChatSessionsByUserId`,
-    method: 'GET',
-    data: query,
-  });
-}
-
-export function usersList<T = unknown>(query: ForwardedRecord) {
-  return request<{ list: T[] }>({ url: `${SESSIONS_PATH}/usersList`, method: 'GET', data: query });
-}
-
-export function getUsersPage<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${QUESTIONNAIRE_PATH}/getUsersPage`, method: 'GET', data: query });
-}
-
+export const CHAT_SESSIONS_BY_USER_ID = endpoint<PatientChatQuery, { list: ChatMessage[] }>(
+  'GET',
+  `${SESSIONS}/getChatSessionsByUserId`,
+  asQuery,
+);
+export const USERS_LIST = endpoint<ListQuery, { list: PatientRow[] }>(
+  'GET',
+  `${SESSIONS}/usersList`,
+  asQuery,
+);
+export const USERS_PAGE = endpoint<ListQuery, PageResult<PatientRow>>(
+  'GET',
+  `${QUESTIONNAIRE}/getUsersPage`,
+  asQuery,
+);
 /** Patients added by phone. */
-export function getUsersPhonePage<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({
-    url: `${QUESTIONNAIRE_PATH}/getUsersPhonePage`,
-    method: 'GET',
-    data: query,
-  });
+export const USERS_PHONE_PAGE = endpoint<ListQuery, PageResult<PatientRow>>(
+  'GET',
+  `${QUESTIONNAIRE}/getUsersPhonePage`,
+  asQuery,
+);
+export const GET_CHAT_SESSIONS = endpoint<ListQuery | undefined, ConsultationSession[]>(
+  'GET',
+  `${SESSIONS}/getChatSessions`,
+  asQuery,
+);
+
+export function chatSessionsPage(query: PagingArgument) {
+  return callEndpoint(CHAT_SESSIONS_PAGE, query);
 }
 
-export function getChatSessions<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${SESSIONS_PATH}/getChatSessions`, method: 'GET', data: query });
+export function txtOrderList(query: ListQuery) {
+  return callEndpoint(TXT_ORDER_LIST, query);
+}
+
+export function videoOrderList(query: ListQuery) {
+  return callEndpoint(VIDEO_ORDER_LIST, query);
+}
+
+export function waitDoOrderList(query: ListQuery) {
+  return callEndpoint(WAIT_DO_ORDER_LIST, query);
+}
+
+export function getChatSessionsByUserId(query: PatientChatQuery) {
+  return callEndpoint(CHAT_SESSIONS_BY_USER_ID, query);
+}
+
+export function usersList(query: ListQuery) {
+  return callEndpoint(USERS_LIST, query);
+}
+
+export function getUsersPage(query: ListQuery) {
+  return callEndpoint(USERS_PAGE, query);
+}
+
+export function getUsersPhonePage(query: ListQuery) {
+  return callEndpoint(USERS_PHONE_PAGE, query);
+}
+
+export function getChatSessions(query?: ListQuery) {
+  return callEndpoint(GET_CHAT_SESSIONS, query);
 }

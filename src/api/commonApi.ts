@@ -1,12 +1,15 @@
 /** Adding a patient by phone, the studio counters, the app version record and file upload. */
-import { request } from '@/utils/request';
-import { uploadRequest } from '@/utils/upload';
-import type { FileArgument, RecordId } from './types';
+import { callEndpoint, endpoint, type FileArgument } from './endpoint';
+import type { RecordId } from './types';
 
 export const FILE_UPLOAD_PATH = '/admin-api/infra/file/upload';
 
 /** 0 Android, 1 iOS, 2 other. */
 export type AppType = 0 | 1 | 2;
+
+export interface AppVersionQuery {
+  appType: AppType;
+}
 
 export interface AppVersionRecord {
   describeTxt: string;
@@ -30,29 +33,44 @@ export interface NewPatientForm {
   userId: RecordId;
 }
 
+/** The stored file's address: a text, or a record whose `url` holds it. */
+export type UploadedFileAddress = string | { url: string };
+
+export const APP_VERSION = endpoint<AppVersionQuery, AppVersionRecord>('GET', '/hospital/app-version/get', {
+  send: 'query',
+  auth: false,
+});
+export const DOCTOR_INFO_STATISTICS = endpoint<void, StudioCounters>(
+  'GET',
+  '/hospital/doctorPage/workRoom/doctorInfoStatistics',
+  { send: 'none' },
+);
+export const ADD_USER = endpoint<NewPatientForm, boolean>(
+  'POST',
+  '/hospital/doctorPage/questionnaire/addUser',
+);
+/** Uploads one file as the multipart field "file". */
+export const UPLOAD_FILE = endpoint<Pick<FileArgument, 'filePath'>, UploadedFileAddress>(
+  'POST',
+  '/infra/file/upload',
+  { send: 'file', field: 'file' },
+);
+
 export function updateAppVersion(appType: AppType) {
-  return request<AppVersionRecord>({ url: '/hospital/app-version/get', method: 'GET', data: { appType } });
+  return callEndpoint(APP_VERSION, { appType });
 }
 
 export function doctorInfoStatistics() {
-  return request<StudioCounters>({
-    url: '/hospital/doctorPage/workRoom/doctorInfoStatistics',
-    method: 'GET',
-  });
+  return callEndpoint(DOCTOR_INFO_STATISTICS, undefined);
 }
 
 export function addUser(form: NewPatientForm) {
-  return request({ url: '/hospital/doctorPage/questionnaire/addUser', method: 'POST', data: form });
+  return callEndpoint(ADD_USER, form);
 }
 
 /** Uploads one file; `data` of the reply is its address, as a text or as a record with `url`. */
 export function uploadFile(file: Pick<FileArgument, 'filePath'>) {
-  return uploadRequest<string | { url: string }>({
-    url: FILE_UPLOAD_PATH,
-    method: 'POST',
-    filePath: file.filePath,
-    name: 'file',
-  });
+  return callEndpoint(UPLOAD_FILE, file);
 }
 
 // The same three declarations as the account module's; one definition serves both.

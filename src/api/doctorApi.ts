@@ -1,43 +1,84 @@
 /** The doctor record, the doctor service configuration, the counters text and feedback. */
-import { request } from '@/utils/request';
-import type { ForwardedRecord } from './types';
+import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type { FeedbackForm, ListQuery, Notice, PatientRow } from './types';
 
-const WORK_ROOM_PATH = '/hospital/doctorPage/workRoom';
+const WORK_ROOM = '/hospital/doctorPage/workRoom';
 // The service spells this path "docotr".
 const SERVICE_CONFIG_PATH = '/hospital/doctorPage/docotr-service-config';
 
-/** The signed-in doctor's `DoctorInfo` record. */
-export function getDoctorInfoApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/doctorInfo`, method: 'GET', data: query });
+/** The query the doctor-record and configuration reads forward (callers pass none). */
+export interface ForwardedQuery {
+  [field: string]: unknown;
 }
 
+/** The signed-in doctor's `DoctorInfo` record, with the caller's query forwarded. */
+export const GET_DOCTOR_INFO = endpoint<ForwardedQuery | undefined, DoctorInfo>(
+  'GET',
+  `${WORK_ROOM}/doctorInfo`,
+  {
+    send: 'query',
+  },
+);
 /** The doctor's `DoctorServiceConfig` record. */
-export function getDoctorServiceConfigApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${SERVICE_CONFIG_PATH}/get`, method: 'GET', data: query });
-}
-
+export const GET_DOCTOR_SERVICE_CONFIG = endpoint<ForwardedQuery | undefined, DoctorServiceConfig>(
+  'GET',
+  `${SERVICE_CONFIG_PATH}/get`,
+  { send: 'query' },
+);
 /** Saves a partial `DoctorServiceConfig` carrying its `id`. */
-export function updateDoctorServiceConfigApi(record: ForwardedRecord) {
-  return request({ url: `${SERVICE_CONFIG_PATH}/update`, method: 'PUT', data: record });
-}
-
+export const UPDATE_DOCTOR_SERVICE_CONFIG_API = endpoint<DoctorServiceConfig, boolean>(
+  'PUT',
+  `${SERVICE_CONFIG_PATH}/update`,
+);
 /** The four consultation counters as one text of numbers joined by "#". */
-export function getQueryUnreadMsg(query?: ForwardedRecord) {
-  return request<string>({ url: `${WORK_ROOM_PATH}/queryUnreadMsg`, method: 'GET', data: query });
+export const QUERY_UNREAD_MSG = endpoint<ForwardedQuery | undefined, string>(
+  'GET',
+  `${WORK_ROOM}/queryUnreadMsg`,
+  {
+    send: 'query',
+  },
+);
+export const CREATE_FEEDBACK = endpoint<FeedbackForm, boolean>('POST', `${WORK_ROOM}/createFeedback`);
+export const WORK_ROOM_NOTICE_PAGE = endpoint<ListQuery | undefined, PageResult<Notice>>(
+  'GET',
+  `${WORK_ROOM}/getNoticePage`,
+  { send: 'query' },
+);
+export const WORK_ROOM_ADD_USER = endpoint<ListQuery | undefined, PatientRow>('GET', `${WORK_ROOM}/addUser`, {
+  send: 'query',
+});
+export const UPDATE_DOCTOR_INFO_API = endpoint<DoctorInfo, boolean>('PUT', `${WORK_ROOM}/updateDoctorInfo`);
+
+export function getDoctorInfoApi(query?: ForwardedQuery) {
+  return callEndpoint(GET_DOCTOR_INFO, query);
 }
 
-export function createFeedbackApi(form: ForwardedRecord) {
-  return request({ url: `${WORK_ROOM_PATH}/createFeedback`, method: 'POST', data: form });
+export function getDoctorServiceConfigApi(query?: ForwardedQuery) {
+  return callEndpoint(GET_DOCTOR_SERVICE_CONFIG, query);
 }
 
-export function getWorkRoomNoticePageApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/getNoticePage`, method: 'GET', data: query });
+export function updateDoctorServiceConfigApi(record: DoctorServiceConfig) {
+  return callEndpoint(UPDATE_DOCTOR_SERVICE_CONFIG_API, record);
 }
 
-export function getWorkRoomUserApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/addUser`, method: 'GET', data: query });
+export function getQueryUnreadMsg(query?: ForwardedQuery) {
+  return callEndpoint(QUERY_UNREAD_MSG, query);
 }
 
-export function updateDoctorInfoApi(record: ForwardedRecord) {
-  return request({ url: `${WORK_ROOM_PATH}/updateDoctorInfo`, method: 'PUT', data: record });
+export function createFeedbackApi(form: FeedbackForm) {
+  return callEndpoint(CREATE_FEEDBACK, form);
+}
+
+export function getWorkRoomNoticePageApi(query?: ListQuery) {
+  return callEndpoint(WORK_ROOM_NOTICE_PAGE, query);
+}
+
+export function getWorkRoomUserApi(query?: ListQuery) {
+  return callEndpoint(WORK_ROOM_ADD_USER, query);
+}
+
+export function updateDoctorInfoApi(record: DoctorInfo) {
+  return callEndpoint(UPDATE_DOCTOR_INFO_API, record);
 }

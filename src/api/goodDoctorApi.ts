@@ -1,8 +1,16 @@
 /** 澄和好方 ready-made formula products: create, save, detail, poster model, page and categories. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, RecordId } from './types';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type {
+  CreatedRecord,
+  GoodDoctorProductRecord,
+  IdArgument,
+  ListQuery,
+  ProductCategory,
+  RecordId,
+} from './types';
 
-const PRODUCTS_PATH = '/hospital/doctorPage/plaster-products';
+const PRODUCTS = '/hospital/doctorPage/plaster-products';
 
 export interface ProductPageQuery {
   pageNo: number;
@@ -11,29 +19,56 @@ export interface ProductPageQuery {
   status?: number;
 }
 
-/** One product, asked for by its bare id. */
-export function getPlasterProductsDetail<T = unknown>(id: RecordId) {
-  return request<T>({ url: `${PRODUCTS_PATH}/get`, method: 'GET', params: { id } });
+/** One product, asked for by its id. */
+export const PLASTER_PRODUCTS_DETAIL = endpoint<IdArgument, GoodDoctorProductRecord>(
+  'GET',
+  `${PRODUCTS}/get`,
+);
+/** The product with its poster templates (`tmpPic`). */
+export const PLASTER_PRODUCTS_MODEL = endpoint<IdArgument, GoodDoctorProductRecord>(
+  'GET',
+  `${PRODUCTS}/getPlasterProductsModel`,
+);
+export const PLASTER_PRODUCTS_PAGE = endpoint<ProductPageQuery, PageResult<GoodDoctorProductRecord>>(
+  'GET',
+  `${PRODUCTS}/page`,
+  { send: 'query' },
+);
+export const PRODUCT_CATEGORY_LIST = endpoint<ListQuery | undefined, ProductCategory[]>(
+  'GET',
+  `${PRODUCTS}/categoryList`,
+);
+export const CREATE_PLASTER_PRODUCTS = endpoint<GoodDoctorProductRecord, CreatedRecord>(
+  'POST',
+  `${PRODUCTS}/create`,
+);
+/** Saves a product (the service calls this endpoint "update"). */
+export const UPDATE_PLASTER_PRODUCTS = endpoint<GoodDoctorProductRecord, boolean>(
+  'PUT',
+  `${PRODUCTS}/update`,
+);
+
+export function getPlasterProductsDetail(id: RecordId) {
+  return callEndpoint(PLASTER_PRODUCTS_DETAIL, { id });
 }
 
-/** The product with its poster templates. */
-export function getPlasterProductsModel<T = unknown>(id: RecordId) {
-  return request<T>({ url: `${PRODUCTS_PATH}/getPlasterProductsModel`, method: 'GET', params: { id } });
+export function getPlasterProductsModel(id: RecordId) {
+  return callEndpoint(PLASTER_PRODUCTS_MODEL, { id });
 }
 
-export function getPlasterProductsPage<T = unknown>(query: ProductPageQuery) {
-  return request<PageResult<T>>({ url: `${PRODUCTS_PATH}/page`, method: 'GET', data: query });
+export function getPlasterProductsPage(query: ProductPageQuery) {
+  return callEndpoint(PLASTER_PRODUCTS_PAGE, query);
 }
 
-export function getPharmacyCategoryList<T = unknown>(query?: ForwardedRecord) {
-  return request<T[]>({ url: `${PRODUCTS_PATH}/categoryList`, method: 'GET', params: query });
+export function getPharmacyCategoryList(query?: ListQuery) {
+  return callEndpoint(PRODUCT_CATEGORY_LIST, query);
 }
 
-export function createPlasterProducts<T = { id: RecordId }>(product: ForwardedRecord) {
-  return request<T>({ url: `${PRODUCTS_PATH}/create`, method: 'POST', data: product });
+export function createPlasterProducts(product: GoodDoctorProductRecord) {
+  return callEndpoint(CREATE_PLASTER_PRODUCTS, product);
 }
 
-/** Saves a product (the service calls this endpoint "update"; callers know it by this name). */
-export function deletePharmacyCategory<T = unknown>(product: ForwardedRecord) {
-  return request<T>({ url: `${PRODUCTS_PATH}/update`, method: 'PUT', data: product });
+/** Saves a product; callers know this endpoint by this name. */
+export function deletePharmacyCategory(product: GoodDoctorProductRecord) {
+  return callEndpoint(UPDATE_PLASTER_PRODUCTS, product);
 }

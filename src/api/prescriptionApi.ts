@@ -2,11 +2,31 @@
  * Prescriptions, pharmacies and their catalogues, templates, delivery addresses and regions,
  * the doctor's QR code, face-to-face patients and consultation orders.
  */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, IdArgument, RecordId } from './types';
+import type { CatalogueRow } from '@/mixins/medicineItem';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type {
+  ConsultationOrder,
+  CreatedRecord,
+  DeliveryAddress,
+  DoctorQrcode,
+  FaceToFacePatient,
+  FlexibleList,
+  IdArgument,
+  ListQuery,
+  PageOrList,
+  PharmacyCategory,
+  PharmacyDetail,
+  PharmacyOffer,
+  PrescriptionForm,
+  PrescriptionTemplate,
+  RecordId,
+  RegionRecord,
+  StoredPrescription,
+} from './types';
 
-const PRESCRIPTIONS_PATH = '/hospital/doctorPage/prescriptions';
-const OWN_TEMPLATES_PATH = '/hospital/prescriptions-common';
+const PRESCRIPTIONS = '/hospital/doctorPage/prescriptions';
+const OWN_TEMPLATES = '/hospital/prescriptions-common';
 
 /** What the catalogue endpoint is asked for: one pharmacy and dosage form, or the excipients. */
 export interface PharmacyMedicineQuery {
@@ -17,134 +37,244 @@ export interface PharmacyMedicineQuery {
   pageSize: number;
 }
 
+export interface PharmacyInfoQuery {
+  id: RecordId;
+  medicineTypeId: RecordId;
+}
+
+export interface FaceToFaceQuery {
+  snId: RecordId;
+}
+
+/** The payment QR code of a prescription, as an image address or data. */
+export type PrescriptionQrcode = string | { qrCode?: string; [field: string]: unknown };
+
 // ---- prescriptions ----
 
-export function createPrescriptions<T = { id: RecordId }>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptions`, method: 'POST', data: form });
-}
-
-export function updatePrescriptions<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/updatePrescriptions`, method: 'PUT', data: form });
-}
-
+export const CREATE_PRESCRIPTIONS = endpoint<PrescriptionForm, CreatedRecord>(
+  'POST',
+  `${PRESCRIPTIONS}/createPrescriptions`,
+);
+export const UPDATE_PRESCRIPTIONS = endpoint<PrescriptionForm, CreatedRecord>(
+  'PUT',
+  `${PRESCRIPTIONS}/updatePrescriptions`,
+);
 /** Creates the payable prescription; `data` is its id. */
-export function savePrescriptionPay<T = RecordId>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptionsPay`, method: 'POST', data: form });
-}
-
+export const CREATE_PRESCRIPTIONS_PAY = endpoint<PrescriptionForm, RecordId>(
+  'POST',
+  `${PRESCRIPTIONS}/createPrescriptionsPay`,
+);
 /** Creates the payment QR code of a prescription for the patient. */
-export function getPrescriptionsCommonQrcode<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptionsQrcode`, method: 'POST', data: form });
-}
-
-export function updatePrescriptionsLost(form: IdArgument) {
-  return request({ url: `${PRESCRIPTIONS_PATH}/updatePrescriptionsLost`, method: 'PUT', data: form });
-}
-
-export function getPrescriptionDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getPrescription`, method: 'GET', params: query });
-}
-
-export function getPrescriptionsHistory<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({
-    url: `${PRESCRIPTIONS_PATH}/prescriptionsHistory`,
-    method: 'GET',
-    params: query,
-  });
-}
-
-export function savePrescription<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/create`, method: 'POST', data: form });
-}
+export const CREATE_PRESCRIPTIONS_QRCODE = endpoint<PrescriptionForm, PrescriptionQrcode>(
+  'POST',
+  `${PRESCRIPTIONS}/createPrescriptionsQrcode`,
+);
+export const UPDATE_PRESCRIPTIONS_LOST = endpoint<IdArgument, boolean>(
+  'PUT',
+  `${PRESCRIPTIONS}/updatePrescriptionsLost`,
+);
+export const GET_PRESCRIPTION = endpoint<IdArgument, StoredPrescription>(
+  'GET',
+  `${PRESCRIPTIONS}/getPrescription`,
+);
+export const PRESCRIPTIONS_HISTORY = endpoint<ListQuery, PageOrList<StoredPrescription>>(
+  'GET',
+  `${PRESCRIPTIONS}/prescriptionsHistory`,
+);
+export const SAVE_PRESCRIPTION = endpoint<PrescriptionForm, CreatedRecord>('POST', `${PRESCRIPTIONS}/create`);
 
 // ---- pharmacies and catalogue ----
 
-export function getPharmacyCategory<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/pharmacyCategory`, method: 'GET', params: query });
-}
-
-export function getPharmacyList<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/pharmacyList`, method: 'GET', params: query });
-}
-
-export function getpharmacyInfoById<T = unknown>(query: { id: RecordId; medicineTypeId: RecordId }) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getpharmacyInfoById`, method: 'GET', data: query });
-}
-
+export const PHARMACY_CATEGORY = endpoint<
+  ListQuery | undefined,
+  FlexibleList<PharmacyCategory> | PharmacyCategory
+>('GET', `${PRESCRIPTIONS}/pharmacyCategory`);
+export const PHARMACY_LIST = endpoint<ListQuery, FlexibleList<PharmacyOffer>>(
+  'GET',
+  `${PRESCRIPTIONS}/pharmacyList`,
+);
+export const PHARMACY_INFO_BY_ID = endpoint<PharmacyInfoQuery, PharmacyDetail>(
+  'GET',
+  `${PRESCRIPTIONS}/getpharmacyInfoById`,
+  { send: 'query' },
+);
 /** A pharmacy's whole catalogue in one page, so matching and search run locally. */
-export function getPharmacyMedicine<T = unknown>(query: PharmacyMedicineQuery) {
-  return request<PageResult<T>>({
-    url: `${PRESCRIPTIONS_PATH}/pharmacyMedicine`,
-    method: 'GET',
-    params: query,
-  });
-}
+export const PHARMACY_MEDICINE = endpoint<PharmacyMedicineQuery, PageResult<CatalogueRow>>(
+  'GET',
+  `${PRESCRIPTIONS}/pharmacyMedicine`,
+);
 
 // ---- templates ----
 
-export function getPrescriptionsCommon<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/prescriptionsCommon`, method: 'GET', params: query });
-}
-
-export function getPrescriptionsModelList<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/prescriptionsModelList`, method: 'GET', params: query });
-}
-
-export function queryclassicList<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryclassicList`, method: 'GET', params: query });
-}
-
-export function getPrescriptionsCommonDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/get`, method: 'GET', params: query });
-}
-
-export function createPrescriptionsCommon<T = unknown>(record: ForwardedRecord) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/create`, method: 'POST', data: record });
-}
-
-export function updatePrescriptionsCommon<T = unknown>(record: ForwardedRecord) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/update`, method: 'PUT', data: record });
-}
-
-export function getPrescriptionsModel<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getprescriptionsModel`, method: 'GET', params: query });
-}
+export const PRESCRIPTIONS_COMMON = endpoint<ListQuery, FlexibleList<PrescriptionTemplate>>(
+  'GET',
+  `${PRESCRIPTIONS}/prescriptionsCommon`,
+);
+export const PRESCRIPTIONS_MODEL_LIST = endpoint<ListQuery, PageResult<PrescriptionTemplate>>(
+  'GET',
+  `${PRESCRIPTIONS}/prescriptionsModelList`,
+);
+export const CLASSIC_LIST = endpoint<ListQuery | undefined, FlexibleList<PrescriptionTemplate>>(
+  'GET',
+  `${PRESCRIPTIONS}/queryclassicList`,
+);
+export const PRESCRIPTIONS_COMMON_DETAIL = endpoint<IdArgument, PrescriptionTemplate>(
+  'GET',
+  `${OWN_TEMPLATES}/get`,
+);
+export const CREATE_PRESCRIPTIONS_COMMON = endpoint<PrescriptionTemplate, CreatedRecord>(
+  'POST',
+  `${OWN_TEMPLATES}/create`,
+);
+export const UPDATE_PRESCRIPTIONS_COMMON = endpoint<PrescriptionTemplate, boolean>(
+  'PUT',
+  `${OWN_TEMPLATES}/update`,
+);
+export const PRESCRIPTIONS_MODEL = endpoint<ListQuery, PrescriptionTemplate>(
+  'GET',
+  `${PRESCRIPTIONS}/getprescriptionsModel`,
+);
 
 // ---- addresses, doctor, patients and orders ----
 
-export function getAddressList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${PRESCRIPTIONS_PATH}/addressList`, method: 'GET', params: query });
-}
-
-export function getAddressDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getAddress`, method: 'GET', params: query });
-}
-
-export function createAddress<T = RecordId>(address: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createAddress`, method: 'POST', data: address });
-}
-
+export const ADDRESS_LIST = endpoint<ListQuery, PageResult<DeliveryAddress>>(
+  'GET',
+  `${PRESCRIPTIONS}/addressList`,
+);
+export const GET_ADDRESS = endpoint<IdArgument, DeliveryAddress>('GET', `${PRESCRIPTIONS}/getAddress`);
+export const CREATE_ADDRESS = endpoint<DeliveryAddress, RecordId>('POST', `${PRESCRIPTIONS}/createAddress`);
 /** Saves an address; with `status` 0 it deletes it. */
-export function updateAddress<T = unknown>(address: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/updateAddress`, method: 'PUT', data: address });
+export const UPDATE_ADDRESS = endpoint<DeliveryAddress, boolean>('PUT', `${PRESCRIPTIONS}/updateAddress`);
+export const AREA_LIST = endpoint<ListQuery | undefined, FlexibleList<RegionRecord>>(
+  'GET',
+  `${PRESCRIPTIONS}/areaList`,
+);
+export const DOCTOR_QRCODE = endpoint<ListQuery | undefined, DoctorQrcode>(
+  'GET',
+  `${PRESCRIPTIONS}/doctorQrcode`,
+);
+export const FACE_TO_FACE_USER_INFO = endpoint<FaceToFaceQuery, FaceToFacePatient>(
+  'GET',
+  `${PRESCRIPTIONS}/queryFaceToFaceUserInfo`,
+);
+/** The same endpoint as `FACE_TO_FACE_USER_INFO`, forwarding whatever query the caller gives. */
+export const FACE_TO_FACE_USER_INFO_FORWARDED = endpoint<ListQuery, FaceToFacePatient>(
+  'GET',
+  `${PRESCRIPTIONS}/queryFaceToFaceUserInfo`,
+);
+export const GET_ORDER_BY_ID = endpoint<IdArgument, ConsultationOrder>(
+  'GET',
+  `${PRESCRIPTIONS}/getOrderById`,
+);
+
+export function createPrescriptions(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS, form);
 }
 
-export function getAreaList<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/areaList`, method: 'GET', params: query });
+export function updatePrescriptions(form: PrescriptionForm) {
+  return callEndpoint(UPDATE_PRESCRIPTIONS, form);
 }
 
-export function getDoctorQrcode<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/doctorQrcode`, method: 'GET', params: query });
+export function savePrescriptionPay(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_PAY, form);
 }
 
-export function queryFaceToFaceUserInfo<T = unknown>(query: { snId: RecordId }) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryFaceToFaceUserInfo`, method: 'GET', params: query });
+export function getPrescriptionsCommonQrcode(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_QRCODE, form);
 }
 
-export function getOrderById<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getOrderById`, method: 'GET', params: query });
+export function updatePrescriptionsLost(form: IdArgument) {
+  return callEndpoint(UPDATE_PRESCRIPTIONS_LOST, form);
 }
 
-export function getFaceToFaceUserInfo<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryFaceToFaceUserInfo`, method: 'GET', params: query });
+export function getPrescriptionDetail(query: IdArgument) {
+  return callEndpoint(GET_PRESCRIPTION, query);
+}
+
+export function getPrescriptionsHistory(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_HISTORY, query);
+}
+
+export function savePrescription(form: PrescriptionForm) {
+  return callEndpoint(SAVE_PRESCRIPTION, form);
+}
+
+export function getPharmacyCategory(query?: ListQuery) {
+  return callEndpoint(PHARMACY_CATEGORY, query);
+}
+
+export function getPharmacyList(query: ListQuery) {
+  return callEndpoint(PHARMACY_LIST, query);
+}
+
+export function getpharmacyInfoById(query: PharmacyInfoQuery) {
+  return callEndpoint(PHARMACY_INFO_BY_ID, query);
+}
+
+export function getPharmacyMedicine(query: PharmacyMedicineQuery) {
+  return callEndpoint(PHARMACY_MEDICINE, query);
+}
+
+export function getPrescriptionsCommon(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_COMMON, query);
+}
+
+export function getPrescriptionsModelList(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_MODEL_LIST, query);
+}
+
+export function queryclassicList(query?: ListQuery) {
+  return callEndpoint(CLASSIC_LIST, query);
+}
+
+export function getPrescriptionsCommonDetail(query: IdArgument) {
+  return callEndpoint(PRESCRIPTIONS_COMMON_DETAIL, query);
+}
+
+export function createPrescriptionsCommon(record: PrescriptionTemplate) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_COMMON, record);
+}
+
+export function updatePrescriptionsCommon(record: PrescriptionTemplate) {
+  return callEndpoint(UPDATE_PRESCRIPTIONS_COMMON, record);
+}
+
+export function getPrescriptionsModel(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_MODEL, query);
+}
+
+export function getAddressList(query: ListQuery) {
+  return callEndpoint(ADDRESS_LIST, query);
+}
+
+export function getAddressDetail(query: IdArgument) {
+  return callEndpoint(GET_ADDRESS, query);
+}
+
+export function createAddress(address: DeliveryAddress) {
+  return callEndpoint(CREATE_ADDRESS, address);
+}
+
+export function updateAddress(address: DeliveryAddress) {
+  return callEndpoint(UPDATE_ADDRESS, address);
+}
+
+export function getAreaList(query?: ListQuery) {
+  return callEndpoint(AREA_LIST, query);
+}
+
+export function getDoctorQrcode(query?: ListQuery) {
+  return callEndpoint(DOCTOR_QRCODE, query);
+}
+
+export function queryFaceToFaceUserInfo(query: FaceToFaceQuery) {
+  return callEndpoint(FACE_TO_FACE_USER_INFO, query);
+}
+
+export function getOrderById(query: IdArgument) {
+  return callEndpoint(GET_ORDER_BY_ID, query);
+}
+
+export function getFaceToFaceUserInfo(query: ListQuery) {
+  return callEndpoint(FACE_TO_FACE_USER_INFO_FORWARDED, query);
 }

@@ -1,7 +1,6 @@
 /** The signed-in account: call accounts, unread notifications, profile, phone, password and avatar. */
-import { request } from '@/utils/request';
-import { uploadRequest } from '@/utils/upload';
-import type { FileArgument, ForwardedRecord, RecordId } from './types';
+import { callEndpoint, endpoint, type FileArgument } from './endpoint';
+import type { RecordId, UserProfile } from './types';
 
 /** The two call accounts of a video consultation order. */
 export interface RtcCallAccounts {
@@ -10,63 +9,123 @@ export interface RtcCallAccounts {
   toAccid: string;
 }
 
+export interface CallOrderQuery {
+  orderId: RecordId;
+}
+
+export interface CallStartQuery {
+  accid: string;
+  orderId: RecordId;
+}
+
+export interface CallStopQuery {
+  accid: string;
+}
+
+export interface PhoneChangeForm {
+  mobile: string;
+  code: string;
+}
+
+export interface PasswordChangeForm {
+  oldPassword: string;
+  newPassword: string;
+}
+
+/** The SMS code form of the account pages (send and check). */
+export interface SmsCodeCheckForm {
+  mobile?: string;
+  scene?: number;
+  code?: string;
+  captchaVerification?: string;
+  [field: string]: unknown;
+}
+
 export const AVATAR_UPLOAD_PATH = '/admin-api/system/user/profile/update-avatar';
 
-export function getRtcImToken(query: { orderId: RecordId }) {
-  return request<RtcCallAccounts>({
-    url: '/hospital/chat-messages/getRtcImToken',
-    method: 'GET',
-    data: query,
-  });
-}
-
-export function updateStartRtcImUser(query: { accid: string; orderId: RecordId }) {
-  return request({ url: '/hospital/chat-messages/updateStartRtcImUser', method: 'GET', data: query });
-}
-
-export function updateStopRtcImUser(query: { accid: string }) {
-  return request({ url: '/hospital/chat-messages/updateStopRtcImUser', method: 'GET', data: query });
-}
-
+export const GET_RTC_IM_TOKEN = endpoint<CallOrderQuery, RtcCallAccounts>(
+  'GET',
+  '/hospital/chat-messages/getRtcImToken',
+  { send: 'query' },
+);
+export const UPDATE_START_RTC_IM_USER = endpoint<CallStartQuery, boolean>(
+  'GET',
+  '/hospital/chat-messages/updateStartRtcImUser',
+  { send: 'query' },
+);
+export const UPDATE_STOP_RTC_IM_USER = endpoint<CallStopQuery, boolean>(
+  'GET',
+  '/hospital/chat-messages/updateStopRtcImUser',
+  { send: 'query' },
+);
 /** The number of unread notification messages. */
-export function getUnreadCount() {
-  return request<number>({ url: '/system/notify-message/get-unread-count', method: 'GET' });
+export const GET_UNREAD_COUNT = endpoint<void, number>('GET', '/system/notify-message/get-unread-count', {
+  send: 'none',
+});
+export const UPDATE_BY_PHONE = endpoint<PhoneChangeForm, boolean>(
+  'PUT',
+  '/system/user/profile/updateByPhone',
+);
+export const UPDATE_USER_PWD = endpoint<PasswordChangeForm, boolean>(
+  'PUT',
+  '/system/user/profile/update-password',
+);
+/** Uploads a new avatar; `data` of the reply is its address. */
+export const UPLOAD_AVATAR = endpoint<FileArgument, string>('PUT', '/system/user/profile/update-avatar', {
+  send: 'file',
+});
+export const GET_SEND_SMS_CODE = endpoint<SmsCodeCheckForm, boolean>('POST', '/system/auth/send-sms-code', {
+  auth: false,
+});
+export const VALIDATE_SMS_CODE = endpoint<SmsCodeCheckForm, boolean>(
+  'POST',
+  '/member/auth/validate-sms-code',
+);
+export const GET_USER_PROFILE = endpoint<void, UserProfile>('GET', '/system/user/profile/get', {
+  send: 'none',
+});
+export const UPDATE_USER_PROFILE = endpoint<UserProfile, boolean>('PUT', '/system/user/profile/update');
+
+export function getRtcImToken(query: CallOrderQuery) {
+  return callEndpoint(GET_RTC_IM_TOKEN, query);
 }
 
-export function updateByPhone(form: { mobile: string; code: string }) {
-  return request({ url: '/system/user/profile/updateByPhone', method: 'PUT', data: form });
+export function updateStartRtcImUser(query: CallStartQuery) {
+  return callEndpoint(UPDATE_START_RTC_IM_USER, query);
+}
+
+export function updateStopRtcImUser(query: CallStopQuery) {
+  return callEndpoint(UPDATE_STOP_RTC_IM_USER, query);
+}
+
+export function getUnreadCount() {
+  return callEndpoint(GET_UNREAD_COUNT, undefined);
+}
+
+export function updateByPhone(form: PhoneChangeForm) {
+  return callEndpoint(UPDATE_BY_PHONE, form);
 }
 
 export function updateUserPwd(oldPassword: string, newPassword: string) {
-  return request({
-    url: '/system/user/profile/update-password',
-    method: 'PUT',
-    data: { oldPassword, newPassword },
-  });
+  return callEndpoint(UPDATE_USER_PWD, { oldPassword, newPassword });
 }
 
-/** Uploads a new avatar; `data` of the reply is its address. */
 export function uploadAvatar(file: FileArgument) {
-  return uploadRequest<string>({
-    url: AVATAR_UPLOAD_PATH,
-    method: 'PUT',
-    filePath: file.filePath,
-    name: file.name,
-  });
+  return callEndpoint(UPLOAD_AVATAR, file);
 }
 
-export function getSendSmsCode(form: ForwardedRecord) {
-  return request({ url: '/system/auth/send-sms-code', method: 'POST', data: form });
+export function getSendSmsCode(form: SmsCodeCheckForm) {
+  return callEndpoint(GET_SEND_SMS_CODE, form);
 }
 
-export function validateSmsCode(form: ForwardedRecord) {
-  return request({ url: '/member/auth/validate-sms-code', method: 'POST', data: form });
+export function validateSmsCode(form: SmsCodeCheckForm) {
+  return callEndpoint(VALIDATE_SMS_CODE, form);
 }
 
-export function getUserProfile<T = unknown>() {
-  return request<T>({ url: '/system/user/profile/get', method: 'GET' });
+export function getUserProfile() {
+  return callEndpoint(GET_USER_PROFILE, undefined);
 }
 
-export function updateUserProfile(record: ForwardedRecord) {
-  return request({ url: '/system/user/profile/update', method: 'PUT', data: record });
+export function updateUserProfile(record: UserProfile) {
+  return callEndpoint(UPDATE_USER_PROFILE, record);
 }

@@ -1,48 +1,78 @@
 /** The doctor record, push-client binding, notices and notification messages. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument, RecordId } from './types';
+import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
+import type { PageResult } from '@/utils/request';
+import { callEndpoint, endpoint } from './endpoint';
+import type { IdArgument, Notice, NotifyMessage, PagingArgument, RecordId } from './types';
 
-const DOCTOR_INFO_PATH = '/hospital/doctorPage/workRoom/doctorInfo';
-const NOTICE_BY_ID_PATH = '/hospital/doctorPage/workRoom/getNoticeById?id=';
+export interface PushClientBinding {
+  cid: string;
+}
+
+const WORK_ROOM = '/hospital/doctorPage/workRoom';
 // The service spells this path "docotr".
 const SERVICE_CONFIG_PATH = '/hospital/doctorPage/docotr-service-config';
 
 /** The signed-in doctor's `DoctorInfo` record. */
-export function doctorInfo<T = unknown>() {
-  return request<T>({ url: DOCTOR_INFO_PATH, method: 'GET' });
-}
-
+export const DOCTOR_INFO = endpoint<void, DoctorInfo>('GET', `${WORK_ROOM}/doctorInfo`, { send: 'none' });
 /** Saves a whole or partial `DoctorInfo`. */
-export function updateDoctorInfo(record: ForwardedRecord) {
-  return request({ url: '/hospital/doctorPage/workRoom/updateDoctorInfo', method: 'PUT', data: record });
-}
-
-export function boundingUserIdAndCId(form: { cid: string }) {
-  return request({ url: '/hospital/doctorPage/workRoom/boundingUserIdAndCId', method: 'POST', data: form });
-}
-
-export function getNoticePage<T = unknown>(page?: PagingArgument) {
-  return request<PageResult<T>>({
-    url: '/hospital/doctorPage/workRoom/getNoticePage',
-    method: 'GET',
-    data: page,
-  });
-}
-
+export const UPDATE_DOCTOR_INFO = endpoint<DoctorInfo, boolean>('PUT', `${WORK_ROOM}/updateDoctorInfo`);
+export const BOUNDING_USER_ID_AND_CID = endpoint<PushClientBinding, boolean>(
+  'POST',
+  `${WORK_ROOM}/boundingUserIdAndCId`,
+);
+export const GET_NOTICE_PAGE = endpoint<PagingArgument | undefined, PageResult<Notice>>(
+  'GET',
+  `${WORK_ROOM}/getNoticePage`,
+  { send: 'query' },
+);
 /** One notice; the id is encoded so that it cannot add parameters of its own. */
-export function getNoticeById<T = unknown>(id: RecordId) {
-  return request<T>({ url: `${NOTICE_BY_ID_PATH}${encodeURIComponent(String(id))}`, method: 'GET' });
-}
-
-export function getMyPage<T = unknown>(page: PagingArgument) {
-  return request<PageResult<T>>({ url: '/system/notify-message/my-page', method: 'GET', data: page });
-}
-
+export const GET_NOTICE_BY_ID = endpoint<IdArgument, Notice>('GET', `${WORK_ROOM}/getNoticeById`);
+export const GET_MY_PAGE = endpoint<PagingArgument, PageResult<NotifyMessage>>(
+  'GET',
+  '/system/notify-message/my-page',
+  { send: 'query' },
+);
 /** Saves a partial `DoctorServiceConfig` carrying its `id`. */
-export function updatdoctorservice(record: ForwardedRecord) {
-  return request({ url: `${SERVICE_CONFIG_PATH}/update`, method: 'PUT', data: record });
+export const UPDATE_DOCTOR_SERVICE_CONFIG = endpoint<DoctorServiceConfig, boolean>(
+  'PUT',
+  `${SERVICE_CONFIG_PATH}/update`,
+);
+export const DOCTOR_SERVICE_CONFIG = endpoint<void, DoctorServiceConfig>(
+  'GET',
+  `${SERVICE_CONFIG_PATH}/get`,
+  {
+    send: 'none',
+  },
+);
+
+export function doctorInfo() {
+  return callEndpoint(DOCTOR_INFO, undefined);
 }
 
-export function doctorservice<T = unknown>() {
-  return request<T>({ url: `${SERVICE_CONFIG_PATH}/get`, method: 'GET' });
+export function updateDoctorInfo(record: DoctorInfo) {
+  return callEndpoint(UPDATE_DOCTOR_INFO, record);
+}
+
+export function boundingUserIdAndCId(form: PushClientBinding) {
+  return callEndpoint(BOUNDING_USER_ID_AND_CID, form);
+}
+
+export function getNoticePage(page?: PagingArgument) {
+  return callEndpoint(GET_NOTICE_PAGE, page);
+}
+
+export function getNoticeById(id: RecordId) {
+  return callEndpoint(GET_NOTICE_BY_ID, { id });
+}
+
+export function getMyPage(page: PagingArgument) {
+  return callEndpoint(GET_MY_PAGE, page);
+}
+
+export function updatdoctorservice(record: DoctorServiceConfig) {
+  return callEndpoint(UPDATE_DOCTOR_SERVICE_CONFIG, record);
+}
+
+export function doctorservice() {
+  return callEndpoint(DOCTOR_SERVICE_CONFIG, undefined);
 }
