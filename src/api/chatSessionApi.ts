@@ -1,75 +1,20 @@
 /** Consultation sessions and lists, a patient's chat history, patient lists. */
-import type { PageResult } from '@/utils/request';
-import { callEndpoint, endpoint } from './endpoint';
-import type {
-  ChatMessage,
-  ConsultationSession,
-  ListQuery,
-  PagingArgument,
-  PatientRow,
-  RecordId,
-} from './types';
+import { callEndpoint } from './endpoint';
+import {
+  type PatientChatQuery,
+  CHAT_SESSIONS_PAGE,
+  TXT_ORDER_LIST,
+  VIDEO_ORDER_LIST,
+  WAIT_DO_ORDER_LIST,
+  CHAT_SESSIONS_BY_USER_ID,
+  USERS_LIST,
+  USERS_PAGE,
+  USERS_PHONE_PAGE,
+  GET_CHAT_SESSIONS,
+} from './endpoints/chatSessionApi';
+import type { ListQuery, PagingArgument } from './types';
 
-const SESSIONS = '/hospital/doctorPage/chat-sessions';
-const QUESTIONNAIRE = '/hospital/doctorPage/questionnaire';
-
-export interface PatientChatQuery {
-  userId: RecordId;
-}
-
-// Every endpoint here sends its argument's fields as they are (the HTTP client's query).
-const asQuery = { send: 'query' } as const;
-
-export const CHAT_SESSIONS_PAGE = endpoint<PagingArgument, PageResult<ConsultationSession>>(
-  'GET',
-  `${SESSIONS}/page`,
-  asQuery,
-);
-/** Text consultations waiting for a reply. */
-export const TXT_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
-  'GET',
-  `${SESSIONS}/txtOrderList`,
-  asQuery,
-);
-/** Video consultations (`consultationType` 1). */
-export const VIDEO_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
-  'GET',
-  `${SESSIONS}/videoOrderList`,
-  asQuery,
-);
-/** Consultations waiting for a prescription. */
-export const WAIT_DO_ORDER_LIST = endpoint<ListQuery, PageResult<ConsultationSession>>(
-  'GET',
-  `${SESSIONS}/waitDoOrderList`,
-  asQuery,
-);
-/** A patient's chat messages, newest first. */
-export const CHAT_SESSIONS_BY_USER_ID = endpoint<PatientChatQuery, { list: ChatMessage[] }>(
-  'GET',
-  `${SESSIONS}/getChatSessionsByUserId`,
-  asQuery,
-);
-export const USERS_LIST = endpoint<ListQuery, { list: PatientRow[] }>(
-  'GET',
-  `${SESSIONS}/usersList`,
-  asQuery,
-);
-export const USERS_PAGE = endpoint<ListQuery, PageResult<PatientRow>>(
-  'GET',
-  `${QUESTIONNAIRE}/getUsersPage`,
-  asQuery,
-);
-/** Patients added by phone. */
-export const USERS_PHONE_PAGE = endpoint<ListQuery, PageResult<PatientRow>>(
-  'GET',
-  `${QUESTIONNAIRE}/getUsersPhonePage`,
-  asQuery,
-);
-export const GET_CHAT_SESSIONS = endpoint<ListQuery | undefined, ConsultationSession[]>(
-  'GET',
-  `${SESSIONS}/getChatSessions`,
-  asQuery,
-);
+export * from './endpoints/chatSessionApi';
 
 export function chatSessionsPage(query: PagingArgument) {
   return callEndpoint(CHAT_SESSIONS_PAGE, query);
