@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../core/session';
 import { StandInState } from '../core/state';
 import type { StandInRequest, StandInRoute } from '../core/types';
-import { routes as callRoutes } from './callAccounts';
-import { boundClientIds, routes as serviceRoutes } from './doctorService';
+import { allRoutes } from './index';
+import { boundClientIds } from './workRoomApi';
 
 interface Reply {
   code: number;
@@ -12,7 +12,7 @@ interface Reply {
   data: unknown;
 }
 
-const routes: StandInRoute[] = [...serviceRoutes, ...callRoutes];
+const routes: StandInRoute[] = allRoutes;
 let state: StandInState;
 let token: string;
 
