@@ -50,9 +50,9 @@ function delay(ms: number): Promise<void> {
 }
 
 function fieldsOf(descriptor: Endpoint<unknown, unknown>, req: StandInRequest): Record<string, unknown> {
-  const sent =
-    descriptor.send === 'body' || (descriptor.send === 'file' && req.method !== 'GET') ? req.body : req.query;
-  return { ...(descriptor.send === 'none' ? {} : fieldRecord(sent)), ...req.params };
+  if (descriptor.send === 'none') return { ...req.params };
+  const sent = descriptor.send === 'body' || descriptor.send === 'file' ? req.body : req.query;
+  return { ...fieldRecord(sent), ...req.params };
 }
 
 /** The reply of a failure that answers at once; undefined for one that lets the call go on (slow). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { endpoint } from '../../src/api/descriptor.ts';
 import { allRoutes } from '../handlers/index.ts';
 import { serve } from './serve.ts';
-import { calledEndpoints, describe as describeEndpoint, unserved, type ApiModule } from './serveCoverage.ts';
+import { calledEndpoints, describeEndpoint, unserved, type ApiModule } from './serveCoverage.ts';
 import { apiModules, callerSources } from './serveCoverageSources.ts';
 
 const SERVED = endpoint<void, boolean>('GET', '/fixture/served');

@@ -98,6 +98,6 @@ export function unserved<T extends { endpoint: AnyEndpoint }>(
   return endpoints.filter((entry) => !isServed(entry.endpoint, routes));
 }
 
-export function describe(entry: DeclaredEndpoint): string {
+export function describeEndpoint(entry: DeclaredEndpoint): string {
   return `${entry.endpoint.method} ${entry.endpoint.servicePath}  (${entry.module}.${entry.name})`;
 }

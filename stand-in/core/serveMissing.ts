@@ -1,6 +1,6 @@
 /** `npm run stand-in -- --missing`: the declared endpoints the stand-in does not serve yet. */
 import { allRoutes } from '../handlers/index.ts';
-import { calledEndpoints, describe, unserved } from './serveCoverage.ts';
+import { calledEndpoints, describeEndpoint, unserved } from './serveCoverage.ts';
 import { apiModules, callerSources, declaredEndpoints } from './serveCoverageSources.ts';
 
 export const MISSING_FLAG = '--missing';
@@ -15,6 +15,6 @@ export async function printMissing(): Promise<void> {
   console.log(`${missing.length} of ${declared.length} declared endpoints are not served:`);
   for (const entry of missing) {
     const mark = called.has(`${entry.module}.${entry.name}`) ? '  <- called by the app' : '';
-    console.log(`  ${describe(entry)}${mark}`);
+    console.log(`  ${describeEndpoint(entry)}${mark}`);
   }
 }

@@ -1,5 +1,5 @@
 /** Endpoint descriptors of `aiAnnouncementApi` (no client imports, so the stand-in can serve them). */
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type { Announcement, AnnouncementPage, PagingArgument } from '../types';
 
 const SESSIONS = '/hospital/doctorPage/chat-sessions';

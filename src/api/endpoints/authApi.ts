@@ -1,7 +1,7 @@
 /** Endpoint descriptors of `authApi` (no client imports, so the stand-in can serve them). */
 import type { AboutRecord } from '@/store/types';
 import type { PageResult } from '@/utils/types';
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type { SocialLoginForm } from '../types';
 
 export interface LoginResult {

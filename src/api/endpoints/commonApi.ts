@@ -1,5 +1,5 @@
 /** Endpoint descriptors of `commonApi` (no client imports, so the stand-in can serve them). */
-import { endpoint, type FileArgument } from '../descriptor';
+import { endpoint, type FileArgument } from '../descriptor.ts';
 import type { RecordId } from '../types';
 
 export const FILE_UPLOAD_PATH = '/admin-api/infra/file/upload';

@@ -1,7 +1,7 @@
 /** Endpoint descriptors of `doctorApi` (no client imports, so the stand-in can serve them). */
 import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
 import type { PageResult } from '@/utils/types';
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type { FeedbackForm, ListQuery, Notice, PatientRow } from '../types';
 
 const WORK_ROOM = '/hospital/doctorPage/workRoom';

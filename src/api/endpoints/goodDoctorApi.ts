@@ -1,6 +1,6 @@
 /** Endpoint descriptors of `goodDoctorApi` (no client imports, so the stand-in can serve them). */
 import type { PageResult } from '@/utils/types';
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type {
   CreatedRecord,
   GoodDoctorProductRecord,

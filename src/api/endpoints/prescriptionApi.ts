@@ -1,7 +1,7 @@
 /** Endpoint descriptors of `prescriptionApi` (no client imports, so the stand-in can serve them). */
 import type { CatalogueRow } from '@/mixins/medicineItem';
 import type { PageResult } from '@/utils/types';
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type {
   ConsultationOrder,
   CreatedRecord,

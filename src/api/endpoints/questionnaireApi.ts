@@ -1,5 +1,5 @@
 /** Endpoint descriptors of `questionnaireApi` (no client imports, so the stand-in can serve them). */
-import { APP_API_PREFIX, endpoint } from '../descriptor';
+import { APP_API_PREFIX, endpoint } from '../descriptor.ts';
 import type {
   ConsultationCategory,
   IdArgument,

@@ -1,5 +1,5 @@
 /** Endpoint descriptors of `userApi` (no client imports, so the stand-in can serve them). */
-import { endpoint, type FileArgument } from '../descriptor';
+import { endpoint, type FileArgument } from '../descriptor.ts';
 import type { RecordId, UserProfile } from '../types';
 
 /** The two call accounts of a video consultation order. */

@@ -1,7 +1,7 @@
 /** Endpoint descriptors of `workRoomApi` (no client imports, so the stand-in can serve them). */
 import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
 import type { PageResult } from '@/utils/types';
-import { endpoint } from '../descriptor';
+import { endpoint } from '../descriptor.ts';
 import type { IdArgument, Notice, NotifyMessage, PagingArgument } from '../types';
 
 export interface PushClientBinding {
