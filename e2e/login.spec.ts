@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { answerTaps } from '../stand-in/handlers/captcha.answer';
+import { LOGIN } from '../src/api/endpoints/authApi';
+import { clearFailures, failEndpoint } from './support/standInFailures';
 
 const CAPTCHA_GET = '/admin-api/system/captcha/get';
 const ACCESS_TOKEN_ITEM = 'chenghe:ACCESS_TOKEN';
@@ -159,6 +161,39 @@ test.describe('sign-in', () => {
     await expect(login.getByTestId('password-input')).toHaveValue('not-the-password');
     await expect(page.locator('.van-toast--loading')).toBeHidden();
     expect(await storedAccessToken(page)).toBeNull();
+  });
+
+  test("should show the service's own message when sign-in fails, and sign in on the next try", async ({
+    page,
+    request,
+  }) => {
+    await failEndpoint(
+      request,
+      LOGIN,
+      { kind: 'code', code: 1002, msg: '服务繁忙，请稍后再试' },
+      { times: 1 },
+    );
+    try {
+      await page.goto('/');
+      await page.evaluate(() => void window.__chenghe?.navigateTo({ url: '/pages/login' }));
+      const login = topPage(page, 'pages/login');
+      await login.getByTestId('username-input').fill(DEMO_PHONE);
+      await login.getByTestId('password-input').fill(DEMO_PASSWORD);
+      await login.getByTestId('login-button').click();
+      await page.locator('.van-dialog').getByRole('button', { name: '我已阅读' }).click();
+      let challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(toast(page)).toHaveText('服务繁忙，请稍后再试');
+      expect(await storedAccessToken(page)).toBeNull();
+      await expect(page.locator('.van-toast--loading')).toBeHidden();
+      challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    } finally {
+      await clearFailures(request);
+    }
   });
 
   test('should show the service agreement texts only after sanitising them', async ({ page }) => {

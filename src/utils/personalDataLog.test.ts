@@ -55,7 +55,7 @@ async function signedInSession(): Promise<void> {
   const store = createAppStore({ clientIdBinder: { start() {}, stop() {}, isPolling: () => false } });
   await store.dispatch('GetInfo');
   await store.dispatch('getDoctorInfo');
-  expect((await doctorInfo<{ idCardNumber: string }>()).data.idCardNumber).toBe(doctorSeed.idCardNumber);
+  expect((await doctorInfo()).data.idCardNumber).toBe(doctorSeed.idCardNumber);
   await getDoctorInfoApi();
   await getInfo();
 

@@ -98,11 +98,7 @@ describe('request client against the stand-in service', () => {
     const avatar = await globalThis.fetch(user.data.avatar);
     expect(avatar.headers.get('content-type')).toBe('image/svg+xml');
 
-    const doctor = await doctorInfo<{
-      userId: number;
-      certificationStatus: number;
-      adminUser: { mobile: string };
-    }>();
+    const doctor = await doctorInfo();
     expect(doctor.data).toMatchObject({
       userId: 1,
       certificationStatus: 2,

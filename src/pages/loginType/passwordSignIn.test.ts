@@ -87,7 +87,7 @@ describe('password sign-in', () => {
 
   it('should keep the loading indicator up through a slow Login and the doctor record', async () => {
     let answerLogin: () => void = () => undefined;
-    let answerRecord: (reply: { code: number; data: unknown }) => void = () => undefined;
+    let answerRecord: (reply: Awaited<ReturnType<typeof doctorInfo>>) => void = () => undefined;
     vi.mocked(store.dispatch).mockImplementation((type) =>
       String(type) === 'Login' ? new Promise<void>((resolve) => (answerLogin = resolve)) : Promise.resolve(),
     );

@@ -26,7 +26,7 @@ function noReply(error: unknown): boolean {
 /** Loads the record; a failure nobody has shown yet is told here, once. */
 export async function loadRecordForEditing(): Promise<RecordLoad> {
   try {
-    const reply = await doctorInfo<Record<string, unknown>>();
+    const reply = await doctorInfo();
     if (isRecord(reply.data)) return { state: 'loaded', form: formFromDoctorRecord(reply.data) };
     logError('doctor record for editing not loaded', 'the reply carries no record');
     showToast({ title: RECORD_NOT_LOADED_TEXT, icon: 'none' });

@@ -55,7 +55,7 @@ function userIdOf(record: unknown): number | string | undefined {
 
 /** The doctor record's user id; rejects when the request client has already told the failure. */
 export async function fetchSignedInUserId(): Promise<number | string | undefined> {
-  const reply = await doctorInfo<DoctorInfo>();
+  const reply = await doctorInfo();
   return userIdOf(reply.data);
 }
 

@@ -10,7 +10,6 @@ import { logError } from '@/platform/log';
 import { clearStorageSync } from '@/platform/storage';
 import { isEmptyValue, isRecord } from '@/utils/values';
 import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth';
-import type { PageResult } from '@/utils/types';
 import type { ClientIdBinder } from '../clientIdBinding';
 import { DEFAULT_AVATAR } from '../defaultAvatar';
 import { readPersistedUserField, writePersistedUserField } from '../persistedUser';
@@ -132,7 +131,7 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
       },
 
       async GetAbout({ commit }) {
-        const reply = await getAbout<PageResult<AboutRecord>>();
+        const reply = await getAbout();
         const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
         commit(SET_ABOUT, list[0]);
         return reply;
@@ -158,7 +157,7 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
       },
 
       async getDoctorInfo({ commit, state }): Promise<DoctorInfo> {
-        const reply = await doctorInfo<DoctorInfo>();
+        const reply = await doctorInfo();
         commit(SET_DOCTOR, reply.data);
         return state.doctor;
       },
