@@ -1,10 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { VantResolver } from '@vant/auto-import-resolver';
+import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
 
 export default defineConfig({
-  plugins: [vue(), standInPlugin()],
+  plugins: [
+    vue(),
+    // A page names <VanButton> and the like; the widget and its style are imported for it.
+    // Only vant is resolved: the app's own widgets keep their explicit imports.
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    standInPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
