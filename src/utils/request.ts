@@ -8,6 +8,7 @@
  * reply itself could not be handled.
  */
 import { config, TENANT_ID } from '@/config';
+import { SIGN_IN_ROUTE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { request as httpRequest, type HttpHeaders, type HttpResponse } from '@/platform/http';
 import { log, logError } from '@/platform/log';
@@ -25,7 +26,7 @@ export { OFFLINE_REJECTION, SESSION_EXPIRED_REJECTION, TRANSPORT_REJECTION } fro
 export type { ApiResponse, PageResult, PageQuery } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
-export const SIGN_IN_PAGE = '/pages/loginType/phoneGetCode';
+export const SIGN_IN_PAGE = `/${SIGN_IN_ROUTE}`;
 const OFFLINE_TOAST = '网络不可用，请检查网络设置';
 const CONNECTION_LOST_TOAST = '当前网络不可用';
 const CONNECTION_LOST_TOAST_MS = 2000;
