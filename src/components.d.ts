@@ -11,10 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    VanButton: typeof import('vant/es')['Button']
-    VanCheckbox: typeof import('vant/es')['Checkbox']
-    VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
-    VanIcon: typeof import('vant/es')['Icon']
-    VanNavBar: typeof import('vant/es')['NavBar']
+    VanButton: typeof import('vant/es/button')['default']
+    VanCheckbox: typeof import('vant/es/checkbox')['default']
+    VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanIcon: typeof import('vant/es/icon')['default']
+    VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanSwitch: typeof import('vant/es/switch')['default']
   }
 }
