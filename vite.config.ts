@@ -25,8 +25,9 @@ export default defineConfig({
   plugins: [
     vue(),
     // A page names <VanButton> and the like; the widget and its style are imported for it.
-    // Only vant is resolved: the app's own widgets keep their explicit imports.
-    Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts' }),
+    // Only vant is resolved: the app's own widgets keep their explicit imports. The typings
+    // file only gains names, so a build that compiles fewer pages does not drop any.
+    Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
     standInPlugin(),
   ],
   resolve: {
