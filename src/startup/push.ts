@@ -4,9 +4,8 @@
  * opens its page once and a received message gives one local notification.
  */
 import { config } from '@/config';
-import { findRoute } from '@/pages';
-import { log, logError } from '@/platform/log';
-import { navigateTo, switchTab } from '@/platform/router';
+import { findRoute, type RoutePath } from '@/pages';
+import { log, logError, openCheckedAddress } from '@/platform';
 import { getPushService, type PushNotice, type PushService } from '@/platform/vendors/push';
 import { getPushChannel } from '@/platform/vendors/pushChannel';
 
@@ -17,7 +16,7 @@ const servicesWithListeners = new WeakSet<PushService>();
  * so it opens only when its path names a route of the table; anything else (a web address,
  * an unknown path) opens nothing.
  */
-export function payloadRoute(payload: unknown): { path: string; url: string; isTab: boolean } | null {
+export function payloadRoute(payload: unknown): { path: RoutePath; url: string; isTab: boolean } | null {
   if (typeof payload !== 'string') return null;
   const text = payload.trim().split('#')[0] ?? '';
   const queryAt = text.indexOf('?');
@@ -42,8 +41,7 @@ export function handleNotificationClick(notice: PushNotice | null | undefined): 
     logError('notification payload names no route of the app', payloadPath(notice.payload));
     return;
   }
-  const opening = target.isTab ? switchTab({ url: `/${target.path}` }) : navigateTo({ url: target.url });
-  opening.catch((error: unknown) => logError('notification page could not open', error));
+  void openCheckedAddress(target.path, target.isTab ? `/${target.path}` : target.url);
 }
 
 function text(value: unknown): string {

@@ -6,6 +6,7 @@
  * Every rejection is a `RequestError`; callers read it with `requestFailure`.
  */
 import { config, TENANT_ID } from '@/config';
+import { SIGN_IN_ROUTE } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { request as httpRequest, type HttpHeaders, type HttpResponse } from '@/platform/http';
 import { logError } from '@/platform/log';
@@ -30,7 +31,7 @@ export { NETWORK_FAILED_TOAST, RequestError, requestFailure, type RequestFailure
 export type { ApiResponse, PageResult, PageQuery } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
-export const SIGN_IN_PAGE = '/pages/loginType/phoneGetCode';
+export const SIGN_IN_PAGE = `/${SIGN_IN_ROUTE}`;
 const OFFLINE_TOAST = '网络不可用，请检查网络设置';
 const CONNECTION_LOST_TOAST = '当前网络不可用';
 const CONNECTION_LOST_TOAST_MS = 2000;

@@ -4,17 +4,13 @@
  * re-launch at the studio home.
  */
 import { doctorInfo } from '@/api/workRoomApi';
-import { getApp } from '@/platform/app';
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { reLaunch } from '@/platform/router';
-import { StorageWriteError } from '@/platform/storage';
+import { ENTRY_PAGE } from '@/pages';
+import { getApp, logError, openPage, showToast, StorageWriteError } from '@/platform';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
 import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 
-export const STUDIO_HOME_URL = '/pages/index';
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
 export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
 
@@ -80,14 +76,8 @@ function registerPush(initPush: PushRegistration | undefined, userId: number | s
   }
 }
 
-async function goHome(): Promise<boolean> {
-  try {
-    await reLaunch({ url: STUDIO_HOME_URL });
-    return true;
-  } catch (error) {
-    logError('studio home did not open after sign-in', error);
-    return false;
-  }
+function goHome(): Promise<boolean> {
+  return openPage(ENTRY_PAGE, {}, { kind: 'reLaunch' });
 }
 
 /** SMS road: push first, then `GetInfo` without waiting, then home. */

@@ -221,4 +221,11 @@ describe('agreement viewer', () => {
     expect(shell.topPage().find('[data-testid="agreement-body"]').text()).toContain('隐私政策正文');
     expect(shell.topPage().find('[data-testid="agreement-agree"]').exists()).toBe(false);
   });
+
+  it('should say 协议不存在 for a type it has no text of, without asking the service', async () => {
+    shell = await mountPage('pages/loginType/userAgreement', { type: 'refundPolicy' });
+    expect(shell.topPage().find('[data-testid="agreement-missing"]').text()).toBe('协议不存在');
+    expect(shell.topPage().find('[data-testid="agreement-body"]').exists()).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+  });
 });

@@ -1,13 +1,10 @@
 /** The SMS sign-in road: ask for a code behind a captcha, then sign in with the code. */
 import { sendCode, smsLogin } from '@/api/authApi';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { buildUrl } from '@/platform/query';
-import { navigateTo } from '@/platform/router';
+import { openPage } from '@/platform';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
 
-export const ENTER_CODE_PAGE = '/pages/loginType/phoneEnterCode';
 export const SEND_CODE_LOADING = '验证中，请耐心等待...';
 export const VERIFYING_TOAST = '验证中...';
 export const RESENT_TOAST = '已发送';
@@ -30,11 +27,7 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
   } finally {
     hideLoading();
   }
-  try {
-    await navigateTo({ url: buildUrl(ENTER_CODE_PAGE, { phone: mobile }) });
-  } catch (error) {
-    logError('code page did not open', error);
-  }
+  await openPage('pages/loginType/phoneEnterCode', { phone: mobile });
   return true;
 }
 
