@@ -4,8 +4,7 @@
  * the record with empty fields.
  */
 import { doctorInfo } from '@/api/workRoomApi';
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
+import { logError, showToast } from '@/platform';
 import { NETWORK_FAILED_TOAST, requestFailure } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import { formFromDoctorRecord, type RegisterForm } from './registerForm';
