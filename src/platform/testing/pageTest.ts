@@ -52,6 +52,8 @@ export interface PageTest {
   open(route: string, query?: QueryInput): Promise<void>;
   /** The page on screen. */
   topPage(): DOMWrapper<Element>;
+  /** Everything the shell shows as text (navigation bar, page, tab bar). */
+  screenText(): string;
   /** The element with this `data-testid` on the page on screen. */
   find(testId: string): DOMWrapper<Element>;
   exists(testId: string): boolean;
@@ -132,6 +134,7 @@ export function usePageTest(options: TestPlatformOptions = {}): PageTest {
       await settle();
     },
     topPage: () => mounted().topPage(),
+    screenText: () => mounted().wrapper.text(),
     find,
     exists: (testId) => find(testId).exists(),
     async tap(testId) {

@@ -35,6 +35,8 @@ export interface BridgedRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
+  /** The body as text (multipart bytes read as UTF-8); empty without one. */
+  body: string;
 }
 
 async function bodyBytes(input: string, init: RequestInit): Promise<{ bytes: Buffer; contentType: string }> {
@@ -158,6 +160,23 @@ export interface InProcessStandIn {
   unreachable: boolean;
   /** Requests handed over whose reply has not started yet (a slow reply stays here). */
   readonly waiting: () => number;
+  /** The requests sent to `path` (without query), oldest first. */
+  readonly requestsTo: (path: string) => BridgedRequest[];
+  /** Their bodies, parsed where they are JSON. */
+  readonly bodiesSentTo: (path: string) => unknown[];
+  /**
+   * Serves `route` ahead of the stand-in's own from now on (a reply a test needs that the
+   * stand-in would not give); the returned function takes it away again.
+   */
+  readonly addRoute: (route: StandInRoute) => () => void;
+}
+
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 export interface InProcessStandInOptions {
@@ -169,7 +188,9 @@ export interface InProcessStandInOptions {
 /** A fresh stand-in (own state, seeded on first use) and the fetch that reaches it. */
 export function createInProcessStandIn(options: InProcessStandInOptions = {}): InProcessStandIn {
   const state = options.state ?? new StandInState();
-  const handler = createStandInHandler({ state, routes: [...(options.routes ?? []), ...allRoutes] });
+  // The handler reads this list on every request, so routes added later take part.
+  const routes: StandInRoute[] = [...(options.routes ?? []), ...allRoutes];
+  const handler = createStandInHandler({ state, routes });
   const sent: BridgedRequest[] = [];
   let waiting = 0;
   const standIn: InProcessStandIn = {
@@ -178,6 +199,15 @@ export function createInProcessStandIn(options: InProcessStandInOptions = {}): I
     sent,
     unreachable: false,
     waiting: () => waiting,
+    requestsTo: (path) => sent.filter((request) => request.url.split('?')[0] === path),
+    bodiesSentTo: (path) => standIn.requestsTo(path).map((request) => parsedBody(request.body)),
+    addRoute: (route) => {
+      routes.unshift(route);
+      return () => {
+        const index = routes.indexOf(route);
+        if (index >= 0) routes.splice(index, 1);
+      };
+    },
     fetch: async (input, init) => {
       if (standIn.unreachable) throw new TypeError('fetch failed');
       const address = new URL(input, DEFAULT_ORIGIN);
@@ -191,6 +221,7 @@ export function createInProcessStandIn(options: InProcessStandInOptions = {}): I
         method: (init.method ?? 'GET').toUpperCase(),
         url: `${address.pathname}${address.search}`,
         headers,
+        body: bytes.toString('utf8'),
       };
       sent.push(request);
       waiting++;
