@@ -143,7 +143,7 @@ describe('image uploader', () => {
     ['a reply with its own message', { code: 200, data: null, msg: '文件过大' }, '文件过大'],
   ])('should fail the batch on %s', async (_, body, message) => {
     setFetch(async (url) => {
-      sent.push({ method: 'POST', url, headers: {} });
+      sent.push({ method: 'POST', url, headers: {}, body: '' });
       return new Response(JSON.stringify(body), {
         status: 200,
         headers: { 'content-type': 'application/json' },
