@@ -26,7 +26,8 @@ import type { ModalOptions, ModalResult } from '../feedback';
 import { setFetch } from '../http';
 import { setLogSink } from '../log';
 import type { QueryInput } from '../query';
-import { getCurrentPages, whenNavigationIdle } from '../router';
+import { getCurrentPages, topView, whenNavigationIdle } from '../router';
+import type { PageContext } from '../page-context';
 import {
   installTestPlatform,
   mountPage,
@@ -60,6 +61,12 @@ export interface PageTest {
   tap(testId: string): Promise<void>;
   /** Types into the field (or the input inside the widget) with this `data-testid`. */
   type(testId: string, text: string): Promise<void>;
+  /** The doctor pulls the page down far enough to refresh (a route with pull-down refresh). */
+  pullDown(): Promise<void>;
+  /** The doctor scrolls to the bottom of the page. */
+  scrollToBottom(): Promise<void>;
+  /** Whether the top page still shows its pull-down refresh indicator. */
+  refreshing(): boolean;
   /** Texts of the toasts still showing. */
   toasts(): string[];
   /** Every modal shown so far, oldest first. */
@@ -123,6 +130,12 @@ export function usePageTest(options: TestPlatformOptions = {}): PageTest {
     }
   };
 
+  const topContext = (): PageContext => {
+    const context = topView()?.context;
+    if (!context) throw new Error('usePageTest: open a page first');
+    return context;
+  };
+
   const find = (testId: string): DOMWrapper<Element> => mounted().topPage().find(`[data-testid="${testId}"]`);
 
   const page: PageTest = {
@@ -150,6 +163,20 @@ export function usePageTest(options: TestPlatformOptions = {}): PageTest {
       await field.setValue(text);
       await settle();
     },
+    async pullDown() {
+      const context = topContext();
+      if (!context.page.entry.style.enablePullDownRefresh)
+        throw new Error(`${context.page.route} has no pull-down refresh`);
+      // As the page host does once the pull passes its threshold.
+      context.refreshing.value = true;
+      context.fire('pullDownRefresh');
+      await settle();
+    },
+    async scrollToBottom() {
+      topContext().fire('reachBottom');
+      await settle();
+    },
+    refreshing: () => topContext().refreshing.value,
     toasts: () => current().feedback.visibleToasts(),
     dialogs: () => current().feedback.modals,
     answerDialogs: (...answers) => current().feedback.modalAnswers.push(...answers.map(modalAnswer)),

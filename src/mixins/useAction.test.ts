@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { watch } from 'vue';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { useAction } from './useAction';
+import {
+  FAILURE_MSG,
+  SAVE_PATH,
+  createFakeService,
+  saveRecord,
+  type ServiceFailure,
+} from './testing/failingRoutes';
+
+const SAVED = '保存成功';
+const service = createFakeService([]);
+const page = usePageTest({ standInRoutes: service.routes });
+
+function toastTitles(): string[] {
+  return page.platform.feedback.toasts.map((toast) => toast.title);
+}
+
+function savesSent(): number {
+  return page.platform.standIn.requestsTo(`/admin-api${SAVE_PATH}`).length;
+}
+
+beforeEach(() => {
+  service.failure = 'none';
+});
+
+describe('page action', () => {
+  it('should run once at a time and toast success only after the service said so', async () => {
+    const save = useAction(saveRecord, { success: SAVED });
+    const running: boolean[] = [];
+    watch(save.running, (value) => running.push(value), { flush: 'sync' });
+    const first = save.run();
+    const second = save.run();
+    expect(toastTitles()).toEqual([]);
+    await expect(second).resolves.toEqual({ status: 'busy' });
+    await expect(first).resolves.toEqual({ status: 'done', reply: true });
+    expect(running).toEqual([true, false]);
+    expect(savesSent()).toBe(1);
+    expect(toastTitles()).toEqual([SAVED]);
+    await save.run();
+    expect(savesSent()).toBe(2);
+  });
+
+  it.each([
+    ['an error code', 'code', 'code', [FAILURE_MSG]],
+    ['HTTP 500', 'http500', 'server', ['系统接口500异常']],
+    // The request client shows nothing when no reply came, so the action tells it.
+    ['no reply', 'noReply', 'noReply', ['连接异常']],
+  ] as const)('should tell %s once, without the success toast', async (_name, failure, kind, told) => {
+    if (failure === 'noReply') page.platform.standIn.unreachable = true;
+    else service.failure = failure satisfies ServiceFailure;
+    const save = useAction(saveRecord, { success: SAVED });
+    const outcome = await save.run();
+    expect(outcome).toMatchObject({ status: 'failed', failure: { kind } });
+    expect(toastTitles()).toEqual(told);
+    expect(save.running.value).toBe(false);
+  });
+
+  it('should tell a failure the client did not show in the page own words', async () => {
+    page.platform.standIn.unreachable = true;
+    const save = useAction(saveRecord, { failureText: '提交失败' });
+    await save.run();
+    expect(toastTitles()).toEqual(['提交失败']);
+  });
+});
