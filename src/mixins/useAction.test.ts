@@ -58,6 +58,15 @@ describe('page action', () => {
     expect(save.running.value).toBe(false);
   });
 
+  it('should not tell again that the device is offline, which the client showed', async () => {
+    page.platform.network.set({ isConnected: false, networkType: 'none' });
+    const save = useAction(saveRecord, { success: SAVED });
+    await expect(save.run()).resolves.toMatchObject({ status: 'failed', failure: { kind: 'offline' } });
+    // The first is the client telling the network went away, the second its refusal to send.
+    expect(toastTitles()).toEqual(['当前网络不可用', '网络不可用，请检查网络设置']);
+    expect(savesSent()).toBe(0);
+  });
+
   it('should tell a failure the client did not show in the page own words', async () => {
     page.platform.standIn.unreachable = true;
     const save = useAction(saveRecord, { failureText: '提交失败' });

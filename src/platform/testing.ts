@@ -9,6 +9,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import type { Component } from 'vue';
 import { findRoute, type RouteEntry } from '@/pages';
 import { createAppStore, store } from '@/store';
+import { initNetworkListener } from '@/utils/request';
 import type { StandInRoute } from '../../stand-in/core/types';
 import { resetApp } from './app';
 import { resetEvents } from './events';
@@ -45,6 +46,7 @@ export interface TestPlatformOptions {
 export interface TestPlatform {
   storage: ReturnType<typeof memoryBackend>;
   feedback: FeedbackFake;
+  /** The device's network; `network.set({ isConnected: false, networkType: 'none' })` goes offline. */
   network: ReturnType<typeof createNetworkFake>;
   /** The stand-in every request of this test reaches; `standIn.state` is what it stored. */
   standIn: InProcessStandIn;
@@ -86,6 +88,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   const feedback = installFeedbackFake();
   const network = createNetworkFake();
   setNetworkHost(network);
+  // As the launched app does: the request client follows this test's network (online at first).
+  initNetworkListener();
   const logs: LogEntry[] = [];
   setLogSink((entry) => logs.push(entry));
   const standIn = createInProcessStandIn({ routes: options.standInRoutes ?? [] });

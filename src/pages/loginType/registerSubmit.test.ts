@@ -8,7 +8,7 @@ import type { StandInResult } from '../../../stand-in/core/types';
 import { emptyRegisterForm, type RegisterForm } from './registerForm';
 import { CREATE_INIT_PATH, submitRegistration } from './registerSubmit';
 
-const page = usePageTest();
+const page = usePageTest({ preload: ['pages/loginType/register', 'pages/loginType/phoneGetCode'] });
 
 const form: RegisterForm = {
   ...emptyRegisterForm(),

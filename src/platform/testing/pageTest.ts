@@ -20,11 +20,12 @@
  * file (or of a `describe`). `page.platform` holds the fakes and `page.platform.standIn.state`
  * what the stand-in stored.
  */
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { ModalOptions, ModalResult } from '../feedback';
 import { setFetch } from '../http';
 import { setLogSink } from '../log';
+import { loadPageFile } from '../page-files';
 import type { QueryInput } from '../query';
 import { getCurrentPages, topView, whenNavigationIdle } from '../router';
 import type { PageContext } from '../page-context';
@@ -43,6 +44,8 @@ import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';
 
 /** Rounds of "let requests and navigations move on" before a helper gives up waiting. */
 const MAX_SETTLE_ROUNDS = 50;
+/** Compiling the page files of `preload` on a busy machine. */
+const PRELOAD_TIMEOUT_MS = 30_000;
 
 export { DEMO_DOCTOR };
 
@@ -90,7 +93,15 @@ function modalAnswer(answer: boolean | ModalResult): ModalResult {
   return typeof answer === 'boolean' ? { confirm: answer, cancel: !answer } : answer;
 }
 
-export function usePageTest(options: TestPlatformOptions = {}): PageTest {
+export interface PageTestOptions extends TestPlatformOptions {
+  /**
+   * Routes whose page files are compiled before the first test, so that test does not pay
+   * for it (a page with many widgets can take seconds the first time on a busy machine).
+   */
+  preload?: readonly string[];
+}
+
+export function usePageTest(options: PageTestOptions = {}): PageTest {
   let platform: TestPlatform | null = null;
   let shell: MountedShell | null = null;
 
@@ -103,6 +114,12 @@ export function usePageTest(options: TestPlatformOptions = {}): PageTest {
     return shell;
   };
 
+  if (options.preload && options.preload.length > 0) {
+    const routes = options.preload;
+    beforeAll(async () => {
+      await Promise.all(routes.map((route) => loadPageFile(route)));
+    }, PRELOAD_TIMEOUT_MS);
+  }
   beforeEach(() => {
     platform = installTestPlatform(options);
     shell = null;
