@@ -52,10 +52,15 @@ describe('page action', () => {
     if (failure === 'noReply') page.platform.standIn.unreachable = true;
     else service.failure = failure satisfies ServiceFailure;
     const save = useAction(saveRecord, { success: SAVED });
+    const running: boolean[] = [];
+    watch(save.running, (value) => running.push(value), { flush: 'sync' });
     const outcome = await save.run();
     expect(outcome).toMatchObject({ status: 'failed', failure: { kind } });
     expect(toastTitles()).toEqual(told);
-    expect(save.running.value).toBe(false);
+    expect(running).toEqual([true, false]);
+    // A failed run does not block the next one.
+    await save.run();
+    expect(savesSent()).toBe(failure === 'noReply' ? 0 : 2);
   });
 
   it('should not tell again that the device is offline, which the client showed', async () => {
