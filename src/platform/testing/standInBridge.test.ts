@@ -3,6 +3,10 @@ import { HttpError, request, setFetch, uploadFile } from '@/platform/http';
 import { saveLocalFile } from '@/platform/files';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing';
 import { signInDemoDoctor } from './demoDoctor';
+import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
+import { doctorInfo } from '@/api/workRoomApi';
+import { requestFailure } from '@/utils/requestFailure';
+import { failEndpoint } from '../../../stand-in/core/serveFailures';
 import type { StandInResult, StandInRoute } from '../../../stand-in/core/types';
 
 const SLOW_REPLY_MS = 5_000;
@@ -116,4 +120,26 @@ describe('the in-process stand-in', () => {
     expect(reply.header['content-type']).toBe('text/event-stream');
     expect(reply.data).toBe('data: one\n\ndata: two\n\n');
   });
+});
+
+describe('the failure switch through the in-process stand-in', () => {
+  it.each([
+    [
+      'an error code with its message',
+      { kind: 'code', code: 1_009_001, msg: '病历已被修改' },
+      { kind: 'code', code: 1_009_001, msg: '病历已被修改' },
+    ],
+    ['HTTP 500', { kind: 'http500' }, { kind: 'server' }],
+    ['a dropped connection', { kind: 'drop' }, { kind: 'noReply', shown: false }],
+  ] as const)(
+    'should make a served endpoint fail with %s, then answer again',
+    async (_name, failure, expected) => {
+      const platform = install();
+      signInDemoDoctor(platform.standIn.state);
+      failEndpoint(platform.standIn.state, DOCTOR_INFO, failure, { times: 1 });
+      const rejected = await doctorInfo().catch((error: unknown) => error);
+      expect(requestFailure(rejected)).toMatchObject(expected);
+      await expect(doctorInfo()).resolves.toMatchObject({ code: 0 });
+    },
+  );
 });
