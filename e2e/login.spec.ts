@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { answerTaps } from '../stand-in/handlers/captcha.answer';
+import { LOGIN } from '../src/api/endpoints/authApi';
+import { clearFailures, failEndpoint } from './support/standInFailures';
 
 const CAPTCHA_GET = '/admin-api/system/captcha/get';
 const ACCESS_TOKEN_ITEM = 'chenghe:ACCESS_TOKEN';
@@ -161,6 +163,39 @@ test.describe('sign-in', () => {
     expect(await storedAccessToken(page)).toBeNull();
   });
 
+  test("should show the service's own message when sign-in fails, and sign in on the next try", async ({
+    page,
+    request,
+  }) => {
+    await failEndpoint(
+      request,
+      LOGIN,
+      { kind: 'code', code: 1002, msg: '服务繁忙，请稍后再试' },
+      { times: 1 },
+    );
+    try {
+      await page.goto('/');
+      await page.evaluate(() => void window.__chenghe?.navigateTo({ url: '/pages/login' }));
+      const login = topPage(page, 'pages/login');
+      await login.getByTestId('username-input').fill(DEMO_PHONE);
+      await login.getByTestId('password-input').fill(DEMO_PASSWORD);
+      await login.getByTestId('login-button').click();
+      await page.locator('.van-dialog').getByRole('button', { name: '我已阅读' }).click();
+      let challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(toast(page)).toHaveText('服务繁忙，请稍后再试');
+      expect(await storedAccessToken(page)).toBeNull();
+      await expect(page.locator('.van-toast--loading')).toBeHidden();
+      challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    } finally {
+      await clearFailures(request);
+    }
+  });
+
   test('should show the service agreement texts only after sanitising them', async ({ page }) => {
     await page.route('**/app-api/hospital/userPage/myInfo/getAboutInfo', (route) =>
       route.fulfill({
@@ -201,5 +236,30 @@ test.describe('sign-in', () => {
     );
     await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/loginType\/phoneGetCode$/);
+  });
+
+  test('should hold the edit form while the service does not answer, and fill it on a retry', async ({
+    page,
+  }) => {
+    await signInBySms(page);
+    const record = '**/admin-api/hospital/doctorPage/workRoom/doctorInfo';
+    const saves: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/updateDoctorInfo')) saves.push(sent.url());
+    });
+    await page.route(record, (route) => route.abort('connectionrefused'));
+    await page.evaluate(
+      () => void window.__chenghe?.navigateTo({ url: '/pages/loginType/register?type=edit' }),
+    );
+    const form = topPage(page, 'pages/loginType/register');
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(form.getByTestId('record-load-failed')).toContainText('网络异常，请稍后重试');
+    await expect(form.getByTestId('register-submit')).toBeDisabled();
+
+    await page.unroute(record);
+    await form.getByTestId('record-retry').click();
+    await expect(form.getByTestId('field-doctorName')).not.toHaveValue('');
+    await expect(form.getByTestId('register-submit')).toBeEnabled();
+    expect(saves).toEqual([]);
   });
 });

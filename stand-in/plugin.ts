@@ -3,7 +3,8 @@ import { Server as HttpServer } from 'node:http';
 import { createStandInHandler } from './server.ts';
 
 function mount(server: ViteDevServer | PreviewServer): void {
-  const handler = createStandInHandler();
+  // The failure switch is for tests and development, never a production preview.
+  const handler = createStandInHandler({ control: server.config.mode !== 'production' });
   server.middlewares.use(handler);
   // Sockets are served over plain HTTP/1.1 servers only (an HTTP/2 host has no upgrade).
   const http = server.httpServer instanceof HttpServer ? server.httpServer : null;

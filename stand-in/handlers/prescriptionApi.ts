@@ -4,9 +4,16 @@
  * and the pharmacy logos.
  */
 import { areaList as AREA_DATA } from '@vant/area-data';
-import { ok, paginate, pageParams } from '../core/reply.ts';
-import { requireAuth } from '../core/session.ts';
-import type { StandInRequest, StandInRoute } from '../core/types.ts';
+import {
+  AREA_LIST,
+  PHARMACY_CATEGORY,
+  PHARMACY_LIST,
+  PHARMACY_MEDICINE,
+} from '../../src/api/endpoints/prescriptionApi.ts';
+import { paginate } from '../core/reply.ts';
+import { serve } from '../core/serve.ts';
+import { integerField, textField } from '../core/serveFields.ts';
+import type { StandInRoute } from '../core/types.ts';
 import {
   CATEGORY_ROWS,
   catalogueOf,
@@ -17,41 +24,19 @@ import {
   pharmacyName,
 } from '../stores/pharmacies.ts';
 
-const PRESCRIPTIONS_PATH = '/admin-api/hospital/doctorPage/prescriptions';
 const NOT_FOUND_STATUS = 404;
-const WITH_SUGAR = '1';
+const WITH_SUGAR = 1;
+const FIRST_PAGE = 1;
+const DEFAULT_LIST_PAGE_SIZE = 10;
+const DEFAULT_CATALOGUE_PAGE_SIZE = 100;
 /** A province code and its cities share the first two digits. */
 const PROVINCE_CODE_DIGITS = 2;
 
-function signedIn(handler: (req: StandInRequest) => unknown): StandInRoute['handle'] {
-  return (req) => requireAuth(req) ?? handler(req);
-}
-
-function pharmacyList(req: StandInRequest): unknown {
-  const form = Number(req.query.medicineTypeId);
-  const region = req.query.region ?? '';
-  const name = req.query.pharmacyName ?? '';
-  const offers = offersOf(req.state, form, req.origin).filter(
-    (offer) =>
-      (region === '' || deliversTo(req.state, offer.pharmacyId, region)) &&
-      (name === '' || pharmacyName(req.state, offer.pharmacyId).includes(name)),
-  );
-  const { pageNo, pageSize } = pageParams(req.query);
-  return ok(paginate(offers, pageNo, pageSize));
-}
-
-function pharmacyMedicine(req: StandInRequest): unknown {
-  const { pageNo, pageSize } = pageParams(req.query);
-  if (req.query.sugar === WITH_SUGAR) return ok(paginate(pasteExcipients(req.state), pageNo, pageSize));
-  const rows = catalogueOf(req.state, Number(req.query.pharmacyId), Number(req.query.dosageType));
-  return ok(paginate(rows, pageNo, pageSize));
-}
-
-interface AreaNode {
+type AreaNode = {
   id: string;
   name: string;
   children?: AreaNode[];
-}
+};
 
 /** The provinces with their cities, from the same tree the address picker uses. */
 function areaTree(): AreaNode[] {
@@ -68,21 +53,38 @@ function areaTree(): AreaNode[] {
 let cachedTree: AreaNode[] | null = null;
 
 export const routes: StandInRoute[] = [
-  {
-    method: 'GET',
-    path: `${PRESCRIPTIONS_PATH}/pharmacyCategory`,
-    handle: signedIn(() => ok(CATEGORY_ROWS)),
-  },
-  { method: 'GET', path: `${PRESCRIPTIONS_PATH}/pharmacyList`, handle: signedIn(pharmacyList) },
-  { method: 'GET', path: `${PRESCRIPTIONS_PATH}/pharmacyMedicine`, handle: signedIn(pharmacyMedicine) },
-  {
-    method: 'GET',
-    path: `${PRESCRIPTIONS_PATH}/areaList`,
-    handle: signedIn(() => {
-      cachedTree ??= areaTree();
-      return ok(cachedTree);
-    }),
-  },
+  serve(PHARMACY_CATEGORY, () => CATEGORY_ROWS.map((row) => ({ ...row }))),
+  serve(PHARMACY_LIST, (req) => {
+    const form = integerField(req.body, 'medicineTypeId');
+    const region = textField(req.body, 'region');
+    const name = textField(req.body, 'pharmacyName');
+    const offers = (form === undefined ? [] : offersOf(req.state, form, req.origin)).filter(
+      (offer) =>
+        (region === '' || deliversTo(req.state, offer.pharmacyId, region)) &&
+        (name === '' || pharmacyName(req.state, offer.pharmacyId).includes(name)),
+    );
+    return paginate(
+      offers,
+      integerField(req.body, 'pageNo') ?? FIRST_PAGE,
+      integerField(req.body, 'pageSize') ?? DEFAULT_LIST_PAGE_SIZE,
+    );
+  }),
+  serve(PHARMACY_MEDICINE, (req) => {
+    const pageNo = integerField(req.body, 'pageNo') ?? FIRST_PAGE;
+    const pageSize = integerField(req.body, 'pageSize') ?? DEFAULT_CATALOGUE_PAGE_SIZE;
+    if (integerField(req.body, 'sugar') === WITH_SUGAR)
+      return paginate(pasteExcipients(req.state), pageNo, pageSize);
+    const rows = catalogueOf(
+      req.state,
+      integerField(req.body, 'pharmacyId') ?? 0,
+      integerField(req.body, 'dosageType') ?? 0,
+    );
+    return paginate(rows, pageNo, pageSize);
+  }),
+  serve(AREA_LIST, () => {
+    cachedTree ??= areaTree();
+    return cachedTree;
+  }),
   {
     method: 'GET',
     path: '/stand-in-files/pharmacy-logos/:id',

@@ -79,7 +79,8 @@ interface PharmacySeedFile {
   pasteExcipients: [name: string, yuanPerGram: number][];
 }
 
-export interface PharmacyOffer {
+/** Type aliases (not interfaces) here, so the rows fit the service's open record types. */
+export type PharmacyOffer = {
   id: number;
   pharmacyId: number;
   medicineTypeId: number;
@@ -97,9 +98,9 @@ export interface PharmacyOffer {
   packagingType: string;
   fuliao?: string[] | string;
   desc: string;
-}
+};
 
-export interface CatalogueSeedRow {
+export type CatalogueSeedRow = {
   medicineId: number;
   medicineName: string;
   unitPrice: number;
@@ -107,7 +108,7 @@ export interface CatalogueSeedRow {
   specification: string;
   equivalentValue: number;
   category?: string;
-}
+};
 
 const IN_STOCK = 0;
 const OUT_OF_STOCK = 1;

@@ -1,6 +1,6 @@
 /** While a popup shows, the system back action closes it before it leaves the page. */
 import { onBeforeUnmount, watch } from 'vue';
-import { registerOverlay } from '@/platform/overlays';
+import { registerOverlay } from '@/platform';
 
 export function useBackDismiss(shown: () => boolean, dismiss: () => void): void {
   let release: (() => void) | null = null;

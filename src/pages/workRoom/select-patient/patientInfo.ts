@@ -4,7 +4,6 @@
  * the query keys a picked row opens the composer, the photographed prescription and the
  * patient detail page with.
  */
-import type { QueryInput } from '@/platform';
 import { pinyinMap } from '@/utils/pinyinMap';
 import { isEmptyValue } from '@/utils/values';
 
@@ -65,6 +64,12 @@ export interface PatientInfo {
 /** The app-wide event that hands a picked patient row to the pages listening for one. */
 export const SELECT_PATIENT_EVENT = 'select-patient';
 
+declare module '@/platform/events' {
+  interface AppEvents {
+    [SELECT_PATIENT_EVENT]: PatientInfo;
+  }
+}
+
 /** Storage key of the row whose patient detail page is being opened. */
 export const NOW_PATIENT_DETAIL_KEY = 'nowPatientDetail';
 
@@ -95,19 +100,41 @@ function isNonZeroAge(age: PatientInfo['age']): boolean {
   return Number(age) !== 0;
 }
 
+/** The patient keys the composer and the photographed prescription are opened with. */
+export type PatientRouteKeys = {
+  title: string;
+  patientName?: string;
+  userName?: string;
+  userId: PatientRecordId;
+  patientId?: PatientRecordId;
+  gender?: number;
+  age?: number | string;
+  phone?: string;
+};
+
+/** The keys the patient detail page is opened with; `message` is JSON text for its chat. */
+export type DetailRouteKeys = {
+  current: number;
+  userId?: PatientRecordId;
+  userName?: string;
+  roomId?: PatientRecordId;
+  orderId?: PatientRecordId;
+  phone?: string;
+  message?: string;
+};
+
 /**
  * What the composer and the photographed prescription are opened with for a row, in the order
  * they read it. Values are plain text: the platform's address builder encodes them once.
  */
-export function patientRouteKeys(row: PatientInfo, title: string): QueryInput {
-  const keys: QueryInput = { title };
+export function patientRouteKeys(row: PatientInfo, title: string): PatientRouteKeys {
   const patientName = row.patientName || row.userName;
   const userName = row.userName || row.patientName;
-  if (patientName) {
-    keys.patientName = patientName;
-    keys.userName = userName;
-  }
-  keys.userId = isEmptyValue(row.userId) ? NO_USER_ID : row.userId;
+  const keys: PatientRouteKeys = {
+    title,
+    ...(patientName ? { patientName, userName } : {}),
+    userId: isEmptyValue(row.userId) || row.userId === undefined ? NO_USER_ID : row.userId,
+  };
   if (!isEmptyValue(row.patientId)) keys.patientId = row.patientId;
   if (row.gender !== undefined && row.gender !== null) keys.gender = row.gender;
   if (isNonZeroAge(row.age)) keys.age = row.age;
@@ -116,8 +143,8 @@ export function patientRouteKeys(row: PatientInfo, title: string): QueryInput {
 }
 
 /** What the patient detail page is opened with for a row, with the message to send once its chat is open. */
-export function detailRouteKeys(row: PatientInfo, message: unknown): QueryInput {
-  const keys: QueryInput = { current: DETAIL_CHAT_TAB };
+export function detailRouteKeys(row: PatientInfo, message: unknown): DetailRouteKeys {
+  const keys: DetailRouteKeys = { current: DETAIL_CHAT_TAB };
   const userId = isEmptyValue(row.userId) ? row.patientId : row.userId;
   if (!isEmptyValue(userId)) keys.userId = userId;
   if (row.userName) keys.userName = row.userName;
@@ -126,9 +153,4 @@ export function detailRouteKeys(row: PatientInfo, message: unknown): QueryInput 
   if (row.phone) keys.phone = row.phone;
   if (message !== undefined) keys.message = JSON.stringify(message);
   return keys;
-}
-
-/** The app-wide events this module's rows travel by, for the app's event map. */
-export interface PatientEvents {
-  [SELECT_PATIENT_EVENT]: PatientInfo;
 }

@@ -1,6 +1,11 @@
 /** Where a picked patient row goes, by the picker's target page. */
-import type { QueryInput } from '@/platform';
-import { detailRouteKeys, patientRouteKeys, type PatientInfo } from './patientInfo';
+import {
+  detailRouteKeys,
+  patientRouteKeys,
+  type DetailRouteKeys,
+  type PatientInfo,
+  type PatientRouteKeys,
+} from './patientInfo';
 import type { PickerSettings } from './pickerQuery';
 
 export const PATIENT_DETAIL_TARGET = 'patient-detail';
@@ -12,11 +17,11 @@ export const COMPOSER_ROUTE = 'pages/workRoom/square-root/online/online';
 
 export type PatientPick =
   | { kind: 'hand-back'; row: PatientInfo }
-  | { kind: 'open-detail'; row: PatientInfo; route: typeof PATIENT_DETAIL_ROUTE; query: QueryInput }
+  | { kind: 'open-detail'; row: PatientInfo; route: typeof PATIENT_DETAIL_ROUTE; query: DetailRouteKeys }
   | {
       kind: 'open-target';
       route: typeof PHOTOGRAPHER_ROUTE | typeof COMPOSER_ROUTE;
-      query: QueryInput;
+      query: PatientRouteKeys;
     };
 
 export function planPick(row: PatientInfo, settings: PickerSettings): PatientPick {

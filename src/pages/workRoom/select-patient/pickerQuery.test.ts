@@ -6,7 +6,7 @@ describe('readPickerSettings', () => {
     [{}, ['所有患者', '手机号录入患者']],
     [{ id: '3' }, ['所有患者']],
     [{ prescriptionId: '' }, ['所有患者']],
-    [{ type: 'follow-up' }, ['所有患者', '手机号录入患者']],
+    [{ title: '拍方' }, ['所有患者', '手机号录入患者']],
   ])('should offer the tabs for %j', (query, titles) => {
     expect(readPickerSettings(query).tabs.map((tab) => tab.title)).toEqual(titles);
   });

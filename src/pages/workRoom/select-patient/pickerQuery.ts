@@ -3,8 +3,9 @@
  * goes, the title handed on, which tabs it offers and the chat message handed to the
  * detail page.
  */
-import { logError, type Query } from '@/platform';
+import { logError, type PageQuery } from '@/platform';
 import { DEFAULT_TARGET_TITLE } from './patientInfo';
+import type { PICKER_ROUTE } from './pickerRoutes';
 
 export type PatientTabKey = 'all' | 'phone';
 
@@ -41,7 +42,7 @@ function parseMessage(text: string | undefined): HandedOnMessage | undefined {
   }
 }
 
-export function readPickerSettings(query: Query): PickerSettings {
+export function readPickerSettings(query: PageQuery<typeof PICKER_ROUTE>): PickerSettings {
   const targetPage = query.targetPage ?? '';
   const title = (targetPage !== '' && query.title) || DEFAULT_TARGET_TITLE;
   const forOneRecord = query.prescriptionId !== undefined || query.id !== undefined;

@@ -6,13 +6,18 @@ import { computed, ref, shallowRef } from 'vue';
 import { getUsersPhonePage } from '@/api/chatSessionApi';
 import { getUsersPageApply } from '@/api/questionnaireApi';
 import { groupByLetter } from '@/components/LetterIndexList/letterGroups';
-import { logError, setStorageSync, type Query } from '@/platform';
+import { emit, logError, navigateBack, openPage, setStorageSync, type PageQuery } from '@/platform';
 import { isRecord } from '@/utils/values';
-import { getFirstLetter, NOW_PATIENT_DETAIL_KEY, type PatientInfo } from './patientInfo';
+import {
+  getFirstLetter,
+  NOW_PATIENT_DETAIL_KEY,
+  SELECT_PATIENT_EVENT,
+  type PatientInfo,
+} from './patientInfo';
 import { filterPatients } from './patientSearch';
-import { handBackPatient, openPickerPage } from './pickerNavigation';
 import { planPick } from './pickPatient';
 import { readPickerSettings, type PatientTab, type PickerSettings } from './pickerQuery';
+import type { PICKER_ROUTE } from './pickerRoutes';
 
 /** Each tab is one request of all its rows. */
 export const PATIENT_PAGE_QUERY = { pageNo: 1, pageSize: 999 } as const;
@@ -29,8 +34,8 @@ function listOf(data: unknown): PatientInfo[] {
 async function fetchTab(tab: PatientTab): Promise<PatientInfo[]> {
   const reply =
     tab.key === 'phone'
-      ? await getUsersPhonePage<PatientInfo>({ ...PATIENT_PAGE_QUERY })
-      : await getUsersPageApply<PatientInfo>({ ...PATIENT_PAGE_QUERY });
+      ? await getUsersPhonePage({ ...PATIENT_PAGE_QUERY })
+      : await getUsersPageApply({ ...PATIENT_PAGE_QUERY });
   return listOf(reply.data);
 }
 
@@ -62,7 +67,7 @@ export function usePatientPicker() {
     shownRows.value = rows;
   }
 
-  function start(query: Query): void {
+  function start(query: PageQuery<typeof PICKER_ROUTE>): void {
     settings.value = readPickerSettings(query);
     currentTab.value = 0;
     void loadShownTab();
@@ -79,17 +84,25 @@ export function usePatientPicker() {
   }
 
   function goAdd(): void {
-    void openPickerPage(ADD_PATIENT_ROUTE, undefined, { [PATIENT_ADDED_EVENT]: () => void loadShownTab() });
+    void openPage(ADD_PATIENT_ROUTE, undefined, {
+      events: { [PATIENT_ADDED_EVENT]: () => void loadShownTab() },
+    });
   }
 
   function pick(row: PatientInfo): void {
     const plan = planPick(row, settings.value);
     if (plan.kind === 'hand-back') {
-      handBackPatient(plan.row);
+      // Every listener takes the row before the picker goes back.
+      emit(SELECT_PATIENT_EVENT, plan.row);
+      void navigateBack();
       return;
     }
-    if (plan.kind === 'open-detail') setStorageSync(NOW_PATIENT_DETAIL_KEY, plan.row);
-    void openPickerPage(plan.route, plan.query);
+    if (plan.kind === 'open-detail') {
+      setStorageSync(NOW_PATIENT_DETAIL_KEY, plan.row);
+      void openPage(plan.route, plan.query);
+      return;
+    }
+    void openPage(plan.route, plan.query);
   }
 
   return {

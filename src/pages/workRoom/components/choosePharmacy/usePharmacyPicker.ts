@@ -5,8 +5,7 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { getPharmacyCategory, getPharmacyList } from '@/api/prescriptionApi';
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
+import { logError, showToast } from '@/platform';
 import type { ProvinceEntry } from '../chooseAddress/provinceEntries';
 import { PATIENT_DELIVERY_AREA } from '../chooseAddress/provinceEntries';
 import {
@@ -65,7 +64,7 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
 
   const loader = createLatestQueryLoader<PharmacyListQuery, PharmacyPage>({
     async fetch(query) {
-      const reply = await getPharmacyList<unknown>({ ...query });
+      const reply = await getPharmacyList({ ...query });
       return readPharmacyPage(reply.data);
     },
     onAnswer(page) {
@@ -97,7 +96,7 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     if (categoriesLoading.value) return;
     categoriesLoading.value = true;
     try {
-      const reply = await getPharmacyCategory<unknown>({ type: CATEGORY_REQUEST_TYPE });
+      const reply = await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE });
       const entries = formatCategoryData(readCategoryRows(reply.data));
       categories.value = entries;
       const start = firstActiveCategory(entries);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StandInState } from '../core/state';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, issueTokens } from '../core/session';
 import type { StandInRequest } from '../core/types';
-import { routes } from './auth';
+import { routes } from './authApi';
 import { issueCaptchaVerification } from './captcha';
 
 interface Reply {

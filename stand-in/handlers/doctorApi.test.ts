@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../core/session';
 import { StandInState } from '../core/state';
 import type { StandInRequest, StandInRoute } from '../core/types';
-import { routes as callRoutes } from './callAccounts';
-import { boundClientIds, routes as serviceRoutes } from './doctorService';
+import type { CatalogueRow } from '../../src/mixins/medicineItem';
+import type { DoctorInfo } from '../../src/store/types';
+import { allRoutes } from './index';
+import { boundClientIds } from './workRoomApi';
 
 interface Reply {
   code: number;
@@ -12,7 +14,7 @@ interface Reply {
   data: unknown;
 }
 
-const routes: StandInRoute[] = [...serviceRoutes, ...callRoutes];
+const routes: StandInRoute[] = allRoutes;
 let state: StandInState;
 let token: string;
 
@@ -82,5 +84,24 @@ describe('doctor service endpoints of the stand-in', () => {
       query: { accid: 'doctor_1001' },
     });
     expect(stop.code).toBe(0);
+  });
+
+  it('should keep a doctor correction but never the fields that tie the record to its account', async () => {
+    const path = '/hospital/doctorPage/workRoom/updateDoctorInfo';
+    const before = (await call('GET', '/hospital/doctorPage/workRoom/doctorInfo')).data as DoctorInfo;
+    expect((await call('PUT', path, { body: { doctorName: '李四', id: 9, userId: 9 } })).code).toBe(0);
+    const after = (await call('GET', '/hospital/doctorPage/workRoom/doctorInfo')).data as DoctorInfo;
+    expect(after).toMatchObject({ doctorName: '李四', id: before.id, userId: before.userId });
+  });
+
+  it('should page the pharmacy catalogue with rows in stock', async () => {
+    const path = '/hospital/doctorPage/prescriptions/pharmacyMedicine';
+    const reply = await call('GET', path, {
+      query: { pharmacyId: '1', dosageType: '1', pageNo: '2', pageSize: '5' },
+    });
+    const page = reply.data as { list: CatalogueRow[]; total: number };
+    expect(page.list).toHaveLength(5);
+    expect(page.total).toBeGreaterThan(5);
+    expect(page.list.every((row) => row.status === 0 && typeof row.medicineName === 'string')).toBe(true);
   });
 });

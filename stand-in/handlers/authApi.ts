@@ -5,21 +5,31 @@
  * The password sign-in and the SMS code need a captcha verification that the captcha
  * endpoints gave and that has not been used yet.
  */
-import { fail, ok } from '../core/reply.ts';
+import {
+  ABOUT_PAGE,
+  CLOSE_SSE,
+  GET_INFO,
+  LOGIN,
+  LOGOUT,
+  SEND_SMS_CODE,
+  SMS_LOGIN,
+  type LoginResult,
+} from '../../src/api/endpoints/authApi.ts';
+import { refuse, serve } from '../core/serve.ts';
+import { textField } from '../core/serveFields.ts';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
   DEMO_SMS_CODE,
   bearerToken,
   issueTokens,
-  requireAuth,
   revokeTokens,
 } from '../core/session.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
+import { ABOUT_TEXTS } from './register.ts';
 
-const AUTH_PATH = '/admin-api/system/auth';
 const BAD_REQUEST_CODE = 400;
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
@@ -31,75 +41,66 @@ function codeRecipients(state: StandInState): Set<string> {
   return state.slice('smsCodeRecipients', () => new Set<string>());
 }
 
-function textField(body: unknown, name: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
-function signInReply(req: StandInRequest) {
+function signInReply(req: Pick<StandInRequest, 'state'>): LoginResult {
   const { userId, accessToken, refreshToken, expiresTime } = issueTokens(req.state);
-  return ok({ userId, accessToken, refreshToken, expiresTime });
+  return { userId, accessToken, refreshToken, expiresTime };
 }
 
 export const routes: StandInRoute[] = [
-  {
-    method: 'POST',
-    path: `${AUTH_PATH}/login`,
-    handle(req) {
+  serve(
+    LOGIN,
+    (req) => {
       if (!consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification')))
-        return fail(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
+        return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
       const rightAccount = textField(req.body, 'username') === DEMO_PHONE;
       const rightPassword = textField(req.body, 'password') === DEMO_PASSWORD;
       return rightAccount && rightPassword
         ? signInReply(req)
-        : fail(BAD_REQUEST_CODE, WRONG_PASSWORD_MESSAGE);
+        : refuse(BAD_REQUEST_CODE, WRONG_PASSWORD_MESSAGE);
     },
-  },
-  {
-    method: 'POST',
-    path: `${AUTH_PATH}/send-sms-code`,
-    handle(req) {
+    { auth: false },
+  ),
+  serve(
+    SEND_SMS_CODE,
+    (req) => {
       const mobile = textField(req.body, 'mobile');
-      if (!MAINLAND_MOBILE.test(mobile)) return fail(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
+      if (!MAINLAND_MOBILE.test(mobile)) return refuse(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
       const recipients = codeRecipients(req.state);
       const verified = consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification'));
-      if (!verified && !recipients.has(mobile)) return fail(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
+      if (!verified && !recipients.has(mobile)) return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
       recipients.add(mobile);
-      return ok(true);
+      return true;
     },
-  },
-  {
-    method: 'POST',
-    path: `${AUTH_PATH}/sms-login`,
-    handle(req) {
+    { auth: false },
+  ),
+  serve(
+    SMS_LOGIN,
+    (req) => {
       const rightNumber = textField(req.body, 'mobile') === DEMO_PHONE;
       const rightCode = textField(req.body, 'code') === DEMO_SMS_CODE;
-      return rightNumber && rightCode ? signInReply(req) : fail(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
+      return rightNumber && rightCode ? signInReply(req) : refuse(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
     },
-  },
-  {
-    method: 'GET',
-    path: `${AUTH_PATH}/get`,
-    handle(req) {
-      const denied = requireAuth(req);
-      if (denied) return denied;
-      return ok(signedInUser(req.state, req.origin));
-    },
-  },
-  {
-    method: 'POST',
-    path: `${AUTH_PATH}/logout`,
-    handle(req) {
+    { auth: false },
+  ),
+  serve(GET_INFO, (req) => signedInUser(req.state, req.origin)),
+  serve(
+    LOGOUT,
+    (req) => {
       // Signing out always succeeds; a token that has already gone needs no revoking.
       const token = bearerToken(req);
       if (token) revokeTokens(req.state, token);
-      return ok(true);
+      return true;
     },
-  },
-  {
-    method: 'GET',
-    path: '/admin-api/hospital/resource/sse/close',
-    handle: () => ok(true),
-  },
+    { auth: false },
+  ),
+  serve(CLOSE_SSE, () => true, { auth: false }),
+  serve(ABOUT_PAGE, () => {
+    const record = {
+      id: 1,
+      userLicenseAgreement: ABOUT_TEXTS.userLicenseAgreement,
+      privacyPolicy: ABOUT_TEXTS.doctorPrivacyPolicy,
+      aboutInfo: ABOUT_TEXTS.aboutInfo,
+    };
+    return { list: [record], total: 1 };
+  }),
 ];

@@ -1,7 +1,10 @@
+/** File upload (and serving the stored files back) and the app version record. */
 import { randomUUID } from 'node:crypto';
+import { APP_VERSION, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
-import { fail, ok } from '../core/reply.ts';
-import { requireAuth } from '../core/session.ts';
+import { fail } from '../core/reply.ts';
+import { refuse, serve } from '../core/serve.ts';
+import { textField } from '../core/serveFields.ts';
 import type { StandInResult, StandInRoute, StandInState } from '../core/types.ts';
 
 const UPLOAD_FIELD = 'file';
@@ -11,6 +14,11 @@ const PLAIN_EXTENSION = /\.([a-z0-9]{1,8})$/i;
 const PLAIN_MIME_TYPE = /^[a-z0-9.+-]+\/[a-z0-9.+-]+$/i;
 // Types a browser may show in place; anything else is offered as a download.
 const INLINE_TYPES = /^(image|audio|video)\/|^application\/pdf$/i;
+const BAD_REQUEST_CODE = 400;
+
+/** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
+export const DEMO_LATEST_VERSION = '1.6.0';
+const APP_TYPES = new Set(['0', '1', '2']);
 
 interface StoredFile {
   bytes: Uint8Array;
@@ -43,20 +51,14 @@ function serveFile(file: StoredFile): StandInResult {
 }
 
 export const routes: StandInRoute[] = [
-  {
-    method: 'POST',
-    path: '/admin-api/infra/file/upload',
-    handle(req) {
-      const denied = requireAuth(req);
-      if (denied) return denied;
-      const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
-      if (!file) return fail(NO_FILE_CODE, '请选择要上传的文件');
-      const name = storedName(file.filename);
-      const mimeType = PLAIN_MIME_TYPE.test(file.mimeType) ? file.mimeType : 'application/octet-stream';
-      storedFiles(req.state).set(name, { bytes: file.bytes, mimeType });
-      return ok(`${req.origin}${UPLOADED_FILE_PREFIX}${name}`);
-    },
-  },
+  serve(UPLOAD_FILE, (req) => {
+    const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
+    if (!file) return refuse(NO_FILE_CODE, '请选择要上传的文件');
+    const name = storedName(file.filename);
+    const mimeType = PLAIN_MIME_TYPE.test(file.mimeType) ? file.mimeType : 'application/octet-stream';
+    storedFiles(req.state).set(name, { bytes: file.bytes, mimeType });
+    return `${req.origin}${UPLOADED_FILE_PREFIX}${name}`;
+  }),
   {
     method: 'GET',
     path: `${UPLOADED_FILE_PREFIX}:name`,
@@ -65,4 +67,18 @@ export const routes: StandInRoute[] = [
       return file ? serveFile(file) : { status: 404, json: fail(NOT_FOUND_CODE, '文件不存在') };
     },
   },
+  serve(
+    APP_VERSION,
+    (req) => {
+      if (!APP_TYPES.has(textField(req.body, 'appType'))) return refuse(BAD_REQUEST_CODE, 'appType不正确');
+      return {
+        describeTxt: '修复已知问题，提升稳定性。',
+        editionUrl: '',
+        editionForce: 0,
+        packageType: 0,
+        editionName: DEMO_LATEST_VERSION,
+      };
+    },
+    { auth: false },
+  ),
 ];
