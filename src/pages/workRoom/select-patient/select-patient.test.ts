@@ -1,36 +1,32 @@
 /* eslint-disable vue/one-component-per-file -- the opener and target pages are small stand-ins */
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
-import { defineComponent, h, ref } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
+import { USERS_PAGE_APPLY } from '@/api/endpoints/questionnaireApi';
 import { findRoute, type RouteEntry } from '@/pages';
-import { getOpenerEventChannel, onLoad, type Query } from '@/platform';
-import { on } from '@/platform/events';
-import { setFetch } from '@/platform/http';
-import { getCurrentPages, navigateTo } from '@/platform/router';
-import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
-import { getStorageSync } from '@/platform/storage';
 import {
-  installTestPlatform,
-  mountPage,
-  settleNavigation,
-  unmountShell,
-  waitForUiKitTimers,
-  type MountedShell,
-  type TestPage,
-  type TestPlatform,
-} from '@/platform/testing';
+  getOpenerEventChannel,
+  getStorageSync,
+  on,
+  onLoad,
+  openPage,
+  useAppEvent,
+  type Query,
+} from '@/platform';
+import type { TestPage } from '@/platform/testing';
+import { usePageTest } from '@/platform/testing/pageTest';
 import { setAnchorScroller } from '@/platform/scroll-anchor';
-import { createInProcessStandIn, type InProcessStandIn } from '../../../../stand-in/testing/inProcessFetch';
+import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
+import { ok } from '../../../../stand-in/core/reply';
+import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from './patientInfo';
+import { PICKER_ROUTE } from './pickerRoutes';
 
-const PICKER = 'pages/workRoom/select-patient/select-patient';
 const OPENER = 'pages/index';
 const DETAIL = 'pages/index/patient/detail';
 const PHOTOGRAPHER = 'pages/workRoom/square-root/photographer/photographer';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const ADD_BY_PHONE = 'pages/index/patient/phoneEntry/phone-add';
-const ALL_PATH = '/getUsersPage';
-const PHONE_PATH = '/getUsersPhonePage';
 
 function routeEntry(path: string): RouteEntry {
   const entry = findRoute(path);
@@ -52,135 +48,139 @@ function recordingPage(route: string): TestPage {
   };
 }
 
-const Opener = defineComponent({ setup: () => () => h('div', 'opener') });
+/** The page below the picker, listening for the picked row as the composer does. */
+const heardByOpener: PatientInfo[] = [];
+const openerPage: TestPage = {
+  entry: routeEntry(OPENER),
+  component: defineComponent({
+    setup() {
+      useAppEvent('select-patient', (row) => heardByOpener.push(row));
+      return () => h('div', 'opener');
+    },
+  }),
+};
 
-let platform: TestPlatform;
-let standIn: InProcessStandIn;
-let shell: MountedShell;
+const addByPhonePage: TestPage = {
+  entry: routeEntry(ADD_BY_PHONE),
+  component: defineComponent({
+    setup() {
+      const channel = getOpenerEventChannel();
+      return () => h('button', { 'data-testid': 'added', onClick: () => channel.emit('Init') }, 'add');
+    },
+  }),
+};
+
 let scrolls: AnchorScrollFake;
-
-function setUp(pages: TestPage[] = []): void {
-  platform = installTestPlatform({
-    pages: [{ entry: routeEntry(OPENER), component: Opener }, ...pages],
-  });
-  standIn = createInProcessStandIn();
-  setFetch(standIn.fetch);
+beforeEach(() => {
   scrolls = installAnchorScrollFake();
   opened.clear();
-}
-
-beforeEach(() => setUp([recordingPage(DETAIL), recordingPage(PHOTOGRAPHER), recordingPage(COMPOSER)]));
-
-afterEach(() => {
-  unmountShell();
-  setFetch(null);
-  setAnchorScroller(null);
-  vi.useRealTimers();
+  heardByOpener.length = 0;
 });
+afterEach(() => setAnchorScroller(null));
 
-afterAll(() => waitForUiKitTimers());
+function pickerTest(pages: TestPage[]) {
+  const page = usePageTest({ pages: [openerPage, ...pages], preload: [PICKER_ROUTE] });
 
-/** Opens the picker on top of a page, as the composer does. */
-async function openPicker(query: Record<string, string> = {}): Promise<void> {
-  shell = await mountPage(OPENER);
-  const search = new URLSearchParams(query).toString();
-  await navigateTo({ url: `/${PICKER}${search ? `?${search}` : ''}` });
-  await settle();
-}
+  /** Opens the picker on top of a page, as the composer does. */
+  async function openPicker(query: Record<string, string> = {}): Promise<void> {
+    page.signIn();
+    await page.open(OPENER);
+    await openPage(PICKER_ROUTE, query);
+    await page.settle();
+  }
 
-async function settle(): Promise<void> {
-  await settleNavigation();
-  await flushPromises();
-}
+  function names(): string[] {
+    return page
+      .topPage()
+      .findAll('[data-testid="patient-row"] .select-patient__name')
+      .map((name) => name.text());
+  }
 
-function picker() {
-  return shell.topPage();
-}
+  function tabs(): string[] {
+    return page
+      .topPage()
+      .findAll('[role="tab"]')
+      .map((tab) => tab.text());
+  }
 
-function names(): string[] {
-  return picker()
-    .findAll('[data-testid="patient-row"] .select-patient__name')
-    .map((name) => name.text());
-}
+  async function tapRow(name: string): Promise<void> {
+    const rows = page.topPage().findAll('[data-testid="patient-row"]');
+    const row = rows.find((candidate) => candidate.find('.select-patient__name').text() === name);
+    if (!row) throw new Error(`no row ${name}`);
+    await row.trigger('click');
+    await page.settle();
+  }
 
-function routes(): string[] {
-  return getCurrentPages().map((page) => page.route);
-}
+  /** The queries the picker sent to a list endpoint, oldest first. */
+  function queriesTo(servicePath: string): Record<string, string>[] {
+    return page.platform.standIn
+      .requestsTo(servicePath)
+      .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
+  }
 
-async function search(text: string): Promise<void> {
-  await picker().find('[data-testid="patient-search"] input').setValue(text);
-  await flushPromises();
-}
+  /** The all-patients list answers with these rows, once `gate` (if given) resolves. */
+  function servePatients(rows: PatientInfo[], gate?: Promise<void>): void {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: USERS_PAGE_APPLY.servicePath,
+      handle: async () => {
+        await gate;
+        return ok({ list: rows, total: rows.length });
+      },
+    });
+  }
 
-async function tapRow(name: string): Promise<void> {
-  const rows = picker().findAll('[data-testid="patient-row"]');
-  const row = rows.find((candidate) => candidate.find('.select-patient__name').text() === name);
-  if (!row) throw new Error(`no row ${name}`);
-  await row.trigger('click');
-  await settle();
-}
-
-function sentTo(pathEnd: string) {
-  return standIn.sent.filter((sent) => sent.path.endsWith(pathEnd));
-}
-
-function fixtureRows(pathEnd: string, rows: PatientInfo[]): void {
-  standIn.fail(pathEnd, {
-    kind: 'reply',
-    body: { code: 0, data: { list: rows, total: rows.length }, msg: '' },
-  });
+  return { page, openPicker, names, tabs, tapRow, queriesTo, servePatients };
 }
 
 describe('the patient picker', () => {
+  const { page, openPicker, names, tabs, tapRow, queriesTo, servePatients } = pickerTest([
+    recordingPage(DETAIL),
+    recordingPage(PHOTOGRAPHER),
+    recordingPage(COMPOSER),
+  ]);
+
   it('should offer both tabs without a record id and load 所有患者 once', async () => {
     await openPicker();
-    expect(
-      picker()
-        .findAll('[role="tab"]')
-        .map((tab) => tab.text()),
-    ).toEqual(['所有患者', '手机号录入患者']);
-    expect(sentTo(ALL_PATH).map((sent) => sent.query)).toEqual([{ pageNo: '1', pageSize: '999' }]);
+    expect(tabs()).toEqual(['所有患者', '手机号录入患者']);
+    expect(queriesTo(USERS_PAGE_APPLY.servicePath)).toEqual([{ pageNo: '1', pageSize: '999' }]);
     expect(names()).toContain('王秀兰');
-    expect(picker().find('[data-testid="patient-count"]').text()).toBe(`共${names().length}名患者`);
+    expect(page.find('patient-count').text()).toBe(`共${names().length}名患者`);
   });
 
   it.each([[{ id: '9' }], [{ prescriptionId: '12' }]])('should offer only 所有患者 for %j', async (query) => {
     await openPicker(query);
-    expect(
-      picker()
-        .findAll('[role="tab"]')
-        .map((tab) => tab.text()),
-    ).toEqual(['所有患者']);
+    expect(tabs()).toEqual(['所有患者']);
   });
 
   it('should file names under their letters with the index in character order', async () => {
     await openPicker();
-    const sections = picker()
+    const sections = page
+      .topPage()
       .findAll('section')
       .map((section) => section.attributes('id'));
     expect(sections[0]).toBe('section-W');
     expect(sections).toContain('section-#');
-    const index = picker()
+    const index = page
+      .topPage()
       .findAll('nav button')
       .map((button) => button.text());
     expect(index[0]).toBe('#');
     expect([...index].sort()).toEqual(index);
-    const hashSection = picker().find('[data-testid="section-#"]').text();
+    const hashSection = page.find('section-#').text();
     expect(hashSection).toContain('曾小雨');
     expect(hashSection).toContain('3号床');
-    expect(picker().find('[data-testid="section-L"]').text()).toContain('Lily Zhang');
+    expect(page.find('section-L').text()).toContain('Lily Zhang');
   });
 
   it('should scroll to a tapped letter, mark it and clear the target after 500 ms', async () => {
     await openPicker();
     vi.useFakeTimers();
-    await picker().find('[data-testid="index-W"]').trigger('click');
-    await flushPromises();
+    await page.find('index-W').trigger('click');
     expect(scrolls.scrolledTo).toEqual(['section-W']);
-    expect(picker().find('[data-testid="index-W"]').attributes('aria-current')).toBe('true');
+    expect(page.find('index-W').attributes('aria-current')).toBe('true');
     vi.advanceTimersByTime(500);
-    await picker().find('[data-testid="index-W"]').trigger('click');
-    await flushPromises();
+    await page.find('index-W').trigger('click');
     expect(scrolls.scrolledTo).toEqual(['section-W', 'section-W']);
   });
 
@@ -192,52 +192,59 @@ describe('the patient picker', () => {
     ['(', []],
   ])('should show for the search %j the rows %j', async (text, expected) => {
     await openPicker();
-    await search(text);
+    await page.type('patient-search', text);
     expect(names()).toEqual(expected);
-    expect(picker().find('[data-testid="patient-count"]').text()).toBe(`共${expected.length}名患者`);
-    if (expected.length === 0) expect(picker().text()).toContain('暂无患者数据');
+    expect(page.find('patient-count').text()).toBe(`共${expected.length}名患者`);
+    if (expected.length === 0) expect(page.topPage().text()).toContain('暂无患者数据');
   });
 
   it('should reload on every tab tap, the shown tab included', async () => {
     await openPicker();
-    await search('王');
-    await picker().find('[data-testid="tab-phone"]').trigger('click');
-    await settle();
-    expect(sentTo(PHONE_PATH)).toHaveLength(1);
+    await page.type('patient-search', '王');
+    await page.tap('tab-phone');
+    expect(queriesTo(USERS_PHONE_PAGE.servicePath)).toHaveLength(1);
     expect(names()).toEqual(expect.arrayContaining(['钱晓梅', 'Amy Lin']));
-    await picker().find('[data-testid="tab-phone"]').trigger('click');
-    await settle();
-    expect(sentTo(PHONE_PATH)).toHaveLength(2);
+    await page.tap('tab-phone');
+    expect(queriesTo(USERS_PHONE_PAGE.servicePath)).toHaveLength(2);
   });
 
   it('should drop a reply for a tab no longer shown', async () => {
     await openPicker();
-    standIn.hold(ALL_PATH);
-    await picker().find('[data-testid="tab-all"]').trigger('click');
-    await picker().find('[data-testid="tab-phone"]').trigger('click');
-    await settle();
-    await standIn.release(ALL_PATH);
-    await settle();
+    let release = (): void => undefined;
+    servePatients([{ id: 1, userName: '王秀兰' }], new Promise<void>((resolve) => (release = resolve)));
+    await page.find('tab-all').trigger('click');
+    await page.tap('tab-phone');
+    release();
+    await page.settle();
     expect(names()).toHaveLength(6);
     expect(names()).not.toContain('王秀兰');
   });
 
-  it('should show no rows and a count of 0 when the list fails', async () => {
-    standIn.fail(ALL_PATH, { kind: 'http500' });
+  it.each([
+    ['an error code', { kind: 'code', code: 1001, msg: '患者列表暂不可用' }],
+    ['HTTP 500', { kind: 'http500' }],
+    ['no reply', { kind: 'drop' }],
+  ] as const)('should show no rows and a count of 0 when the list fails with %s', async (_case, failure) => {
+    failEndpoint(page.platform.standIn.state, USERS_PAGE_APPLY, failure, { times: 1 });
     await openPicker();
-    expect(picker().text()).toContain('暂无患者数据');
-    expect(picker().find('[data-testid="patient-count"]').text()).toBe('共0名患者');
+    expect(page.topPage().text()).toContain('暂无患者数据');
+    expect(page.find('patient-count').text()).toBe('共0名患者');
   });
 
   it('should hand the row back unchanged to every listener, then go back', async () => {
-    const heard: unknown[][] = [[], []];
-    on('select-patient', (row) => heard[0]?.push(row));
-    on('select-patient', (row) => heard[1]?.push(row));
+    const heardElsewhere: PatientInfo[] = [];
+    on('select-patient', (row) => heardElsewhere.push(row));
     await openPicker();
     await tapRow('王秀兰');
-    expect(heard[0]?.[0]).toMatchObject({ id: 101, userName: '王秀兰', gender: 2, age: 52, orderId: 8001 });
-    expect(heard[1]?.[0]).toBe(heard[0]?.[0]);
-    expect(routes()).toEqual([OPENER]);
+    expect(heardByOpener[0]).toMatchObject({
+      id: 101,
+      userName: '王秀兰',
+      gender: 2,
+      age: 52,
+      orderId: 8001,
+    });
+    expect(heardElsewhere[0]).toBe(heardByOpener[0]);
+    expect(page.routes()).toEqual([OPENER]);
     expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toBe('');
   });
 
@@ -256,7 +263,7 @@ describe('the patient picker', () => {
       { patientId: 80, phone: '139' },
     ];
 
-    beforeEach(() => fixtureRows(ALL_PATH, ROWS));
+    beforeEach(() => servePatients(ROWS));
 
     it.each<[string, Record<string, string>, number, string, Query]>([
       [
@@ -305,57 +312,43 @@ describe('the patient picker', () => {
       ],
     ])('should open %s with its keys', async (_case, query, rowIndex, route, expected) => {
       await openPicker(query);
-      const rows = picker().findAll('[data-testid="patient-row"]');
+      const rows = page.topPage().findAll('[data-testid="patient-row"]');
       await rows[rowIndex]?.trigger('click');
-      await settle();
-      expect(routes()).toEqual([OPENER, PICKER, route]);
+      await page.settle();
+      expect(page.routes()).toEqual([OPENER, PICKER_ROUTE, route]);
       expect(opened.get(route)).toEqual(expected);
       expect(Object.keys(opened.get(route) ?? {})).toEqual(Object.keys(expected));
       if (route === DETAIL) expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(ROWS[rowIndex]);
     });
+
+    it('should log a message that is not JSON', async () => {
+      await openPicker({ targetPage: 'patient-detail', message: '{oops' });
+      expect(page.platform.logs.some((entry) => entry.parts[0] === '解析消息参数失败:')).toBe(true);
+    });
   });
+});
+
+describe('the patient picker, its target pages not built yet', () => {
+  const { page, openPicker, tapRow } = pickerTest([]);
 
   it('should say so when a target page is not built yet, and stay', async () => {
-    setUp();
     await openPicker({ targetPage: 'patient-detail' });
     await tapRow('王秀兰');
-    expect(platform.feedback.toasts.at(-1)?.title).toBe('该功能开发中');
-    expect(routes()).toEqual([OPENER, PICKER]);
+    expect(page.toasts()).toEqual(['该功能开发中']);
+    expect(page.routes()).toEqual([OPENER, PICKER_ROUTE]);
   });
+});
+
+describe('the patient picker and the add-by-phone page', () => {
+  const { page, openPicker, queriesTo } = pickerTest([addByPhonePage]);
 
   it('should reload the shown tab when the add page reports an added patient', async () => {
-    const added = ref(false);
-    setUp([
-      {
-        entry: routeEntry(ADD_BY_PHONE),
-        component: defineComponent({
-          setup() {
-            const channel = getOpenerEventChannel();
-            return () =>
-              h(
-                'button',
-                {
-                  'data-testid': 'added',
-                  onClick: () => {
-                    channel.emit('Init');
-                    added.value = true;
-                  },
-                },
-                'add',
-              );
-          },
-        }),
-      },
-    ]);
     await openPicker();
-    await picker().find('[data-testid="tab-phone"]').trigger('click');
-    await settle();
-    await shell.wrapper.find('.van-nav-bar__right').trigger('click');
-    await settle();
-    expect(routes().at(-1)).toBe(ADD_BY_PHONE);
-    await shell.topPage().find('[data-testid="added"]').trigger('click');
-    await settle();
-    expect(added.value).toBe(true);
-    expect(sentTo(PHONE_PATH)).toHaveLength(2);
+    await page.tap('tab-phone');
+    await page.topPage().find('.van-nav-bar__right').trigger('click');
+    await page.settle();
+    expect(page.route()).toBe(ADD_BY_PHONE);
+    await page.tap('added');
+    expect(queriesTo(USERS_PHONE_PAGE.servicePath)).toHaveLength(2);
   });
 });
