@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createInProcessStandIn } from '../testing/inProcessFetch';
+import { createInProcessStandIn } from '../../src/platform/testing/standInBridge';
+import { issueTokens } from '../core/session';
 
 interface Reply<T = unknown> {
   code: number;
@@ -23,8 +24,12 @@ interface Offer {
 
 async function get<T>(path: string, query: Record<string, string | number> = {}): Promise<Reply<T>> {
   const standIn = createInProcessStandIn();
+  const { accessToken } = issueTokens(standIn.state);
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
-  const reply = await standIn.fetch(`http://stand-in.test/admin-api${path}?${search}`, { method: 'GET' });
+  const reply = await standIn.fetch(`http://stand-in.test/admin-api${path}?${search}`, {
+    method: 'GET',
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
   return (await reply.json()) as Reply<T>;
 }
 

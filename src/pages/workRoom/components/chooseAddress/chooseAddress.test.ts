@@ -1,16 +1,15 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { AREA_LIST } from '@/api/endpoints/prescriptionApi';
 import { setFetch } from '@/platform/http';
 import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
 import { setAnchorScroller } from '@/platform/scroll-anchor';
 import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
-import {
-  createInProcessStandIn,
-  type InProcessStandIn,
-} from '../../../../../stand-in/testing/inProcessFetch';
+import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
+import { ok } from '../../../../../stand-in/core/reply';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import ChooseAddress from './chooseAddress.vue';
 
-const AREA_PATH = '/areaList';
 const TREE = [
   { id: '330000', name: '浙江省' },
   { id: '450000', name: '广西壮族自治区' },
@@ -21,16 +20,20 @@ const TREE = [
 ];
 
 let platform: TestPlatform;
-let standIn: InProcessStandIn;
+/** Takes the small tree away again, so the stand-in's own (every province) answers. */
+let removeTree: () => void;
 let scrolls: AnchorScrollFake;
 let wrapper: VueWrapper | null = null;
 
 beforeEach(() => {
   platform = installTestPlatform();
-  standIn = createInProcessStandIn();
-  setFetch(standIn.fetch);
+  signInDemoDoctor(platform.standIn.state);
   scrolls = installAnchorScrollFake();
-  standIn.fail(AREA_PATH, { kind: 'reply', body: { code: 0, data: { rows: TREE }, msg: '' } });
+  removeTree = platform.standIn.addRoute({
+    method: AREA_LIST.method,
+    path: AREA_LIST.servicePath,
+    handle: () => ok({ rows: TREE }),
+  });
 });
 
 afterEach(() => {
@@ -120,10 +123,10 @@ describe('ChooseAddress', () => {
   });
 
   it('should say the areas did not load and try again at the next opening', async () => {
-    standIn.fail(AREA_PATH, { kind: 'http500' });
+    removeTree();
+    failEndpoint(platform.standIn.state, AREA_LIST, { kind: 'http500' }, { times: 1 });
     await open('患者配送地');
     expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载地区失败');
-    standIn.clearFaults();
     await wrapper?.setProps({ show: false });
     await wrapper?.setProps({ show: true });
     await flushPromises();

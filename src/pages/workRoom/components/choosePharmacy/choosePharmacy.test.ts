@@ -1,24 +1,21 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { PHARMACY_CATEGORY, PHARMACY_LIST } from '@/api/endpoints/prescriptionApi';
+import type { AnyEndpoint } from '@/api/descriptor';
 import { setFetch } from '@/platform/http';
 import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
-import {
-  createInProcessStandIn,
-  type InProcessStandIn,
-} from '../../../../../stand-in/testing/inProcessFetch';
+import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
+import { ok } from '../../../../../stand-in/core/reply';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { routes as prescriptionRoutes } from '../../../../../stand-in/handlers/prescriptionApi';
 import ChoosePharmacy from './choosePharmacy.vue';
 
-const CATEGORY_PATH = '/pharmacyCategory';
-const LIST_PATH = '/pharmacyList';
-
 let platform: TestPlatform;
-let standIn: InProcessStandIn;
 let wrapper: VueWrapper | null = null;
 
 beforeEach(() => {
   platform = installTestPlatform();
-  standIn = createInProcessStandIn();
-  setFetch(standIn.fetch);
+  signInDemoDoctor(platform.standIn.state);
 });
 
 afterEach(() => {
@@ -30,6 +27,34 @@ afterEach(() => {
 });
 
 afterAll(() => waitForUiKitTimers());
+
+/** The endpoint answers `data` in place of the stand-in's own reply. */
+function replyWith(endpoint: AnyEndpoint, data: unknown): void {
+  platform.standIn.addRoute({ method: endpoint.method, path: endpoint.servicePath, handle: () => ok(data) });
+}
+
+/** The pharmacy list answers as the stand-in does, but only once the returned function is called. */
+function holdPharmacyList(): () => void {
+  const served = prescriptionRoutes.find((route) => route.path === PHARMACY_LIST.servicePath);
+  if (!served) throw new Error('the stand-in serves no pharmacy list');
+  let release = (): void => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  platform.standIn.addRoute({
+    method: 'GET',
+    path: PHARMACY_LIST.servicePath,
+    handle: async (req) => {
+      await gate;
+      return served.handle(req);
+    },
+  });
+  return release;
+}
+
+function queriesTo(endpoint: AnyEndpoint): Record<string, string>[] {
+  return platform.standIn
+    .requestsTo(endpoint.servicePath)
+    .map((request) => Object.fromEntries(new URL(request.url, 'http://x').searchParams));
+}
 
 async function open(show = true): Promise<VueWrapper> {
   wrapper = mount(ChoosePharmacy, { props: { show }, attachTo: document.body });
@@ -59,7 +84,7 @@ async function tap(testId: string): Promise<void> {
 }
 
 function listQueries(): Record<string, string>[] {
-  return standIn.sent.filter((sent) => sent.path.endsWith(LIST_PATH)).map((sent) => sent.query);
+  return queriesTo(PHARMACY_LIST);
 }
 
 function cardNames(): string[] {
@@ -71,11 +96,10 @@ function cardNames(): string[] {
 describe('ChoosePharmacy', () => {
   it('should load the forms at the first opening and list the first form’s first ten pharmacies', async () => {
     await open(false);
-    expect(standIn.sent).toHaveLength(0);
+    expect(platform.standIn.sent).toHaveLength(0);
     await wrapper?.setProps({ show: true });
     await settle();
-    const categoryRequests = standIn.sent.filter((sent) => sent.path.endsWith(CATEGORY_PATH));
-    expect(categoryRequests.map((sent) => sent.query)).toEqual([{ type: '1' }]);
+    expect(queriesTo(PHARMACY_CATEGORY)).toEqual([{ type: '1' }]);
     expect(listQueries()).toEqual([{ pageNo: '1', pageSize: '10', medicineTypeId: '1' }]);
     expect(cardNames()).toHaveLength(10);
     expect(cardNames()[0]).toBe('澄和中心药房·杭州');
@@ -85,7 +109,7 @@ describe('ChoosePharmacy', () => {
     await wrapper?.setProps({ show: false });
     await wrapper?.setProps({ show: true });
     await settle();
-    expect(standIn.sent.filter((sent) => sent.path.endsWith(CATEGORY_PATH))).toHaveLength(1);
+    expect(queriesTo(PHARMACY_CATEGORY)).toHaveLength(1);
     expect(listQueries()).toHaveLength(1);
   });
 
@@ -153,13 +177,13 @@ describe('ChoosePharmacy', () => {
   });
 
   it('should end a change made during a load on the latest query’s cards', async () => {
-    standIn.hold(LIST_PATH);
+    const release = holdPharmacyList();
     await open();
     await tap('category-2');
     await tap('category-3');
     expect(find('pharmacy-loading')?.textContent).toContain('加载中...');
-    await standIn.release(LIST_PATH);
-    await settle();
+    release();
+    await vi.waitFor(() => expect(find('pharmacy-loading')).toBeNull());
     await settle();
     expect(listQueries().map((query) => query.medicineTypeId)).toEqual(['1', '3']);
     expect(cardNames()).toEqual(['澄和中心药房·杭州', '江南国药馆·苏州', '申城和济药房·上海']);
@@ -169,14 +193,13 @@ describe('ChoosePharmacy', () => {
   it.each([
     ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const],
     ['HTTP 500', { kind: 'http500' } as const],
-    ['no reply', { kind: 'no-reply' } as const],
-  ])('should say the forms did not load on %s and try again at the next opening', async (_case, fault) => {
-    standIn.fail(CATEGORY_PATH, fault);
+    ['no reply', { kind: 'drop' } as const],
+  ])('should say the forms did not load on %s and try again at the next opening', async (_case, failure) => {
+    failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
     await open();
     expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载分类失败');
     expect(listQueries()).toHaveLength(0);
     expect(find('pharmacy-empty')?.textContent).toContain('暂无药房数据');
-    standIn.clearFaults();
     await wrapper?.setProps({ show: false });
     await wrapper?.setProps({ show: true });
     await settle();
@@ -185,14 +208,14 @@ describe('ChoosePharmacy', () => {
 
   it('should keep the earlier cards when the pharmacy list fails', async () => {
     await open();
-    standIn.fail(LIST_PATH, { kind: 'http500' });
+    failEndpoint(platform.standIn.state, PHARMACY_LIST, { kind: 'http500' });
     await tap('category-2');
     expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载药房列表失败');
     expect(cardNames()).toHaveLength(10);
   });
 
   it('should make no pharmacy request for a category reply that is not a list of rows', async () => {
-    standIn.fail(CATEGORY_PATH, { kind: 'reply', body: { code: 0, data: 'none', msg: '' } });
+    replyWith(PHARMACY_CATEGORY, 'none');
     await open();
     expect(findAll('category-')).toHaveLength(0);
     expect(listQueries()).toHaveLength(0);
@@ -207,10 +230,7 @@ describe('ChoosePharmacy', () => {
     ];
 
     beforeEach(() => {
-      standIn.fail(CATEGORY_PATH, {
-        kind: 'reply',
-        body: { code: 0, data: { rows: TEXT_ID_CATEGORIES }, msg: '' },
-      });
+      replyWith(PHARMACY_CATEGORY, { rows: TEXT_ID_CATEGORIES });
     });
 
     it('should ask for an option before adding a 澄和好方 and then close', async () => {
@@ -240,16 +260,9 @@ describe('ChoosePharmacy', () => {
     });
 
     it('should fold out the decoction regions of 中药饮片 cards without selecting them', async () => {
-      standIn.fail(LIST_PATH, {
-        kind: 'reply',
-        body: {
-          code: 0,
-          data: {
-            list: [{ pharmacyId: 7, medicineTypeId: 'chinese-medicine', makeMethod: '杭州,苏州' }],
-            total: 1,
-          },
-          msg: '',
-        },
+      replyWith(PHARMACY_LIST, {
+        list: [{ pharmacyId: 7, medicineTypeId: 'chinese-medicine', makeMethod: '杭州,苏州' }],
+        total: 1,
       });
       await open();
       await tap('category-chinese-medicine');
