@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
+import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 
 export default defineConfig({
-  plugins: [vue(), standInPlugin()],
+  plugins: [vue(), standInPlugin(), iconFontOutOfEntry()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
