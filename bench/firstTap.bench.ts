@@ -7,7 +7,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { chromiumPath, median, PHONE_VIEWPORT, serveBuild } from './browser';
+import { chromiumPath, median, PHONE_VIEWPORT, serveBuild } from '../tools/browser';
 import type { BenchFigure } from './figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../', import.meta.url));

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { routes } from '../src/pages';
-import { chromiumPath, median, PHONE_VIEWPORT, serveBuild, type ServedBuild } from './browser';
+import { chromiumPath, median, PHONE_VIEWPORT, serveBuild, type ServedBuild } from '../tools/browser';
 import type { BenchFigure } from './figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../', import.meta.url));
