@@ -15,7 +15,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
     // vant's components import their own CSS; run them through Vite instead of Node.
     server: { deps: { inline: ['vant'] } },
