@@ -5,6 +5,7 @@ import { kebabCase, type ComponentResolver } from 'unplugin-vue-components';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
+import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 
 const vant = VantResolver();
 
@@ -29,6 +30,7 @@ export default defineConfig({
     // file only gains names, so a build that compiles fewer pages does not drop any.
     Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
     standInPlugin(),
+    iconFontOutOfEntry(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -39,7 +41,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
     // vant's components import their own CSS; run them through Vite instead of Node.
     server: { deps: { inline: ['vant'] } },

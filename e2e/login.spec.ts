@@ -1,19 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
-import { answerTaps } from '../stand-in/handlers/captcha.answer';
 import { LOGIN } from '../src/api/endpoints/authApi';
 import { clearFailures, failEndpoint } from './support/standInFailures';
+import {
+  agreeInDialog,
+  answerCaptcha,
+  nextChallenge,
+  openSmsSignIn,
+  signInBySms,
+  topPage,
+} from './support/signIn';
 
-const CAPTCHA_GET = '/admin-api/system/captcha/get';
 const ACCESS_TOKEN_ITEM = 'chenghe:ACCESS_TOKEN';
-
-interface ChallengeReply {
-  data: { imageUrl: string; wordList: string[]; width: number; height: number };
-}
-
-function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
-}
 
 function toast(page: Page) {
   return page.locator('.van-toast__text');
@@ -24,56 +22,6 @@ async function storedAccessToken(page: Page): Promise<string | null> {
     const raw = localStorage.getItem(item);
     return raw === null ? null : (JSON.parse(raw) as { v: string }).v;
   }, ACCESS_TOKEN_ITEM);
-}
-
-/** Taps the asked words of the challenge the popup is showing; `wrongly` taps them in reverse order. */
-async function answerCaptcha(
-  page: Page,
-  challengeReply: Promise<ChallengeReply> | ChallengeReply,
-  wrongly = false,
-): Promise<void> {
-  const { data } = await challengeReply;
-  const image = page.getByTestId('captcha-image');
-  await expect(image.locator('img')).toBeVisible();
-  const box = await image.boundingBox();
-  if (!box) throw new Error('captcha image not drawn');
-  const taps = answerTaps(data.imageUrl, data.wordList);
-  for (const { x, y } of wrongly ? taps.reverse() : taps) {
-    await image.click({ position: { x: (x * box.width) / data.width, y: (y * box.height) / data.height } });
-  }
-}
-
-function nextChallenge(page: Page): Promise<ChallengeReply> {
-  return page
-    .waitForResponse((reply) => reply.url().endsWith(CAPTCHA_GET))
-    .then((reply) => reply.json() as Promise<ChallengeReply>);
-}
-
-async function openSmsSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await topPage(page, 'pages/index').getByRole('button', { name: '点击登录' }).click();
-  await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
-}
-
-async function agreeInDialog(page: Page, box: ReturnType<Page['locator']>): Promise<void> {
-  await box.click();
-  await expect(page.locator('.van-dialog')).toContainText('是否同意《服务协议》和《隐私政策》？');
-  await page.locator('.van-dialog').getByRole('button', { name: '同意' }).click();
-  await expect(box.locator('.van-checkbox__icon--checked')).toBeVisible();
-}
-
-async function signInBySms(page: Page): Promise<void> {
-  await openSmsSignIn(page);
-  const step1 = topPage(page, 'pages/loginType/phoneGetCode');
-  await step1.getByTestId('mobile-input').fill(DEMO_PHONE);
-  await agreeInDialog(page, step1.getByTestId('agreement-box'));
-  const challenge = nextChallenge(page);
-  await step1.getByTestId('get-code-button').click();
-  await answerCaptcha(page, challenge);
-  const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
-  await expect(step2).toBeVisible();
-  await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
 }
 
 test.describe('sign-in', () => {

@@ -3,12 +3,13 @@
  * them on `window`; the app build never does.
  */
 import { emit, on } from './events';
-import { getCurrentPages, navigateBack, navigateTo } from './router';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
 
 export interface ChengheE2EHooks {
   navigateTo: typeof navigateTo;
   navigateBack: typeof navigateBack;
+  reLaunch: typeof reLaunch;
   setTabBarBadge: typeof setTabBarBadge;
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
@@ -27,6 +28,7 @@ export function installE2EHooks(): void {
   window.__chenghe = {
     navigateTo,
     navigateBack,
+    reLaunch,
     setTabBarBadge,
     removeTabBarBadge,
     getCurrentPages,
