@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { USERS_PAGE_APPLY } from '../src/api/endpoints/questionnaireApi';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
+import { blockingAxeFindings } from './support/axe';
+import { clearFailures, failEndpoint } from './support/standInFailures';
+import { topPage } from './support/signIn';
 
 const PICKER = 'pages/workRoom/select-patient/select-patient';
 const HOME = 'pages/index';
@@ -14,11 +18,10 @@ declare global {
   }
 }
 
-function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
-}
-
-/** Signs the demo doctor in at the stand-in and keeps the token where the app reads it. */
+/**
+ * Signs the demo doctor in at the stand-in and keeps the token where the app reads it (the
+ * sign-in road itself is the sign-in tests').
+ */
 async function signIn(page: Page): Promise<void> {
   const reply = await page.request.post('/admin-api/system/auth/sms-login', {
     data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
@@ -49,6 +52,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 test.describe('patient picker', () => {
   test.beforeEach(async ({ page }) => signIn(page));
+  test.afterEach(async ({ request }) => clearFailures(request));
 
   test('should search, jump by letter, switch tabs and hand the picked patient back', async ({ page }) => {
     await openPicker(page);
@@ -59,6 +63,7 @@ test.describe('patient picker', () => {
     expect(total).toBeGreaterThanOrEqual(40);
     await expect(picker.getByTestId('patient-count')).toHaveText(`共${total}名患者`);
     await shoot(page, 'picker-all');
+    expect(await blockingAxeFindings(page, PICKER)).toEqual([]);
 
     const search = picker.getByPlaceholder('搜索患者');
     await search.fill('张');
@@ -88,8 +93,8 @@ test.describe('patient picker', () => {
     expect(routes).toEqual([HOME]);
   });
 
-  test('should show an empty list when the patients do not load', async ({ page }) => {
-    await page.route('**/questionnaire/getUsersPage**', (route) => route.fulfill({ status: 500, body: '' }));
+  test('should show an empty list when the patients do not load', async ({ page, request }) => {
+    await failEndpoint(request, USERS_PAGE_APPLY, { kind: 'http500' }, { times: 1 });
     await openPicker(page);
     const picker = topPage(page, PICKER);
     await expect(picker.getByText('暂无患者数据')).toBeVisible();
