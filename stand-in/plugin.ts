@@ -1,9 +1,17 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { Server as HttpServer } from 'node:http';
+import { originFromEnvironment, originOfUrl } from './core/origin.ts';
 import { createStandInHandler } from './server.ts';
 
+/** The address Vite resolved for itself once listening (undefined before, or in middleware mode). */
+function viteOrigin(server: ViteDevServer | PreviewServer): string | undefined {
+  const local = server.resolvedUrls?.local[0];
+  return local === undefined ? undefined : originOfUrl(local);
+}
+
 function mount(server: ViteDevServer | PreviewServer): void {
-  const handler = createStandInHandler();
+  const configured = originFromEnvironment();
+  const handler = createStandInHandler({ origin: configured ?? (() => viteOrigin(server)) });
   server.middlewares.use(handler);
   // Sockets are served over plain HTTP/1.1 servers only (an HTTP/2 host has no upgrade).
   const http = server.httpServer instanceof HttpServer ? server.httpServer : null;

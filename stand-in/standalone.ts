@@ -1,3 +1,4 @@
+import { originFromEnvironment } from './core/origin.ts';
 import { startStandIn } from './server.ts';
 
 const DEFAULT_PORT = 4318;
@@ -9,7 +10,11 @@ function portSetting(): number {
   return value;
 }
 
-const running = await startStandIn({ port: portSetting(), host: process.env.STANDIN_HOST ?? '127.0.0.1' });
+const running = await startStandIn({
+  port: portSetting(),
+  host: process.env.STANDIN_HOST ?? '127.0.0.1',
+  origin: originFromEnvironment(),
+});
 console.log(`Stand-in clinic service listening at ${running.url}`);
 
 function stop(): void {

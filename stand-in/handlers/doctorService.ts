@@ -76,6 +76,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: '/admin-api/hospital/app-version/get',
+    auth: false,
     handle(req) {
       const appType = req.query.appType ?? '';
       if (!APP_TYPES.has(appType)) return fail(BAD_REQUEST_CODE, 'appType不正确');
