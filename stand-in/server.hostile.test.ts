@@ -222,7 +222,7 @@ describe('stand-in under hostile requests', () => {
     expect(link.startsWith(`${standIn.url}/stand-in-files/`)).toBe(true);
   });
 
-  it('should take an SMS code only once sent, and void it after five wrong ones', async () => {
+  it('should take an SMS code only once sent and only once, and void it after five wrong ones', async () => {
     const smsLogin = async (code: string): Promise<string> => {
       const reply = await fetch(`${standIn.url}${SMS_LOGIN_PATH}`, {
         method: 'POST',
@@ -255,6 +255,8 @@ describe('stand-in under hostile requests', () => {
 
     await sendCode();
     expect(await smsLogin(DEMO_SMS_CODE)).toBe('signed in');
+    // A code signs in once.
+    expect(await smsLogin(DEMO_SMS_CODE)).toBe('验证码已失效，请重新获取');
     expect(await stillAnswers()).toBe(true);
   });
 });
