@@ -46,7 +46,6 @@ function listed(sources: readonly string[]): string {
  * vant's icon font comes inline (woff2) with a fallback on a font CDN that every current browser
  * skips; under the policy the browser still tries it and reports the refusal as an error.
  */
-const ICON_FONT_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css(?:\?.*)?$/;
 const REMOTE_FONT_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]+\)\s*format\("woff"\)/g;
 
 /** The icon font's style without its remote fallback, so the page asks no font host. */
@@ -58,14 +57,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
   let sources: ServiceSources = { origin: undefined, all: [] };
   return {
     name: 'chenghe-content-security-policy',
-    // Sees vant's style as written, before Vite's own CSS handling.
-    enforce: 'pre',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       sources = serviceSources(env.VITE_BASE_URL, env.VITE_WSS_URL);
-    },
-    transform(code, id) {
-      return ICON_FONT_CSS.test(id) ? { code: withoutRemoteFontFallback(code), map: null } : undefined;
     },
     transformIndexHtml: {
       order: 'pre',
