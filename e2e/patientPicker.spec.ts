@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS_PAGE_APPLY } from '../src/api/endpoints/questionnaireApi';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { blockingAxeFindings } from './support/axe';
 import { clearFailures, failEndpoint } from './support/standInFailures';
-import { topPage } from './support/signIn';
+import { signInBySms, topPage } from './support/signIn';
 
 const PICKER = 'pages/workRoom/select-patient/select-patient';
 const HOME = 'pages/index';
-const ACCESS_TOKEN_ITEM = 'chenghe:ACCESS_TOKEN';
-const TENANT = { 'tenant-id': '162' };
 /** Where the picker's screenshots go, to be looked at; set to write them. */
 const SHOTS_DIR = process.env.PICKER_SHOTS_DIR;
 
@@ -18,25 +15,9 @@ declare global {
   }
 }
 
-/**
- * Signs the demo doctor in at the stand-in and keeps the token where the app reads it (the
- * sign-in road itself is the sign-in tests').
- */
-async function signIn(page: Page): Promise<void> {
-  const reply = await page.request.post('/admin-api/system/auth/sms-login', {
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-    headers: TENANT,
-  });
-  const { data } = (await reply.json()) as { data: { accessToken: string } };
-  await page.addInitScript(([item, token]) => localStorage.setItem(item, JSON.stringify({ v: token })), [
-    ACCESS_TOKEN_ITEM,
-    data.accessToken,
-  ] as const);
-}
-
 /** Opens the picker over the studio home, as the composer's people icon will. */
 async function openPicker(page: Page): Promise<void> {
-  await page.goto('/');
+  await signInBySms(page);
   await expect(topPage(page, HOME)).toBeVisible();
   await page.evaluate(() => {
     window.heardPatients = [];
@@ -51,7 +32,6 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('patient picker', () => {
-  test.beforeEach(async ({ page }) => signIn(page));
   test.afterEach(async ({ request }) => clearFailures(request));
 
   test('should search, jump by letter, switch tabs and hand the picked patient back', async ({ page }) => {
