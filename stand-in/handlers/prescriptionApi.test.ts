@@ -83,15 +83,15 @@ describe('the stand-in pharmacies', () => {
   });
 
   it('should serve a catalogue with three herbs out of stock, and the paste excipients', async () => {
-    const catalogue = await get<Page<{ medicineName: string; status: number; unitPrice: number }>>(
-      `${PRESCRIPTIONS}/pharmacyMedicine`,
-      { pharmacyId: 2, dosageType: 2, pageNo: 1, pageSize: 2000 },
-    );
+    const catalogue = await get<
+      Page<{ medicineName: string; status: number; unitPrice: number; remark: string | null }>
+    >(`${PRESCRIPTIONS}/pharmacyMedicine`, { pharmacyId: 2, dosageType: 2, pageNo: 1, pageSize: 2000 });
     expect(catalogue.data.list.length).toBeGreaterThanOrEqual(80);
     expect(catalogue.data.list.filter((row) => row.status !== 0).map((row) => row.medicineName)).toHaveLength(
       3,
     );
     expect(catalogue.data.list.every((row) => row.unitPrice > 0)).toBe(true);
+    expect(catalogue.data.list.find((row) => row.medicineName === '砂仁')?.remark).toBe('后下');
     const sugar = await get<Page<{ medicineName: string }>>(`${PRESCRIPTIONS}/pharmacyMedicine`, {
       pharmacyId: 1,
       dosageType: 3,

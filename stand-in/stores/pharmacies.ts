@@ -107,6 +107,8 @@ export type CatalogueSeedRow = {
   status: number;
   specification: string;
   equivalentValue: number;
+  /** The catalogue's decoction note, where it has one. */
+  remark: string | null;
   category?: string;
 };
 
@@ -116,6 +118,8 @@ const PRICE_DECIMALS = 4;
 const OFFER_ID_STRIDE = 100;
 const MEDICINE_ID_BASE = 100000;
 const EXCIPIENT_CATEGORY = '辅料';
+/** Decoction notes the catalogue carries for some herbs. */
+const DECOCTION_NOTES: Readonly<Record<string, string>> = { 法半夏: '先煎', 砂仁: '后下', 薄荷: '后下' };
 
 function seedFile(state: StandInState): PharmacySeedFile {
   return state.slice('pharmacySeed', () => loadSeed<PharmacySeedFile>('pharmacies'));
@@ -234,6 +238,7 @@ export function catalogueOf(state: StandInState, pharmacyId: number, form: numbe
     status: seed.outOfStock.includes(name) ? OUT_OF_STOCK : IN_STOCK,
     specification,
     equivalentValue,
+    remark: DECOCTION_NOTES[name] ?? null,
   }));
 }
 
@@ -246,6 +251,7 @@ export function pasteExcipients(state: StandInState): CatalogueSeedRow[] {
     status: IN_STOCK,
     specification: '500g/袋',
     equivalentValue: 1,
+    remark: null,
     category: EXCIPIENT_CATEGORY,
   }));
 }
