@@ -16,6 +16,10 @@ declare module 'vue' {
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanPicker: typeof import('vant/es/picker')['default']
+    VanPopup: typeof import('vant/es/popup')['default']
+    VanRadio: typeof import('vant/es/radio')['default']
+    VanRadioGroup: typeof import('vant/es/radio-group')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }
