@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { LOGIN } from '../src/api/endpoints/authApi';
+import { DOCTOR_INFO } from '../src/api/endpoints/workRoomApi';
 import { clearFailures, failEndpoint } from './support/standInFailures';
 import {
   agreeInDialog,
@@ -190,12 +191,12 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await signInBySms(page);
-    const record = '**/admin-api/hospital/doctorPage/workRoom/doctorInfo';
     const saves: string[] = [];
     page.on('request', (sent) => {
       if (sent.url().includes('/updateDoctorInfo')) saves.push(sent.url());
     });
-    await page.route(record, (route) => route.abort('connectionrefused'));
+    // The stand-in cuts the record's reply off: the browser gets no answer and cannot resend.
+    await failEndpoint(page.request, DOCTOR_INFO, { kind: 'drop' });
     await page.evaluate(
       () => void window.__chenghe?.navigateTo({ url: '/pages/loginType/register?type=edit' }),
     );
@@ -204,7 +205,7 @@ test.describe('sign-in', () => {
     await expect(form.getByTestId('record-load-failed')).toContainText('网络异常，请稍后重试');
     await expect(form.getByTestId('register-submit')).toBeDisabled();
 
-    await page.unroute(record);
+    await clearFailures(page.request);
     await form.getByTestId('record-retry').click();
     await expect(form.getByTestId('field-doctorName')).not.toHaveValue('');
     await expect(form.getByTestId('register-submit')).toBeEnabled();

@@ -65,13 +65,25 @@ function failureResult(failure: EndpointFailure): StandInResult | undefined {
     case 'noCode':
       return { json: { data: null } };
     case 'drop':
-      return { stream: (response) => response.destroy() };
+      // A reply cut off after it started: a browser resends a request whose kept-alive
+      // connection closed before any answer, so a bare close would let the request through.
+      return {
+        contentType: 'application/json',
+        headers: { 'Content-Length': String(CUT_REPLY_LENGTH) },
+        stream: (response) => {
+          response.write('{"code":');
+          response.destroy();
+        },
+      };
     case 'hang':
       return { stream: () => undefined };
     case 'slow':
       return undefined;
   }
 }
+
+/** The length a dropped reply announces; it ends well before it. */
+const CUT_REPLY_LENGTH = 64;
 
 export function serve<Args, Reply>(
   descriptor: Endpoint<Args, Reply>,
