@@ -5,7 +5,6 @@
  * (never by milliseconds, which a summer-time change would throw off).
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { logWarn } from '@/platform/log';
 import type { ClinicSchedule, TimeSlot } from '@/api/scheduleRecords';
 import type { RecordId } from '@/api/types';
 import { readFiniteNumber } from '@/utils/values';
@@ -24,6 +23,11 @@ const TIME_SLOT_OF_SESSION: Readonly<Record<SessionKey, TimeSlot>> = { morning: 
 /** The hour at which the morning and the afternoon end; the evening ends with the day. */
 const MORNING_END_HOUR = 12;
 const AFTERNOON_END_HOUR = 18;
+/** The evening ends at 23:59:59.999. */
+const LAST_HOUR = 23;
+const LAST_MINUTE = 59;
+const LAST_SECOND = 59;
+const LAST_MILLISECOND = 999;
 
 export const DAYS_PER_WEEK = 7;
 /** dayjs numbers Sunday 0; the grid numbers it 7. */
@@ -67,9 +71,12 @@ export function sessionOfTimeSlot(value: unknown): SessionKey | undefined {
   return SESSION_KEYS.find((session) => String(TIME_SLOT_OF_SESSION[session]) === String(value));
 }
 
-/** The local date of `date` as "YYYY-MM-DD". */
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** The local date of `date` as "YYYY-MM-DD" (read from the date's own fields: a load formats thousands). */
 export function formatLocalDate(date: Date | Dayjs | number): string {
-  return dayjs(date).format(LOCAL_DATE_FORMAT);
+  const local = date instanceof Date ? date : new Date(typeof date === 'number' ? date : date.valueOf());
+  return `${local.getFullYear()}-${pad2(local.getMonth() + 1)}-${pad2(local.getDate())}`;
 }
 
 function calendarDay(day: Dayjs, dayOfWeek: number): CalendarDay {
@@ -143,9 +150,9 @@ export type Warn = (...parts: unknown[]) => void;
 
 /**
  * Sums up schedule entries by day and session. Entries without a day or with another
- * session are skipped; of two for one day and session the later wins. Each is warned.
+ * session are skipped; of two for one day and session the later wins. Each is told to `warn`.
  */
-export function processScheduleData(entries: unknown, warn: Warn = logWarn): ScheduleMap {
+export function processScheduleData(entries: unknown, warn: Warn): ScheduleMap {
   const map = new Map<string, DaySessions>();
   if (!Array.isArray(entries) || entries.length === 0) {
     warn('schedule entries: none to show', Array.isArray(entries) ? 'empty list' : typeof entries);
@@ -185,10 +192,18 @@ export function hasSlot(map: ScheduleMap, day: CalendarDay, session: SessionKey)
 
 /** The last moment of the session: 12:00:00.000, 18:00:00.000 or 23:59:59.999 of its day. */
 export function sessionEnd(day: CalendarDay, session: SessionKey): number {
-  const start = dayjs(day.fullDate).startOf('day');
-  if (session === 'morning') return start.hour(MORNING_END_HOUR).valueOf();
-  if (session === 'afternoon') return start.hour(AFTERNOON_END_HOUR).valueOf();
-  return start.endOf('day').valueOf();
+  const monthIndex = day.month - 1;
+  if (session === 'morning') return new Date(day.year, monthIndex, day.date, MORNING_END_HOUR).getTime();
+  if (session === 'afternoon') return new Date(day.year, monthIndex, day.date, AFTERNOON_END_HOUR).getTime();
+  return new Date(
+    day.year,
+    monthIndex,
+    day.date,
+    LAST_HOUR,
+    LAST_MINUTE,
+    LAST_SECOND,
+    LAST_MILLISECOND,
+  ).getTime();
 }
 
 /** Whether the session has passed: the clock strictly after its end. */

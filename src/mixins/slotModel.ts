@@ -4,6 +4,7 @@
  * `slotForm` and are re-exported here.
  */
 import { computed, ref, shallowRef } from 'vue';
+import { logWarn } from '@/platform/log';
 import {
   getSlotData,
   initCalendar,
@@ -27,7 +28,7 @@ export function useSlotModel(weeks: number) {
 
   /** Rebuilds the whole map from a load's entries. */
   function setScheduleData(entries: unknown): void {
-    scheduleData.value = processScheduleData(entries);
+    scheduleData.value = processScheduleData(entries, logWarn);
   }
 
   /** Makes the session the one being edited and fills the form afresh from the map. */
