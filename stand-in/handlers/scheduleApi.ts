@@ -7,7 +7,8 @@
  *
  * Test control (with the failure switch): POST /admin-api/stand-in/schedules adds an entry
  * behind the page's back, `{ hospitalId, day | scheduleDate, timeSlot, totalSlots, bookedSlots?,
- * registrationFee? }` with `day` an offset from the stand-in's today.
+ * registrationFee? }` with `day` an offset from the stand-in's today; DELETE on the same path
+ * seeds the institutions and schedules again from the stand-in's today.
  */
 import {
   CREATE_APPOINTMENT_ORDER,
@@ -30,6 +31,7 @@ import {
   demoDoctorId,
   institutionReply,
   newRecordId,
+  reseedScheduleStore,
   scheduleStore,
   wireSchedule,
   WEEKDAY_NAMES,
@@ -308,6 +310,14 @@ export const controlRoutes: StandInRoute[] = [
     handle(req) {
       const added = addScheduleEntry(req.state, fieldRecord(req.body));
       return 'day' in added ? ok(wireSchedule(added)) : fail(added.code, added.msg);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: SCHEDULE_CONTROL_PATH,
+    handle(req) {
+      reseedScheduleStore(req.state);
+      return ok(true);
     },
   },
 ];

@@ -102,14 +102,21 @@ function seededSchedule(
   };
 }
 
+function seededStore(state: StandInState): ScheduleStore {
+  const institutions = loadSeed<StoredInstitution[]>('institutions');
+  const schedules = loadSeed<ScheduleSeed[]>('schedules').map((seed) =>
+    seededSchedule(state, seed, institutions),
+  );
+  return { institutions, schedules, nextId: FIRST_NEW_ID };
+}
+
 export function scheduleStore(state: StandInState): ScheduleStore {
-  return state.slice<ScheduleStore>('schedules', () => {
-    const institutions = loadSeed<StoredInstitution[]>('institutions');
-    const schedules = loadSeed<ScheduleSeed[]>('schedules').map((seed) =>
-      seededSchedule(state, seed, institutions),
-    );
-    return { institutions, schedules, nextId: FIRST_NEW_ID };
-  });
+  return state.slice<ScheduleStore>('schedules', () => seededStore(state));
+}
+
+/** Seeds the store again from the stand-in's today (for a browser test that starts afresh). */
+export function reseedScheduleStore(state: StandInState): void {
+  Object.assign(scheduleStore(state), seededStore(state));
 }
 
 export function newRecordId(store: ScheduleStore): number {
