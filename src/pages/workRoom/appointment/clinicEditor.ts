@@ -47,6 +47,8 @@ export function useClinicEditor(institutionId: string) {
   const feeVisible = ref(false);
   const slotNumberVisible = ref(false);
   let latestLoad = 0;
+  /** A retry waits for the reload that may turn it into an update. */
+  let reloadingAfterFailure = false;
 
   function tellLoadFailure(error: unknown): void {
     logError('clinic editor load failed', error);
@@ -93,7 +95,12 @@ export function useClinicEditor(institutionId: string) {
    * was lost), take its id and bookings so the retry updates it; the typed places and fee stay.
    */
   async function reloadAfterFailure(): Promise<void> {
-    await loadClinicData();
+    reloadingAfterFailure = true;
+    try {
+      await loadClinicData();
+    } finally {
+      reloadingAfterFailure = false;
+    }
     const slot = slots.currentSlot();
     if (!slot) return;
     slots.editForm.value = { ...slots.editForm.value, scheduleId: slot.id, booked: slot.booked };
@@ -132,7 +139,7 @@ export function useClinicEditor(institutionId: string) {
   });
 
   async function confirmEdit(): Promise<void> {
-    if (save.running.value) return;
+    if (save.running.value || reloadingAfterFailure) return;
     const refusal = saveCheck(slots.editForm.value, clinic.value, doctor.value);
     if (refusal) {
       showToast({ title: refusal, icon: 'none' });
