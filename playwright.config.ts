@@ -43,6 +43,8 @@ export default defineConfig({
   use: {
     baseURL: E2E_ORIGIN,
     viewport: PHONE_VIEWPORT,
+    // The stand-in keeps the clinic's calendar in this zone too.
+    timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
   },
   projects: [

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allRoutes, allSockets } from './handlers/index.ts';
+import { allRoutes, allSockets, controlRoutes } from './handlers/index.ts';
 import { BodyError, parseBody } from './core/body.ts';
 import { requestHeaders } from './core/headers.ts';
 import { configuredOrigin, originOf, type OriginSetting } from './core/origin.ts';
@@ -11,6 +11,7 @@ import { BadPathError, findRoute } from './core/router.ts';
 import { NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE, sessionOf } from './core/session.ts';
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
+import { clockControlRoutes } from './core/clock.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
@@ -112,7 +113,10 @@ async function serve(
 export function createStandInHandler(options: StandInOptions = {}): StandInHandler {
   const state = options.state ?? new StandInState();
   const served = options.routes ?? allRoutes;
-  const serveOptions = { ...options, routes: options.control ? [...served, ...failureControlRoutes] : served };
+  const serveOptions = {
+    ...options,
+    routes: options.control ? [...served, ...failureControlRoutes, ...clockControlRoutes, ...controlRoutes] : served,
+  };
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (next && !isStandInPath(path)) {

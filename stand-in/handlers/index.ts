@@ -7,6 +7,7 @@ import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as register from './register.ts';
+import * as scheduleApi from './scheduleApi.ts';
 import * as userApi from './userApi.ts';
 import * as workRoomApi from './workRoomApi.ts';
 
@@ -25,7 +26,11 @@ export const allRoutes: StandInRoute[] = [
   ...userApi.routes,
   ...prescriptionApi.routes,
   ...chatSessionApi.routes,
+  ...scheduleApi.routes,
 ];
+
+/** Test controls of the handler files, mounted with the failure switch. */
+export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [];

@@ -17,4 +17,6 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/loginType/userAgreement': { type: 'doctorLicenseAgreement' },
   'pages/loginType/register': { type: 'edit' },
   'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
+  // The demo doctor's own institution in the schedule seed.
+  'pages/workRoom/appointment/edit-clinic': { id: '2101' },
 };
