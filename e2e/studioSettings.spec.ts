@@ -33,7 +33,10 @@ function toast(page: Page) {
 async function pickWheel(page: Page, texts: string[]): Promise<void> {
   const columns = page.locator('.van-popup .van-picker-column');
   for (const [index, text] of texts.entries()) {
-    await columns.nth(index).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click();
+    await columns
+      .nth(index)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+      .click();
   }
   await page.waitForTimeout(400);
   await page.locator('.van-popup .van-picker__confirm').click();
@@ -158,7 +161,11 @@ test.describe('studio settings', () => {
   }) => {
     await signInBySms(page);
     const home = await openStudioSettings(page);
-    await failEndpoint(request, UPDATE_DOCTOR_SERVICE_CONFIG_API, { kind: 'code', code: 400, msg: '参数不正确' });
+    await failEndpoint(request, UPDATE_DOCTOR_SERVICE_CONFIG_API, {
+      kind: 'code',
+      code: 400,
+      msg: '参数不正确',
+    });
     const before = await home.getByTestId('quiet-switch').getAttribute('aria-checked');
     const chosen = before === 'true' ? 'false' : 'true';
     await home.getByTestId('quiet-switch').click();

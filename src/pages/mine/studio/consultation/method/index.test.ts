@@ -57,6 +57,20 @@ describe('consultation methods page', () => {
     ]);
   });
 
+  it('should take the loading indicator away when the doctor leaves before the record came', async () => {
+    page.signIn();
+    await page.open(CONSULTATION);
+    failEndpoint(page.platform.standIn.state, DOCTOR_SERVICE_CONFIG, { kind: 'hang' }, { times: 1 });
+    await page.find('open-methods').trigger('click');
+    await page.settle().catch(() => undefined);
+    expect(page.platform.feedback.loading.visible).toBe(true);
+    await page.find('bar-back').trigger('click');
+    await nextTick();
+    await nextTick();
+    expect(page.route()).toBe(CONSULTATION);
+    expect(page.platform.feedback.loading.visible).toBe(false);
+  });
+
   it('should refuse a change without a loaded id: 配置加载中，请稍候', async () => {
     await openMethods(null);
     expect(switchOn('text')).toBe(true);
