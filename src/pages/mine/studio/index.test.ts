@@ -97,10 +97,13 @@ describe('studio settings home', () => {
 
   it('should open the sub-pages and not reload on return', async () => {
     await openHome();
-    await page.tap('row-welcome');
-    expect(page.route()).toBe('pages/mine/studio/welcome/index');
+    await page.tap('row-prescription');
+    expect(page.route()).toBe('pages/mine/studio/prescription/index');
     const loads = page.platform.standIn.requestsTo(DOCTOR_SERVICE_CONFIG.servicePath).length;
-    await page.tap('bar-back').catch(() => undefined);
+    await page.tap('bar-back');
+    expect(page.route()).toBe(HOME);
     expect(page.platform.standIn.requestsTo(DOCTOR_SERVICE_CONFIG.servicePath)).toHaveLength(loads);
+    await page.tap('row-consultation');
+    expect(page.route()).toBe('pages/mine/studio/consultation/index');
   });
 });
