@@ -4,7 +4,7 @@
  * the answer (`null` when dismissed) and releases it once its closing animation is over.
  */
 import { shallowReactive } from 'vue';
-import type { ActionSheetOptions, PickerOptions, PickerResult } from './feedback';
+import type { ActionSheetOptions, PickerOptions, PickerResult, TimePickerOptions } from './feedback';
 import { registerOverlay } from './overlays';
 
 export interface PanelRequest<Options, Answer> {
@@ -16,11 +16,14 @@ export interface PanelRequest<Options, Answer> {
 
 export type ActionSheetRequest = PanelRequest<ActionSheetOptions, number>;
 export type PickerRequest = PanelRequest<PickerOptions, PickerResult>;
+/** Answered with the picked "HH:mm". */
+export type TimePickerRequest = PanelRequest<TimePickerOptions, string>;
 
 export const feedbackPanels = shallowReactive<{
   actionSheet: ActionSheetRequest | null;
   picker: PickerRequest | null;
-}>({ actionSheet: null, picker: null });
+  timePicker: TimePickerRequest | null;
+}>({ actionSheet: null, picker: null, timePicker: null });
 
 let nextRequestId = 1;
 
@@ -63,17 +66,28 @@ export function requestPicker(options: PickerOptions): Promise<PickerResult | nu
   return answer;
 }
 
+/** Opens the time picker; one already open counts as dismissed. */
+export function requestTimePicker(options: TimePickerOptions): Promise<string | null> {
+  feedbackPanels.timePicker?.settle(null);
+  const { request, answer } = createRequest<TimePickerOptions, string>(options);
+  feedbackPanels.timePicker = request;
+  return answer;
+}
+
 /** Removes a panel from the screen once it has closed. */
 export function releasePanel(request: Pick<PanelRequest<unknown, never>, 'id' | 'settle'>): void {
   request.settle(null);
   if (feedbackPanels.actionSheet?.id === request.id) feedbackPanels.actionSheet = null;
   if (feedbackPanels.picker?.id === request.id) feedbackPanels.picker = null;
+  if (feedbackPanels.timePicker?.id === request.id) feedbackPanels.timePicker = null;
 }
 
 /** Dismisses whatever is open (tests). */
 export function resetFeedbackPanels(): void {
   feedbackPanels.actionSheet?.settle(null);
   feedbackPanels.picker?.settle(null);
+  feedbackPanels.timePicker?.settle(null);
   feedbackPanels.actionSheet = null;
   feedbackPanels.picker = null;
+  feedbackPanels.timePicker = null;
 }

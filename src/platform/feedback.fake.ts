@@ -6,6 +6,7 @@ import type {
   ModalResult,
   PickerOptions,
   PickerResult,
+  TimePickerOptions,
   ToastOptions,
 } from './feedback';
 import { setFeedbackHost } from './feedback';
@@ -22,6 +23,9 @@ export interface FeedbackFake extends FeedbackHost {
   modalAnswers: ModalResult[];
   actionSheetAnswers: (number | null)[];
   pickerAnswers: (PickerResult | null)[];
+  timePickers: TimePickerOptions[];
+  /** "HH:mm" for the next time pickers, in order; null or none cancels. */
+  timePickerAnswers: (string | null)[];
 }
 
 export function createFeedbackFake(): FeedbackFake {
@@ -35,6 +39,8 @@ export function createFeedbackFake(): FeedbackFake {
     modalAnswers: [],
     actionSheetAnswers: [],
     pickerAnswers: [],
+    timePickers: [],
+    timePickerAnswers: [],
     showToast(options, id) {
       // A new toast replaces the one on screen, as on the phone.
       for (const toast of fake.toasts) toast.hidden = true;
@@ -61,6 +67,11 @@ export function createFeedbackFake(): FeedbackFake {
     showPicker(options) {
       fake.pickers.push(options);
       const answer = fake.pickerAnswers.shift();
+      return answer == null ? Promise.reject(new Error('cancel')) : Promise.resolve(answer);
+    },
+    showTimePicker(options) {
+      fake.timePickers.push(options);
+      const answer = fake.timePickerAnswers.shift();
       return answer == null ? Promise.reject(new Error('cancel')) : Promise.resolve(answer);
     },
   };

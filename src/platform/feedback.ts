@@ -66,6 +66,12 @@ export interface PickerResult {
   values: (string | number)[];
 }
 
+export interface TimePickerOptions {
+  title?: string;
+  /** "HH:mm" (24-hour) the wheels start on; anything else starts on 00:00. */
+  value: string;
+}
+
 export interface FeedbackHost {
   showToast(options: ToastOptions, id: number): void;
   hideToast(id: number): void;
@@ -76,6 +82,8 @@ export interface FeedbackHost {
   showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
   /** Rejects when the picker is cancelled. */
   showPicker(options: PickerOptions): Promise<PickerResult>;
+  /** Resolves with the picked "HH:mm"; rejects when the picker is cancelled. */
+  showTimePicker(options: TimePickerOptions): Promise<string>;
 }
 
 let host: FeedbackHost | null = null;
@@ -134,4 +142,9 @@ export function showPicker(options: PickerOptions): Promise<PickerResult> {
     return Promise.reject(new Error('a picker has one or two columns'));
   }
   return requireHost().showPicker(options);
+}
+
+/** A time of day, picked on hour and minute wheels: "HH:mm" in and out; rejects on cancel. */
+export function showTimePicker(options: TimePickerOptions): Promise<string> {
+  return requireHost().showTimePicker(options);
 }

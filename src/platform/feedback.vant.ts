@@ -11,7 +11,7 @@ import 'vant/es/toast/style';
 import { closeDialog, showDialog } from 'vant/es/dialog';
 import 'vant/es/dialog/style';
 import type { FeedbackHost, ModalOptions, ModalResult, ToastIcon } from './feedback';
-import { requestActionSheet, requestPicker } from './feedback-panels';
+import { requestActionSheet, requestPicker, requestTimePicker } from './feedback-panels';
 import { registerOverlay } from './overlays';
 
 /** Handle id of the loading toast (toast handles count up from 1). */
@@ -143,6 +143,11 @@ export function createVantFeedbackHost(): FeedbackHost {
       const result = await requestPicker(options);
       if (result === null) throw new Error('cancel');
       return result;
+    },
+    async showTimePicker(options) {
+      const time = await requestTimePicker(options);
+      if (time === null) throw new Error('cancel');
+      return time;
     },
   };
 }

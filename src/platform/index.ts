@@ -58,4 +58,5 @@ export {
 } from './router';
 export * from './storage';
 export * from './system';
+export * from './time-of-day';
 export { removeTabBarBadge, setTabBarBadge } from './tab-bar';

@@ -40,3 +40,26 @@ export function formatAmount(value: unknown): string {
 export function formatYuan(value: unknown): string {
   return `${YUAN_PREFIX}${formatAmount(value)}`;
 }
+
+/** A typed amount's leading number, read the way a number is typed ("12.5元" is 12.5; "1e3" 1000). */
+const TYPED_AMOUNT = /^\s*(\+?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+const TYPED_NEGATIVE = /^\s*-/;
+
+/**
+ * The amount in yuan that a doctor typed, read once: the decimal number the text starts with,
+ * as typed (12.345 stays 12.345). Nothing for a text without one, a negative amount, or one
+ * too large to be an amount ("1e999", past the safe whole numbers). Full-width digits are not
+ * read.
+ */
+export function readTypedAmount(text: string): number | undefined {
+  if (TYPED_NEGATIVE.test(text)) return undefined;
+  const match = TYPED_AMOUNT.exec(text);
+  if (!match?.[1]) return undefined;
+  const amount = Number(match[1]);
+  return Number.isFinite(amount) && amount <= Number.MAX_SAFE_INTEGER ? amount : undefined;
+}
+
+/** An amount as the settings pages write it: "¥ 35", "¥ 12.5" (no padding to cents). */
+export function formatYuanAsWritten(amount: number): string {
+  return `${YUAN_PREFIX}${String(amount)}`;
+}

@@ -41,3 +41,18 @@ export function readFiniteNumber(value: unknown): number | undefined {
 export function isBlankText(value: unknown): boolean {
   return isEmptyValue(value) || (typeof value === 'string' && value.trim() === '');
 }
+
+/** The whole number a typed text starts with, sign included ("12x" 12, "3.7" 3, "-3" -3). */
+const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;
+
+/**
+ * The leading whole number of a typed text, the way a count is typed: anything after it is
+ * ignored. Nothing for a text that does not start with ASCII digits (full-width ones
+ * included) or a number past the safe whole numbers.
+ */
+export function readLeadingWholeNumber(text: string): number | undefined {
+  const match = LEADING_WHOLE_NUMBER.exec(text);
+  if (!match?.[1]) return undefined;
+  const value = Number(match[1]);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

@@ -1,25 +1,61 @@
 /** The demo doctor's service configuration and the consultation counters. */
 import { DOCTOR_SERVICE_CONFIG } from '../../src/api/endpoints/workRoomApi.ts';
-import { QUERY_UNREAD_MSG } from '../../src/api/endpoints/doctorApi.ts';
+import { QUERY_UNREAD_MSG, UPDATE_DOCTOR_SERVICE_CONFIG_API } from '../../src/api/endpoints/doctorApi.ts';
 import type { DoctorServiceConfig } from '../../src/store/types.ts';
-import { serve } from '../core/serve.ts';
+import { refuse, serve } from '../core/serve.ts';
+import { fieldRecord } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { checkServiceConfigChanges } from './serviceConfigRules.ts';
 
 /** The counters: waiting to be taken, video, waiting for a prescription, and the badge total. */
 export const DEMO_BADGE_COUNTS = { waitReceive: 2, waitVideo: 1, waitRecipe: 1, total: 4 };
 
+export const SERVICE_CONFIG_REFUSED_CODE = 400;
+export const SERVICE_CONFIG_NOT_FOUND_MSG = '医生服务配置不存在';
+export const SERVICE_CONFIG_OUT_OF_RANGE_MSG = '参数不正确';
+
 export interface DoctorServiceConfigRecord extends DoctorServiceConfig {
   id: number;
-  changeFlag: number;
 }
 
-export function serviceConfig(state: StandInState): DoctorServiceConfigRecord {
-  return state.slice('doctorServiceConfig', () => loadSeed<DoctorServiceConfigRecord>('doctorServiceConfig'));
+interface ServiceConfigSlice {
+  /** null: the doctor has no configuration yet. */
+  record: DoctorServiceConfigRecord | null;
+}
+
+function configSlice(state: StandInState): ServiceConfigSlice {
+  return state.slice('doctorServiceConfig', () => ({
+    record: loadSeed<DoctorServiceConfigRecord>('doctorServiceConfig'),
+  }));
+}
+
+/** The demo doctor's record as stored; null when the doctor has none. */
+export function serviceConfig(state: StandInState): DoctorServiceConfigRecord | null {
+  return configSlice(state).record;
+}
+
+/**
+ * Puts a variant of the record in place of the seed (tests): fields over the seed's, or
+ * null for a doctor without a configuration.
+ */
+export function seedServiceConfig(state: StandInState, fields: DoctorServiceConfig | null): void {
+  configSlice(state).record =
+    fields === null ? null : { ...loadSeed<DoctorServiceConfigRecord>('doctorServiceConfig'), ...fields };
 }
 
 export const routes: StandInRoute[] = [
   serve(DOCTOR_SERVICE_CONFIG, (req) => serviceConfig(req.state)),
+  serve(UPDATE_DOCTOR_SERVICE_CONFIG_API, (req) => {
+    const record = serviceConfig(req.state);
+    const fields = fieldRecord(req.body);
+    if (!record || fields['id'] !== record.id)
+      return refuse(SERVICE_CONFIG_REFUSED_CODE, SERVICE_CONFIG_NOT_FOUND_MSG);
+    const checked = checkServiceConfigChanges(fields);
+    if (!checked.ok) return refuse(SERVICE_CONFIG_REFUSED_CODE, SERVICE_CONFIG_OUT_OF_RANGE_MSG);
+    Object.assign(record, checked.changes);
+    return true;
+  }),
   serve(QUERY_UNREAD_MSG, () => {
     const { waitReceive, waitVideo, waitRecipe, total } = DEMO_BADGE_COUNTS;
     return [waitReceive, waitVideo, waitRecipe, total].join('#');

@@ -21,8 +21,8 @@ export const GET_DOCTOR_INFO = endpoint<ForwardedQuery | undefined, DoctorInfo>(
     send: 'query',
   },
 );
-/** The doctor's `DoctorServiceConfig` record. */
-export const GET_DOCTOR_SERVICE_CONFIG = endpoint<ForwardedQuery | undefined, DoctorServiceConfig>(
+/** The doctor's `DoctorServiceConfig` record; null for a doctor who has none yet. */
+export const GET_DOCTOR_SERVICE_CONFIG = endpoint<ForwardedQuery | undefined, DoctorServiceConfig | null>(
   'GET',
   `${SERVICE_CONFIG_PATH}/get`,
   { send: 'query' },

@@ -37,7 +37,8 @@ export const UPDATE_DOCTOR_SERVICE_CONFIG = endpoint<DoctorServiceConfig, boolea
   'PUT',
   `${SERVICE_CONFIG_PATH}/update`,
 );
-export const DOCTOR_SERVICE_CONFIG = endpoint<void, DoctorServiceConfig>(
+/** The doctor's `DoctorServiceConfig` record; null for a doctor who has none yet. */
+export const DOCTOR_SERVICE_CONFIG = endpoint<void, DoctorServiceConfig | null>(
   'GET',
   `${SERVICE_CONFIG_PATH}/get`,
   {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFeedbackHost, showActionSheet, showPicker } from '../feedback';
+import { setFeedbackHost, showActionSheet, showPicker, showTimePicker } from '../feedback';
 import { createVantFeedbackHost } from '../feedback.vant';
 import { installTestPlatform, mountPage, unmountShell } from '../testing';
 
@@ -59,5 +59,22 @@ describe('feedback layer on vant', () => {
     await panelLoaded('.van-picker__confirm');
     document.querySelector<HTMLButtonElement>('.van-picker__confirm')?.click();
     await expect(answer).resolves.toEqual({ indexes: [1, 0], values: [2, 'twice'] });
+  });
+
+  it.each([
+    ['23:05', '23:05'],
+    ['not a time', '00:00'],
+  ])('should start the time picker on %j and answer "HH:mm"', async (value, answered) => {
+    const answer = showTimePicker({ title: '开始时间', value });
+    await panelLoaded('.van-picker__confirm');
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')?.click();
+    await expect(answer).resolves.toBe(answered);
+  });
+
+  it('should reject when the time picker is cancelled', async () => {
+    const answer = showTimePicker({ value: '08:00' });
+    await panelLoaded('.van-picker__cancel');
+    document.querySelector<HTMLButtonElement>('.van-picker__cancel')?.click();
+    await expect(answer).rejects.toThrow('cancel');
   });
 });

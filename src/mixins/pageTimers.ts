@@ -1,0 +1,48 @@
+/**
+ * Timers that belong to the page that started them: every one is cleared when the page
+ * unloads, and a timed back goes back only while that page is still the one on screen, so
+ * it can never close the page below or a page opened over it.
+ */
+import { logError, navigateBack, onUnload } from '@/platform';
+import { currentPageContext } from '@/platform/lifecycle';
+import { topView } from '@/platform/router';
+
+export interface PageTimers {
+  /** Runs `task` after `ms`, unless the page has unloaded by then. */
+  later(task: () => void, ms: number): void;
+  /** Goes back one page after `ms`, if this page is still on top then. */
+  backAfter(ms: number): void;
+  /** Clears every pending timer of the page. */
+  clear(): void;
+}
+
+/** Call in a page's setup. */
+export function usePageTimers(): PageTimers {
+  const page = currentPageContext();
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+
+  const clear = () => {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  };
+  onUnload(clear);
+
+  const later = (task: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      task();
+    }, ms);
+    pending.add(timer);
+  };
+
+  return {
+    later,
+    clear,
+    backAfter(ms) {
+      later(() => {
+        if (page && topView()?.context !== page) return;
+        navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+      }, ms);
+    },
+  };
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
+import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '@/api/endpoints/doctorApi';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { store } from '@/store';
+import { SET_ROLES } from '@/store/modules/user';
+import type { DoctorServiceConfig } from '@/store/types';
+import { SEED_ID, savedBodies, seedConfig } from './testing/studioTest';
+
+const HOME = 'pages/mine/studio/index';
+const page = usePageTest({ preload: [HOME] });
+
+async function openHome(fields: DoctorServiceConfig | null = {}): Promise<void> {
+  page.signIn();
+  seedConfig(page, fields);
+  await page.open(HOME);
+}
+
+function switchOn(): boolean {
+  return page.find('quiet-switch').attributes('aria-checked') === 'true';
+}
+
+describe('studio settings home', () => {
+  it.each([
+    [{ stopStartTime: '23:00', stopEndTime: '07:30' }, true, ['23:00', '07:30']],
+    [{ stopStartTime: '23:00', stopEndTime: '' }, false, []],
+    [{ stopStartTime: '23:00', stopEndTime: null }, false, []],
+    [{ stopStartTime: '9:00', stopEndTime: '07:30' }, false, []],
+  ])('should show %j with the switch on = %j', async (fields, on, times) => {
+    await openHome(fields as DoctorServiceConfig);
+    expect(switchOn()).toBe(on);
+    expect(page.exists('row-start-time')).toBe(on);
+    if (on)
+      expect([page.find('row-start-time').text(), page.find('row-end-time').text()].join()).toContain(
+        times[1],
+      );
+  });
+
+  it('should save a lone start time with 08:00 when turned on, two empty texts when off, then the same times', async () => {
+    await openHome({ stopStartTime: '23:00', stopEndTime: '' });
+    await page.tap('quiet-switch');
+    await page.tap('quiet-switch');
+    await page.tap('quiet-switch');
+    expect(savedBodies(page)).toEqual([
+      { stopStartTime: '23:00', stopEndTime: '08:00', id: SEED_ID },
+      { stopStartTime: '', stopEndTime: '', id: SEED_ID },
+      { stopStartTime: '23:00', stopEndTime: '08:00', id: SEED_ID },
+    ]);
+    expect(page.toasts()).toEqual(['保存成功']);
+  });
+
+  it('should save both times on a pick while on, the end earlier than the start as it is', async () => {
+    await openHome({ stopStartTime: '22:00', stopEndTime: '08:00' });
+    page.platform.feedback.timePickerAnswers.push('23:00');
+    await page.tap('row-start-time');
+    page.platform.feedback.timePickerAnswers.push(null);
+    await page.tap('row-end-time');
+    expect(page.platform.feedback.timePickers.map((picker) => picker.value)).toEqual(['22:00', '08:00']);
+    expect(savedBodies(page)).toEqual([{ stopStartTime: '23:00', stopEndTime: '08:00', id: SEED_ID }]);
+    expect(page.find('row-start-time').text()).toContain('23:00');
+  });
+
+  it('should refuse the switch before a record loaded, spring it back and send nothing', async () => {
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
+    await page.open(HOME);
+    expect(page.toasts()).toEqual(['加载配置失败']);
+    expect(page.platform.logs.some((entry) => entry.parts[0] === '加载配置失败:')).toBe(true);
+    await page.tap('quiet-switch');
+    expect(page.toasts()).toEqual(['配置加载中，请稍候']);
+    expect(switchOn()).toBe(false);
+    expect(savedBodies(page)).toEqual([]);
+  });
+
+  it.each([
+    [{ kind: 'code', code: 400, msg: '参数不正确' }, ['参数不正确', '保存失败']],
+    [{ kind: 'http500' }, ['系统异常', '保存失败']],
+    [{ kind: 'drop' }, ['保存失败']],
+  ] as const)('should keep the chosen position after a failed save (%j)', async (failure, told) => {
+    await openHome({ stopStartTime: '', stopEndTime: '' });
+    failEndpoint(page.platform.standIn.state, UPDATE_DOCTOR_SERVICE_CONFIG_API, failure, { times: 1 });
+    await page.tap('quiet-switch');
+    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(told);
+    expect(switchOn()).toBe(true);
+    expect(page.exists('row-start-time')).toBe(true);
+  });
+
+  it.each([
+    [[164], true],
+    [[165], false],
+  ])('should show 添加医助 for roles %j: %j', async (roles, shown) => {
+    store.commit(SET_ROLES, roles);
+    await openHome();
+    expect(page.exists('row-assistants')).toBe(shown);
+  });
+
+  it('should open the sub-pages and not reload on return', async () => {
+    await openHome();
+    await page.tap('row-prescription');
+    expect(page.route()).toBe('pages/mine/studio/prescription/index');
+    const loads = page.platform.standIn.requestsTo(DOCTOR_SERVICE_CONFIG.servicePath).length;
+    await page.tap('bar-back');
+    expect(page.route()).toBe(HOME);
+    expect(page.platform.standIn.requestsTo(DOCTOR_SERVICE_CONFIG.servicePath)).toHaveLength(loads);
+    await page.tap('row-consultation');
+    expect(page.route()).toBe('pages/mine/studio/consultation/index');
+  });
+});
