@@ -14,10 +14,12 @@ import {
   issueTokens,
   requireAuth,
   revokeTokens,
+  sessionOf,
 } from '../core/session.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
+import { closeStreamsOf } from '../stores/noticeStreams.ts';
 
 const AUTH_PATH = '/admin-api/system/auth';
 const BAD_REQUEST_CODE = 400;
@@ -100,6 +102,10 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: '/admin-api/hospital/resource/sse/close',
-    handle: () => ok(true),
+    handle(req) {
+      const session = sessionOf(req);
+      if (session) closeStreamsOf(req.state, session.userId);
+      return ok(true);
+    },
   },
 ];

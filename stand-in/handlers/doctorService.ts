@@ -6,12 +6,11 @@ import { fail, ok } from '../core/reply.ts';
 import { requireAuth } from '../core/session.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
+import { countersText } from '../stores/counters.ts';
 
 const WORK_ROOM_PATH = '/admin-api/hospital/doctorPage/workRoom';
 const BAD_REQUEST_CODE = 400;
 
-/** The counters: waiting to be taken, video, waiting for a prescription, and the badge total. */
-export const DEMO_BADGE_COUNTS = { waitReceive: 2, waitVideo: 1, waitRecipe: 1, total: 4 };
 export const DEMO_UNREAD_NOTICES = 3;
 
 /** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
@@ -52,10 +51,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: `${WORK_ROOM_PATH}/queryUnreadMsg`,
-    handle: signedIn(() => {
-      const { waitReceive, waitVideo, waitRecipe, total } = DEMO_BADGE_COUNTS;
-      return ok([waitReceive, waitVideo, waitRecipe, total].join('#'));
-    }),
+    handle: signedIn((req) => ok(countersText(req.state))),
   },
   {
     method: 'GET',

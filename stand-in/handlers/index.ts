@@ -7,6 +7,7 @@ import * as demoDoctor from './demoDoctor.ts';
 import * as workRoom from './workRoom.ts';
 import * as doctorService from './doctorService.ts';
 import * as callAccounts from './callAccounts.ts';
+import * as noticeStream from './noticeStream.ts';
 
 /** Every HTTP endpoint of the stand-in; each area module adds its routes here. */
 export const allRoutes: StandInRoute[] = [
@@ -18,6 +19,7 @@ export const allRoutes: StandInRoute[] = [
   ...workRoom.routes,
   ...doctorService.routes,
   ...callAccounts.routes,
+  ...noticeStream.routes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
