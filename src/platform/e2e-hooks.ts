@@ -2,6 +2,7 @@
  * Hooks for the browser tests and the bench: only the e2e build (VITE_E2E_HOOKS=1) puts
  * them on `window`; the app build never does.
  */
+import { recentPlayers } from './audio';
 import { emit } from './events';
 import { getCurrentPages, navigateBack, navigateTo } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
@@ -13,6 +14,7 @@ export interface ChengheE2EHooks {
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
   emit: typeof emit;
+  recentPlayers: typeof recentPlayers;
 }
 
 declare global {
@@ -23,5 +25,5 @@ declare global {
 
 export function installE2EHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit };
+  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit, recentPlayers };
 }

@@ -11,6 +11,7 @@ import { resetEvents } from './events';
 import { installFeedbackFake, type FeedbackFake } from './feedback.fake';
 import { resetFeedbackPanels } from './feedback-panels';
 import { createNetworkFake, setNetworkHost } from './network';
+import { resetOverlayViews } from './overlay-view';
 import { resetOverlays } from './overlays';
 import { hasPageFile, loadPageFile } from './page-files';
 import { buildUrl, type QueryInput } from './query';
@@ -70,6 +71,7 @@ export function installTestPlatform(options: { pages?: TestPage[] } = {}): TestP
   resetTabBarBadges();
   resetFeedbackPanels();
   resetOverlays();
+  resetOverlayViews();
   setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
   return { storage, feedback, network };
 }
