@@ -24,6 +24,11 @@ export function updateStartRtcImUser(query: { accid: string; orderId: RecordId }
   return request({ url: '/hospital/chat-messages/updateStartRtcImUser', method: 'GET', data: query });
 }
 
+/** Declines an incoming video call of the order; the reply is not read. */
+export function breakVedio(query: { orderId: RecordId }) {
+  return request({ url: '/hospital/chat-messages/breakVedio', method: 'GET', data: query });
+}
+
 export function updateStopRtcImUser(query: { accid: string }) {
   return request({ url: '/hospital/chat-messages/updateStopRtcImUser', method: 'GET', data: query });
 }

@@ -16,10 +16,14 @@ const ORDER_ID = /^[\w-]{1,64}$/;
 interface CallState {
   /** Order id by the doctor account that started a call for it. */
   active: Map<string, string>;
+  /** Orders whose incoming call the doctor declined, oldest first. */
+  declined: string[];
 }
 
+const MAX_ORDER_ID_LENGTH = 64;
+
 export function callState(state: StandInState): CallState {
-  return state.slice<CallState>('callAccounts', () => ({ active: new Map() }));
+  return state.slice<CallState>('callAccounts', () => ({ active: new Map(), declined: [] }));
 }
 
 function doctorAccount(state: StandInState): string {
@@ -53,6 +57,17 @@ export const routes: StandInRoute[] = [
       if (accid !== doctorAccount(req.state) || !ORDER_ID.test(orderId))
         return fail(BAD_REQUEST_CODE, '通话账号不正确');
       callState(req.state).active.set(accid, orderId);
+      return ok(true);
+    }),
+  },
+  {
+    method: 'GET',
+    path: `${CHAT_MESSAGES_PATH}/breakVedio`,
+    handle: signedIn((req) => {
+      const orderId = req.query.orderId ?? '';
+      if (orderId === '' || orderId.length > MAX_ORDER_ID_LENGTH)
+        return fail(BAD_REQUEST_CODE, '订单编号不正确');
+      callState(req.state).declined.push(orderId);
       return ok(true);
     }),
   },

@@ -12,6 +12,8 @@ const WORK_ROOM_PATH = '/admin-api/hospital/doctorPage/workRoom';
 const BAD_REQUEST_CODE = 400;
 
 export const DEMO_UNREAD_NOTICES = 3;
+/** The studio statistics: patients, prescriptions written, follow-ups. */
+export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356, follows: 42 });
 
 /** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
 export const DEMO_LATEST_VERSION = '1.6.0';
@@ -52,6 +54,11 @@ export const routes: StandInRoute[] = [
     method: 'GET',
     path: `${WORK_ROOM_PATH}/queryUnreadMsg`,
     handle: signedIn((req) => ok(countersText(req.state))),
+  },
+  {
+    method: 'GET',
+    path: `${WORK_ROOM_PATH}/doctorInfoStatistics`,
+    handle: signedIn(() => ok({ ...DEMO_STATISTICS })),
   },
   {
     method: 'GET',

@@ -1,0 +1,31 @@
+/**
+ * The studio home's server stream: opened once per home page with the token stored at that
+ * moment, its notices handed on, everything else only written to the log. It keeps running
+ * while the app is hidden, so a call still rings; the page closes it when it unloads.
+ */
+import { config, TENANT_ID } from '@/config';
+import { log, logError } from '@/platform/log';
+import { openEventStream, type SseConnection, type SseMessage, type SseRequest } from '@/platform/sse';
+import { getAccessToken } from '@/utils/auth';
+
+export const NOTICE_STREAM_PATH = '/admin-api/hospital/resource/sse/connect';
+export const RETRY_LIMIT_LOG = '重试次数达到上限';
+
+export function noticeStreamRequest(token: string = getAccessToken()): SseRequest {
+  return {
+    url: `${config.baseUrl}${NOTICE_STREAM_PATH}`,
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'tenant-id': TENANT_ID },
+  };
+}
+
+export function startNoticeStream(onNotice: (message: SseMessage) => void): SseConnection {
+  return openEventStream(noticeStreamRequest(), {
+    onOpen: () => log('notice stream open'),
+    onMessage: onNotice,
+    onFailure: (failure) => logError('notice stream failed', failure.kind, failure.status ?? ''),
+    onFinished: () => log('notice stream finished'),
+    onRetryLimit: () => logError(RETRY_LIMIT_LOG),
+    onRefused: (failure) => logError('notice stream refused the sign-in', failure.status ?? ''),
+  });
+}

@@ -1,0 +1,10 @@
+/** The badge of the 咨询 tab: the counters' total, or no badge at all when it is 0. */
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/tab-bar';
+
+export const CONSULTATION_TAB_INDEX = 1;
+
+export function applyConsultationBadge(total: number | undefined): void {
+  const count = total ?? 0;
+  if (count === 0) removeTabBarBadge({ index: CONSULTATION_TAB_INDEX });
+  else setTabBarBadge({ index: CONSULTATION_TAB_INDEX, text: String(count) });
+}
