@@ -71,7 +71,7 @@ async function signInBySms(page: Page): Promise<void> {
   const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
   await expect(step2).toBeVisible();
   await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+  await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
 }
 
 test.describe('sign-in', () => {
@@ -111,7 +111,7 @@ test.describe('sign-in', () => {
     expect(await storedAccessToken(page)).toBeNull();
 
     await code.fill(DEMO_SMS_CODE);
-    await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/index$/);
     expect(await storedAccessToken(page)).toMatch(/\S+/);
   });
@@ -139,7 +139,7 @@ test.describe('sign-in', () => {
     const challenge = nextChallenge(page);
     await login.getByTestId('login-button').click();
     await answerCaptcha(page, challenge);
-    await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     expect(await storedAccessToken(page)).toMatch(/\S+/);
   });
 
