@@ -29,6 +29,7 @@ import {
 import { store } from '@/store';
 import { SET_BADGE_CONFIG } from '@/store/modules/badgeCount';
 import { SET_VIDEO_STATUS } from '@/store/modules/video';
+import { DEFAULT_AVATAR } from '@/store/defaultAvatar';
 import { hideCallPopup, isCallPopupShowing } from '@/utils/callPopup';
 import { bridgeTo, type SentUpload } from '@/components/ImageUploader/testing/standInBridge';
 import { issueTokens } from '../../stand-in/core/session';
@@ -57,6 +58,10 @@ function testPage(path: string) {
 let standIn: RunningStandIn;
 let sent: SentUpload[];
 let failing: Set<string>;
+/** Replies given in place of the stand-in's, by a part of the path. */
+let replacedReplies: Map<string, unknown>;
+/** Every request the page sent, failed or not. */
+let requested: string[];
 let sse: SseFake;
 let overlays: OverlayFake;
 let shell: MountedShell;
@@ -76,10 +81,15 @@ beforeEach(() => {
   standIn.state.reset();
   sent = [];
   failing = new Set();
+  replacedReplies = new Map();
+  requested = [];
   const bridge = bridgeTo(standIn.url, config.baseUrl, sent);
   setFetch((url, init) => {
-    const name = [...failing].find((path) => url.includes(path));
-    if (name) return Promise.resolve(new Response('', { status: 500 }));
+    requested.push(new URL(url).pathname);
+    if ([...failing].some((path) => url.includes(path)))
+      return Promise.resolve(new Response('', { status: 500 }));
+    const replaced = [...replacedReplies].find(([path]) => url.includes(path));
+    if (replaced) return Promise.resolve(new Response(JSON.stringify(replaced[1])));
     return bridge(url, init);
   });
   sse = installSseFake();
@@ -189,6 +199,44 @@ describe('studio home, signed in', () => {
     await settleNavigation();
     await vi.waitFor(() => expect(shell.topPage().text()).toContain('王明工作室'));
     expect(shell.topPage().text()).toContain('356');
+  });
+
+  it('should keep the notices of a reply without a list, and show empty records as such', async () => {
+    signIn();
+    await openHome();
+    await showRequestsDone();
+    for (const path of ['getNoticePage', 'doctorInfo', 'doctorInfoStatistics'])
+      replacedReplies.set(path, { code: 0, data: {}, msg: '' });
+    await navigateTo({ url: `/${PRESCRIBING_ROUTE}` });
+    await navigateBack();
+    await settleNavigation();
+    await vi.waitFor(() => expect(shell.topPage().text()).toContain('未认证'));
+    expect(shell.topPage().findAll('[data-testid="notice"]')).toHaveLength(2);
+    expect(shell.topPage().find('[data-testid="stat-pres"]').text()).toMatch(/^0/);
+    expect(shell.topPage().find('img[alt="头像"]').attributes('src')).toBe(DEFAULT_AVATAR);
+    expect(shell.topPage().find('[data-testid="banner"]').exists()).toBe(true);
+  });
+
+  it('should check for an update again when the doctor record comes before any version reply', async () => {
+    signIn();
+    failing.add('app-version/get');
+    await openHome();
+    await showRequestsDone();
+    await vi.waitFor(() =>
+      expect(requested.filter((path) => path.endsWith('/app-version/get'))).toHaveLength(2),
+    );
+    failing.clear();
+    await navigateTo({ url: `/${PRESCRIBING_ROUTE}` });
+    await navigateBack();
+    await showRequestsDone(2);
+    // The second show's doctor record sends a third check only while no reply has come.
+    await vi.waitFor(() =>
+      expect(requested.filter((path) => path.endsWith('/app-version/get'))).toHaveLength(3),
+    );
+    await navigateTo({ url: `/${PRESCRIBING_ROUTE}` });
+    await navigateBack();
+    await showRequestsDone(3);
+    expect(requested.filter((path) => path.endsWith('/app-version/get'))).toHaveLength(3);
   });
 
   it.each([
