@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_TENANT_ID?: string;
   readonly VITE_E2E_HOOKS?: string;
+  /** "off": pages are fetched only when opened (the bench's baseline). */
+  readonly VITE_PAGE_PREFETCH?: string;
   /** Base address of the remote picture store (the empty-state picture). */
   readonly VITE_STATIC_BASE_URL?: string;
 }
@@ -23,3 +25,5 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:icon-font.css';

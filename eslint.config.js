@@ -5,6 +5,44 @@ import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** vant's own feedback calls, which the platform's showToast / showModal wrap. */
+const VANT_FEEDBACK_CALLS = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'showNotify',
+];
+
+const PLATFORM_FRONT_DOOR = {
+  regex: '^@/platform/(?!vendors/).+',
+  message: "Import the platform through '@/platform' (vendor services through '@/platform/vendors/*').",
+};
+
+/** One house call each: `openPage` to open a page, `showToast` to tell, `showModal` to confirm. */
+const HOUSE_CALLS = [
+  {
+    name: '@/platform',
+    importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'],
+    message: "Open a page with openPage(route, query, { kind }) from '@/platform'.",
+  },
+  {
+    name: '@/platform',
+    importNames: ['getOpenerEventChannel'],
+    message:
+      "Take the page's opener channel from usePage() in setup: after an await the top page may be another.",
+  },
+  ...['vant', 'vant/es/toast', 'vant/es/dialog', 'vant/es/notify'].map((name) => ({
+    name,
+    importNames: VANT_FEEDBACK_CALLS,
+    message: "Tell the doctor with showToast and ask with showModal, both from '@/platform'.",
+  })),
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -24,6 +62,46 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
+    },
+  },
+  {
+    // Pages and widgets reach the platform through its front door, so the platform can
+    // change behind it; vendor services stay separate modules because each is optional.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/startup/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/testing/**',
+      // Their sign-in feedback is being reworked; they move to '@/platform' with it.
+      'src/pages/loginType/{smsSignIn,passwordSignIn,registerSubmit}.ts',
+      'src/pages/loginType/register.vue',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: HOUSE_CALLS, patterns: [PLATFORM_FRONT_DOOR] }],
+    },
+  },
+  {
+    // The shell's page services wrap the four navigations for the pages' `$tab`.
+    files: ['src/startup/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_FRONT_DOOR] }] },
+  },
+  {
+    // Browser globals belong to the platform layer (and the configuration that reads the
+    // build's settings); a page that used them directly would not run in a native shell.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/config.ts', '**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'fetch', 'WebSocket', 'EventSource'].map((name) => ({
+          name,
+          message: `Use the platform layer (@/platform) instead of the browser's ${name}.`,
+        })),
+        ...['alert', 'confirm', 'prompt'].map((name) => ({
+          name,
+          message: `Tell or ask the doctor with showToast / showModal from '@/platform', not the browser's ${name}.`,
+        })),
+      ],
     },
   },
   prettier,

@@ -1,10 +1,37 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { kebabCase, type ComponentResolver } from 'unplugin-vue-components';
+import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
+import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
+
+const vant = VantResolver();
+
+/**
+ * vant's resolver names the `vant/es` index for every widget; taking each widget from its own
+ * module instead (`vant/es/button`) keeps the dev server and the tests from loading all of vant.
+ */
+const vantWidgets: ComponentResolver = {
+  type: 'component',
+  resolve: (name) => {
+    const found = vant.resolve(name);
+    if (!found || !name.startsWith('Van')) return found;
+    return { ...found, name: 'default', from: `${found.from}/${kebabCase(found.name)}` };
+  },
+};
 
 export default defineConfig({
-  plugins: [vue(), standInPlugin()],
+  plugins: [
+    vue(),
+    // A page names <VanButton> and the like; the widget and its style are imported for it.
+    // Only vant is resolved: the app's own widgets keep their explicit imports. The typings
+    // file only gains names, so a build that compiles fewer pages does not drop any.
+    Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
+    standInPlugin(),
+    iconFontOutOfEntry(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -14,7 +41,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
     // vant's components import their own CSS; run them through Vite instead of Node.
     server: { deps: { inline: ['vant'] } },

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
-import { answerTaps } from '../stand-in/handlers/captcha.answer';
+import { LOGIN } from '../src/api/endpoints/authApi';
+import { clearFailures, failEndpoint } from './support/standInFailures';
+import {
+  agreeInDialog,
+  answerCaptcha,
+  nextChallenge,
+  openSmsSignIn,
+  signInBySms,
+  topPage,
+} from './support/signIn';
 
-const CAPTCHA_GET = '/admin-api/system/captcha/get';
 const ACCESS_TOKEN_ITEM = 'chenghe:ACCESS_TOKEN';
-
-interface ChallengeReply {
-  data: { imageUrl: string; wordList: string[]; width: number; height: number };
-}
-
-function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
-}
 
 function toast(page: Page) {
   return page.locator('.van-toast__text');
@@ -22,56 +22,6 @@ async function storedAccessToken(page: Page): Promise<string | null> {
     const raw = localStorage.getItem(item);
     return raw === null ? null : (JSON.parse(raw) as { v: string }).v;
   }, ACCESS_TOKEN_ITEM);
-}
-
-/** Taps the asked words of the challenge the popup is showing; `wrongly` taps them in reverse order. */
-async function answerCaptcha(
-  page: Page,
-  challengeReply: Promise<ChallengeReply> | ChallengeReply,
-  wrongly = false,
-): Promise<void> {
-  const { data } = await challengeReply;
-  const image = page.getByTestId('captcha-image');
-  await expect(image.locator('img')).toBeVisible();
-  const box = await image.boundingBox();
-  if (!box) throw new Error('captcha image not drawn');
-  const taps = answerTaps(data.imageUrl, data.wordList);
-  for (const { x, y } of wrongly ? taps.reverse() : taps) {
-    await image.click({ position: { x: (x * box.width) / data.width, y: (y * box.height) / data.height } });
-  }
-}
-
-function nextChallenge(page: Page): Promise<ChallengeReply> {
-  return page
-    .waitForResponse((reply) => reply.url().endsWith(CAPTCHA_GET))
-    .then((reply) => reply.json() as Promise<ChallengeReply>);
-}
-
-async function openSmsSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await topPage(page, 'pages/index').getByRole('button', { name: '点击登录' }).click();
-  await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
-}
-
-async function agreeInDialog(page: Page, box: ReturnType<Page['locator']>): Promise<void> {
-  await box.click();
-  await expect(page.locator('.van-dialog')).toContainText('是否同意《服务协议》和《隐私政策》？');
-  await page.locator('.van-dialog').getByRole('button', { name: '同意' }).click();
-  await expect(box.locator('.van-checkbox__icon--checked')).toBeVisible();
-}
-
-async function signInBySms(page: Page): Promise<void> {
-  await openSmsSignIn(page);
-  const step1 = topPage(page, 'pages/loginType/phoneGetCode');
-  await step1.getByTestId('mobile-input').fill(DEMO_PHONE);
-  await agreeInDialog(page, step1.getByTestId('agreement-box'));
-  const challenge = nextChallenge(page);
-  await step1.getByTestId('get-code-button').click();
-  await answerCaptcha(page, challenge);
-  const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
-  await expect(step2).toBeVisible();
-  await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
 }
 
 test.describe('sign-in', () => {
@@ -161,6 +111,39 @@ test.describe('sign-in', () => {
     expect(await storedAccessToken(page)).toBeNull();
   });
 
+  test("should show the service's own message when sign-in fails, and sign in on the next try", async ({
+    page,
+    request,
+  }) => {
+    await failEndpoint(
+      request,
+      LOGIN,
+      { kind: 'code', code: 1002, msg: '服务繁忙，请稍后再试' },
+      { times: 1 },
+    );
+    try {
+      await page.goto('/');
+      await page.evaluate(() => void window.__chenghe?.navigateTo({ url: '/pages/login' }));
+      const login = topPage(page, 'pages/login');
+      await login.getByTestId('username-input').fill(DEMO_PHONE);
+      await login.getByTestId('password-input').fill(DEMO_PASSWORD);
+      await login.getByTestId('login-button').click();
+      await page.locator('.van-dialog').getByRole('button', { name: '我已阅读' }).click();
+      let challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(toast(page)).toHaveText('服务繁忙，请稍后再试');
+      expect(await storedAccessToken(page)).toBeNull();
+      await expect(page.locator('.van-toast--loading')).toBeHidden();
+      challenge = nextChallenge(page);
+      await login.getByTestId('login-button').click();
+      await answerCaptcha(page, challenge);
+      await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
+    } finally {
+      await clearFailures(request);
+    }
+  });
+
   test('should show the service agreement texts only after sanitising them', async ({ page }) => {
     await page.route('**/app-api/hospital/userPage/myInfo/getAboutInfo', (route) =>
       route.fulfill({
@@ -201,5 +184,30 @@ test.describe('sign-in', () => {
     );
     await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/loginType\/phoneGetCode$/);
+  });
+
+  test('should hold the edit form while the service does not answer, and fill it on a retry', async ({
+    page,
+  }) => {
+    await signInBySms(page);
+    const record = '**/admin-api/hospital/doctorPage/workRoom/doctorInfo';
+    const saves: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/updateDoctorInfo')) saves.push(sent.url());
+    });
+    await page.route(record, (route) => route.abort('connectionrefused'));
+    await page.evaluate(
+      () => void window.__chenghe?.navigateTo({ url: '/pages/loginType/register?type=edit' }),
+    );
+    const form = topPage(page, 'pages/loginType/register');
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(form.getByTestId('record-load-failed')).toContainText('网络异常，请稍后重试');
+    await expect(form.getByTestId('register-submit')).toBeDisabled();
+
+    await page.unroute(record);
+    await form.getByTestId('record-retry').click();
+    await expect(form.getByTestId('field-doctorName')).not.toHaveValue('');
+    await expect(form.getByTestId('register-submit')).toBeEnabled();
+    expect(saves).toEqual([]);
   });
 });

@@ -79,12 +79,12 @@ async function studioCard(): Promise<PosterBoard> {
       },
       {
         type: 'text',
-        text: 'Dr. Chen Heming',
+        text: '陈鹤鸣 主任医师',
         css: { left: '224rpx', top: '70rpx', fontSize: '34rpx', fontWeight: 'bold', color: '#3a2a1a' },
       },
       {
         type: 'text',
-        text: 'Internal medicine, sleep and digestion. Ten years of clinic work in Hangzhou and online consultations every week.',
+        text: '擅长中医内科，调治失眠与脾胃病。在杭州临床工作十年，每周开放线上问诊，欢迎扫码咨询。',
         css: {
           left: '224rpx',
           top: '124rpx',
@@ -102,7 +102,7 @@ async function studioCard(): Promise<PosterBoard> {
       { type: 'image', url: qr, css: { left: '200rpx', top: '300rpx', width: '200rpx', height: '200rpx' } },
       {
         type: 'text',
-        text: 'Scan to consult',
+        text: '扫码问诊',
         css: {
           top: '540rpx',
           fontSize: '28rpx',

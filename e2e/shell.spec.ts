@@ -78,6 +78,18 @@ test.describe('app shell', () => {
     expect(routes).toEqual(['pages/index']);
   });
 
+  test("should stay on the entry page and say so when a page's code can not be fetched", async ({ page }) => {
+    await page.route(/\/assets\/phoneGetCode-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const home = page.locator('[data-route="pages/index"]');
+    await home.getByRole('button', { name: '点击登录' }).click();
+    await expect(page.locator('.van-toast__text')).toHaveText('页面加载失败，请检查网络');
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/index$/);
+    const routes = await page.evaluate(() => window.__chenghe?.getCurrentPages().map((info) => info.route));
+    expect(routes).toEqual(['pages/index']);
+  });
+
   test('should start at the entry page whatever the address says', async ({ page }) => {
     await page.goto('/#/pages/mine/index');
     await expect(page.locator('[data-route="pages/index"]')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
+import { declinedCalls, dropStreams, pushNotice as push } from './support/noticeControls';
 
-const CONTROLS = '/admin-api/__stand-in/notices';
 const HOME = '[data-route="pages/index"]';
 const POPUP = '[data-overlay-id="callPopup"]';
 const VIDEO_ORDER = '20270101090001';
@@ -23,12 +23,6 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
     localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: tokens.accessToken }));
     localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: tokens.refreshToken }));
   }, data);
-}
-
-/** Pushes a notice once the page's stream is open; gives how many streams it reached. */
-async function push(request: APIRequestContext, notice: string): Promise<number> {
-  const reply = await request.post(`${CONTROLS}/push`, { data: { notice } });
-  return ((await reply.json()) as { data: { reached: number } }).data.reached;
 }
 
 async function streamOpen(page: Page): Promise<void> {
@@ -102,8 +96,7 @@ test.describe('studio home', () => {
     await declined;
     await expect(popup).toHaveCount(0);
     expect((await players(page)).filter((player) => player.loop && player.live)).toEqual([]);
-    const record = await request.get(`${CONTROLS}/declined`);
-    expect(((await record.json()) as { data: string[] }).data).toContain(VIDEO_ORDER);
+    expect(await declinedCalls(request)).toContain(VIDEO_ORDER);
   });
 
   test('should close a ringing popup on a hang-up', async ({ page, request }) => {
@@ -124,7 +117,7 @@ test.describe('studio home', () => {
     await opened;
     await expect(page.locator('.chenghe-tab-bar__badge')).toHaveText('4');
     const reopened = streamOpen(page);
-    await request.post(`${CONTROLS}/drop`);
+    await dropStreams(request);
     await reopened;
     await expect.poll(() => push(request, '2#1#1#7'), { timeout: RECONNECT_LIMIT_MS }).toBeGreaterThan(0);
     await expect(page.locator('.chenghe-tab-bar__badge')).toHaveText('7');

@@ -58,9 +58,22 @@ describe('configuration record', () => {
     ]);
   });
 
-  it('should write the production line when it is built', async () => {
+  it('should write the line of the mode it was built in', async () => {
+    vi.stubEnv('MODE', 'development');
     const { lines } = await loadConfig();
-    expect(lines.some((line) => line.startsWith('当前为生产环境 at '))).toBe(true);
+    expect(lines.filter((line) => line.startsWith('当前为'))).toEqual([
+      expect.stringMatching(/^当前为开发环境 at \S*src\/config\.ts:\d+$/),
+    ]);
+  });
+
+  it.each([
+    ['production', '当前为生产环境'],
+    ['development', '当前为开发环境'],
+    ['e2e', '当前为浏览器测试环境'],
+    ['staging', '当前为staging环境'],
+  ])('should name the %s mode', async (mode, line) => {
+    const { startupLine } = await import('@/config');
+    expect(startupLine(mode)).toBe(line);
   });
 
   it.each([

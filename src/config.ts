@@ -23,6 +23,19 @@ const origin = pageOrigin();
 const serviceBase = trimTrailingSlash(setting(env.VITE_BASE_URL, origin));
 const socketBase = trimTrailingSlash(setting(env.VITE_WSS_URL, serviceBase.replace(/^http/, 'ws')));
 
+/** The environment names of the build modes; another mode is named as it stands. */
+const MODE_NAMES: Readonly<Record<string, string>> = {
+  production: '生产',
+  development: '开发',
+  e2e: '浏览器测试',
+  test: '测试',
+};
+
+/** The start-up line naming the build's mode ("当前为生产环境" in a production build). */
+export function startupLine(mode: string): string {
+  return `当前为${MODE_NAMES[mode] ?? mode}环境`;
+}
+
 export interface AgreementLink {
   title: string;
   url: string;
@@ -85,7 +98,7 @@ function buildConfig(): AppConfig {
     TencentAppId: Number(setting(env.VITE_PUSH_APP_ID, '0')),
     TencentAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   };
-  log('当前为生产环境');
+  log(startupLine(env.MODE));
   // The one environment sets the two service addresses.
   return Object.freeze({ ...base, wssUrl: socketBase, baseUrl: serviceBase });
 }

@@ -33,9 +33,9 @@ export interface RouteStyle {
   scrollIndicator?: 'none';
 }
 
-export interface RouteEntry {
+export interface RouteEntry<Path extends string = string> {
   /** Page path without leading "/" or extension, e.g. "pages/work/index". */
-  path: string;
+  path: Path;
   style: RouteStyle;
   isTabBar?: boolean;
   isQuit?: boolean;
@@ -55,6 +55,8 @@ export interface TabBarConfig {
 }
 
 export const ENTRY_PAGE = 'pages/index';
+/** Where a signed-out doctor is sent: the SMS sign-in page. */
+export const SIGN_IN_ROUTE = 'pages/loginType/phoneGetCode';
 /** Index of the tab that carries the consultation counter badge. */
 export const BADGE_TAB_INDEX = 1;
 export const DEFAULT_REACH_BOTTOM_DISTANCE_PX = 50;
@@ -125,25 +127,28 @@ const bar = (navigationBarTitleText: string, more: RouteStyle = {}): RouteStyle 
   ...more,
 });
 
-const tab = (path: string, title: string): RouteEntry => ({
+const tab = <Path extends string>(path: Path, title: string): RouteEntry<Path> => ({
   path,
   style: custom(title),
   isTabBar: true,
   isQuit: true,
 });
-const page = (path: string, style: RouteStyle): RouteEntry => ({ path, style });
+const page = <Path extends string>(path: Path, style: RouteStyle): RouteEntry<Path> => ({
+  path,
+  style,
+});
 
 /** The composers and the medicine editors have swipe gestures of their own. */
 const NO_SWIPE_BACK: RouteStyle = { popGesture: 'none', bounce: 'none' };
 
 /** The 160 routes, the entry page first. */
-export const routes: readonly RouteEntry[] = [
-  tab('pages/index', '首页'),
+const routeTable = [
+  tab(ENTRY_PAGE, '首页'),
   page('pages/login', custom('登录')),
 
   page('pages/loginType/oneClickLogin', custom('一键登录')),
   page('pages/loginType/phoneLogin', bar('')),
-  page('pages/loginType/phoneGetCode', custom('')),
+  page(SIGN_IN_ROUTE, custom('')),
   page('pages/loginType/phoneEnterCode', bar('')),
   page('pages/loginType/userAgreement', bar('')),
   page('pages/loginType/register', bar('注册')),
@@ -325,13 +330,39 @@ export const routes: readonly RouteEntry[] = [
     disableScroll: true,
     scrollIndicator: 'none',
   }),
-];
+] as const;
 
-export const routeByPath: ReadonlyMap<string, RouteEntry> = new Map(
+/** Every route of the table, as its literal path: what `openPage` accepts. */
+export type RoutePath = (typeof routeTable)[number]['path'];
+
+export const routes: readonly RouteEntry<RoutePath>[] = routeTable;
+
+/**
+ * The query keys each route takes. A page declares its own route's entry beside the page:
+ *
+ *   declare module '@/pages' {
+ *     interface RouteQueries { 'pages/x/y': { id: string } }
+ *   }
+ *
+ * A route without an entry takes no query.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
+export interface RouteQueries {}
+
+/** What a route's address may carry: its declared keys, or nothing. */
+export type RouteQuery<Route extends RoutePath> = Route extends keyof RouteQueries
+  ? RouteQueries[Route]
+  : Record<string, never>;
+
+export const routeByPath: ReadonlyMap<string, RouteEntry<RoutePath>> = new Map(
   routes.map((route) => [route.path, route]),
 );
 
-export function findRoute(path: string): RouteEntry | undefined {
+export function isRoutePath(path: string): path is RoutePath {
+  return routeByPath.has(path);
+}
+
+export function findRoute(path: string): RouteEntry<RoutePath> | undefined {
   return routeByPath.get(path.replace(/^\//, ''));
 }
 

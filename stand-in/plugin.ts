@@ -1,17 +1,10 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { Server as HttpServer } from 'node:http';
-import { allRoutes } from './handlers/index.ts';
-import { routes as noticeControls } from './handlers/noticeControls.ts';
 import { createStandInHandler } from './server.ts';
 
-/** The build the browser tests drive; only it serves the test controls. */
-const E2E_MODE = 'e2e';
-
 function mount(server: ViteDevServer | PreviewServer): void {
-  const withControls = server.config.mode === E2E_MODE;
-  const handler = createStandInHandler({
-    routes: withControls ? [...allRoutes, ...noticeControls] : allRoutes,
-  });
+  // The failure switch is for tests and development, never a production preview.
+  const handler = createStandInHandler({ control: server.config.mode !== 'production' });
   server.middlewares.use(handler);
   // Sockets are served over plain HTTP/1.1 servers only (an HTTP/2 host has no upgrade).
   const http = server.httpServer instanceof HttpServer ? server.httpServer : null;

@@ -9,6 +9,8 @@ import { fail } from './core/reply.ts';
 import { isStandInResult, sendJson, sendResult } from './core/respond.ts';
 import { BadPathError, findRoute } from './core/router.ts';
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
+import { failureControlRoutes } from './core/serveControl.ts';
+import { noticeControlRoutes } from './handlers/noticeControls.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
@@ -26,6 +28,8 @@ export interface StandInOptions {
   state?: StandInState;
   routes?: readonly StandInRoute[];
   sockets?: readonly StandInSocketRoute[];
+  /** Also serve the failure switch and the notice stream controls over HTTP (test and dev servers only). */
+  control?: boolean;
 }
 
 const NOT_FOUND_MESSAGE = '请求地址不存在';
@@ -85,7 +89,8 @@ async function serve(
  */
 export function createStandInHandler(options: StandInOptions = {}): StandInHandler {
   const state = options.state ?? new StandInState();
-  const routes = options.routes ?? allRoutes;
+  const served = options.routes ?? allRoutes;
+  const routes = options.control ? [...served, ...failureControlRoutes, ...noticeControlRoutes] : served;
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (next && !isStandInPath(path)) {

@@ -1,3 +1,4 @@
+import { MISSING_FLAG, printMissing } from './core/serveMissing.ts';
 import { startStandIn } from './server.ts';
 
 const DEFAULT_PORT = 4318;
@@ -9,7 +10,16 @@ function portSetting(): number {
   return value;
 }
 
-const running = await startStandIn({ port: portSetting(), host: process.env.STANDIN_HOST ?? '127.0.0.1' });
+if (process.argv.includes(MISSING_FLAG)) {
+  await printMissing();
+  process.exit(0);
+}
+
+const running = await startStandIn({
+  port: portSetting(),
+  host: process.env.STANDIN_HOST ?? '127.0.0.1',
+  control: true,
+});
 console.log(`Stand-in clinic service listening at ${running.url}`);
 
 function stop(): void {

@@ -1,45 +1,34 @@
 /** The AI prescribing assistant and the doctor's announcements. */
-import { request, REQUEST_TIMEOUT_MS, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  AI_CHAT_TIMEOUT_MS,
+  type AiQuestion,
+  AI_CHAT_ALL,
+  AI_CHAT_ALL_MEDICINE,
+  ANNOUNCEMENT_LIST,
+  CREATE_ANNOUNCEMENT,
+  AI_CHAT,
+} from './endpoints/aiAnnouncementApi';
+import type { Announcement, PagingArgument } from './types';
 
-const SESSIONS_PATH = '/hospital/doctorPage/chat-sessions';
-const ANNOUNCEMENTS_PATH = '/hospital/doctorPage/message-notifications';
+export * from './endpoints/aiAnnouncementApi';
 
-/** An AI answer takes long; both AI calls wait this long unless the caller says otherwise. */
-export const AI_CHAT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
-
-export interface AiQuestion {
-  message: string;
+export function aiChatAllApi(question: AiQuestion, timeout: number = AI_CHAT_TIMEOUT_MS) {
+  return callEndpoint(AI_CHAT_ALL, question, { timeout });
 }
 
-/** A chat-completion record; the answer text is `choices[0].message.content`. May come as JSON text. */
-export interface AiCompletion {
-  choices?: { message?: { content?: string } }[];
+export function aichatAllMedicine(question: AiQuestion, timeout: number = AI_CHAT_TIMEOUT_MS) {
+  return callEndpoint(AI_CHAT_ALL_MEDICINE, question, { timeout });
 }
 
-export function aiChatAllApi<T = AiCompletion | string>(
-  question: AiQuestion,
-  timeout: number = AI_CHAT_TIMEOUT_MS,
-) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichatAll`, method: 'GET', params: question, timeout });
+export function getAnnouncementListApi(query: PagingArgument) {
+  return callEndpoint(ANNOUNCEMENT_LIST, query);
 }
 
-/** Replacement suggestions for out-of-stock medicines; the answer text is (possibly fenced) JSON. */
-export function aichatAllMedicine<T = AiCompletion | string>(
-  question: AiQuestion,
-  timeout: number = AI_CHAT_TIMEOUT_MS,
-) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichatAllMedicine`, method: 'GET', params: question, timeout });
+export function createAnnouncementApi(record: Announcement) {
+  return callEndpoint(CREATE_ANNOUNCEMENT, record);
 }
 
-export function getAnnouncementListApi<T = unknown>(query: PagingArgument) {
-  return request<PageResult<T> | T[]>({ url: `${ANNOUNCEMENTS_PATH}/page`, method: 'GET', params: query });
-}
-
-export function createAnnouncementApi(record: ForwardedRecord) {
-  return request({ url: `${ANNOUNCEMENTS_PATH}/create`, method: 'POST', data: record });
-}
-
-export function aiChatApi<T = unknown>(question: AiQuestion) {
-  return request<T>({ url: `${SESSIONS_PATH}/aichat`, method: 'GET', params: question });
+export function aiChatApi(question: AiQuestion) {
+  return callEndpoint(AI_CHAT, question);
 }

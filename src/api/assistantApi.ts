@@ -1,55 +1,62 @@
 /** Assistants of the doctor, points and finance, case notes. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument, RecordId } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  type AssistantStatusForm,
+  type NewAssistantForm,
+  type MonthQuery,
+  type PointsExchangeForm,
+  GET_MY_USERS,
+  UPDATE_STATUS_MY_USERS,
+  ADD_MY_USERS,
+  FINACE_MONTH,
+  FINACE_MONTH_HISTORY,
+  FINACE_FETCH,
+  MEDICAL_CASES_CREATE,
+  MEDICAL_CASES_GET,
+  MEDICAL_CASES_PAGE,
+  MEDICAL_CASES_UPDATE,
+} from './endpoints/assistantApi';
+import type { ListQuery, MedicalCase, PagingArgument } from './types';
 
-const WORK_ROOM_PATH = '/hospital/doctorPage/workRoom';
-const MEDICAL_CASES_PATH = '/hospital/doctorPage/medical-cases';
+export * from './endpoints/assistantApi';
 
-/** Assistant switch: 0 on, 1 off. */
-export type AssistantStatus = 0 | 1;
-
-/** All assistants of the doctor in one plain list; a paging record from the caller is not sent. */
-export function getMyUsers<T = unknown>(_paging?: PagingArgument) {
-  return request<T[]>({ url: `${WORK_ROOM_PATH}/getMyUsers`, method: 'GET' });
+/** A paging record from the caller is not sent. */
+export function getMyUsers(_paging?: PagingArgument) {
+  return callEndpoint(GET_MY_USERS, undefined);
 }
 
-export function updateStatusMyUsers(form: { id: RecordId; status: AssistantStatus }) {
-  return request({ url: `${WORK_ROOM_PATH}/update-status`, method: 'PUT', data: form });
+export function updateStatusMyUsers(form: AssistantStatusForm) {
+  return callEndpoint(UPDATE_STATUS_MY_USERS, form);
 }
 
-export function addMyUsers(form: ForwardedRecord) {
-  return request({ url: `${WORK_ROOM_PATH}/addMyUsers`, method: 'POST', data: form });
+export function addMyUsers(form: NewAssistantForm) {
+  return callEndpoint(ADD_MY_USERS, form);
 }
 
-// The service spells these paths "Finace".
-export function getFinaceMonth<T = unknown>(query: { monthGroup: string }) {
-  return request<{ list: T[] }>({ url: `${WORK_ROOM_PATH}/doctorFinace`, method: 'GET', params: query });
+export function getFinaceMonth(query: MonthQuery) {
+  return callEndpoint(FINACE_MONTH, query);
 }
 
-export function getFinaceMonthHistory<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({
-    url: `${WORK_ROOM_PATH}/doctorFinaceByYearMonth`,
-    method: 'GET',
-    params: query,
-  });
+export function getFinaceMonthHistory(query: ListQuery) {
+  return callEndpoint(FINACE_MONTH_HISTORY, query);
 }
 
-export function doctorFinaceFetch(form: { monthGroup: string; amount: number }) {
-  return request({ url: `${WORK_ROOM_PATH}/doctorFinaceFetch`, method: 'POST', data: form });
+export function doctorFinaceFetch(form: PointsExchangeForm) {
+  return callEndpoint(FINACE_FETCH, form);
 }
 
-export function medicalCasesCreate(record: ForwardedRecord) {
-  return request({ url: `${MEDICAL_CASES_PATH}/create`, method: 'POST', data: record });
+export function medicalCasesCreate(record: MedicalCase) {
+  return callEndpoint(MEDICAL_CASES_CREATE, record);
 }
 
-export function medicalCasesGet<T = unknown>() {
-  return request<T>({ url: `${MEDICAL_CASES_PATH}/get`, method: 'GET' });
+export function medicalCasesGet() {
+  return callEndpoint(MEDICAL_CASES_GET, undefined);
 }
 
-export function medicalCasesPage<T = unknown>() {
-  return request<T>({ url: `${MEDICAL_CASES_PATH}/page`, method: 'GET' });
+export function medicalCasesPage() {
+  return callEndpoint(MEDICAL_CASES_PAGE, undefined);
 }
 
-export function medicalCasesUpdate(record: ForwardedRecord) {
-  return request({ url: `${MEDICAL_CASES_PATH}/update`, method: 'PUT', data: record });
+export function medicalCasesUpdate(record: MedicalCase) {
+  return callEndpoint(MEDICAL_CASES_UPDATE, record);
 }

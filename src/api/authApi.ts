@@ -1,79 +1,63 @@
 /** Session endpoints: password and SMS sign-in, the signed-in user, logout and account deletion. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  type SmsCodeForm,
+  type SmsLoginForm,
+  type SseCloseQuery,
+  type SocialRedirectQuery,
+  LOGIN,
+  GET_INFO,
+  LOGOUT,
+  LOGOUT_AND_DEL,
+  SEND_SMS_CODE,
+  SMS_LOGIN,
+  CLOSE_SSE,
+  ABOUT_PAGE,
+  SOCIAL_LOGIN,
+  SOCIAL_REDIRECT,
+} from './endpoints/authApi';
+import type { SocialLoginForm } from './types';
 
-export interface LoginResult {
-  userId: number;
-  accessToken: string;
-  refreshToken: string;
-}
+export * from './endpoints/authApi';
 
-/** The signed-in user as the store's `GetInfo` reads it. */
-export interface SignedInUser {
-  id: number;
-  nickname: string;
-  avatar: string;
-  roles: (number | string)[];
-  permissions: string[];
-}
-
-export interface SmsCodeForm {
-  mobile: string;
-  /** The scene number of the code; 21 for sign-in. */
-  scene: number;
-  /** From the click-word captcha; empty on a resend. */
-  captchaVerification: string;
-}
-
-export interface SmsLoginForm {
-  code: string;
-  mobile: string;
-}
-
-/** The one call of the app that sends no token. */
 export function login(username: string, password: string, captchaVerification: string) {
-  return request<LoginResult>({
-    url: '/system/auth/login',
-    method: 'POST',
-    data: { username, password, captchaVerification },
-    headers: { isToken: false },
-  });
+  return callEndpoint(LOGIN, { username, password, captchaVerification });
 }
 
 export function getInfo() {
-  return request<SignedInUser>({ url: '/system/auth/get', method: 'GET' });
+  return callEndpoint(GET_INFO, undefined);
 }
 
 export function logout() {
-  return request({ url: '/system/auth/logout', method: 'POST' });
+  return callEndpoint(LOGOUT, undefined);
 }
 
 export function logoutAndDel() {
-  return request({ url: '/system/auth/logoutAndDel', method: 'POST' });
+  return callEndpoint(LOGOUT_AND_DEL, undefined);
 }
 
 export function sendCode(form: SmsCodeForm) {
-  return request({ url: '/system/auth/send-sms-code', method: 'POST', data: form });
+  return callEndpoint(SEND_SMS_CODE, form);
 }
 
 export function smsLogin(form: SmsLoginForm) {
-  return request<LoginResult>({ url: '/system/auth/sms-login', method: 'POST', data: form });
+  return callEndpoint(SMS_LOGIN, form);
 }
 
 /** Tells the server to close its event stream; nobody waits for the answer. */
-export function closeSse(query?: ForwardedRecord) {
-  return request({ url: '/hospital/resource/sse/close', method: 'GET', data: query });
+export function closeSse(query?: SseCloseQuery) {
+  return callEndpoint(CLOSE_SSE, query);
 }
 
-/** A page of about-info records (agreement texts). */
-export function getAbout<T = unknown>() {
-  return request<PageResult<T>>({ url: '/hospital/about-info/page', method: 'GET' });
+/** A page of about-info records (agreement texts); `list` entry 0 is the store's about record. */
+export function getAbout() {
+  return callEndpoint(ABOUT_PAGE, undefined);
 }
 
-export function socialLogin<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: '/system/auth/social-login', method: 'POST', data: form });
+export function socialLogin(form: SocialLoginForm) {
+  return callEndpoint(SOCIAL_LOGIN, form);
 }
 
-export function socialRedirect<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: '/system/auth/social-auth-redirect', method: 'GET', data: query });
+export function socialRedirect(query?: SocialRedirectQuery) {
+  return callEndpoint(SOCIAL_REDIRECT, query);
 }

@@ -1,55 +1,53 @@
 /** Consultation sessions and lists, a patient's chat history, patient lists. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument, RecordId } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  type PatientChatQuery,
+  CHAT_SESSIONS_PAGE,
+  TXT_ORDER_LIST,
+  VIDEO_ORDER_LIST,
+  WAIT_DO_ORDER_LIST,
+  CHAT_SESSIONS_BY_USER_ID,
+  USERS_LIST,
+  USERS_PAGE,
+  USERS_PHONE_PAGE,
+  GET_CHAT_SESSIONS,
+} from './endpoints/chatSessionApi';
+import type { ListQuery, PagingArgument } from './types';
 
-const SESSIONS_PATH = '/hospital/doctorPage/chat-sessions';
-const QUESTIONNAIRE_PATH = '/hospital/doctorPage/questionnaire';
+export * from './endpoints/chatSessionApi';
 
-export function chatSessionsPage<T = unknown>(query: PagingArgument) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/page`, method: 'GET', data: query });
+export function chatSessionsPage(query: PagingArgument) {
+  return callEndpoint(CHAT_SESSIONS_PAGE, query);
 }
 
-/** Text consultations waiting for a reply. */
-export function txtOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/txtOrderList`, method: 'GET', data: query });
+export function txtOrderList(query: ListQuery) {
+  return callEndpoint(TXT_ORDER_LIST, query);
 }
 
-/** Video consultations (`consultationType` 1). */
-export function videoOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/videoOrderList`, method: 'GET', data: query });
+export function videoOrderList(query: ListQuery) {
+  return callEndpoint(VIDEO_ORDER_LIST, query);
 }
 
-/** Consultations waiting for a prescription. */
-export function waitDoOrderList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${SESSIONS_PATH}/waitDoOrderList`, method: 'GET', data: query });
+export function waitDoOrderList(query: ListQuery) {
+  return callEndpoint(WAIT_DO_ORDER_LIST, query);
 }
 
-/** A patient's chat messages, newest first. */
-export function getChatSessionsByUserId<T = unknown>(query: { userId: RecordId }) {
-  return request<{ list: T[] }>({
-    url: `${SESSIONS_PATH}/getChatSessionsByUserId`,
-    method: 'GET',
-    data: query,
-  });
+export function getChatSessionsByUserId(query: PatientChatQuery) {
+  return callEndpoint(CHAT_SESSIONS_BY_USER_ID, query);
 }
 
-export function usersList<T = unknown>(query: ForwardedRecord) {
-  return request<{ list: T[] }>({ url: `${SESSIONS_PATH}/usersList`, method: 'GET', data: query });
+export function usersList(query: ListQuery) {
+  return callEndpoint(USERS_LIST, query);
 }
 
-export function getUsersPage<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${QUESTIONNAIRE_PATH}/getUsersPage`, method: 'GET', data: query });
+export function getUsersPage(query: ListQuery) {
+  return callEndpoint(USERS_PAGE, query);
 }
 
-/** Patients added by phone. */
-export function getUsersPhonePage<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({
-    url: `${QUESTIONNAIRE_PATH}/getUsersPhonePage`,
-    method: 'GET',
-    data: query,
-  });
+export function getUsersPhonePage(query: ListQuery) {
+  return callEndpoint(USERS_PHONE_PAGE, query);
 }
 
-export function getChatSessions<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${SESSIONS_PATH}/getChatSessions`, method: 'GET', data: query });
+export function getChatSessions(query?: ListQuery) {
+  return callEndpoint(GET_CHAT_SESSIONS, query);
 }

@@ -1,43 +1,49 @@
 /** The doctor record, the doctor service configuration, the counters text and feedback. */
-import { request } from '@/utils/request';
-import type { ForwardedRecord } from './types';
+import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
+import { callEndpoint } from './endpoint';
+import {
+  type ForwardedQuery,
+  GET_DOCTOR_INFO,
+  GET_DOCTOR_SERVICE_CONFIG,
+  UPDATE_DOCTOR_SERVICE_CONFIG_API,
+  QUERY_UNREAD_MSG,
+  CREATE_FEEDBACK,
+  WORK_ROOM_NOTICE_PAGE,
+  WORK_ROOM_ADD_USER,
+  UPDATE_DOCTOR_INFO_API,
+} from './endpoints/doctorApi';
+import type { FeedbackForm, ListQuery } from './types';
 
-const WORK_ROOM_PATH = '/hospital/doctorPage/workRoom';
-// The service spells this path "docotr".
-const SERVICE_CONFIG_PATH = '/hospital/doctorPage/docotr-service-config';
+export * from './endpoints/doctorApi';
 
-/** The signed-in doctor's `DoctorInfo` record. */
-export function getDoctorInfoApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/doctorInfo`, method: 'GET', data: query });
+export function getDoctorInfoApi(query?: ForwardedQuery) {
+  return callEndpoint(GET_DOCTOR_INFO, query);
 }
 
-/** The doctor's `DoctorServiceConfig` record. */
-export function getDoctorServiceConfigApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${SERVICE_CONFIG_PATH}/get`, method: 'GET', data: query });
+export function getDoctorServiceConfigApi(query?: ForwardedQuery) {
+  return callEndpoint(GET_DOCTOR_SERVICE_CONFIG, query);
 }
 
-/** Saves a partial `DoctorServiceConfig` carrying its `id`. */
-export function updateDoctorServiceConfigApi(record: ForwardedRecord) {
-  return request({ url: `${SERVICE_CONFIG_PATH}/update`, method: 'PUT', data: record });
+export function updateDoctorServiceConfigApi(record: DoctorServiceConfig) {
+  return callEndpoint(UPDATE_DOCTOR_SERVICE_CONFIG_API, record);
 }
 
-/** The four consultation counters as one text of numbers joined by "#". */
-export function getQueryUnreadMsg(query?: ForwardedRecord) {
-  return request<string>({ url: `${WORK_ROOM_PATH}/queryUnreadMsg`, method: 'GET', data: query });
+export function getQueryUnreadMsg(query?: ForwardedQuery) {
+  return callEndpoint(QUERY_UNREAD_MSG, query);
 }
 
-export function createFeedbackApi(form: ForwardedRecord) {
-  return request({ url: `${WORK_ROOM_PATH}/createFeedback`, method: 'POST', data: form });
+export function createFeedbackApi(form: FeedbackForm) {
+  return callEndpoint(CREATE_FEEDBACK, form);
 }
 
-export function getWorkRoomNoticePageApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/getNoticePage`, method: 'GET', data: query });
+export function getWorkRoomNoticePageApi(query?: ListQuery) {
+  return callEndpoint(WORK_ROOM_NOTICE_PAGE, query);
 }
 
-export function getWorkRoomUserApi<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${WORK_ROOM_PATH}/addUser`, method: 'GET', data: query });
+export function getWorkRoomUserApi(query?: ListQuery) {
+  return callEndpoint(WORK_ROOM_ADD_USER, query);
 }
 
-export function updateDoctorInfoApi(record: ForwardedRecord) {
-  return request({ url: `${WORK_ROOM_PATH}/updateDoctorInfo`, method: 'PUT', data: record });
+export function updateDoctorInfoApi(record: DoctorInfo) {
+  return callEndpoint(UPDATE_DOCTOR_INFO_API, record);
 }

@@ -30,10 +30,10 @@ export interface EndpointRow {
   fields?: string[];
 }
 
-/** Query sample: an empty field shows whether the request client's query builder (which drops it) was used. */
+/** Query sample: an empty field, which the one GET query rule drops. */
 export const Q = { pageNo: 1, name: '' };
 /** `Q` sent as query parameters by the HTTP client. */
-export const QUERY = '?pageNo=1&name=';
+export const QUERY = '?pageNo=1';
 /** `Q` appended by the request client's query builder. */
 export const QUERY_STRING = '?pageNo=1';
 export const FORM = { id: 3, remark: '复诊' };

@@ -2,149 +2,152 @@
  * Prescriptions, pharmacies and their catalogues, templates, delivery addresses and regions,
  * the doctor's QR code, face-to-face patients and consultation orders.
  */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, IdArgument, RecordId } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  type PharmacyMedicineQuery,
+  type PharmacyInfoQuery,
+  type FaceToFaceQuery,
+  CREATE_PRESCRIPTIONS,
+  UPDATE_PRESCRIPTIONS,
+  CREATE_PRESCRIPTIONS_PAY,
+  CREATE_PRESCRIPTIONS_QRCODE,
+  UPDATE_PRESCRIPTIONS_LOST,
+  GET_PRESCRIPTION,
+  PRESCRIPTIONS_HISTORY,
+  SAVE_PRESCRIPTION,
+  PHARMACY_CATEGORY,
+  PHARMACY_LIST,
+  PHARMACY_INFO_BY_ID,
+  PHARMACY_MEDICINE,
+  PRESCRIPTIONS_COMMON,
+  PRESCRIPTIONS_MODEL_LIST,
+  CLASSIC_LIST,
+  PRESCRIPTIONS_COMMON_DETAIL,
+  CREATE_PRESCRIPTIONS_COMMON,
+  UPDATE_PRESCRIPTIONS_COMMON,
+  PRESCRIPTIONS_MODEL,
+  ADDRESS_LIST,
+  GET_ADDRESS,
+  CREATE_ADDRESS,
+  UPDATE_ADDRESS,
+  AREA_LIST,
+  DOCTOR_QRCODE,
+  FACE_TO_FACE_USER_INFO,
+  FACE_TO_FACE_USER_INFO_FORWARDED,
+  GET_ORDER_BY_ID,
+} from './endpoints/prescriptionApi';
+import type { DeliveryAddress, IdArgument, ListQuery, PrescriptionForm, PrescriptionTemplate } from './types';
 
-const PRESCRIPTIONS_PATH = '/hospital/doctorPage/prescriptions';
-const OWN_TEMPLATES_PATH = '/hospital/prescriptions-common';
+export * from './endpoints/prescriptionApi';
 
-/** What the catalogue endpoint is asked for: one pharmacy and dosage form, or the excipients. */
-export interface PharmacyMedicineQuery {
-  pharmacyId?: RecordId;
-  dosageType?: RecordId;
-  sugar?: number;
-  pageNo?: number;
-  pageSize: number;
+export function createPrescriptions(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS, form);
 }
 
-// ---- prescriptions ----
-
-export function createPrescriptions<T = { id: RecordId }>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptions`, method: 'POST', data: form });
+export function updatePrescriptions(form: PrescriptionForm) {
+  return callEndpoint(UPDATE_PRESCRIPTIONS, form);
 }
 
-export function updatePrescriptions<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/updatePrescriptions`, method: 'PUT', data: form });
+export function savePrescriptionPay(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_PAY, form);
 }
 
-/** Creates the payable prescription; `data` is its id. */
-export function savePrescriptionPay<T = RecordId>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptionsPay`, method: 'POST', data: form });
-}
-
-/** Creates the payment QR code of a prescription for the patient. */
-export function getPrescriptionsCommonQrcode<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createPrescriptionsQrcode`, method: 'POST', data: form });
+export function getPrescriptionsCommonQrcode(form: PrescriptionForm) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_QRCODE, form);
 }
 
 export function updatePrescriptionsLost(form: IdArgument) {
-  return request({ url: `${PRESCRIPTIONS_PATH}/updatePrescriptionsLost`, method: 'PUT', data: form });
+  return callEndpoint(UPDATE_PRESCRIPTIONS_LOST, form);
 }
 
-export function getPrescriptionDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getPrescription`, method: 'GET', params: query });
+export function getPrescriptionDetail(query: IdArgument) {
+  return callEndpoint(GET_PRESCRIPTION, query);
 }
 
-export function getPrescriptionsHistory<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({
-    url: `${PRESCRIPTIONS_PATH}/prescriptionsHistory`,
-    method: 'GET',
-    params: query,
-  });
+export function getPrescriptionsHistory(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_HISTORY, query);
 }
 
-export function savePrescription<T = unknown>(form: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/create`, method: 'POST', data: form });
+export function savePrescription(form: PrescriptionForm) {
+  return callEndpoint(SAVE_PRESCRIPTION, form);
 }
 
-// ---- pharmacies and catalogue ----
-
-export function getPharmacyCategory<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/pharmacyCategory`, method: 'GET', params: query });
+export function getPharmacyCategory(query?: ListQuery) {
+  return callEndpoint(PHARMACY_CATEGORY, query);
 }
 
-export function getPharmacyList<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/pharmacyList`, method: 'GET', params: query });
+export function getPharmacyList(query: ListQuery) {
+  return callEndpoint(PHARMACY_LIST, query);
 }
 
-export function getpharmacyInfoById<T = unknown>(query: { id: RecordId; medicineTypeId: RecordId }) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getpharmacyInfoById`, method: 'GET', data: query });
+export function getpharmacyInfoById(query: PharmacyInfoQuery) {
+  return callEndpoint(PHARMACY_INFO_BY_ID, query);
 }
 
-/** A pharmacy's whole catalogue in one page, so matching and search run locally. */
-export function getPharmacyMedicine<T = unknown>(query: PharmacyMedicineQuery) {
-  return request<PageResult<T>>({
-    url: `${PRESCRIPTIONS_PATH}/pharmacyMedicine`,
-    method: 'GET',
-    params: query,
-  });
+export function getPharmacyMedicine(query: PharmacyMedicineQuery) {
+  return callEndpoint(PHARMACY_MEDICINE, query);
 }
 
-// ---- templates ----
-
-export function getPrescriptionsCommon<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/prescriptionsCommon`, method: 'GET', params: query });
+export function getPrescriptionsCommon(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_COMMON, query);
 }
 
-export function getPrescriptionsModelList<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/prescriptionsModelList`, method: 'GET', params: query });
+export function getPrescriptionsModelList(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_MODEL_LIST, query);
 }
 
-export function queryclassicList<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryclassicList`, method: 'GET', params: query });
+export function queryclassicList(query?: ListQuery) {
+  return callEndpoint(CLASSIC_LIST, query);
 }
 
-export function getPrescriptionsCommonDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/get`, method: 'GET', params: query });
+export function getPrescriptionsCommonDetail(query: IdArgument) {
+  return callEndpoint(PRESCRIPTIONS_COMMON_DETAIL, query);
 }
 
-export function createPrescriptionsCommon<T = unknown>(record: ForwardedRecord) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/create`, method: 'POST', data: record });
+export function createPrescriptionsCommon(record: PrescriptionTemplate) {
+  return callEndpoint(CREATE_PRESCRIPTIONS_COMMON, record);
 }
 
-export function updatePrescriptionsCommon<T = unknown>(record: ForwardedRecord) {
-  return request<T>({ url: `${OWN_TEMPLATES_PATH}/update`, method: 'PUT', data: record });
+export function updatePrescriptionsCommon(record: PrescriptionTemplate) {
+  return callEndpoint(UPDATE_PRESCRIPTIONS_COMMON, record);
 }
 
-export function getPrescriptionsModel<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getprescriptionsModel`, method: 'GET', params: query });
+export function getPrescriptionsModel(query: ListQuery) {
+  return callEndpoint(PRESCRIPTIONS_MODEL, query);
 }
 
-// ---- addresses, doctor, patients and orders ----
-
-export function getAddressList<T = unknown>(query: ForwardedRecord) {
-  return request<PageResult<T>>({ url: `${PRESCRIPTIONS_PATH}/addressList`, method: 'GET', params: query });
+export function getAddressList(query: ListQuery) {
+  return callEndpoint(ADDRESS_LIST, query);
 }
 
-export function getAddressDetail<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getAddress`, method: 'GET', params: query });
+export function getAddressDetail(query: IdArgument) {
+  return callEndpoint(GET_ADDRESS, query);
 }
 
-export function createAddress<T = RecordId>(address: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/createAddress`, method: 'POST', data: address });
+export function createAddress(address: DeliveryAddress) {
+  return callEndpoint(CREATE_ADDRESS, address);
 }
 
-/** Saves an address; with `status` 0 it deletes it. */
-export function updateAddress<T = unknown>(address: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/updateAddress`, method: 'PUT', data: address });
+export function updateAddress(address: DeliveryAddress) {
+  return callEndpoint(UPDATE_ADDRESS, address);
 }
 
-export function getAreaList<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/areaList`, method: 'GET', params: query });
+export function getAreaList(query?: ListQuery) {
+  return callEndpoint(AREA_LIST, query);
 }
 
-export function getDoctorQrcode<T = unknown>(query?: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/doctorQrcode`, method: 'GET', params: query });
+export function getDoctorQrcode(query?: ListQuery) {
+  return callEndpoint(DOCTOR_QRCODE, query);
 }
 
-export function queryFaceToFaceUserInfo<T = unknown>(query: { snId: RecordId }) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryFaceToFaceUserInfo`, method: 'GET', params: query });
+export function queryFaceToFaceUserInfo(query: FaceToFaceQuery) {
+  return callEndpoint(FACE_TO_FACE_USER_INFO, query);
 }
 
-export function getOrderById<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/getOrderById`, method: 'GET', params: query });
+export function getOrderById(query: IdArgument) {
+  return callEndpoint(GET_ORDER_BY_ID, query);
 }
 
-export function getFaceToFaceUserInfo<T = unknown>(query: ForwardedRecord) {
-  return request<T>({ url: `${PRESCRIPTIONS_PATH}/queryFaceToFaceUserInfo`, method: 'GET', params: query });
+export function getFaceToFaceUserInfo(query: ListQuery) {
+  return callEndpoint(FACE_TO_FACE_USER_INFO_FORWARDED, query);
 }

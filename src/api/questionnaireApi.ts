@@ -1,42 +1,42 @@
 /** Questionnaires, the patient list for sending them, consultation categories. */
-import { config } from '@/config';
-import { request } from '@/utils/request';
-import type { ForwardedRecord, IdArgument, RecordId } from './types';
+import { callEndpoint } from './endpoint';
+import {
+  GET_QUESTIONNAIRE,
+  QUESTIONNAIRE_PAGE,
+  CREATE_QUESTIONNAIRE,
+  USERS_PAGE_APPLY,
+  UPDATE_QUESTIONNAIRE,
+  CONSULTATION_CATEGORIES,
+  SET_DEFAULT_CONSULTATION,
+} from './endpoints/questionnaireApi';
+import type { IdArgument, ListQuery, Questionnaire, RecordId } from './types';
 
-const QUESTIONNAIRE_PATH = '/hospital/doctorPage/questionnaire';
-/** Served under "/app-api", so the call names its whole address. */
-const SET_DEFAULT_CONSULTATION_PATH = '/app-api/hospital/doctorPage/consultation/set-default';
+export * from './endpoints/questionnaireApi';
 
-export function getQuestionnaire<T = unknown>(query: IdArgument) {
-  return request<T>({ url: `${QUESTIONNAIRE_PATH}/get`, method: 'GET', params: query });
+export function getQuestionnaire(query: IdArgument) {
+  return callEndpoint(GET_QUESTIONNAIRE, query);
 }
 
-export function getQuestionnairePage<T = unknown>(query?: ForwardedRecord) {
-  return request<{ list: T[] }>({ url: `${QUESTIONNAIRE_PATH}/page`, method: 'GET', data: query });
+export function getQuestionnairePage(query?: ListQuery) {
+  return callEndpoint(QUESTIONNAIRE_PAGE, query);
 }
 
-export function createQuestionnaire(record: ForwardedRecord) {
-  return request({ url: `${QUESTIONNAIRE_PATH}/create`, method: 'POST', data: record });
+export function createQuestionnaire(record: Questionnaire) {
+  return callEndpoint(CREATE_QUESTIONNAIRE, record);
 }
 
-/** The same patient list as `getUsersPage` of the chat-session endpoints. */
-export function getUsersPageApply<T = unknown>(query: ForwardedRecord) {
-  return request<{ list: T[] }>({ url: `${QUESTIONNAIRE_PATH}/getUsersPage`, method: 'GET', data: query });
+export function getUsersPageApply(query: ListQuery) {
+  return callEndpoint(USERS_PAGE_APPLY, query);
 }
 
-export function updateQuestionnaire(record: ForwardedRecord) {
-  return request({ url: `${QUESTIONNAIRE_PATH}/update`, method: 'PUT', data: record });
+export function updateQuestionnaire(record: Questionnaire) {
+  return callEndpoint(UPDATE_QUESTIONNAIRE, record);
 }
 
-export function getConsultationCategories<T = unknown>() {
-  return request<T>({ url: '/hospital/doctorPage/consultation/categories', method: 'GET' });
+export function getConsultationCategories() {
+  return callEndpoint(CONSULTATION_CATEGORIES, undefined);
 }
 
 export function setDefaultConsultation(id: RecordId) {
-  return request({
-    url: SET_DEFAULT_CONSULTATION_PATH,
-    baseUrl: `${config.baseUrl}${SET_DEFAULT_CONSULTATION_PATH}`,
-    method: 'POST',
-    data: { id },
-  });
+  return callEndpoint(SET_DEFAULT_CONSULTATION, { id });
 }

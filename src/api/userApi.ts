@@ -1,77 +1,73 @@
 /** The signed-in account: call accounts, unread notifications, profile, phone, password and avatar. */
-import { request } from '@/utils/request';
-import { uploadRequest } from '@/utils/upload';
-import type { FileArgument, ForwardedRecord, RecordId } from './types';
+import { callEndpoint, type FileArgument } from './endpoint';
+import {
+  type CallOrderQuery,
+  type CallStartQuery,
+  type CallStopQuery,
+  type PhoneChangeForm,
+  type SmsCodeCheckForm,
+  GET_RTC_IM_TOKEN,
+  UPDATE_START_RTC_IM_USER,
+  UPDATE_STOP_RTC_IM_USER,
+  BREAK_VEDIO,
+  GET_UNREAD_COUNT,
+  UPDATE_BY_PHONE,
+  UPDATE_USER_PWD,
+  UPLOAD_AVATAR,
+  GET_SEND_SMS_CODE,
+  VALIDATE_SMS_CODE,
+  GET_USER_PROFILE,
+  UPDATE_USER_PROFILE,
+} from './endpoints/userApi';
+import type { UserProfile } from './types';
 
-/** The two call accounts of a video consultation order. */
-export interface RtcCallAccounts {
-  formAccid: string;
-  formToken: string;
-  toAccid: string;
+export * from './endpoints/userApi';
+
+export function getRtcImToken(query: CallOrderQuery) {
+  return callEndpoint(GET_RTC_IM_TOKEN, query);
 }
 
-export const AVATAR_UPLOAD_PATH = '/admin-api/system/user/profile/update-avatar';
-
-export function getRtcImToken(query: { orderId: RecordId }) {
-  return request<RtcCallAccounts>({
-    url: '/hospital/chat-messages/getRtcImToken',
-    method: 'GET',
-    data: query,
-  });
+export function updateStartRtcImUser(query: CallStartQuery) {
+  return callEndpoint(UPDATE_START_RTC_IM_USER, query);
 }
 
-export function updateStartRtcImUser(query: { accid: string; orderId: RecordId }) {
-  return request({ url: '/hospital/chat-messages/updateStartRtcImUser', method: 'GET', data: query });
+export function updateStopRtcImUser(query: CallStopQuery) {
+  return callEndpoint(UPDATE_STOP_RTC_IM_USER, query);
 }
 
 /** Declines an incoming video call of the order; the reply is not read. */
-export function breakVedio(query: { orderId: RecordId }) {
-  return request({ url: '/hospital/chat-messages/breakVedio', method: 'GET', data: query });
+export function breakVedio(query: CallOrderQuery) {
+  return callEndpoint(BREAK_VEDIO, query);
 }
 
-export function updateStopRtcImUser(query: { accid: string }) {
-  return request({ url: '/hospital/chat-messages/updateStopRtcImUser', method: 'GET', data: query });
-}
-
-/** The number of unread notification messages. */
 export function getUnreadCount() {
-  return request<number>({ url: '/system/notify-message/get-unread-count', method: 'GET' });
+  return callEndpoint(GET_UNREAD_COUNT, undefined);
 }
 
-export function updateByPhone(form: { mobile: string; code: string }) {
-  return request({ url: '/system/user/profile/updateByPhone', method: 'PUT', data: form });
+export function updateByPhone(form: PhoneChangeForm) {
+  return callEndpoint(UPDATE_BY_PHONE, form);
 }
 
 export function updateUserPwd(oldPassword: string, newPassword: string) {
-  return request({
-    url: '/system/user/profile/update-password',
-    method: 'PUT',
-    data: { oldPassword, newPassword },
-  });
+  return callEndpoint(UPDATE_USER_PWD, { oldPassword, newPassword });
 }
 
-/** Uploads a new avatar; `data` of the reply is its address. */
 export function uploadAvatar(file: FileArgument) {
-  return uploadRequest<string>({
-    url: AVATAR_UPLOAD_PATH,
-    method: 'PUT',
-    filePath: file.filePath,
-    name: file.name,
-  });
+  return callEndpoint(UPLOAD_AVATAR, file);
 }
 
-export function getSendSmsCode(form: ForwardedRecord) {
-  return request({ url: '/system/auth/send-sms-code', method: 'POST', data: form });
+export function getSendSmsCode(form: SmsCodeCheckForm) {
+  return callEndpoint(GET_SEND_SMS_CODE, form);
 }
 
-export function validateSmsCode(form: ForwardedRecord) {
-  return request({ url: '/member/auth/validate-sms-code', method: 'POST', data: form });
+export function validateSmsCode(form: SmsCodeCheckForm) {
+  return callEndpoint(VALIDATE_SMS_CODE, form);
 }
 
-export function getUserProfile<T = unknown>() {
-  return request<T>({ url: '/system/user/profile/get', method: 'GET' });
+export function getUserProfile() {
+  return callEndpoint(GET_USER_PROFILE, undefined);
 }
 
-export function updateUserProfile(record: ForwardedRecord) {
-  return request({ url: '/system/user/profile/update', method: 'PUT', data: record });
+export function updateUserProfile(record: UserProfile) {
+  return callEndpoint(UPDATE_USER_PROFILE, record);
 }

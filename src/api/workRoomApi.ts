@@ -1,48 +1,49 @@
 /** The doctor record, push-client binding, notices and notification messages. */
-import { request, type PageResult } from '@/utils/request';
-import type { ForwardedRecord, PagingArgument, RecordId } from './types';
+import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
+import { callEndpoint } from './endpoint';
+import {
+  type PushClientBinding,
+  DOCTOR_INFO,
+  UPDATE_DOCTOR_INFO,
+  BOUNDING_USER_ID_AND_CID,
+  GET_NOTICE_PAGE,
+  GET_NOTICE_BY_ID,
+  GET_MY_PAGE,
+  UPDATE_DOCTOR_SERVICE_CONFIG,
+  DOCTOR_SERVICE_CONFIG,
+} from './endpoints/workRoomApi';
+import type { PagingArgument, RecordId } from './types';
 
-const DOCTOR_INFO_PATH = '/hospital/doctorPage/workRoom/doctorInfo';
-const NOTICE_BY_ID_PATH = '/hospital/doctorPage/workRoom/getNoticeById?id=';
-// The service spells this path "docotr".
-const SERVICE_CONFIG_PATH = '/hospital/doctorPage/docotr-service-config';
+export * from './endpoints/workRoomApi';
 
-/** The signed-in doctor's `DoctorInfo` record. */
-export function doctorInfo<T = unknown>() {
-  return request<T>({ url: DOCTOR_INFO_PATH, method: 'GET' });
+export function doctorInfo() {
+  return callEndpoint(DOCTOR_INFO, undefined);
 }
 
-/** Saves a whole or partial `DoctorInfo`. */
-export function updateDoctorInfo(record: ForwardedRecord) {
-  return request({ url: '/hospital/doctorPage/workRoom/updateDoctorInfo', method: 'PUT', data: record });
+export function updateDoctorInfo(record: DoctorInfo) {
+  return callEndpoint(UPDATE_DOCTOR_INFO, record);
 }
 
-export function boundingUserIdAndCId(form: { cid: string }) {
-  return request({ url: '/hospital/doctorPage/workRoom/boundingUserIdAndCId', method: 'POST', data: form });
+export function boundingUserIdAndCId(form: PushClientBinding) {
+  return callEndpoint(BOUNDING_USER_ID_AND_CID, form);
 }
 
-export function getNoticePage<T = unknown>(page?: PagingArgument) {
-  return request<PageResult<T>>({
-    url: '/hospital/doctorPage/workRoom/getNoticePage',
-    method: 'GET',
-    data: page,
-  });
+export function getNoticePage(page?: PagingArgument) {
+  return callEndpoint(GET_NOTICE_PAGE, page);
 }
 
-/** One notice; the id is encoded so that it cannot add parameters of its own. */
-export function getNoticeById<T = unknown>(id: RecordId) {
-  return request<T>({ url: `${NOTICE_BY_ID_PATH}${encodeURIComponent(String(id))}`, method: 'GET' });
+export function getNoticeById(id: RecordId) {
+  return callEndpoint(GET_NOTICE_BY_ID, { id });
 }
 
-export function getMyPage<T = unknown>(page: PagingArgument) {
-  return request<PageResult<T>>({ url: '/system/notify-message/my-page', method: 'GET', data: page });
+export function getMyPage(page: PagingArgument) {
+  return callEndpoint(GET_MY_PAGE, page);
 }
 
-/** Saves a partial `DoctorServiceConfig` carrying its `id`. */
-export function updatdoctorservice(record: ForwardedRecord) {
-  return request({ url: `${SERVICE_CONFIG_PATH}/update`, method: 'PUT', data: record });
+export function updatdoctorservice(record: DoctorServiceConfig) {
+  return callEndpoint(UPDATE_DOCTOR_SERVICE_CONFIG, record);
 }
 
-export function doctorservice<T = unknown>() {
-  return request<T>({ url: `${SERVICE_CONFIG_PATH}/get`, method: 'GET' });
+export function doctorservice() {
+  return callEndpoint(DOCTOR_SERVICE_CONFIG, undefined);
 }

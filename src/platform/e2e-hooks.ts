@@ -4,12 +4,13 @@
  */
 import { recentPlayers } from './audio';
 import { emit } from './events';
-import { getCurrentPages, navigateBack, navigateTo } from './router';
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
 
 export interface ChengheE2EHooks {
   navigateTo: typeof navigateTo;
   navigateBack: typeof navigateBack;
+  reLaunch: typeof reLaunch;
   setTabBarBadge: typeof setTabBarBadge;
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
@@ -25,5 +26,14 @@ declare global {
 
 export function installE2EHooks(): void {
   if (import.meta.env.VITE_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  window.__chenghe = { navigateTo, navigateBack, setTabBarBadge, removeTabBarBadge, getCurrentPages, emit, recentPlayers };
+  window.__chenghe = {
+    navigateTo,
+    navigateBack,
+    reLaunch,
+    setTabBarBadge,
+    removeTabBarBadge,
+    getCurrentPages,
+    emit,
+    recentPlayers,
+  };
 }

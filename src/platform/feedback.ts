@@ -115,6 +115,16 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   return requireHost().showModal({ showCancel: true, cancelText: '取消', confirmText: '确定', ...options });
 }
 
+/** The house toast: a text without icon, for the default duration. */
+export function toast(content: string): void {
+  showToast({ title: content, icon: 'none' });
+}
+
+/** The house confirm: a yes/no question titled "提示"; resolves with the answer whichever button was chosen. */
+export function showConfirm(content: string): Promise<ModalResult> {
+  return showModal({ title: '提示', content, cancelText: '取消', confirmText: '确定' });
+}
+
 export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
   return requireHost().showActionSheet(options);
 }

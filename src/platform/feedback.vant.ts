@@ -21,6 +21,8 @@ const ANY_TOAST_ID = 0;
 /** vant keeps a toast up while its duration is 0. */
 const UNTIL_CLOSED = 0;
 
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite' } as const;
+
 const TOAST_TYPE: Record<ToastIcon, ToastType> = {
   none: 'text',
   success: 'success',
@@ -88,6 +90,8 @@ export function createVantFeedbackHost(): FeedbackHost {
   const present = (id: number, type: ToastType, message: string, duration: number, mask: boolean) => {
     showing = id;
     showToast({
+      // vant draws a toast as an unnamed dialog; a screen reader should read it out as a status.
+      ...TOAST_ROLE,
       type,
       message,
       duration,

@@ -3,6 +3,7 @@
  * failure rejects, with an `HttpError` whose message carries "timeout" or "Network Error".
  */
 import { fileName, loadFile } from './files';
+import { appendQuery } from './http-query';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -58,18 +59,6 @@ let fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init);
 /** Replaces the transport (tests). */
 export function setFetch(next: FetchFunction | null): void {
   fetchImpl = next ?? ((input, init) => globalThis.fetch(input, init));
-}
-
-function appendQuery(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return url;
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-  }
-  if (pairs.length === 0) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
 function headersOf(reply: Response): HttpHeaders {

@@ -1,13 +1,25 @@
 /**
- * The platform: what a native app shell gives a page. Pages import from here and never
- * touch window.location, localStorage, fetch or WebSocket themselves.
+ * The platform: what a native app shell gives a page. Pages import from here (and from
+ * `@/platform/vendors/*`) and never touch window.location, localStorage, fetch or
+ * WebSocket themselves.
+ *
+ * One house call for each thing a page does:
+ * - open a page: `openPage(route, query?, { kind?, events? })`; go back: `navigateBack()`;
+ * - read its own query and opener channel: `usePage(route)`;
+ * - tell the doctor something: `showToast({ title, icon })`;
+ * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer;
+ * - listen for an app event: `useAppEvent(name, handler)`.
+ * `navigateTo`, `redirectTo`, `reLaunch` and `switchTab` stay for the shell, the e2e
+ * hooks and the page services; a page never calls them itself.
  */
 export * from './app';
+export * from './canvas';
 export type { ChannelHandler, EventChannel } from './event-channel';
 export * from './events';
 export * from './feedback';
 export * from './files';
 export * from './http';
+export * from './images';
 export {
   getOpenerEventChannel,
   onBackPress,
@@ -26,7 +38,10 @@ export {
 export * from './log';
 export { setNavigationBarTitle } from './navigation-bar';
 export * from './network';
-export { NavigationError } from './page-stack';
+export { NavigationError, type NavigationKind } from './page-stack';
+export * from './open-page';
+export * from './use-page';
+export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';
 export {
   getCurrentPages,
@@ -39,6 +54,15 @@ export {
   type NavigateToResult,
   type PageInfo,
 } from './router';
+export {
+  connectEventStream,
+  isSignInRefusal,
+  openEventStream,
+  type SseConnection,
+  type SseFailure,
+  type SseMessage,
+  type SseRequest,
+} from './sse';
 export * from './storage';
 export * from './system';
 export { removeTabBarBadge, setTabBarBadge } from './tab-bar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { log, logError, REDACTED, registerSecret, setLogSink, type LogEntry } from './log';
+import { levelWritten, log, logError, REDACTED, registerSecret, setLogSink, type LogEntry } from './log';
 
 let lines: { entry: LogEntry; line: string }[];
 
@@ -61,4 +61,20 @@ describe('log redaction', () => {
     expect(last?.line).toMatch(/^失败 3 at \S+:\d+$/);
     expect(last?.entry.source).toMatch(/log\.test\.ts:\d+$/);
   });
+});
+
+describe('log levels', () => {
+  it.each([
+    { level: 'log', production: false, written: true },
+    { level: 'warn', production: false, written: true },
+    { level: 'error', production: false, written: true },
+    { level: 'log', production: true, written: false },
+    { level: 'warn', production: true, written: true },
+    { level: 'error', production: true, written: true },
+  ] as const)(
+    'should write a $level line in a production build: $production → $written',
+    ({ level, production, written }) => {
+      expect(levelWritten(level, production)).toBe(written);
+    },
+  );
 });

@@ -1,10 +1,11 @@
 /**
  * The app's log. Every entry carries a level, the message parts and the source position
  * (" at " followed by the source path and line). Tokens, keys, Authorization values and
- * addresses that carry a token are redacted before anything is written.
+ * addresses that carry a token are redacted before anything is written. The production
+ * build writes warnings and errors only.
  */
 
-export type LogLevel = 'log' | 'error';
+export type LogLevel = 'log' | 'warn' | 'error';
 
 export interface LogEntry {
   level: LogLevel;
@@ -58,8 +59,16 @@ function formatPart(part: unknown): string {
 }
 
 const consoleSink: LogSink = (entry, line) => {
-  (entry.level === 'error' ? console.error : console.log)(line);
+  const write = entry.level === 'error' ? console.error : entry.level === 'warn' ? console.warn : console.log;
+  write(line);
 };
+
+/** Whether a line of the level is written: in a production build, only warnings and errors. */
+export function levelWritten(level: LogLevel, production: boolean): boolean {
+  return !production || level !== 'log';
+}
+
+const PRODUCTION_BUILD = import.meta.env.PROD;
 
 let sink: LogSink = consoleSink;
 
@@ -68,25 +77,64 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
-function callerPosition(): string {
-  const stack = new Error().stack?.split('\n') ?? [];
-  // 0: "Error", 1: callerPosition, 2: write, 3: log/logError, 4: the caller
-  const frame = stack[4] ?? '';
-  const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):\d+\)?\s*$/.exec(frame);
-  if (!match) return 'unknown';
-  const path = (match[1] ?? '').replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
-  return `${path}:${match[2]}`;
+interface CallerFrame {
+  /** The address or file path of the module, as the stack names it. */
+  location: string;
+  line: number;
+  column: number;
 }
 
+function callerFrame(): CallerFrame | null {
+  const stack = new Error().stack?.split('\n') ?? [];
+  // 0: "Error", 1: callerFrame, 2: write, 3: log/logWarn/logError, 4: the caller
+  const frame = stack[4] ?? '';
+  const match = /\(?((?:https?:\/\/[^/]+)?[^()\s]+):(\d+):(\d+)\)?\s*$/.exec(frame);
+  if (!match) return null;
+  return { location: match[1] ?? '', line: Number(match[2]), column: Number(match[3]) };
+}
+
+function sourcePath(location: string): string {
+  return location.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
+}
+
+/** A module the dev server compiled: its stack lines are those of the compiled text. */
+function servedByDevServer(frame: CallerFrame): boolean {
+  return DEV_SERVER && /^https?:\/\//.test(frame.location);
+}
+
+const DEV_SERVER = import.meta.env.DEV;
+/** Dev-server lines wait for their source line; this keeps them in the order they were logged. */
+let devLinesWritten: Promise<void> = Promise.resolve();
+
 function write(level: LogLevel, parts: unknown[]): void {
+  if (!levelWritten(level, PRODUCTION_BUILD)) return;
   const safeParts = parts.map((part) => redact(part));
-  const source = callerPosition();
-  const line = `${safeParts.map(formatPart).join(' ')} at ${source}`;
-  sink({ level, parts: safeParts, source }, line);
+  const frame = callerFrame();
+  const emit = (source: string) =>
+    sink({ level, parts: safeParts, source }, `${safeParts.map(formatPart).join(' ')} at ${source}`);
+  if (!frame) {
+    emit('unknown');
+    return;
+  }
+  if (!servedByDevServer(frame)) {
+    emit(`${sourcePath(frame.location)}:${frame.line}`);
+    return;
+  }
+  const sourceLine = import('./log-source-map').then(({ devSourceLine }) =>
+    devSourceLine(frame.location, frame.line, frame.column),
+  );
+  devLinesWritten = devLinesWritten
+    .then(() => sourceLine)
+    .catch(() => frame.line)
+    .then((line) => emit(`${sourcePath(frame.location)}:${line}`));
 }
 
 export function log(...parts: unknown[]): void {
   write('log', parts);
+}
+
+export function logWarn(...parts: unknown[]): void {
+  write('warn', parts);
 }
 
 export function logError(...parts: unknown[]): void {

@@ -48,10 +48,14 @@ export interface NavigationTarget {
   options: Query;
 }
 
+/** Why a navigation was refused: no such route, its page not built yet, or the wrong kind for it. */
+export type RefusalReason = 'unknownRoute' | 'pageNotBuilt' | 'wrongKind' | 'pageNotLoaded';
+
 export class NavigationError extends Error {
   constructor(
     readonly kind: NavigationKind | 'navigateBack',
     message: string,
+    readonly reason: RefusalReason = 'wrongKind',
   ) {
     super(`${kind}:fail ${message}`);
     this.name = 'NavigationError';
@@ -94,9 +98,9 @@ export class PageStack {
     const { path, query } = parseUrl(url);
     const route = routeOf(path);
     const entry = this.catalog.findRoute(route);
-    if (!entry) throw new NavigationError(kind, `page "${route}" is not found`);
+    if (!entry) throw new NavigationError(kind, `page "${route}" is not found`, 'unknownRoute');
     if (!this.catalog.hasPage(entry.path))
-      throw new NavigationError(kind, `page "${route}" is not built yet`);
+      throw new NavigationError(kind, `page "${route}" is not built yet`, 'pageNotBuilt');
     const tab = entry.isTabBar === true;
     if (tab && (kind === 'navigateTo' || kind === 'redirectTo')) {
       throw new NavigationError(kind, `can not ${kind} a tab page "${route}"`);

@@ -8,6 +8,12 @@ import { setNavigationBarTitle } from './navigation-bar';
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, systemBack } from './router';
 import { installTestPlatform, mountPage, unmountShell, type TestPage } from './testing';
 
+declare module './events' {
+  interface AppEvents {
+    'test:pick-patient': { patientId: number };
+  }
+}
+
 const journal: string[] = [];
 
 /** A page that writes its life cycle into the journal and counts taps on its button. */
@@ -49,8 +55,8 @@ const pages: TestPage[] = [
     entry: plain('pages/test/listener'),
     component: trackedPage('listener', () => {
       const handler = (payload: unknown) => receivedWhileCovered.push(payload);
-      onLoad(() => on('select-patient', handler));
-      onUnload(() => off('select-patient', handler));
+      onLoad(() => on('test:pick-patient', handler));
+      onUnload(() => off('test:pick-patient', handler));
     }),
   },
   {
@@ -112,10 +118,10 @@ describe('router in the shell', () => {
     await mountPage('pages/index');
     await navigateTo({ url: '/pages/test/listener' });
     await navigateTo({ url: '/pages/test/second' });
-    emit('select-patient', { patientId: 9 });
+    emit('test:pick-patient', { patientId: 9 });
     expect(receivedWhileCovered).toEqual([{ patientId: 9 }]);
     await navigateBack({ delta: 2 });
-    emit('select-patient', { patientId: 10 });
+    emit('test:pick-patient', { patientId: 10 });
     expect(receivedWhileCovered).toEqual([{ patientId: 9 }]);
   });
 

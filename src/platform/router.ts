@@ -15,6 +15,7 @@ import { dismissTopOverlay } from './overlays';
 import { PageContext } from './page-context';
 import { hasPageFile, loadPageFile } from './page-files';
 import {
+  NavigationError,
   PageStack,
   type NavigationKind,
   type NavigationTarget,
@@ -135,7 +136,7 @@ async function open(
       component = await source.load(target.entry.path);
     } catch (error) {
       logError(`page ${target.entry.path} could not be loaded`, error);
-      throw error instanceof Error ? error : new Error(String(error));
+      throw new NavigationError(kind, `page "${target.entry.path}" could not be loaded`, 'pageNotLoaded');
     }
   }
   const channels = createChannelPair();

@@ -1,15 +1,22 @@
 /**
- * The test platform: memory storage, the feedback fake, a network fake, fresh events,
- * router, app and badges; and `mountPage` to mount a page inside the real shell.
+ * The test platform: every platform service in its test form (memory storage, the feedback
+ * fake, a network fake, a recording log, fresh events, router, app, badges, store and vendor
+ * fakes) and the stand-in clinic service in this process, reached through the app's own
+ * request and upload clients. Page tests drive it through `usePageTest` (testing/pageTest.ts).
  * For tests only: nothing in the app imports this module.
  */
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { findRoute, type RouteEntry } from '@/pages';
+import { createAppStore, store } from '@/store';
+import { initNetworkListener } from '@/utils/request';
+import type { StandInRoute } from '../../stand-in/core/types';
 import { resetApp } from './app';
 import { resetEvents } from './events';
 import { installFeedbackFake, type FeedbackFake } from './feedback.fake';
 import { resetFeedbackPanels } from './feedback-panels';
+import { setFetch } from './http';
+import { setLogSink, type LogEntry } from './log';
 import { createNetworkFake, setNetworkHost } from './network';
 import { resetOverlayViews } from './overlay-view';
 import { resetOverlays } from './overlays';
@@ -19,6 +26,8 @@ import { reLaunch, setPageSource, whenNavigationIdle, type PageSource } from './
 import AppShell from './shell/AppShell.vue';
 import { memoryBackend, setStorageBackend } from './storage';
 import { resetTabBarBadges } from './tab-bar';
+import { createInProcessStandIn, type InProcessStandIn } from './testing/standInBridge';
+import { installVendorFakes, type VendorFakes } from './testing/vendorFakes';
 
 /**
  * A route that exists only in a test, beside the app's own routes and page files; without
@@ -29,10 +38,22 @@ export interface TestPage {
   component?: Component;
 }
 
+export interface TestPlatformOptions {
+  pages?: TestPage[];
+  /** Test-only stand-in routes, served ahead of the stand-in's own for the same method and path. */
+  standInRoutes?: readonly StandInRoute[];
+}
+
 export interface TestPlatform {
   storage: ReturnType<typeof memoryBackend>;
   feedback: FeedbackFake;
+  /** The device's network; `network.set({ isConnected: false, networkType: 'none' })` goes offline. */
   network: ReturnType<typeof createNetworkFake>;
+  /** The stand-in every request of this test reaches; `standIn.state` is what it stored. */
+  standIn: InProcessStandIn;
+  vendors: VendorFakes;
+  /** What the app logged, oldest first (nothing is printed). */
+  logs: LogEntry[];
 }
 
 let mounted: VueWrapper | null = null;
@@ -59,13 +80,22 @@ export function unmountShell(): void {
 }
 
 /** Puts every platform service into its test form; call it in `beforeEach`. */
-export function installTestPlatform(options: { pages?: TestPage[] } = {}): TestPlatform {
+export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   unmountShell();
   const storage = memoryBackend();
   setStorageBackend(storage);
+  // The store reads the signed-in user from storage when it is made, so after the storage.
+  store.replaceState(createAppStore().state);
   const feedback = installFeedbackFake();
   const network = createNetworkFake();
   setNetworkHost(network);
+  // As the launched app does: the request client follows this test's network (online at first).
+  initNetworkListener();
+  const logs: LogEntry[] = [];
+  setLogSink((entry) => logs.push(entry));
+  const standIn = createInProcessStandIn({ routes: options.standInRoutes ?? [] });
+  setFetch(standIn.fetch);
+  const vendors = installVendorFakes();
   resetEvents();
   resetApp();
   resetTabBarBadges();
@@ -73,7 +103,7 @@ export function installTestPlatform(options: { pages?: TestPage[] } = {}): TestP
   resetOverlays();
   resetOverlayViews();
   setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
-  return { storage, feedback, network };
+  return { storage, feedback, network, standIn, vendors, logs };
 }
 
 export interface MountedShell {

@@ -3,7 +3,7 @@
  * the sign-in pages; every show of a signed-in app refreshes the user and registers push.
  * There is no sign-in gate: the entry page offers sign-in itself.
  */
-import { getApp, onAppShow, onLaunch } from '@/platform/app';
+import { getApp, onAppShow, onLaunch } from '@/platform';
 import { store, type AppStore } from '@/store';
 import { getAccessToken } from '@/utils/auth';
 import { initNetworkListener } from '@/utils/request';

@@ -11,19 +11,17 @@ import { config, type AppConfig } from '@/config';
 import {
   hideLoading,
   hideToast,
+  navigateBack,
+  navigateTo,
+  type NavigateToResult,
+  redirectTo,
+  reLaunch,
   showLoading,
   showModal,
   showToast,
-  type ToastOptions,
-} from '@/platform/feedback';
-import {
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
   switchTab,
-  type NavigateToResult,
-} from '@/platform/router';
+  type ToastOptions,
+} from '@/platform';
 import { key, store, useStore, type AppStore } from '@/store';
 import { dateFormat, formatTimestamp } from '@/utils/dateText';
 import { dict, type Dict } from '@/utils/dict';

@@ -4,9 +4,8 @@
  * opens its page once and a received message gives one local notification.
  */
 import { config } from '@/config';
-import { findRoute } from '@/pages';
-import { log, logError } from '@/platform/log';
-import { navigateTo, switchTab } from '@/platform/router';
+import { findRoute, type RoutePath } from '@/pages';
+import { log, logError, openCheckedAddress } from '@/platform';
 import { getPushService, type PushNotice, type PushService } from '@/platform/vendors/push';
 import { getPushChannel } from '@/platform/vendors/pushChannel';
 
@@ -17,7 +16,7 @@ const servicesWithListeners = new WeakSet<PushService>();
  * so it opens only when its path names a route of the table; anything else (a web address,
  * an unknown path) opens nothing.
  */
-export function payloadRoute(payload: unknown): { path: string; url: string; isTab: boolean } | null {
+export function payloadRoute(payload: unknown): { path: RoutePath; url: string; isTab: boolean } | null {
   if (typeof payload !== 'string') return null;
   const text = payload.trim().split('#')[0] ?? '';
   const queryAt = text.indexOf('?');
@@ -29,16 +28,20 @@ export function payloadRoute(payload: unknown): { path: string; url: string; isT
   return { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true };
 }
 
+function payloadPath(payload: string): string {
+  return payload.split(/[?#]/)[0] ?? '';
+}
+
 /** Opens a clicked notification's payload on top of the current page (a tab page by switching to it). */
 export function handleNotificationClick(notice: PushNotice | null | undefined): void {
   if (!notice?.payload) return;
   const target = payloadRoute(notice.payload);
   if (!target) {
-    logError('notification payload names no route of the app', notice.payload);
+    // The query of a payload may name a patient: only its path is logged.
+    logError('notification payload names no route of the app', payloadPath(notice.payload));
     return;
   }
-  const opening = target.isTab ? switchTab({ url: `/${target.path}` }) : navigateTo({ url: target.url });
-  opening.catch((error: unknown) => logError('notification page could not open', error));
+  void openCheckedAddress(target.path, target.isTab ? `/${target.path}` : target.url);
 }
 
 function text(value: unknown): string {
@@ -49,15 +52,16 @@ function addListeners(service: PushService): void {
   if (servicesWithListeners.has(service)) return;
   servicesWithListeners.add(service);
   service.addListener('NOTIFICATION_CLICKED', (notice) => {
-    log('NOTIFICATION_CLICKED', notice);
+    // A notice carries patient and doctor text: only its kind is logged.
+    log('NOTIFICATION_CLICKED');
     handleNotificationClick(notice);
   });
   service.addListener('MESSAGE_RECEIVED', (notice) => {
-    log('MESSAGE_RECEIVED', notice);
+    log('MESSAGE_RECEIVED');
     const desc = text(notice?.desc);
     getPushChannel().createLocalNotification({ title: text(notice?.title), content: desc, payload: desc });
   });
-  service.addListener('MESSAGE_REVOKED', (notice) => log('MESSAGE_REVOKED', notice));
+  service.addListener('MESSAGE_REVOKED', () => log('MESSAGE_REVOKED'));
 }
 
 /**

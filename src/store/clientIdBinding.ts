@@ -9,6 +9,12 @@ import type { PushChannel } from '@/platform/vendors/pushChannel';
 
 export const CLIENT_ID_POLL_INTERVAL_MS = 1000;
 
+/** The log takes the reply's code only, never its body. */
+function replyCodeText(reply: unknown): string {
+  const code = typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
+  return typeof code === 'number' ? `code ${code}` : 'no code';
+}
+
 export interface ClientIdBinderDeps {
   channel(): PushChannel;
   bind(cid: string): Promise<unknown>;
@@ -38,7 +44,7 @@ export function createClientIdBinder(deps: ClientIdBinderDeps): ClientIdBinder {
     boundUser = user;
     deps
       .bind(cid)
-      .then((reply) => log('推送 cid 绑定结果', reply))
+      .then((reply) => log('推送 cid 绑定结果', replyCodeText(reply)))
       .catch((error: unknown) => {
         logError('推送 cid 绑定失败', error);
         // A later show may try again for this user.

@@ -11,7 +11,7 @@ import { getAccessToken } from '@/utils/auth';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../stand-in/core/session';
 import { issueCaptchaVerification } from '../../stand-in/handlers/captcha';
 import { allRoutes } from '../../stand-in/handlers/index';
-import { boundClientIds } from '../../stand-in/handlers/doctorService';
+import { boundClientIds } from '../../stand-in/handlers/workRoomApi';
 import { startStandIn, type RunningStandIn } from '../../stand-in/server';
 import { CLIENT_ID_POLL_INTERVAL_MS, createClientIdBinder } from './clientIdBinding';
 import { createAppStore } from './index';

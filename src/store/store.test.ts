@@ -262,15 +262,19 @@ describe('LogOut', () => {
     expect(store.getters.permissions).toEqual([]);
   });
 
-  it('should keep the user signed in when the logout request fails, whatever the stream close does', async () => {
+  it('should sign out on the phone even when the logout request fails, telling the server with the old token', async () => {
     const store = await signedInStore();
+    const sentTokens: string[] = [];
     api.closeSse.mockImplementation(() => Promise.reject('连接异常'));
-    api.logout.mockImplementation(() => Promise.reject('500'));
-    await expect(store.dispatch('LogOut')).rejects.toBe('500');
-    expect(getAccessToken()).toBe('access-1');
-    expect(getStorageSync(persistedUserKeys.roles)).toEqual([164]);
-    expect(getStorageSync('purchase_confirm_draft')).toEqual({ requestData: {} });
-    expect(store.getters.roles).toEqual([164]);
+    api.logout.mockImplementation(() => {
+      sentTokens.push(getAccessToken());
+      return Promise.reject('500');
+    });
+    await expect(store.dispatch('LogOut')).resolves.toBeUndefined();
+    expect(sentTokens).toEqual(['access-1']);
+    expect(getAccessToken()).toBe('');
+    expect(getStorageKeys()).toEqual([]);
+    expect(store.getters.roles).toEqual([]);
   });
 });
 

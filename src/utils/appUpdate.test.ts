@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
 import { setLogSink } from '@/platform/log';
-import { parseQuery } from '@/platform/query';
 import { setSystemInfoOverride } from '@/platform/system';
 import { isTrustedPackageUrl, setPackageInstaller } from '@/platform/vendors/appUpdate';
 import { installPackageInstallerFake, type PackageInstallerFake } from '@/platform/vendors/appUpdate.fake';
 import { appTypeOf, checkVerison, UPDATE_SCREEN_DELAY_MS, versionNumber } from './appUpdate';
 
-const mocks = vi.hoisted(() => ({ updateAppVersion: vi.fn(), navigateTo: vi.fn() }));
+const mocks = vi.hoisted(() => ({ updateAppVersion: vi.fn(), openPage: vi.fn() }));
 vi.mock('@/api/commonApi', () => ({ updateAppVersion: mocks.updateAppVersion }));
-vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }));
+vi.mock('@/platform/open-page', () => ({ openPage: mocks.openPage }));
 
 const SERVICE = 'https://clinic.example.com';
 vi.mock('@/config', async (importOriginal) => {
@@ -24,10 +23,9 @@ function serviceAnswers(data: Record<string, unknown>, code = 0) {
 }
 
 function openedUpdateInfo(): unknown {
-  const url = String(mocks.navigateTo.mock.calls[0]?.[0]?.url ?? '');
-  const [path, query = ''] = url.split('?');
-  expect(path).toBe('/pages/common/update/index');
-  return JSON.parse(parseQuery(query).obj ?? 'null');
+  const [route, query] = mocks.openPage.mock.calls[0] ?? [];
+  expect(route).toBe('pages/common/update/index');
+  return JSON.parse(String(query?.obj ?? 'null'));
 }
 
 beforeEach(() => {
@@ -35,8 +33,8 @@ beforeEach(() => {
   setLogSink(() => undefined);
   setSystemInfoOverride({ platform: 'android', appVersionCode: '190' });
   mocks.updateAppVersion.mockReset();
-  mocks.navigateTo.mockReset();
-  mocks.navigateTo.mockResolvedValue({});
+  mocks.openPage.mockReset();
+  mocks.openPage.mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -95,7 +93,7 @@ describe('checkVerison', () => {
     expect(feedback.modals).toEqual([
       expect.objectContaining({ title: '提示', content: '已是最新版本', showCancel: false }),
     ]);
-    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    expect(mocks.openPage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -105,7 +103,7 @@ describe('checkVerison', () => {
     serviceAnswers(data, code);
     await checkVerison(true);
     expect(feedback.modals).toEqual([]);
-    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    expect(mocks.openPage).not.toHaveBeenCalled();
   });
 
   it('should show nothing of its own when the request fails', async () => {
@@ -118,9 +116,9 @@ describe('checkVerison', () => {
     vi.useFakeTimers();
     serviceAnswers({ editionName: '2.0.0', packageType: 0 });
     await checkVerison(false);
-    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    expect(mocks.openPage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
-    expect(mocks.navigateTo).toHaveBeenCalledTimes(1);
+    expect(mocks.openPage).toHaveBeenCalledTimes(1);
   });
 
   describe('resource packages', () => {
@@ -133,7 +131,7 @@ describe('checkVerison', () => {
       serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: `${SERVICE}/wgt/2.0.0.wgt` });
       await checkVerison(flag);
       expect(installer.installed).toEqual([`${SERVICE}/wgt/2.0.0.wgt`]);
-      expect(mocks.navigateTo).not.toHaveBeenCalled();
+      expect(mocks.openPage).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -169,9 +167,9 @@ describe('checkVerison, quiet (the studio home)', () => {
       setSystemInfoOverride({ platform: 'android', appVersionCode: code });
       serviceAnswers({ editionName: '1.6.1', packageType: 0 });
       await expect(checkVerison(true, { quiet: true })).resolves.toBe(true);
-      expect(mocks.navigateTo).not.toHaveBeenCalled();
+      expect(mocks.openPage).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
-      expect(mocks.navigateTo).toHaveBeenCalledTimes(screens);
+      expect(mocks.openPage).toHaveBeenCalledTimes(screens);
       expect(feedback.modals).toEqual([]);
     },
   );
@@ -185,7 +183,7 @@ describe('checkVerison, quiet (the studio home)', () => {
     mocks.updateAppVersion.mockResolvedValue({ code, data, msg: '' });
     await expect(checkVerison(false, { quiet: true })).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
-    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    expect(mocks.openPage).not.toHaveBeenCalled();
     expect(feedback.modals).toEqual([]);
   });
 
@@ -196,7 +194,7 @@ describe('checkVerison, quiet (the studio home)', () => {
     await checkVerison(false, { quiet: true, signal: abort.signal });
     abort.abort();
     await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
-    expect(mocks.navigateTo).not.toHaveBeenCalled();
+    expect(mocks.openPage).not.toHaveBeenCalled();
   });
 
   it('should install a trusted package of type 1 silently', async () => {

@@ -8,8 +8,7 @@ import { updateAppVersion, type AppType, type AppVersionRecord } from '@/api/com
 import { UPDATE_SCREEN_ROUTE } from '@/pages';
 import { showModal, showToast } from '@/platform/feedback';
 import { log, logError } from '@/platform/log';
-import { buildUrl } from '@/platform/query';
-import { navigateTo } from '@/platform/router';
+import { openPage } from '@/platform';
 import { getSystemInfoSync } from '@/platform/system';
 import { getPackageInstaller, isTrustedPackageUrl } from '@/platform/vendors/appUpdate';
 
@@ -52,9 +51,7 @@ export function toAppVersionInfo(record: Partial<AppVersionRecord>): AppVersionI
 }
 
 function openUpdateScreen(info: AppVersionInfo): void {
-  navigateTo({ url: buildUrl(`/${UPDATE_SCREEN_ROUTE}`, { obj: JSON.stringify(info) }) }).catch(
-    (error: unknown) => logError('update screen could not open', error),
-  );
+  void openPage(UPDATE_SCREEN_ROUTE, { obj: JSON.stringify(info) });
 }
 
 /** How a check offers what it finds. */

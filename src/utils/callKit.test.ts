@@ -55,6 +55,14 @@ describe('initCallKitListener', () => {
     }
   });
 
+  it('should log a call event by its kind only', () => {
+    initCallKitListener();
+    plugin.fire('onReceiveInvited', { inviter: 'patient-13800138000', name: '张三' });
+    expect(logLines.filter((line) => line.startsWith('onReceiveInvited'))).toEqual([
+      expect.stringMatching(/^onReceiveInvited at /),
+    ]);
+  });
+
   it('should log out, report the stop and forget the account when a call ends', async () => {
     initCallKitListener();
     setStorageSync(IM_ACCOUNT_KEY, { formAccid: 'doctor-acc' });

@@ -65,8 +65,8 @@ export function storeIMAccount(formAccid: string): void {
   }
 }
 
-async function onCallEnd(event: unknown): Promise<void> {
-  log('onCallEnd', event);
+async function onCallEnd(): Promise<void> {
+  log('onCallEnd');
   const account = readIMAccount();
   if (!account) return;
   // The stop report does not wait for the plug-in's answer.
@@ -88,8 +88,9 @@ export function initCallKitListener(): void {
   listening = true;
   const plugin = getCallKitPlugin();
   for (const name of CALL_KIT_EVENTS) {
-    if (name === 'onCallEnd') plugin.addEventListener(name, (event) => void onCallEnd(event));
-    else plugin.addEventListener(name, (event) => log(name, event));
+    // An event names the accounts on the call: only its kind is logged.
+    if (name === 'onCallEnd') plugin.addEventListener(name, () => void onCallEnd());
+    else plugin.addEventListener(name, () => log(name));
   }
 }
 

@@ -98,11 +98,7 @@ describe('request client against the stand-in service', () => {
     const avatar = await globalThis.fetch(user.data.avatar);
     expect(avatar.headers.get('content-type')).toBe('image/svg+xml');
 
-    const doctor = await doctorInfo<{
-      userId: number;
-      certificationStatus: number;
-      adminUser: { mobile: string };
-    }>();
+    const doctor = await doctorInfo();
     expect(doctor.data).toMatchObject({
       userId: 1,
       certificationStatus: 2,
@@ -117,26 +113,37 @@ describe('request client against the stand-in service', () => {
     expect(reply.data.accessToken).toMatch(/^[0-9a-f]{32}$/);
     expect(logLines.join('\n')).not.toContain(reply.data.accessToken);
 
-    await expect(login(DEMO_PHONE, 'wrong-password', issueCaptchaVerification(standIn.state))).rejects.toBe(
-      '400',
-    );
+    await expect(
+      login(DEMO_PHONE, 'wrong-password', issueCaptchaVerification(standIn.state)),
+    ).rejects.toMatchObject({
+      kind: 'code',
+      code: 400,
+      msg: '登录失败，账号密码不正确',
+    });
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['登录失败，账号密码不正确']);
   });
 
   it('should re-launch at sign-in once logout has ended the session', async () => {
     await signInBySms();
     await logout();
-    await expect(getInfo()).rejects.toBe('无效的会话，或者会话已过期，请重新登录。');
+    await expect(getInfo()).rejects.toMatchObject({ kind: 'sessionExpired', shown: true });
     expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/loginType/phoneGetCode' });
   });
 
   it('should show an unknown endpoint as a failure, not a success', async () => {
-    await expect(request({ url: '/no/such/endpoint' })).rejects.toBe(404);
+    await expect(request({ url: '/no/such/endpoint' })).rejects.toMatchObject({
+      kind: 'code',
+      code: 404,
+      shown: true,
+    });
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['访问资源不存在']);
   });
 
   it('should give up when the reply comes after the time limit', async () => {
-    await expect(request({ url: '/test/slow', timeout: SHORT_LIMIT_MS })).rejects.toBe('连接异常');
+    await expect(request({ url: '/test/slow', timeout: SHORT_LIMIT_MS })).rejects.toMatchObject({
+      kind: 'noReply',
+      shown: false,
+    });
     expect(feedback.toasts).toEqual([]);
   });
 });
@@ -155,7 +162,7 @@ describe('upload client against the stand-in service', () => {
   it('should ask before re-launching when the upload finds the sign-in gone', async () => {
     const filePath = saveLocalFile(new Blob(['x'], { type: 'image/png' }));
     feedback.modalAnswers.push({ confirm: false, cancel: true });
-    await expect(uploadFile({ filePath })).rejects.toBe('无效的会话，或者会话已过期，请重新登录。');
+    await expect(uploadFile({ filePath })).rejects.toMatchObject({ kind: 'sessionExpired', shown: true });
     expect(feedback.modals[0]?.content).toBe('登录状态已过期，您可以继续留在该页面，或者重新登录?');
     await later(0);
     expect(router.reLaunch).not.toHaveBeenCalled();

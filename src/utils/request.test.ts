@@ -4,9 +4,10 @@ import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake
 import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
 import { createNetworkFake, setNetworkHost } from '@/platform/network';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage';
 import { setSystemInfoOverride } from '@/platform/system';
-import { setToken } from './auth';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setToken } from './auth';
+import { requestFailure } from './requestFailure';
 import { failureText, getNetworkStatus, initNetworkListener, request, SIGN_IN_PAGE } from './request';
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
@@ -82,72 +83,80 @@ describe('request outcome', () => {
       body: { code: 500, msg: '服务器开小差了' },
       status: 200,
       toast: '服务器开小差了',
-      rejection: '500',
+      rejection: { kind: 'server', code: 500 },
     },
     {
       name: 'code 400',
       body: { code: 400, msg: '参数不正确' },
       status: 200,
       toast: '参数不正确',
-      rejection: '400',
+      rejection: { kind: 'code', code: 400 },
     },
     {
       name: 'code 10005',
       body: { code: 10005, msg: '请求过于频繁' },
       status: 200,
       toast: '请求过于频繁',
-      rejection: '400',
+      rejection: { kind: 'code', code: 10005 },
     },
     {
       name: 'code 403 with msg',
       body: { code: 403, msg: 'forbidden' },
       status: 200,
       toast: '当前操作没有权限',
-      rejection: 403,
+      rejection: { kind: 'code', code: 403 },
     },
-    { name: 'code 404', body: { code: 404 }, status: 200, toast: '访问资源不存在', rejection: 404 },
+    {
+      name: 'code 404',
+      body: { code: 404 },
+      status: 200,
+      toast: '访问资源不存在',
+      rejection: { kind: 'code', code: 404 },
+    },
     {
       name: 'code 418 with msg',
       body: { code: 418, msg: '处方已失效' },
       status: 200,
       toast: '处方已失效',
-      rejection: 418,
+      rejection: { kind: 'code', code: 418, msg: '处方已失效', shown: true },
     },
     {
       name: 'code 418 without msg',
       body: { code: 418 },
       status: 200,
       toast: '系统未知错误，请反馈给管理员',
-      rejection: 418,
+      rejection: { kind: 'code', code: 418 },
     },
     {
       name: 'code 500 at status 500',
       body: { code: 500, msg: '系统异常' },
       status: 500,
       toast: '系统异常',
-      rejection: '500',
+      rejection: { kind: 'server', code: 500 },
     },
   ])('should handle a reply with $name', async ({ body, status, toast, resolves, rejection }) => {
     answerWith(body, status);
     const outcome = await settle(request({ url: '/x' }));
     if (resolves) expect(outcome.resolved).toEqual(body);
-    else expect(outcome.rejected).toBe(rejection);
+    else expect(requestFailure(outcome.rejected)).toMatchObject(rejection ?? {});
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(toast ? [toast] : []);
     if (toast) expect(feedback.toasts[0]?.icon).toBe('none');
     expect(router.reLaunch).not.toHaveBeenCalled();
   });
 
-  it('should re-launch at the SMS sign-in page without a toast on code 401, keeping the tokens', async () => {
+  it('should re-launch at the SMS sign-in page without a toast on code 401, clearing the dead tokens', async () => {
     setToken({ accessToken: 'expired-access', refreshToken: 'expired-refresh' });
     answerWith({ code: 401, msg: '账号未登录' });
     const outcome = await settle(request({ url: '/x' }));
-    expect(outcome.rejected).toBe('无效的会话，或者会话已过期，请重新登录。');
+    expect(requestFailure(outcome.rejected)).toMatchObject({ kind: 'sessionExpired', shown: true });
     expect(router.reLaunch).toHaveBeenCalledWith({ url: SIGN_IN_PAGE });
     expect(SIGN_IN_PAGE).toBe('/pages/loginType/phoneGetCode');
     expect(feedback.toasts).toEqual([]);
+    expect(getStorageSync(ACCESS_TOKEN_KEY)).toBe('');
+    expect(getStorageSync(REFRESH_TOKEN_KEY)).toBe('');
     answerWith({ code: 0 });
     await request({ url: '/y' });
-    expect(sent[1]?.headers.Authorization).toBe('Bearer expired-access');
+    expect(sent[1]?.headers.Authorization).toBeUndefined();
   });
 
   it('should resolve a 2xx plain-text body with its text', async () => {
@@ -182,14 +191,14 @@ describe('request outcome', () => {
   ])('should fail, not succeed, on $name', async ({ body, status, type, toast }) => {
     answerWith(body, status, type);
     const outcome = await settle(request({ url: '/x' }));
-    expect(outcome.rejected).toBeInstanceOf(Error);
+    expect(requestFailure(outcome.rejected)).toEqual({ kind: 'server', shown: true });
     expect(feedback.toasts.map((shown) => shown.title)).toEqual([toast]);
   });
 
   it('should reject with 连接异常 and show nothing when no reply comes', async () => {
     setFetch(() => Promise.reject(new TypeError('fetch failed')));
     const outcome = await settle(request({ url: '/x' }));
-    expect(outcome.rejected).toBe('连接异常');
+    expect(requestFailure(outcome.rejected)).toEqual({ kind: 'noReply', shown: false });
     expect(feedback.toasts).toEqual([]);
   });
 
@@ -199,14 +208,14 @@ describe('request outcome', () => {
     const byDefault = settle(request({ url: '/slow' }));
     const short = settle(request({ url: '/slow', timeout: 30000 }));
     await vi.advanceTimersByTimeAsync(30000);
-    expect(await short).toEqual({ rejected: '连接异常' });
+    expect(requestFailure((await short).rejected)).toEqual({ kind: 'noReply', shown: false });
     await vi.advanceTimersByTimeAsync(29999);
     let defaultSettled = false;
     void byDefault.then(() => (defaultSettled = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(defaultSettled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await byDefault).toEqual({ rejected: '连接异常' });
+    expect(requestFailure((await byDefault).rejected)).toEqual({ kind: 'noReply', shown: false });
   });
 });
 
@@ -249,7 +258,12 @@ describe('request address and headers', () => {
     answerWith({ code: 0 });
     await request({ url: '/p', params: { a: 1, b: '', c: null, d: 0, e: { f: 2, g: '' } } });
     await request({ url: '/p', params: { a: '', b: null } });
-    expect(sent.map((one) => one.url)).toEqual([`${API}/p?a=1&d=0&e%5Bf%5D=2`, `${API}/p`]);
+    await request({ url: '/notice?id=', params: { pageNo: 2 } });
+    expect(sent.map((one) => one.url)).toEqual([
+      `${API}/p?a=1&d=0&e%5Bf%5D=2`,
+      `${API}/p`,
+      `${API}/notice?id=&pageNo=2`,
+    ]);
   });
 
   it('should use baseUrl as the whole address, leaving url and params out', async () => {
@@ -297,7 +311,10 @@ describe('network flag', () => {
     await vi.waitFor(() => expect(getNetworkStatus()).toBe(false));
     answerWith({ code: 0 });
 
-    await expect(request({ url: '/x' })).rejects.toBe('NETWORK_OFFLINE');
+    await expect(request({ url: '/x' }).catch(requestFailure)).resolves.toEqual({
+      kind: 'offline',
+      shown: true,
+    });
     expect(sent).toEqual([]);
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['网络不可用，请检查网络设置']);
 

@@ -6,6 +6,7 @@ import { setFetch } from '@/platform/http';
 import { createNetworkFake, setNetworkHost } from '@/platform/network';
 import { memoryBackend, setStorageBackend } from '@/platform/storage';
 import { setToken } from './auth';
+import { requestFailure } from './requestFailure';
 import { initNetworkListener } from './request';
 import { uploadRequest } from './upload';
 
@@ -84,41 +85,41 @@ describe('upload outcome', () => {
       body: { code: 500, msg: '存储服务异常' },
       status: 200,
       toast: '存储服务异常',
-      rejection: '500',
+      rejection: { kind: 'server', code: 500 },
     },
     {
       name: 'code 400',
       body: { code: 400, msg: '文件过大' },
       status: 200,
       toast: '文件过大',
-      rejection: 400,
+      rejection: { kind: 'code', code: 400 },
     },
     {
       name: 'code 10005',
       body: { code: 10005, msg: '上传太频繁' },
       status: 200,
       toast: '上传太频繁',
-      rejection: 10005,
+      rejection: { kind: 'code', code: 10005 },
     },
     {
       name: 'code 403',
       body: { code: 403, msg: 'no' },
       status: 200,
       toast: '当前操作没有权限',
-      rejection: 403,
+      rejection: { kind: 'code', code: 403 },
     },
     {
       name: 'code 418 without msg',
       body: { code: 418 },
       status: 200,
       toast: '系统未知错误，请反馈给管理员',
-      rejection: 418,
+      rejection: { kind: 'code', code: 418 },
     },
   ])('should handle a reply with $name', async ({ body, status, toast, resolves, rejection }) => {
     answerWith(body, status);
     const outcome = await settle(uploadRequest({ url: '/admin-api/infra/file/upload', filePath }));
     if (resolves) expect(outcome.resolved).toEqual(body);
-    else expect(outcome.rejected).toBe(rejection);
+    else expect(requestFailure(outcome.rejected)).toMatchObject(rejection ?? {});
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(toast ? [toast] : []);
     expect(feedback.modals).toEqual([]);
   });
@@ -137,7 +138,7 @@ describe('upload outcome', () => {
       answerWith({ code: 401, msg: '账号未登录' });
 
       const outcome = await settle(uploadRequest({ url: '/admin-api/infra/file/upload', filePath }));
-      expect(outcome.rejected).toBe('无效的会话，或者会话已过期，请重新登录。');
+      expect(requestFailure(outcome.rejected)).toMatchObject({ kind: 'sessionExpired', shown: true });
       expect(feedback.modals[0]).toMatchObject({
         title: '提示',
         content: '登录状态已过期，您可以继续留在该页面，或者重新登录?',
@@ -187,7 +188,7 @@ describe('upload outcome', () => {
     const outcome = await settle(
       uploadRequest({ url: '/admin-api/infra/file/upload', filePath: 'local://404.jpg' }),
     );
-    expect(outcome.rejected).toMatchObject({ kind: 'file' });
+    expect(requestFailure(outcome.rejected)).toEqual({ kind: 'noReply', shown: true });
     expect(feedback.toasts.map((shown) => shown.title)).toEqual(['文件不存在或已失效']);
     expect(sent).toEqual([]);
   });

@@ -1,24 +1,26 @@
 /**
- * The upload client: sends one local file as a multipart form and reads the reply like the
- * request client does, except that it has no offline check, a shorter time limit, the bare
- * service base address (callers write the API prefix) and no "app-version" header, and that
- * an expired sign-in asks before re-launching instead of re-launching at once.
+ * The upload client: sends one local file as a multipart form and reads the reply with the
+ * request client's reader, except that it has no offline check, a shorter time limit, the
+ * bare service base address (callers write the API prefix) and no "app-version" header, and
+ * that an expired sign-in asks before re-launching instead of re-launching at once.
+ *
+ * Every rejection is a `RequestError`; callers read it with `requestFailure`.
  */
-import { isRecord } from './values';
 import { config } from '@/config';
-import { logError } from '@/platform/log';
+import { showModal, showToast } from '@/platform/feedback';
 import { HttpError, uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
-import { showConfirm, toast } from './common';
+import { logError } from '@/platform/log';
+import { readReply, statusFailureMessage } from './replyReader';
 import {
+  brokenReplyError,
   relaunchToSignIn,
-  replyMessage,
+  replyError,
   sessionHeaders,
-  SESSION_EXPIRED_REJECTION,
-  statusFailure,
-  failureText,
   withParams,
   type RequestFlags,
 } from './request';
+import { RequestError } from './requestFailure';
+import { logExchange, logNoReply, startedAt } from './requestLog';
 import type { ApiResponse } from './types';
 
 export const UPLOAD_TIMEOUT_MS = 10000;
@@ -27,9 +29,6 @@ const SESSION_EXPIRED_QUESTION = '登录状态已过期，您可以继续留在�
 const UNREADABLE_REPLY_MESSAGE = '上传失败，服务器返回的内容无法识别';
 const MISSING_FILE_MESSAGE = '文件不存在或已失效';
 const FIRST_ERROR_STATUS = 400;
-const CODE_OK = 200;
-const CODE_SESSION_EXPIRED = 401;
-const CODE_SERVER_FAULT = 500;
 
 export interface UploadRequestOptions {
   /** Path below the bare service base address, API prefix included. */
@@ -46,23 +45,24 @@ export interface UploadRequestOptions {
   header?: HttpHeaders;
 }
 
-function parseBody(reply: UploadResponse): unknown {
+type ParsedBody = { body: unknown } | { unreadable: string };
+
+/** The body text as JSON; a native uploader hands the body over unparsed. */
+function parseBody(reply: UploadResponse): ParsedBody {
   try {
-    return JSON.parse(reply.data) as unknown;
+    return { body: JSON.parse(reply.data) as unknown };
   } catch {
-    throw reply.statusCode >= FIRST_ERROR_STATUS
-      ? statusFailure(reply.statusCode)
-      : new Error(UNREADABLE_REPLY_MESSAGE);
+    return {
+      unreadable:
+        reply.statusCode >= FIRST_ERROR_STATUS
+          ? statusFailureMessage(reply.statusCode)
+          : UNREADABLE_REPLY_MESSAGE,
+    };
   }
 }
 
-function codeOf(body: unknown): unknown {
-  const code = isRecord(body) ? body.code : undefined;
-  return code === null ? undefined : code;
-}
-
 function askToSignInAgain(): void {
-  showConfirm(SESSION_EXPIRED_QUESTION)
+  showModal({ title: '提示', content: SESSION_EXPIRED_QUESTION, cancelText: '取消', confirmText: '确定' })
     .then((answer) => {
       if (answer.confirm) relaunchToSignIn();
     })
@@ -71,42 +71,36 @@ function askToSignInAgain(): void {
 
 /** Uploads one file. For the file-upload endpoint, `data` of the reply is the stored file's address. */
 export async function uploadRequest<T = unknown>(options: UploadRequestOptions): Promise<ApiResponse<T>> {
+  const address = `${config.baseUrl}${withParams(options.url, options.params)}`;
+  const method = (options.method ?? 'POST').toUpperCase();
+  const started = startedAt();
   let reply: UploadResponse;
   try {
     reply = await uploadFile({
-      url: `${config.baseUrl}${withParams(options.url, options.params)}`,
+      url: address,
       filePath: options.filePath,
       name: options.name ?? DEFAULT_FIELD_NAME,
       formData: options.formData,
-      method: (options.method ?? 'POST').toUpperCase(),
+      method,
       header: sessionHeaders(options.header, options.headers),
       timeout: options.timeout ?? UPLOAD_TIMEOUT_MS,
     });
   } catch (failure) {
-    const error = failure instanceof Error ? failure : new Error(String(failure));
-    toast(error instanceof HttpError && error.kind === 'file' ? MISSING_FILE_MESSAGE : error.message);
-    throw error;
+    logNoReply(method, address, started, failure);
+    const missingFile = failure instanceof HttpError && failure.kind === 'file';
+    const message = missingFile
+      ? MISSING_FILE_MESSAGE
+      : failure instanceof Error
+        ? failure.message
+        : String(failure);
+    showToast({ title: message, icon: 'none' });
+    throw new RequestError(message, { kind: 'noReply', shown: true });
   }
 
-  let body: unknown;
-  try {
-    body = parseBody(reply);
-    if (reply.statusCode >= FIRST_ERROR_STATUS && codeOf(body) === undefined)
-      throw statusFailure(reply.statusCode);
-  } catch (failure) {
-    const error = failure instanceof Error ? failure : new Error(String(failure));
-    toast(failureText(error.message));
-    throw error;
-  }
-
-  const rawCode = codeOf(body);
-  const code = rawCode === undefined || rawCode === 0 ? CODE_OK : rawCode;
-  if (code === CODE_OK) return body as ApiResponse<T>;
-
-  if (code === CODE_SESSION_EXPIRED) {
-    askToSignInAgain();
-    throw SESSION_EXPIRED_REJECTION;
-  }
-  toast(replyMessage(code, isRecord(body) ? body.msg : undefined));
-  throw code === CODE_SERVER_FAULT ? String(CODE_SERVER_FAULT) : code;
+  const parsed = parseBody(reply);
+  logExchange(method, address, started, reply.statusCode, 'body' in parsed ? parsed.body : undefined);
+  if ('unreadable' in parsed) throw brokenReplyError(parsed.unreadable);
+  const error = replyError(readReply(reply.statusCode, parsed.body), askToSignInAgain);
+  if (error) throw error;
+  return parsed.body as ApiResponse<T>;
 }

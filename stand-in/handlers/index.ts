@@ -1,24 +1,29 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
-import * as upload from './upload.ts';
+import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
-import * as register from './register.ts';
-import * as auth from './auth.ts';
+import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
-import * as workRoom from './workRoom.ts';
-import * as doctorService from './doctorService.ts';
-import * as callAccounts from './callAccounts.ts';
+import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
+import * as prescriptionApi from './prescriptionApi.ts';
+import * as register from './register.ts';
+import * as userApi from './userApi.ts';
+import * as workRoomApi from './workRoomApi.ts';
 
-/** Every HTTP endpoint of the stand-in; each area module adds its routes here. */
+/**
+ * Every HTTP endpoint of the stand-in. Each `src/api` module's endpoints are served by the
+ * handler file of the same name; `captcha` and `register` serve the sign-in pages' own calls.
+ */
 export const allRoutes: StandInRoute[] = [
-  ...upload.routes,
+  ...commonApi.routes,
   ...captcha.routes,
   ...register.routes,
-  ...auth.routes,
+  ...authApi.routes,
   ...demoDoctor.routes,
-  ...workRoom.routes,
-  ...doctorService.routes,
-  ...callAccounts.routes,
+  ...workRoomApi.routes,
+  ...doctorApi.routes,
+  ...userApi.routes,
+  ...prescriptionApi.routes,
   ...noticeStream.routes,
 ];
 

@@ -1,9 +1,10 @@
 /**
  * Test controls over the notice streams, for the browser tests: push a notice, drop every
- * stream, refuse the next connections, and read the declined calls. Served only when the
- * host asks for them (the e2e build's preview server), never in the demo.
+ * stream, refuse the next connections, and read the declined calls. Served beside the failure
+ * switch (`control: true`: the dev, e2e and standalone servers, never a production preview).
  */
 import { fail, ok } from '../core/reply.ts';
+import { fieldRecord } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
 import {
   dropAllStreams,
@@ -11,23 +12,19 @@ import {
   refuseNextConnections,
   type StreamRefusal,
 } from '../stores/noticeStreams.ts';
-import { callState } from './callAccounts.ts';
+import { callState } from './userApi.ts';
 
-export const NOTICE_CONTROLS_PATH = '/admin-api/__stand-in/notices';
+export const NOTICE_CONTROLS_PATH = '/admin-api/stand-in/notices';
 const BAD_REQUEST_CODE = 400;
 const MAX_REFUSALS = 20;
 const REFUSALS: ReadonlySet<string> = new Set<StreamRefusal>(['status-500', 'no-answer']);
 
-function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-}
-
-export const routes: StandInRoute[] = [
+export const noticeControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
     path: `${NOTICE_CONTROLS_PATH}/push`,
     handle(req) {
-      const notice = field(req.body, 'notice');
+      const notice = fieldRecord(req.body).notice;
       if (typeof notice !== 'string' || notice === '') return fail(BAD_REQUEST_CODE, 'notice is required');
       return ok({ reached: pushNotice(req.state, notice) });
     },
@@ -41,8 +38,8 @@ export const routes: StandInRoute[] = [
     method: 'POST',
     path: `${NOTICE_CONTROLS_PATH}/refuse`,
     handle(req) {
-      const count = Number(field(req.body, 'count'));
-      const refusal = field(req.body, 'refusal');
+      const count = Number(fieldRecord(req.body).count);
+      const refusal = fieldRecord(req.body).refusal;
       if (
         !Number.isInteger(count) ||
         count < 1 ||

@@ -1,5 +1,5 @@
 /** Lengths that callers give the dialog in rpx (such as "640rpx"), as CSS the browser draws. */
-import { rpxToPx } from '@/platform/system';
+import { rpxToPx } from '@/platform';
 
 const RPX_LENGTH = /^\s*(\d+(?:\.\d+)?)\s*rpx\s*$/i;
 

@@ -1,50 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { config } from '@/config';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
+import type { FeedbackFake } from '@/platform/feedback.fake';
 import { saveLocalFile } from '@/platform/files';
 import { setFetch } from '@/platform/http';
-import { installImagesFake, type ImagesFake } from '@/platform/images.fake';
+import type { ImagesFake } from '@/platform/images.fake';
 import { setLogSink } from '@/platform/log';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
-import { setToken } from '@/utils/auth';
+import { getCurrentPages } from '@/platform/router';
+import { installTestPlatform } from '@/platform/testing';
+import type { BridgedRequest, InProcessStandIn } from '@/platform/testing/standInBridge';
+import { signInDemoDoctor, type SignedInDoctor } from '@/platform/testing/demoDoctor';
 import ImageUploader from './ImageUploader.vue';
-import {
-  bridgeTo,
-  startStandInProcess,
-  type RunningStandInProcess,
-  type SentUpload,
-} from './testing/standInBridge';
-
-const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
-vi.mock('@/platform/router', () => router);
 
 const ALLOW = { confirm: true, cancel: false };
 const REFUSE = { confirm: false, cancel: true };
-const STAND_IN_START_MS = 30_000;
 const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const UPLOAD_PATH = '/admin-api/infra/file/upload';
 
-let standIn: RunningStandInProcess;
+let standIn: InProcessStandIn;
+let doctor: SignedInDoctor;
 let feedback: FeedbackFake;
 let images: ImagesFake;
-let sent: SentUpload[];
-
-beforeAll(async () => {
-  standIn = await startStandInProcess();
-}, STAND_IN_START_MS);
-
-afterAll(async () => {
-  await standIn?.stop();
-});
+let sent: BridgedRequest[];
 
 beforeEach(() => {
-  feedback = installFeedbackFake();
-  images = installImagesFake();
-  setStorageBackend(memoryBackend());
-  setToken({ accessToken: standIn.accessToken, refreshToken: 'refresh' });
-  setLogSink(() => undefined);
-  sent = [];
-  setFetch(bridgeTo(standIn.url, config.baseUrl, sent));
+  const platform = installTestPlatform();
+  ({ standIn, feedback } = platform);
+  images = platform.vendors.images;
+  sent = standIn.sent;
+  doctor = signInDemoDoctor(standIn.state);
 });
 
 afterEach(() => {
@@ -86,12 +70,9 @@ describe('image uploader', () => {
     expect(images.chooseCalls).toEqual([
       { count: 8, sourceType: ['album', 'camera'], sizeType: ['compressed'] },
     ]);
-    expect(sent.map((upload) => upload.url)).toEqual([
-      `${config.baseUrl}/admin-api/infra/file/upload`,
-      `${config.baseUrl}/admin-api/infra/file/upload`,
-    ]);
+    expect(sent.map((upload) => upload.url)).toEqual([UPLOAD_PATH, UPLOAD_PATH]);
     expect(sent[0]?.headers).toMatchObject({
-      authorization: `Bearer ${standIn.accessToken}`,
+      authorization: `Bearer ${doctor.accessToken}`,
       'tenant-id': '162',
     });
     expect(feedback.loading).toMatchObject({ title: '上传中...', shownCount: 1 });
@@ -103,7 +84,7 @@ describe('image uploader', () => {
     expect(list).toHaveLength(3);
     expect(list[0]).toBe('https://old/1.png');
     for (const address of list.slice(1))
-      expect(address.startsWith(`${standIn.url}/stand-in-files/`)).toBe(true);
+      expect(address.startsWith(`${config.baseUrl}/stand-in-files/`)).toBe(true);
     expect(lastToast()).toMatchObject({ title: '成功上传2张图片', icon: 'success' });
     expect(wrapper.findAll('img')).toHaveLength(3);
   });
@@ -135,13 +116,11 @@ describe('image uploader', () => {
 
   it('should stop a batch at its first failure, send nothing after it and leave the list as it was', async () => {
     // The second upload goes out signed out, so the stand-in answers 401.
-    setFetch(
-      bridgeTo(standIn.url, config.baseUrl, sent, (headers, index) => {
-        if (index !== 1) return headers;
-        const { authorization: _dropped, ...rest } = headers;
-        return rest;
-      }),
-    );
+    setFetch((input, init) => {
+      if (sent.length !== 1) return standIn.fetch(input, init);
+      const { Authorization: _dropped, ...signedOut } = init.headers as Record<string, string>;
+      return standIn.fetch(input, { ...init, headers: signedOut });
+    });
     const wrapper = mountUploader({ value: ['https://old/1.png'] });
     feedback.modalAnswers.push(ALLOW, REFUSE);
     images.chooseAnswers.push(chosenFiles(3));
@@ -154,7 +133,7 @@ describe('image uploader', () => {
       content: '登录状态已过期，您可以继续留在该页面，或者重新登录?',
     });
     expect(lastToast()).toMatchObject({ title: '图片上传失败', icon: 'none', duration: 2000 });
-    expect(router.reLaunch).not.toHaveBeenCalled();
+    expect(getCurrentPages()).toEqual([]);
     expect(wrapper.get('.image-uploader__label').text()).toBe('相机/相册');
   });
 
@@ -164,7 +143,7 @@ describe('image uploader', () => {
     ['a reply with its own message', { code: 200, data: null, msg: '文件过大' }, '文件过大'],
   ])('should fail the batch on %s', async (_, body, message) => {
     setFetch(async (url) => {
-      sent.push({ url, headers: {} });
+      sent.push({ method: 'POST', url, headers: {}, body: '' });
       return new Response(JSON.stringify(body), {
         status: 200,
         headers: { 'content-type': 'application/json' },

@@ -1,6 +1,5 @@
 /** The WeChat icon's tap: asks the platform for a WeChat authorisation code; the sign-in itself is not built yet. */
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
+import { logError, showToast } from '@/platform';
 import { requestWeixinCode } from '@/platform/vendors/weixin';
 
 export const NEED_AGREEMENT_TOAST = '请阅读并同意相关服务政策';

@@ -1,5 +1,5 @@
 /** Views (filled boxes) and images, with radii, borders, shadows and rotation. */
-import type { CanvasContext } from '@/platform/canvas';
+import { type CanvasContext } from '@/platform';
 import type { Box, CornerRadii } from './geometry';
 import { cornerRadii, imageCrop, traceCircle, traceRoundedOutline } from './geometry';
 import type { PosterCss, PosterView } from './types';

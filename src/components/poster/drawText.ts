@@ -1,5 +1,5 @@
 /** Paints a laid-out text element: filled or outlined letters and their decoration lines. */
-import type { CanvasContext } from '@/platform/canvas';
+import { type CanvasContext } from '@/platform';
 import type { TextLayout, TextLine } from './textLayout';
 
 /** Decoration lines are a thirteenth of the font size thick. */

@@ -1,10 +1,11 @@
+/* eslint-disable no-restricted-globals -- an e2e-build hook: it mounts a poster off-screen for the browser tests */
 /**
  * Browser-test hook: `window.__chenghe.renderPosterForTest(board)` draws a board with the real
  * poster widget and canvas, and gives the exported image as a data URL. Only the e2e build
  * (VITE_E2E_HOOKS=1) installs it.
  */
 import { createApp } from 'vue';
-import { readLocalFile } from '@/platform/files';
+import { readLocalFile } from '@/platform';
 import Poster from './poster.vue';
 import type { PosterBoard, PosterFailure } from './types';
 

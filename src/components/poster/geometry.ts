@@ -1,5 +1,5 @@
 /** Corner radii, rounded outlines and image crops of poster boxes. */
-import type { CanvasContext, ImageSourceRect } from '@/platform/canvas';
+import { type CanvasContext, type ImageSourceRect } from '@/platform';
 import type { LengthConverter } from './units';
 
 export interface Box {

@@ -2,11 +2,14 @@
  * One poster widget's drawing passes: measure images, issue the background and every
  * element, flush once they have all settled, and export a short while after the last flush.
  */
-import type { CanvasContext } from '@/platform/canvas';
-import { canvasToTempFilePath } from '@/platform/canvas';
-import type { ImageInfo } from '@/platform/images';
-import { getImageInfo } from '@/platform/images';
-import { log, logError } from '@/platform/log';
+import {
+  type CanvasContext,
+  canvasToTempFilePath,
+  getImageInfo,
+  type ImageInfo,
+  log,
+  logError,
+} from '@/platform';
 import { drawBox } from './drawBox';
 import { drawTextLayout } from './drawText';
 import { layoutText } from './textLayout';

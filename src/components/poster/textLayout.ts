@@ -2,7 +2,7 @@
  * Lays out a text element: font, paragraphs wrapped by estimated widths, the "..." on the
  * last allowed line, and where each line stands.
  */
-import type { CanvasTextAlign } from '@/platform/canvas';
+import { type CanvasTextAlign } from '@/platform';
 import type { TextMeasurer } from './charWidths';
 import { estimateTextWidth } from './charWidths';
 import type { PosterCss } from './types';

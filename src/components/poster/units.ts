@@ -1,5 +1,5 @@
 /** Lengths of a poster board ("600rpx", "24px", "50%") in canvas pixels. */
-import { DESIGN_WIDTH_RPX } from '@/platform/system';
+import { DESIGN_WIDTH_RPX } from '@/platform';
 
 const LENGTH_PATTERN = /^(\d+(?:\.\d+)?)(rpx|px|%)$/;
 /** px per rpx when the window reports no width. */

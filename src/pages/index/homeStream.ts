@@ -4,8 +4,14 @@
  * while the app is hidden, so a call still rings; the page closes it when it unloads.
  */
 import { config, TENANT_ID } from '@/config';
-import { log, logError } from '@/platform/log';
-import { openEventStream, type SseConnection, type SseMessage, type SseRequest } from '@/platform/sse';
+import {
+  log,
+  logError,
+  openEventStream,
+  type SseConnection,
+  type SseMessage,
+  type SseRequest,
+} from '@/platform';
 import { getAccessToken } from '@/utils/auth';
 
 export const NOTICE_STREAM_PATH = '/admin-api/hospital/resource/sse/connect';

@@ -17,11 +17,12 @@ import { SET_VIDEO_STATUS } from '@/store/modules/video';
 import { callTapAreas, hideCallPopup, isCallPopupShowing } from '@/utils/callPopup';
 import { isCallAudioPlaying } from '@/utils/callAudio';
 import { IM_ACCOUNT_KEY } from '@/utils/callKit';
-import { onMessage, openVideoRoom, VIDEO_ROOM_PAGE } from './onMessage';
+import { onMessage, openVideoRoom } from './onMessage';
+import { VIDEO_ROOM_ROUTE } from './studioRoutes';
 
 const SCREEN_WIDTH = 400;
 const VIEW_WIDTH = SCREEN_WIDTH * 0.9;
-const ROOM_ROUTE = VIDEO_ROOM_PAGE.slice(1);
+const ROOM_ROUTE = VIDEO_ROOM_ROUTE;
 const roomEntry: RouteEntry = findRoute(ROOM_ROUTE) ?? { path: ROOM_ROUTE, style: {} };
 
 let store: AppStore;

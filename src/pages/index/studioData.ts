@@ -5,19 +5,19 @@
 import { ref, type Ref } from 'vue';
 import { doctorInfoStatistics, type StudioCounters } from '@/api/commonApi';
 import { getUnreadCount } from '@/api/userApi';
+import type { Notice } from '@/api/types';
 import { doctorInfo, getNoticePage } from '@/api/workRoomApi';
-import { logError } from '@/platform/log';
-import { setStorageSync } from '@/platform/storage';
+import { logError, setStorageSync } from '@/platform';
 import type { AppStore } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 
 export const DOCTOR_DETAIL_KEY = 'doctorDetail';
 export const SHOWN_NOTICES = 2;
 
+/** What a notice row shows. */
 export interface StudioNotice {
-  title?: string;
-  createTime?: string | number;
-  [field: string]: unknown;
+  title: string;
+  createTime: string | number | null;
 }
 
 export interface StudioData {
@@ -40,6 +40,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function studioNotice(notice: unknown): StudioNotice {
+  const fields: Partial<Notice> = isRecord(notice) ? notice : {};
+  const { title, createTime } = fields;
+  return {
+    title: typeof title === 'string' ? title : '',
+    createTime: typeof createTime === 'string' || typeof createTime === 'number' ? createTime : null,
+  };
+}
+
 /** Request failures were shown by the request client; here they only reach the log. */
 function logged(name: string): (error: unknown) => void {
   return (error) => logError(`studio home: ${name} failed`, error);
@@ -51,9 +60,9 @@ function logged(name: string): (error: unknown) => void {
  */
 export function refreshStudio(data: StudioData, store: AppStore, onDoctorRecord: () => void): void {
   store.dispatch('getBadgeCount').catch(() => undefined);
-  doctorInfo<DoctorInfo>()
+  doctorInfo()
     .then((reply) => {
-      const record = isRecord(reply.data) ? (reply.data as DoctorInfo) : {};
+      const record: DoctorInfo = isRecord(reply.data) ? reply.data : {};
       data.doctorObj.value = record;
       try {
         setStorageSync(DOCTOR_DETAIL_KEY, record);
@@ -63,11 +72,11 @@ export function refreshStudio(data: StudioData, store: AppStore, onDoctorRecord:
       onDoctorRecord();
     })
     .catch(logged('doctorInfo'));
-  getNoticePage<StudioNotice>()
+  getNoticePage()
     .then((reply) => {
       // A reply without a list keeps the notices on screen.
-      const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : null;
-      if (list) data.notifications.value = list.slice(0, SHOWN_NOTICES);
+      const list: unknown = isRecord(reply.data) ? reply.data.list : null;
+      if (Array.isArray(list)) data.notifications.value = list.slice(0, SHOWN_NOTICES).map(studioNotice);
     })
     .catch(logged('getNoticePage'));
   doctorInfoStatistics()

@@ -2,9 +2,11 @@
  * The studio home's one gate on sign-in and certification: every tile, the QR icon and the
  * certification badge and banner pass through it.
  */
-export const SIGN_IN_PAGE = '/pages/loginType/phoneGetCode';
-export const ONBOARDING_PAGE = '/pages/mine/open-work/index';
-export const LICENCE_PAGE = '/pages/mine/info/license/index';
+import { SIGN_IN_ROUTE } from '@/pages';
+import type { PlainRoute } from './studioRoutes';
+
+export const ONBOARDING_ROUTE = 'pages/mine/open-work/index' satisfies PlainRoute;
+export const LICENCE_ROUTE = 'pages/mine/info/license/index' satisfies PlainRoute;
 
 export const CERTIFIED_STATUS = 2;
 
@@ -34,9 +36,9 @@ export function showsCertificationBanner(status: unknown): boolean {
  * 0 or 3, the target for status 2, the licence page otherwise (under review, or no record yet).
  * Null when a certified doctor taps a control without a target.
  */
-export function gateDestination(signedIn: boolean, status: unknown, target?: string): string | null {
-  if (!signedIn) return SIGN_IN_PAGE;
-  if (ONBOARDING_STATUSES.has(status)) return ONBOARDING_PAGE;
+export function gateDestination(signedIn: boolean, status: unknown, target?: PlainRoute): PlainRoute | null {
+  if (!signedIn) return SIGN_IN_ROUTE;
+  if (ONBOARDING_STATUSES.has(status)) return ONBOARDING_ROUTE;
   if (status === CERTIFIED_STATUS) return target ?? null;
-  return LICENCE_PAGE;
+  return LICENCE_ROUTE;
 }

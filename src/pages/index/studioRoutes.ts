@@ -1,12 +1,21 @@
-/**
- * How the studio home opens other pages. One place, so that the app's typed page opener can
- * take over without touching the page or the notice handling.
- */
-import { buildUrl, logError, navigateTo, type QueryInput } from '@/platform';
+/** The routes the studio home opens, and the query keys of the two that take one. */
+import type { RoutePath, RouteQueries } from '@/pages';
 
-/** Opens the page on top of the current one; a refused route (a page not built yet) is only logged. */
-export function openStudioPage(path: string, query?: QueryInput): void {
-  navigateTo({ url: buildUrl(path, query) }).catch((error: unknown) =>
-    logError('studio home: page not opened', path, error),
-  );
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `current`: the tab the notification page opens on (0 the messages, 1 the notices). */
+    'pages/index/notification/index': { current: number };
+    /** `orderId`: the video consultation order whose incoming call the doctor accepted. */
+    'pages/index/patient/cnps/video': { orderId: string };
+  }
 }
+
+/** A route that is opened without a query: every tile and every gate destination is one. */
+export type PlainRoute = Exclude<RoutePath, keyof RouteQueries>;
+
+export const PATIENT_CARD_ROUTE = 'pages/workRoom/patient' satisfies PlainRoute;
+export const PATIENT_LIST_ROUTE = 'pages/index/patient/index' satisfies PlainRoute;
+export const PRESCRIPTION_HISTORY_ROUTE = 'pages/index/prescripte/index' satisfies PlainRoute;
+export const FOLLOW_UP_ROUTE = 'pages/index/followup/index' satisfies PlainRoute;
+export const NOTIFICATION_ROUTE = 'pages/index/notification/index' satisfies RoutePath;
+export const VIDEO_ROOM_ROUTE = 'pages/index/patient/cnps/video' satisfies RoutePath;

@@ -3,7 +3,7 @@
  * doctor to agree first, and only 同意 leaves it ticked.
  */
 import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue';
-import { showModal } from '@/platform/feedback';
+import { showModal } from '@/platform';
 
 export const AGREE_VALUE = 'agree';
 

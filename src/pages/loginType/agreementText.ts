@@ -4,13 +4,26 @@
  */
 import DOMPurify from 'dompurify';
 import { isRecord } from '@/utils/values';
+import { PASSWORD_LOGIN_ROUTE } from './signInRoutes';
 
 export const ABOUT_INFO_STORAGE_KEY = 'aboutInfo';
 export const ABOUT_INFO_TYPE = 'aboutInfo';
-export const PASSWORD_LOGIN_ROUTE = 'pages/login';
 
-export type AgreementType =
-  'doctorLicenseAgreement' | 'doctorPrivacyPolicy' | 'userLicenseAgreement' | 'aboutInfo';
+export const AGREEMENT_TYPES = [
+  'doctorLicenseAgreement',
+  'doctorPrivacyPolicy',
+  'userLicenseAgreement',
+  ABOUT_INFO_TYPE,
+] as const;
+
+export type AgreementType = (typeof AGREEMENT_TYPES)[number];
+
+/** Shown in place of the text when the viewer is opened for a type it has no text of. */
+export const AGREEMENT_MISSING_TEXT = '协议不存在';
+
+export function isAgreementType(type: string): type is AgreementType {
+  return (AGREEMENT_TYPES as readonly string[]).includes(type);
+}
 
 const FULL_WIDTH_STYLE = 'width: 100vw;';
 

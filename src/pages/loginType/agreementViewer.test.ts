@@ -1,21 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/platform/log';
-import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
-import { request } from '@/utils/request';
+import { describe, expect, it, vi } from 'vitest';
+import { setStorageSync } from '@/platform/storage';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { fail, ok } from '../../../stand-in/core/reply';
+import { ABOUT_TEXTS, WORK_ROOM_ABOUT_INFO_PATH } from '../../../stand-in/handlers/register';
 import { loadAgreement } from './agreementViewer';
 
-vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 // The unit-test DOM cannot run DOMPurify faithfully; the browser test checks the sanitising.
 vi.mock('./agreementText', async (original) => ({
   ...(await original<typeof import('./agreementText')>()),
   sanitizeAgreement: (html: string) => (html === '' ? '' : `clean:${html}`),
 }));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  setStorageBackend(memoryBackend());
-  setLogSink(() => undefined);
-});
+const page = usePageTest();
+
+function serveAboutInfo(reply: unknown): void {
+  page.platform.standIn.addRoute({ method: 'GET', path: WORK_ROOM_ABOUT_INFO_PATH, handle: () => reply });
+}
 
 describe('agreement viewer load', () => {
   it('should show the kept text, sanitised, without asking the service', async () => {
@@ -24,7 +24,7 @@ describe('agreement viewer load', () => {
       html: 'clean:<p>隐私</p>',
       offersNoButtons: false,
     });
-    expect(request).not.toHaveBeenCalled();
+    expect(page.platform.standIn.sent).toEqual([]);
   });
 
   it('should widen the licence picture and offer no buttons for the qualifications text', async () => {
@@ -36,25 +36,19 @@ describe('agreement viewer load', () => {
   });
 
   it('should fall back to the service copy when nothing is kept', async () => {
-    vi.mocked(request).mockResolvedValue({ code: 0, data: { doctorLicenseAgreement: '<p>协议</p>' } });
     await expect(loadAgreement('doctorLicenseAgreement')).resolves.toEqual({
-      html: 'clean:<p>协议</p>',
+      html: `clean:${ABOUT_TEXTS.doctorLicenseAgreement}`,
       offersNoButtons: false,
     });
-    expect(request).toHaveBeenCalledWith({
-      url: '/hospital/doctorPage/workRoom/getAboutInfo',
-      method: 'GET',
-      data: {},
-    });
+    expect(page.platform.standIn.sent.map((sent) => `${sent.method} ${sent.url}`)).toEqual([
+      `GET ${WORK_ROOM_ABOUT_INFO_PATH}`,
+    ]);
   });
 
   it.each([
-    ['the fallback fails', () => vi.mocked(request).mockRejectedValue('连接异常')],
-    [
-      'the fallback answers another code',
-      () => vi.mocked(request).mockResolvedValue({ code: 500, data: null }),
-    ],
-    ['the type is missing', () => vi.mocked(request).mockResolvedValue({ code: 0, data: {} })],
+    ['the fallback gets no reply', () => void (page.platform.standIn.unreachable = true)],
+    ['the fallback answers another code', () => serveAboutInfo(fail(500, '服务繁忙'))],
+    ['the type is missing', () => serveAboutInfo(ok({}))],
   ])('should stay empty when %s', async (_name, arrange) => {
     arrange();
     await expect(loadAgreement('doctorLicenseAgreement')).resolves.toMatchObject({ html: '' });

@@ -1,6 +1,5 @@
 /** Loading the viewer's text: the kept texts first, else the service's own copy. */
-import { logError } from '@/platform/log';
-import { getStorageSync } from '@/platform/storage';
+import { getStorageSync, logError } from '@/platform';
 import { request } from '@/utils/request';
 import {
   ABOUT_INFO_STORAGE_KEY,
@@ -8,7 +7,14 @@ import {
   agreementOf,
   sanitizeAgreement,
   widenFirstImage,
+  type AgreementType,
 } from './agreementText';
+
+declare module '@/pages' {
+  interface RouteQueries {
+    'pages/loginType/userAgreement': { type: AgreementType };
+  }
+}
 
 export const WORK_ROOM_ABOUT_INFO_PATH = '/hospital/doctorPage/workRoom/getAboutInfo';
 

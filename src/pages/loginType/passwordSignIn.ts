@@ -46,18 +46,23 @@ export async function reportPasswordFormProblem(problem: PasswordFormProblem): P
   return answer.confirm;
 }
 
-/** After a passed captcha. A failed `Login` leaves the form and the storage as they were. */
+/**
+ * After a passed captcha. A failed `Login` leaves the form and the storage as they were.
+ * The loading indicator stays up until the road ends; a failure's toast replaces it.
+ */
 export async function signInWithPassword(form: PasswordForm): Promise<boolean> {
   showLoading({ title: PASSWORD_LOADING, mask: true });
   try {
-    await store.dispatch('Login', { ...form });
-  } catch (error) {
-    reportSignInFailure(error);
-    return false;
+    try {
+      await store.dispatch('Login', { ...form });
+    } catch (error) {
+      reportSignInFailure(error);
+      return false;
+    }
+    return await finishPasswordSignIn();
   } finally {
     hideLoading();
   }
-  return finishPasswordSignIn();
 }
 
 /** Keeps the agreement texts for the viewer; nothing waits for it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestError } from '@/utils/requestFailure';
 import {
   emptyRegisterForm,
   firstMissingField,
@@ -91,12 +92,11 @@ describe('registration form', () => {
 
 describe('submit failure text', () => {
   it.each([
-    ['连接异常', '连接异常'],
-    ['500', '提交失败'],
-    ['NETWORK_OFFLINE', '提交失败'],
-    [1002, '提交失败'],
+    [new RequestError('连接异常', { kind: 'noReply', shown: false }), '连接异常'],
+    [new RequestError('网络未连接', { kind: 'offline', shown: true }), '提交失败'],
+    [new RequestError('该手机号已注册', { kind: 'code', shown: true, code: 1002 }), '提交失败'],
     [new Error('boom'), '提交失败'],
-  ])('should show %j as %j', (reason, shown) => {
+  ])('should show %o as %j', (reason, shown) => {
     expect(submitFailureText(reason, '提交失败')).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 /** The doctor registration form: its fields, checks in order, and what is sent. */
 import { TENANT_ID } from '@/config';
+import { requestFailure } from '@/utils/requestFailure';
 
 export interface IdCardTypeOption {
   value: number;
@@ -122,10 +123,11 @@ export function registerPayload<T extends RegisterForm>(form: T): Omit<T, 'idCar
   return payload;
 }
 
-/** A rejection of the request client shown to the doctor: its text when it reads as one. */
+/**
+ * What the doctor reads after a failed submit: a lost connection that nobody has told yet keeps
+ * the client's own words; a refusal the client has shown gets the page's fallback after it.
+ */
 export function submitFailureText(reason: unknown, fallback: string): string {
-  // Bare codes ("500") and internal markers ("NETWORK_OFFLINE") say nothing to a doctor.
-  return typeof reason === 'string' && reason.trim() !== '' && !/^[A-Z0-9_]+$/.test(reason)
-    ? reason
-    : fallback;
+  const failure = requestFailure(reason);
+  return failure.kind === 'noReply' && !failure.shown && reason instanceof Error ? reason.message : fallback;
 }

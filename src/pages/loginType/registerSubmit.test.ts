@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateDoctorInfo } from '@/api/workRoomApi';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { navigateBack, reLaunch } from '@/platform/router';
-import { request } from '@/utils/request';
+import { describe, expect, it } from 'vitest';
+import { navigateTo } from '@/platform/router';
+import { usePageTest, DEMO_DOCTOR } from '@/platform/testing/pageTest';
+import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';
+import { demoDoctorRecord } from '../../../stand-in/handlers/demoDoctor';
+import { registrationOf } from '../../../stand-in/handlers/register';
+import type { StandInResult } from '../../../stand-in/core/types';
 import { emptyRegisterForm, type RegisterForm } from './registerForm';
-import { submitRegistration } from './registerSubmit';
+import { CREATE_INIT_PATH, submitRegistration } from './registerSubmit';
 
-vi.mock('@/api/workRoomApi', () => ({ updateDoctorInfo: vi.fn() }));
-vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(), reLaunch: vi.fn() }));
-vi.mock('@/utils/request', () => ({ request: vi.fn() }));
-
-let feedback: FeedbackFake;
+const page = usePageTest({ preload: ['pages/loginType/register', 'pages/loginType/phoneGetCode'] });
 
 const form: RegisterForm = {
   ...emptyRegisterForm(),
@@ -23,70 +21,80 @@ const form: RegisterForm = {
   idCardTypeName: '护照',
 };
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  feedback = installFeedbackFake();
-  vi.mocked(reLaunch).mockResolvedValue();
-  vi.mocked(navigateBack).mockResolvedValue();
-});
+function captcha(): string {
+  return issueCaptchaVerification(page.platform.standIn.state);
+}
+
+function toastTitles(): string[] {
+  return page.platform.feedback.toasts.map((toast) => toast.title);
+}
 
 describe('registration submit', () => {
   it('should create the account with the captcha verification and send the doctor to sign in', async () => {
-    vi.mocked(request).mockResolvedValue({ code: 0, data: 1001 });
-    await expect(submitRegistration(form, false, 'captcha-ok')).resolves.toBe(true);
-    const options = vi.mocked(request).mock.calls[0]?.[0];
-    expect(options).toMatchObject({
-      method: 'POST',
-      baseUrl: expect.stringMatching(/\/app-api\/hospital\/userPage\/index\/createInit$/),
-    });
-    expect(options?.data).toMatchObject({
+    await page.open('pages/loginType/register');
+    const verification = captcha();
+    await expect(submitRegistration(form, false, verification)).resolves.toBe(true);
+    await page.settle();
+    const [sent] = page.platform.standIn.bodiesSentTo(CREATE_INIT_PATH);
+    expect(sent).toMatchObject({
       idCardType: 4,
       isEdit: false,
       tenantId: '162',
-      captchaVerification: 'captcha-ok',
+      captchaVerification: verification,
     });
-    expect(options?.data).not.toHaveProperty('idCardTypeName');
-    expect(feedback.modals[0]).toMatchObject({
+    expect(sent).not.toHaveProperty('idCardTypeName');
+    expect(registrationOf(page.platform.standIn.state, form.phone)).toMatchObject({ doctorName: '王医生' });
+    expect(page.dialogs()[0]).toMatchObject({
       title: '提示',
       content: '注册成功！账号和密码为您的手机号，请登录去认证',
       confirmText: '返回登录',
       showCancel: false,
       confirmColor: '#e34b3b',
     });
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/loginType/phoneGetCode' });
-    expect(feedback.loading).toMatchObject({ title: '正在提交...', visible: false });
+    expect(page.routes()).toEqual(['pages/loginType/phoneGetCode']);
+    expect(page.platform.feedback.loading).toMatchObject({ title: '正在提交...', visible: false });
   });
 
-  it('should save an edit through updateDoctorInfo, without the captcha, and go back', async () => {
-    vi.mocked(updateDoctorInfo).mockResolvedValue({ code: 200, data: true });
-    await submitRegistration({ ...form, id: 9 } as RegisterForm, true, 'captcha-ok');
-    expect(updateDoctorInfo).toHaveBeenCalledWith(
-      expect.not.objectContaining({ captchaVerification: expect.anything() }),
+  it('should save an edit through the doctor record, without the captcha, and go back', async () => {
+    page.signIn();
+    await page.open('pages/loginType/phoneGetCode');
+    await navigateTo({ url: '/pages/loginType/register' });
+    await page.settle();
+    await submitRegistration({ ...form, department: '中医内科（二）' }, true, captcha());
+    await page.settle();
+    const [sent] = page.platform.standIn.bodiesSentTo(
+      '/admin-api/hospital/doctorPage/workRoom/updateDoctorInfo',
     );
-    expect(request).not.toHaveBeenCalled();
-    expect(feedback.modals[0]).toMatchObject({ content: '修改成功！', confirmText: '确定' });
-    expect(navigateBack).toHaveBeenCalled();
+    expect(sent).not.toHaveProperty('captchaVerification');
+    expect(page.platform.standIn.requestsTo(CREATE_INIT_PATH)).toEqual([]);
+    expect(demoDoctorRecord(page.platform.standIn.state).department).toBe('中医内科（二）');
+    expect(page.dialogs()[0]).toMatchObject({ content: '修改成功！', confirmText: '确定' });
+    expect(page.routes()).toEqual(['pages/loginType/phoneGetCode']);
   });
+
+  const answer = (result: StandInResult | object) => () =>
+    page.platform.standIn.addRoute({ method: 'POST', path: CREATE_INIT_PATH, handle: () => result });
 
   it.each([
+    // The request client tells the refusal first; the page adds its own word for a bare code.
+    ['a refusal', () => undefined, { ...form, phone: DEMO_DOCTOR.phone }, ['该手机号已注册', '提交失败']],
+    ['a reply without a code', answer({ data: null }), form, ['提交失败']],
     [
-      'a refusal with a message',
-      () => vi.mocked(request).mockResolvedValue({ code: 1002000001, msg: '该手机号已注册', data: null }),
-      '该手机号已注册',
+      'a reply without a code, with its message',
+      answer({ data: null, msg: '资料不完整' }),
+      form,
+      ['资料不完整'],
     ],
-    [
-      'a refusal without message',
-      () => vi.mocked(request).mockResolvedValue({ code: 7, data: null }),
-      '提交失败',
-    ],
-    ['a lost connection', () => vi.mocked(request).mockRejectedValue('连接异常'), '连接异常'],
-    ['a server fault', () => vi.mocked(request).mockRejectedValue('500'), '提交失败'],
-  ])('should toast %s, hide the loading indicator and stay', async (_name, arrange, toast) => {
+    ['a lost connection', () => void (page.platform.standIn.unreachable = true), form, ['连接异常']],
+    ['a server fault', answer({ status: 500, text: 'broken' }), form, ['系统接口500异常', '提交失败']],
+  ])('should toast %s, hide the loading indicator and stay', async (_name, arrange, sentForm, toasts) => {
+    await page.open('pages/loginType/register');
     arrange();
-    await expect(submitRegistration(form, false, 'captcha-ok')).resolves.toBe(false);
-    expect(feedback.visibleToasts()).toEqual([toast]);
-    expect(feedback.loading.visible).toBe(false);
-    expect(feedback.modals).toHaveLength(0);
-    expect(reLaunch).not.toHaveBeenCalled();
+    await expect(submitRegistration(sentForm, false, captcha())).resolves.toBe(false);
+    await page.settle();
+    expect(toastTitles()).toEqual(toasts);
+    expect(page.platform.feedback.loading.visible).toBe(false);
+    expect(page.dialogs()).toHaveLength(0);
+    expect(page.routes()).toEqual(['pages/loginType/register']);
   });
 });

@@ -3,13 +3,13 @@ import { config } from '@/config';
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { logError } from '@/platform/log';
-import { navigateBack, reLaunch } from '@/platform/router';
+import { SIGN_IN_ROUTE } from '@/pages';
+import { navigateBack, openPage } from '@/platform';
 import type { ApiResponse } from '@/utils/types';
 import { request } from '@/utils/request';
 import { registerPayload, submitFailureText, type RegisterForm } from './registerForm';
 
 export const CREATE_INIT_PATH = '/app-api/hospital/userPage/index/createInit';
-export const SIGN_IN_PAGE_URL = '/pages/loginType/phoneGetCode';
 export const SUBMIT_LOADING = '正在提交...';
 export const SUBMIT_FAILED = '提交失败';
 
@@ -64,11 +64,14 @@ export async function submitRegistration(
     confirmColor: config.themeColor,
   });
   if (!answer.confirm) return true;
+  if (!editing) {
+    await openPage(SIGN_IN_ROUTE, {}, { kind: 'reLaunch' });
+    return true;
+  }
   try {
-    if (editing) await navigateBack();
-    else await reLaunch({ url: SIGN_IN_PAGE_URL });
+    await navigateBack();
   } catch (error) {
-    logError('page after registration did not open', error);
+    logError('page after registration did not close', error);
   }
   return true;
 }

@@ -4,30 +4,27 @@
  * re-launch at the studio home.
  */
 import { doctorInfo } from '@/api/workRoomApi';
-import { getApp } from '@/platform/app';
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { reLaunch } from '@/platform/router';
-import { StorageWriteError } from '@/platform/storage';
+import { ENTRY_PAGE } from '@/pages';
+import { getApp, logError, openPage, showToast, StorageWriteError } from '@/platform';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
-import { TRANSPORT_REJECTION } from '@/utils/requestRejections';
+import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 
-export const STUDIO_HOME_URL = '/pages/index';
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
 export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
 
-export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
+export { NETWORK_FAILED_TOAST };
 
 /**
  * Tells the doctor about a failure of a sign-in step that nobody has shown yet. The request
  * client shows its own toasts, except for a request that got no reply at all.
  */
 export function reportSignInFailure(error: unknown): void {
-  if (error === TRANSPORT_REJECTION) showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
-  else if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+  if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
   else if (error instanceof SignInReplyError) showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
+  else if (error instanceof RequestError && !error.shown)
+    showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
 }
 
 /** Stores the tokens; tells the doctor and answers false when the reply or the storage fails. */
@@ -54,7 +51,7 @@ function userIdOf(record: unknown): number | string | undefined {
 
 /** The doctor record's user id; rejects when the request client has already told the failure. */
 export async function fetchSignedInUserId(): Promise<number | string | undefined> {
-  const reply = await doctorInfo<DoctorInfo>();
+  const reply = await doctorInfo();
   return userIdOf(reply.data);
 }
 
@@ -79,14 +76,8 @@ function registerPush(initPush: PushRegistration | undefined, userId: number | s
   }
 }
 
-async function goHome(): Promise<boolean> {
-  try {
-    await reLaunch({ url: STUDIO_HOME_URL });
-    return true;
-  } catch (error) {
-    logError('studio home did not open after sign-in', error);
-    return false;
-  }
+function goHome(): Promise<boolean> {
+  return openPage(ENTRY_PAGE, {}, { kind: 'reLaunch' });
 }
 
 /** SMS road: push first, then `GetInfo` without waiting, then home. */

@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { sendCode, smsLogin } from '@/api/authApi';
+import { sendCode } from '@/api/authApi';
 import { findRoute, type RouteEntry } from '@/pages';
-import { getCurrentPages } from '@/platform/router';
 import { setStorageSync } from '@/platform/storage';
-import {
-  installTestPlatform,
-  mountPage,
-  unmountShell,
-  waitForUiKitTimers,
-  type MountedShell,
-  type TestPlatform,
-} from '@/platform/testing';
-import {
-  CaptchaPopupStub,
-  captchaPopupStubCalls,
-  resetCaptchaPopupStub,
-} from '@/platform/vendors/captcha.fake';
-import { request } from '@/utils/request';
+import { DEMO_DOCTOR, usePageTest } from '@/platform/testing/pageTest';
+import { captchaPopupStubCalls } from '@/platform/vendors/captcha.fake';
+import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';
 
 vi.mock('@/platform/vendors/captchaPopup.vue', async () => ({
   default: (await import('@/platform/vendors/captcha.fake')).CaptchaPopupStub,
 }));
-vi.mock('@/api/authApi', () => ({ sendCode: vi.fn(), smsLogin: vi.fn() }));
-vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 
-const AGREE = { confirm: true, cancel: false };
+const SEND_CODE_PATH = '/admin-api/system/auth/send-sms-code';
+const SMS_LOGIN_PATH = '/admin-api/system/auth/sms-login';
+/** A well-formed number that is not the demo doctor's, so no code signs it in. */
+const STRANGER_PHONE = '13912345678';
 
 function routeEntry(path: string): RouteEntry {
   const entry = findRoute(path);
@@ -36,189 +24,166 @@ function routeEntry(path: string): RouteEntry {
 
 const StudioHome = defineComponent({ name: 'StudioHome', setup: () => () => h('div', 'studio home') });
 
-let platform: TestPlatform;
-let shell: MountedShell;
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  resetCaptchaPopupStub();
-  platform = installTestPlatform({ pages: [{ entry: routeEntry('pages/index'), component: StudioHome }] });
-});
-
-afterEach(() => {
-  unmountShell();
-  vi.useRealTimers();
-});
-
-afterAll(() => waitForUiKitTimers());
-
-function routes(): string[] {
-  return getCurrentPages().map((page) => page.route);
-}
-
-/** Pages load on first open, so the top page changes a little after the tap. */
-async function waitForTop(route: string): Promise<void> {
-  await vi.waitFor(() => expect(routes().at(-1)).toBe(route));
-  await flushPromises();
-}
-
-async function type(testId: string, text: string): Promise<void> {
-  await shell.topPage().find(`[data-testid="${testId}"]`).setValue(text);
-  await flushPromises();
-}
-
-async function tap(testId: string): Promise<void> {
-  await shell.topPage().find(`[data-testid="${testId}"]`).trigger('click');
-  await flushPromises();
-}
+const page = usePageTest({ pages: [{ entry: routeEntry('pages/index'), component: StudioHome }] });
 
 async function tickAgreement(): Promise<void> {
-  platform.feedback.modalAnswers.push(AGREE);
-  await shell.topPage().find('[data-testid="agreement-box"]').trigger('click');
-  await flushPromises();
+  page.answerDialogs(true);
+  await page.tap('agreement-box');
 }
 
 describe('SMS sign-in, number page', () => {
-  beforeEach(async () => {
-    shell = await mountPage('pages/loginType/phoneGetCode');
-  });
-
-  function button() {
-    return shell.topPage().find('[data-testid="get-code-button"]');
-  }
+  const open = () => page.open('pages/loginType/phoneGetCode');
+  const button = () => page.find('get-code-button');
 
   it('should drop everything but digits as they are typed and enable the button only for a valid number', async () => {
-    await type('mobile-input', '138abc0013-8000');
-    const input = shell.topPage().find<HTMLInputElement>('[data-testid="mobile-input"]');
-    expect(input.element.value).toBe('13800138000');
+    await open();
+    await page.type('mobile-input', '138abc0013-8000');
+    expect(page.find('mobile-input').element).toHaveProperty('value', DEMO_DOCTOR.phone);
     expect(button().text()).toBe('登录/注册');
     expect(button().attributes('disabled')).toBeUndefined();
-    await type('mobile-input', '12800138000');
+    await page.type('mobile-input', '12800138000');
     expect(button().text()).toBe('请输入正确手机号');
     expect(button().attributes('disabled')).toBeDefined();
   });
 
   it('should ask for the agreement before the captcha', async () => {
-    await type('mobile-input', '13800138000');
-    await tap('get-code-button');
-    expect(platform.feedback.visibleToasts()).toEqual(['请阅读并同意相关服务政策']);
+    await open();
+    await page.type('mobile-input', DEMO_DOCTOR.phone);
+    await page.tap('get-code-button');
+    expect(page.toasts()).toEqual(['请阅读并同意相关服务政策']);
     expect(captchaPopupStubCalls.shows).toBe(0);
   });
 
   it('should send the code after the agreement and a passed captcha, then open the code page', async () => {
-    vi.mocked(sendCode).mockResolvedValue({ code: 0, data: true });
-    await type('mobile-input', '13800138000');
+    await open();
+    await page.type('mobile-input', DEMO_DOCTOR.phone);
     await tickAgreement();
-    await tap('get-code-button');
+    await page.tap('get-code-button');
     expect(captchaPopupStubCalls.shows).toBe(1);
-    shell
-      .topPage()
-      .findComponent(CaptchaPopupStub)
-      .vm.$emit('success', { captchaVerification: 'captcha-ok' });
-    await flushPromises();
+    const captchaVerification = await page.passCaptcha();
     expect(captchaPopupStubCalls.closes).toBe(1);
-    expect(sendCode).toHaveBeenCalledWith({
-      mobile: '13800138000',
-      scene: 21,
-      captchaVerification: 'captcha-ok',
-    });
-    await waitForTop('pages/loginType/phoneEnterCode');
-    expect(getCurrentPages().at(-1)?.options).toEqual({ phone: '13800138000' });
+    expect(page.platform.standIn.bodiesSentTo(SEND_CODE_PATH)).toEqual([
+      { mobile: DEMO_DOCTOR.phone, scene: 21, captchaVerification },
+    ]);
+    expect(page.route()).toBe('pages/loginType/phoneEnterCode');
+    expect(page.query()).toEqual({ phone: DEMO_DOCTOR.phone });
   });
 
   it('should leave the box unticked when the doctor refuses the agreement', async () => {
-    platform.feedback.modalAnswers.push({ confirm: false, cancel: true });
-    await shell.topPage().find('[data-testid="agreement-box"]').trigger('click');
-    await flushPromises();
-    await type('mobile-input', '13800138000');
-    await tap('get-code-button');
-    expect(platform.feedback.visibleToasts()).toEqual(['请阅读并同意相关服务政策']);
+    await open();
+    page.answerDialogs(false);
+    await page.tap('agreement-box');
+    await page.type('mobile-input', DEMO_DOCTOR.phone);
+    await page.tap('get-code-button');
+    expect(page.toasts()).toEqual(['请阅读并同意相关服务政策']);
   });
 
   it('should switch to the studio home from the close icon, even as the only page', async () => {
-    await tap('close-sign-in');
-    expect(routes()).toEqual(['pages/index']);
+    await open();
+    await page.tap('close-sign-in');
+    expect(page.routes()).toEqual(['pages/index']);
   });
 });
 
 describe('SMS sign-in, code page', () => {
   it('should show the number grouped, count down 60 seconds and then offer a resend', async () => {
+    // The stand-in takes a resend without a captcha only for a number it sent a code to.
+    const captchaVerification = issueCaptchaVerification(page.platform.standIn.state);
+    await sendCode({ mobile: DEMO_DOCTOR.phone, scene: 21, captchaVerification });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    vi.mocked(sendCode).mockResolvedValue({ code: 0, data: true });
-    shell = await mountPage('pages/loginType/phoneEnterCode', { phone: '13800138000' });
-    const page = () => shell.topPage();
-    expect(page().find('[data-testid="code-sent-to"]').text()).toBe('验证码已发送至 +86 138 0013 8000');
-    expect(page().find('[data-testid="resend-countdown"]').text()).toBe('60 秒后重新获取');
+    await page.open('pages/loginType/phoneEnterCode', { phone: DEMO_DOCTOR.phone });
+    expect(page.find('code-sent-to').text()).toBe('验证码已发送至 +86 138 0013 8000');
+    expect(page.find('resend-countdown').text()).toBe('60 秒后重新获取');
     vi.advanceTimersByTime(59_000);
-    await flushPromises();
-    expect(page().find('[data-testid="resend-link"]').exists()).toBe(false);
+    await page.settle();
+    expect(page.exists('resend-link')).toBe(false);
     vi.advanceTimersByTime(1_000);
-    await flushPromises();
-    await page().find('[data-testid="resend-link"]').trigger('click');
-    await flushPromises();
-    expect(sendCode).toHaveBeenCalledWith({ mobile: '13800138000', scene: 21, captchaVerification: '' });
-    expect(page().find('[data-testid="resend-countdown"]').text()).toBe('60 秒后重新获取');
+    await page.settle();
+    await page.tap('resend-link');
+    expect(page.platform.standIn.bodiesSentTo(SEND_CODE_PATH).at(-1)).toEqual({
+      mobile: DEMO_DOCTOR.phone,
+      scene: 21,
+      captchaVerification: '',
+    });
+    expect(page.find('resend-countdown').text()).toBe('60 秒后重新获取');
   });
 
   it('should sign in once the sixth digit is typed, and again after a correction', async () => {
-    vi.mocked(smsLogin).mockRejectedValue(1002003000);
-    shell = await mountPage('pages/loginType/phoneEnterCode', { phone: '13800138000' });
-    const field = shell.topPage().find('[data-testid="sms-code-input"] input');
-    await field.setValue('12345');
-    expect(smsLogin).not.toHaveBeenCalled();
-    await field.setValue('123456');
-    await flushPromises();
-    expect(smsLogin).toHaveBeenCalledWith({ code: '123456', mobile: '13800138000' });
-    await field.setValue('12345');
-    await field.setValue('123457');
-    await flushPromises();
-    expect(smsLogin).toHaveBeenCalledTimes(2);
-    expect(platform.storage.keys()).toEqual([]);
+    await page.open('pages/loginType/phoneEnterCode', { phone: STRANGER_PHONE });
+    await page.type('sms-code-input', '12345');
+    expect(page.platform.standIn.bodiesSentTo(SMS_LOGIN_PATH)).toEqual([]);
+    await page.type('sms-code-input', DEMO_DOCTOR.smsCode);
+    expect(page.platform.standIn.bodiesSentTo(SMS_LOGIN_PATH)).toEqual([
+      { code: DEMO_DOCTOR.smsCode, mobile: STRANGER_PHONE },
+    ]);
+    await page.type('sms-code-input', '12345');
+    await page.type('sms-code-input', '123457');
+    expect(page.platform.standIn.bodiesSentTo(SMS_LOGIN_PATH)).toHaveLength(2);
+    expect(page.platform.storage.keys()).toEqual([]);
+    expect(page.route()).toBe('pages/loginType/phoneEnterCode');
   });
 });
 
 describe('password sign-in page', () => {
-  beforeEach(async () => {
-    vi.mocked(request).mockResolvedValue({ code: 1, data: null });
-    shell = await mountPage('pages/login');
-  });
+  const open = () => page.open('pages/login');
 
   it('should check the account, then the password, then the agreement, before the captcha', async () => {
-    await tap('login-button');
-    expect(platform.feedback.visibleToasts()).toEqual(['请输入账号']);
-    await type('username-input', 'doctor');
-    await tap('login-button');
-    expect(platform.feedback.visibleToasts()).toEqual(['请输入密码']);
-    await type('password-input', 'secret');
-    await tap('login-button');
-    expect(platform.feedback.modals.at(-1)?.title).toBe('请你阅读相关协议');
+    await open();
+    await page.tap('login-button');
+    expect(page.toasts()).toEqual(['请输入账号']);
+    await page.type('username-input', 'doctor');
+    await page.tap('login-button');
+    expect(page.toasts()).toEqual(['请输入密码']);
+    await page.type('password-input', 'secret');
+    await page.tap('login-button');
+    expect(page.dialogs().at(-1)?.title).toBe('请你阅读相关协议');
     // 我已阅读 ticks the box but does not start the captcha.
     expect(captchaPopupStubCalls.shows).toBe(0);
-    await tap('login-button');
+    await page.tap('login-button');
     expect(captchaPopupStubCalls.shows).toBe(1);
   });
 
   it('should come back from the viewer with the box ticked after 同意', async () => {
     setStorageSync('aboutInfo', { doctorLicenseAgreement: '<p>服务协议正文</p>' });
-    await tap('service-agreement');
-    await waitForTop('pages/loginType/userAgreement');
-    await tap('agreement-agree');
-    await waitForTop('pages/login');
-    await type('username-input', 'doctor');
-    await type('password-input', 'secret');
-    await tap('login-button');
-    expect(platform.feedback.modals).toHaveLength(0);
+    await open();
+    await page.tap('service-agreement');
+    expect(page.route()).toBe('pages/loginType/userAgreement');
+    await page.tap('agreement-agree');
+    expect(page.route()).toBe('pages/login');
+    await page.type('username-input', 'doctor');
+    await page.type('password-input', 'secret');
+    await page.tap('login-button');
+    expect(page.dialogs()).toHaveLength(0);
     expect(captchaPopupStubCalls.shows).toBe(1);
+  });
+
+  it('should sign the demo doctor in with a passed captcha and open the studio home', async () => {
+    await open();
+    await page.type('username-input', DEMO_DOCTOR.phone);
+    await page.type('password-input', DEMO_DOCTOR.password);
+    await tickAgreement();
+    await page.tap('login-button');
+    await page.passCaptcha();
+    await vi.waitFor(() => expect(page.routes()).toEqual(['pages/index']));
+    expect(page.platform.storage.keys()).toContain('ACCESS_TOKEN');
   });
 });
 
 describe('agreement viewer', () => {
   it('should offer no buttons when opened from the SMS sign-in', async () => {
     setStorageSync('aboutInfo', { doctorPrivacyPolicy: '<p>隐私政策正文</p>' });
-    shell = await mountPage('pages/loginType/phoneGetCode');
-    await shell.topPage().findAll('.agreement-link')[1]?.trigger('click');
-    await waitForTop('pages/loginType/userAgreement');
-    expect(shell.topPage().find('[data-testid="agreement-body"]').text()).toContain('隐私政策正文');
-    expect(shell.topPage().find('[data-testid="agreement-agree"]').exists()).toBe(false);
+    await page.open('pages/loginType/phoneGetCode');
+    await page.topPage().findAll('.agreement-link')[1]?.trigger('click');
+    await page.settle();
+    expect(page.route()).toBe('pages/loginType/userAgreement');
+    expect(page.find('agreement-body').text()).toContain('隐私政策正文');
+    expect(page.exists('agreement-agree')).toBe(false);
+  });
+
+  it('should say 协议不存在 for a type it has no text of, without asking the service', async () => {
+    await page.open('pages/loginType/userAgreement', { type: 'refundPolicy' });
+    expect(page.find('agreement-missing').text()).toBe('协议不存在');
+    expect(page.exists('agreement-body')).toBe(false);
+    expect(page.platform.standIn.sent).toHaveLength(0);
   });
 });

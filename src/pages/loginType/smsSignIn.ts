@@ -1,13 +1,10 @@
 /** The SMS sign-in road: ask for a code behind a captcha, then sign in with the code. */
 import { sendCode, smsLogin } from '@/api/authApi';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { buildUrl } from '@/platform/query';
-import { navigateTo } from '@/platform/router';
+import { openPage } from '@/platform';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
 
-export const ENTER_CODE_PAGE = '/pages/loginType/phoneEnterCode';
 export const SEND_CODE_LOADING = '验证中，请耐心等待...';
 export const VERIFYING_TOAST = '验证中...';
 export const RESENT_TOAST = '已发送';
@@ -30,11 +27,7 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
   } finally {
     hideLoading();
   }
-  try {
-    await navigateTo({ url: buildUrl(ENTER_CODE_PAGE, { phone: mobile }) });
-  } catch (error) {
-    logError('code page did not open', error);
-  }
+  await openPage('pages/loginType/phoneEnterCode', { phone: mobile });
   return true;
 }
 
@@ -54,17 +47,25 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Signs in with the six digits; nothing is stored unless the server accepts the code. */
+/**
+ * Signs in with the six digits; nothing is stored unless the server accepts the code. The
+ * loading indicator stays up (and holds off taps) until the road ends, however slow the
+ * network; a failure's toast replaces it.
+ */
 export async function signInWithCode(mobile: string, code: string): Promise<boolean> {
-  showToast({ title: VERIFYING_TOAST, icon: 'none' });
-  let data: unknown;
+  showLoading({ title: VERIFYING_TOAST, mask: true });
   try {
-    data = (await smsLogin({ code, mobile })).data;
-  } catch (error) {
-    reportSignInFailure(error);
-    return false;
+    let data: unknown;
+    try {
+      data = (await smsLogin({ code, mobile })).data;
+    } catch (error) {
+      reportSignInFailure(error);
+      return false;
+    }
+    if (!storeTokens(data)) return false;
+    await delay(AFTER_SIGN_IN_DELAY_MS);
+    return await finishSmsSignIn();
+  } finally {
+    hideLoading();
   }
-  if (!storeTokens(data)) return false;
-  await delay(AFTER_SIGN_IN_DELAY_MS);
-  return finishSmsSignIn();
 }

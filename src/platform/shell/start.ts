@@ -10,6 +10,7 @@ import { ENTRY_PAGE } from '@/pages';
 import { installAddressBar, mirrorAddress } from '../address-bar';
 import { launchApp, onAppHide, onAppShow } from '../app';
 import { installE2EHooks } from '../e2e-hooks';
+import { closeLaunchScreen } from '../launch-screen';
 import { setFeedbackHost } from '../feedback';
 import { createVantFeedbackHost } from '../feedback.vant';
 import { logError } from '../log';
@@ -32,5 +33,7 @@ export async function mountShell(app: VueApp, container: string | Element = '#ap
     await reLaunch({ url: `/${ENTRY_PAGE}` });
   } catch (error) {
     logError('the entry page could not be opened', error);
+  } finally {
+    closeLaunchScreen();
   }
 }

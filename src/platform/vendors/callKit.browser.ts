@@ -3,8 +3,8 @@
  * kept in memory so the account flow runs, and a call is refused with a message that says
  * why, so nothing claims that a call was placed.
  */
-import type { CallKitAnswer, CallKitEventHandler, CallKitEventName, CallKitPlugin } from './callKit';
-import { CALL_KIT_OK } from './callKit';
+import type { CallKitAnswer, CallKitEventHandler, CallKitEventName, CallKitPlugin } from './callKit.types';
+import { CALL_KIT_OK } from './callKit.types';
 
 /** The answer code for "this environment cannot place calls". */
 export const CALL_KIT_UNSUPPORTED = 501;

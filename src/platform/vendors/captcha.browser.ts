@@ -10,7 +10,7 @@ import type {
   CaptchaPoint,
   CaptchaService,
   CaptchaType,
-} from './captcha';
+} from './captcha.types';
 import { isRecord } from '@/utils/values';
 
 export const CAPTCHA_GET_PATH = '/system/captcha/get';

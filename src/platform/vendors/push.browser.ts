@@ -3,7 +3,7 @@
  * arrives; registering asks for the browser's notification permission, which is what a
  * phone's push registration asks for too, so local notifications can show.
  */
-import type { PushEventName, PushListener, PushService } from './push';
+import type { PushEventName, PushListener, PushService } from './push.types';
 
 function askNotificationPermission(): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;

@@ -4,7 +4,7 @@
  * when the doctor has allowed them; otherwise they are only logged.
  */
 import { log } from '@/platform/log';
-import type { LocalNotification, PushChannel } from './pushChannel';
+import type { LocalNotification, PushChannel } from './pushChannel.types';
 
 function makeClientId(): string {
   const random =
@@ -32,7 +32,7 @@ export function createBrowserPushChannel(): PushChannel {
   return {
     getClientInfo: () => Promise.resolve({ cid: clientId }),
     createLocalNotification(notification) {
-      if (!showBrowserNotification(notification)) log('本地通知（未获通知权限）', notification.title);
+      if (!showBrowserNotification(notification)) log('本地通知（未获通知权限）');
     },
   };
 }

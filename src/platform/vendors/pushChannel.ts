@@ -3,23 +3,9 @@
  * the signed-in user, and local notifications.
  */
 import { createBrowserPushChannel } from './pushChannel.browser';
+import type { PushChannel } from './pushChannel.types';
 
-export interface PushClientInfo {
-  /** Empty until the platform has given the installation an id. */
-  cid: string;
-}
-
-export interface LocalNotification {
-  title: string;
-  content: string;
-  /** Handed back when the notification is tapped. */
-  payload: string;
-}
-
-export interface PushChannel {
-  getClientInfo(): Promise<PushClientInfo>;
-  createLocalNotification(notification: LocalNotification): void;
-}
+export * from './pushChannel.types';
 
 let channel: PushChannel | null = null;
 

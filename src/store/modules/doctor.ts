@@ -27,7 +27,7 @@ export function createDoctorModule<R>(): Module<DoctorState, R> {
     actions: {
       async getDoctorServiceConfig({ commit, state }): Promise<DoctorServiceConfig> {
         try {
-          const reply = await getDoctorServiceConfigApi<DoctorServiceConfig>();
+          const reply = await getDoctorServiceConfigApi();
           commit(SET_DOCTOR_SERVICE_CONFIG, reply.data);
           return state.doctorServiceConfig;
         } catch (error) {

@@ -10,7 +10,6 @@ import { logError } from '@/platform/log';
 import { clearStorageSync } from '@/platform/storage';
 import { isEmptyValue, isRecord } from '@/utils/values';
 import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth';
-import type { PageResult } from '@/utils/types';
 import type { ClientIdBinder } from '../clientIdBinding';
 import { DEFAULT_AVATAR } from '../defaultAvatar';
 import { readPersistedUserField, writePersistedUserField } from '../persistedUser';
@@ -132,26 +131,33 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
       },
 
       async GetAbout({ commit }) {
-        const reply = await getAbout<PageResult<AboutRecord>>();
+        const reply = await getAbout();
         const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
         commit(SET_ABOUT, list[0]);
         return reply;
       },
 
-      async LogOut({ commit }): Promise<void> {
-        // Closing the stream is a courtesy to the server; its outcome does not matter.
-        closeSse().catch((error: unknown) => logError('closeSse failed', error));
-        await logout();
-        commit(SET_ROLES, []);
-        commit(SET_PERMISSIONS, []);
+      /**
+       * Signs out on the phone whatever the network does: the poll stops and every stored
+       * key goes at once. The server is told afterwards, best effort; both calls take the
+       * session header as they start, so they still name the session that was cleared.
+       */
+      LogOut({ commit }): Promise<void> {
         // A poll still waiting for the client id would bind it with no session.
         deps.clientIdBinder.stop();
+        const closingStream = closeSse();
+        const loggingOut = logout();
+        commit(SET_ROLES, []);
+        commit(SET_PERMISSIONS, []);
         removeToken();
         clearStorageSync();
+        closingStream.catch((error: unknown) => logError('closeSse failed', error));
+        loggingOut.catch((error: unknown) => logError('logout not told to the server', error));
+        return Promise.resolve();
       },
 
       async getDoctorInfo({ commit, state }): Promise<DoctorInfo> {
-        const reply = await doctorInfo<DoctorInfo>();
+        const reply = await doctorInfo();
         commit(SET_DOCTOR, reply.data);
         return state.doctor;
       },

@@ -3,6 +3,13 @@
  */
 import type { AppVersionInfo } from '@/utils/appUpdate';
 
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `obj`: the version description as JSON text. */
+    'pages/common/update/index': { obj: string };
+  }
+}
+
 /** A forced update offers no way to put it off. */
 export function isForcedUpdate(force: unknown): boolean {
   return force === true || force === 1 || force === '1' || force === 'true';

@@ -3,7 +3,7 @@
  * mapping, and the texts of the product's visibility codes.
  */
 import type { MedicineItem } from '@/mixins/medicineMatch';
-import { logError } from '@/platform/log';
+import { logError } from '@/platform';
 import { GRAM_UNIT } from '@/utils/doseText';
 import { DOSAGE_TYPE_PASTE, DOSAGE_TYPE_POWDER } from '@/utils/prescriptionCodes';
 import { firstFilled, isEmptyValue, isRecord, readFiniteNumber } from '@/utils/values';

@@ -4,7 +4,7 @@
  * and minimum order), every other save, send and purchase strictly.
  */
 import type { MedicineItem } from '@/mixins/medicineMatch';
-import { showModal, showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform';
 import { readPositiveDose } from '@/utils/doseText';
 import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
 import { isProductPurchaseMode, type ComposerState } from '../types';

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { blockingAxeFindings } from './support/axe';
+import { openAlone, pagesToOpen } from './support/pages';
+import { signInBySms, topPage } from './support/signIn';
+
+test.describe('accessibility', () => {
+  test('should show the signed-out entry page with no critical or serious axe finding', async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page, 'pages/index').getByRole('button', { name: '点击登录' })).toBeVisible();
+    expect(await blockingAxeFindings(page, 'pages/index')).toEqual([]);
+  });
+
+  test('should show every page to the signed-in doctor with no critical or serious axe finding', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInBySms(page);
+    for (const target of pagesToOpen()) {
+      await openAlone(page, target);
+      expect.soft(await blockingAxeFindings(page, target.route), target.route).toEqual([]);
+    }
+  });
+
+  test('should load a page with no console error (favicon included)', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/');
+    await expect(topPage(page, 'pages/index').getByRole('button', { name: '点击登录' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+/** The accessibility check of the browser tests and of `npm run shots`: axe's critical and serious findings. */
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+const BLOCKING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+/**
+ * Findings that stay because the page's colours are fixed by its design, as "route → rule":
+ * the theme red on white, the grey hint and agreement texts and the tab bar's label colours.
+ * A fix would change a colour the design sets.
+ */
+const FIXED_COLOUR_ROUTES = [
+  'pages/index',
+  'pages/work/index',
+  'pages/mine/index',
+  'pages/login',
+  'pages/loginType/oneClickLogin',
+  'pages/loginType/phoneLogin',
+  'pages/loginType/phoneGetCode',
+  'pages/loginType/phoneEnterCode',
+  'pages/loginType/register',
+  'pages/common/update/index',
+] as const;
+export const ACCEPTED_FINDINGS: ReadonlySet<string> = new Set(
+  FIXED_COLOUR_ROUTES.map((route) => `${route} → color-contrast`),
+);
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+export async function blockingAxeFindings(page: Page, route: string): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .filter((violation) => !ACCEPTED_FINDINGS.has(`${route} → ${violation.id}`))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}

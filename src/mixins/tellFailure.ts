@@ -1,0 +1,25 @@
+/** Telling the doctor about a failed request that the client left untold, once. */
+import { showToast } from '@/platform';
+import { requestFailure, type RequestFailure } from '@/utils/requestFailure';
+import { NO_REPLY_MESSAGE } from '@/utils/request';
+
+/** For a failure with no message of its own that is not a lost reply. */
+export const UNTOLD_FAILURE_TEXT = '操作失败，请重试';
+
+/** The page's own text for an untold failure; without one the server's message or a default. */
+export type FailureText = string | ((failure: RequestFailure) => string);
+
+function defaultText(failure: RequestFailure): string {
+  if (failure.msg) return failure.msg;
+  // The request client's own word for a request that got no reply, as the landed pages show it.
+  return failure.kind === 'noReply' ? NO_REPLY_MESSAGE : UNTOLD_FAILURE_TEXT;
+}
+
+/** Classifies `error` and toasts it when the client did not show it already. */
+export function tellFailure(error: unknown, text?: FailureText): RequestFailure {
+  const failure = requestFailure(error);
+  if (failure.shown) return failure;
+  const title = typeof text === 'function' ? text(failure) : (text ?? defaultText(failure));
+  showToast({ title, icon: 'none' });
+  return failure;
+}

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { watch } from 'vue';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { useAction } from './useAction';
+import {
+  FAILURE_MSG,
+  SAVE_PATH,
+  createFakeService,
+  saveRecord,
+  type ServiceFailure,
+} from './testing/failingRoutes';
+
+const SAVED = '保存成功';
+const service = createFakeService([]);
+const page = usePageTest({ standInRoutes: service.routes });
+
+function toastTitles(): string[] {
+  return page.platform.feedback.toasts.map((toast) => toast.title);
+}
+
+function savesSent(): number {
+  return page.platform.standIn.requestsTo(`/admin-api${SAVE_PATH}`).length;
+}
+
+beforeEach(() => {
+  service.failure = 'none';
+});
+
+describe('page action', () => {
+  it('should run once at a time and toast success only after the service said so', async () => {
+    const save = useAction(saveRecord, { success: SAVED });
+    const running: boolean[] = [];
+    watch(save.running, (value) => running.push(value), { flush: 'sync' });
+    const first = save.run();
+    const second = save.run();
+    expect(toastTitles()).toEqual([]);
+    await expect(second).resolves.toEqual({ status: 'busy' });
+    await expect(first).resolves.toEqual({ status: 'done', reply: true });
+    expect(running).toEqual([true, false]);
+    expect(savesSent()).toBe(1);
+    expect(toastTitles()).toEqual([SAVED]);
+    await save.run();
+    expect(savesSent()).toBe(2);
+  });
+
+  it.each([
+    ['an error code', 'code', 'code', [FAILURE_MSG]],
+    ['HTTP 500', 'http500', 'server', ['系统接口500异常']],
+    // The request client shows nothing when no reply came, so the action tells it.
+    ['no reply', 'noReply', 'noReply', ['连接异常']],
+  ] as const)('should tell %s once, without the success toast', async (_name, failure, kind, told) => {
+    if (failure === 'noReply') page.platform.standIn.unreachable = true;
+    else service.failure = failure satisfies ServiceFailure;
+    const save = useAction(saveRecord, { success: SAVED });
+    const running: boolean[] = [];
+    watch(save.running, (value) => running.push(value), { flush: 'sync' });
+    const outcome = await save.run();
+    expect(outcome).toMatchObject({ status: 'failed', failure: { kind } });
+    expect(toastTitles()).toEqual(told);
+    expect(running).toEqual([true, false]);
+    // A failed run does not block the next one.
+    await save.run();
+    expect(savesSent()).toBe(failure === 'noReply' ? 0 : 2);
+  });
+
+  it('should not tell again that the device is offline, which the client showed', async () => {
+    page.platform.network.set({ isConnected: false, networkType: 'none' });
+    const save = useAction(saveRecord, { success: SAVED });
+    await expect(save.run()).resolves.toMatchObject({ status: 'failed', failure: { kind: 'offline' } });
+    // The first is the client telling the network went away, the second its refusal to send.
+    expect(toastTitles()).toEqual(['当前网络不可用', '网络不可用，请检查网络设置']);
+    expect(savesSent()).toBe(0);
+  });
+
+  it('should tell a failure the client did not show in the page own words', async () => {
+    page.platform.standIn.unreachable = true;
+    const save = useAction(saveRecord, { failureText: '提交失败' });
+    await save.run();
+    expect(toastTitles()).toEqual(['提交失败']);
+  });
+});

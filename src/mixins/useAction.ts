@@ -1,0 +1,60 @@
+/**
+ * A page action that talks to the service (save, send, delete): one run at a time, a failure
+ * the client did not show told once, and the success toast only once the service said so.
+ *
+ *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
+ *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
+ */
+import { ref, type Ref } from 'vue';
+import { showToast, type ToastOptions } from '@/platform';
+import type { RequestFailure } from '@/utils/requestFailure';
+import { tellFailure, type FailureText } from './tellFailure';
+
+export interface ActionOptions<R> {
+  /** Shown after the service answered success; a function decides from the reply (none for ''). */
+  success?: string | ToastOptions | ((reply: R) => string | ToastOptions | undefined);
+  /** The page's text for a failure the client did not show. */
+  failureText?: FailureText;
+}
+
+export type ActionOutcome<R> =
+  | { status: 'done'; reply: R }
+  | { status: 'failed'; failure: RequestFailure; error: unknown }
+  /** Refused: the action was still running. */
+  | { status: 'busy' };
+
+export interface Action<A extends unknown[], R> {
+  readonly running: Readonly<Ref<boolean>>;
+  run(...args: A): Promise<ActionOutcome<R>>;
+}
+
+function successToast<R>(success: ActionOptions<R>['success'], reply: R): ToastOptions | undefined {
+  const chosen = typeof success === 'function' ? success(reply) : success;
+  if (chosen === undefined || chosen === '') return undefined;
+  return typeof chosen === 'string' ? { title: chosen, icon: 'success' } : chosen;
+}
+
+export function useAction<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+  options: ActionOptions<R> = {},
+): Action<A, R> {
+  const running = ref(false);
+  return {
+    running,
+    async run(...args) {
+      if (running.value) return { status: 'busy' };
+      running.value = true;
+      let reply: R;
+      try {
+        reply = await run(...args);
+      } catch (error) {
+        return { status: 'failed', failure: tellFailure(error, options.failureText), error };
+      } finally {
+        running.value = false;
+      }
+      const toast = successToast(options.success, reply);
+      if (toast) showToast(toast);
+      return { status: 'done', reply };
+    },
+  };
+}

@@ -1,0 +1,50 @@
+/** Fresh fakes of every outside service and device host, for the test platform. */
+import { installAudioFake, type AudioFake } from '../audio.fake';
+import { installCanvasFake, type CanvasFake } from '../canvas.fake';
+import { installImagesFake, type ImagesFake } from '../images.fake';
+import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
+import { setSystemInfoOverride } from '../system';
+import { installPackageInstallerFake, type PackageInstallerFake } from '../vendors/appUpdate.fake';
+import { installSystemBrowserFake, type SystemBrowserFake } from '../vendors/browser.fake';
+import { installCallKitFake, type CallKitFake } from '../vendors/callKit.fake';
+import { setCaptchaService } from '../vendors/captcha';
+import { resetCaptchaPopupStub } from '../vendors/captcha.fake';
+import { setCarrierInfoSource } from '../vendors/carrier';
+import { installPushFake, type PushFake } from '../vendors/push.fake';
+import { installPushChannelFake, type PushChannelFake } from '../vendors/pushChannel.fake';
+import { installWeixinSignInFake, type WeixinSignInFake } from '../vendors/weixin.fake';
+
+export interface VendorFakes {
+  push: PushFake;
+  pushChannel: PushChannelFake;
+  callKit: CallKitFake;
+  packageInstaller: PackageInstallerFake;
+  systemBrowser: SystemBrowserFake;
+  weixin: WeixinSignInFake;
+  audio: AudioFake;
+  canvas: CanvasFake;
+  images: ImagesFake;
+  permissions: PermissionsFake;
+}
+
+export function installVendorFakes(): VendorFakes {
+  // The captcha keeps its own client, which now reaches the in-process stand-in; a test that
+  // wants canned challenges installs the captcha fake itself.
+  setCaptchaService(null);
+  resetCaptchaPopupStub();
+  // No SIM to read until a test installs one.
+  setCarrierInfoSource(null);
+  setSystemInfoOverride(null);
+  return {
+    push: installPushFake(),
+    pushChannel: installPushChannelFake(),
+    callKit: installCallKitFake(),
+    packageInstaller: installPackageInstallerFake(),
+    systemBrowser: installSystemBrowserFake(),
+    weixin: installWeixinSignInFake(),
+    audio: installAudioFake(),
+    canvas: installCanvasFake(),
+    images: installImagesFake(),
+    permissions: installPermissionsFake(),
+  };
+}

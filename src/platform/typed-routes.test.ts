@@ -1,0 +1,42 @@
+/**
+ * The route table, the route queries and the app events are checked by the compiler: each
+ * `@ts-expect-error` line below must stay an error, or `npm run typecheck` fails.
+ */
+import { describe, expect, it } from 'vitest';
+import '@/pages/loginType/signInRoutes';
+import { emit, on, type AppEvents } from './events';
+import { openPage } from './open-page';
+
+declare module './events' {
+  interface AppEvents {
+    'typed-routes:patient-picked': { patientId: number };
+  }
+}
+
+/** Never called: only compiled. */
+function wrongUses(): void {
+  // @ts-expect-error a typo in the route
+  void openPage('pages/loginType/phoneEnterCod', { phone: '13800138000' });
+  // @ts-expect-error a query key the route does not take
+  void openPage('pages/loginType/phoneEnterCode', { mobile: '13800138000' });
+  // @ts-expect-error the route needs its query
+  void openPage('pages/loginType/phoneEnterCode');
+  // @ts-expect-error a route without declared keys takes no query
+  void openPage('pages/login', { from: 'here' });
+  // @ts-expect-error an event that is not declared
+  emit('typed-routes:undeclared', 1);
+  // @ts-expect-error a payload of the wrong shape
+  emit('typed-routes:patient-picked', { patientId: '9' });
+  on('typed-routes:patient-picked', (picked) => {
+    // @ts-expect-error the payload has no such field
+    void picked.patientName;
+  });
+}
+
+describe('typed routes and events', () => {
+  it('should be checked by the compiler only', () => {
+    const picked: AppEvents['typed-routes:patient-picked'] = { patientId: 9 };
+    expect(typeof wrongUses).toBe('function');
+    expect(picked.patientId).toBe(9);
+  });
+});

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFeedbackFake } from '@/platform/feedback.fake';
+import { setFetch } from '@/platform/http';
+import { setLogSink } from '@/platform/log';
+import { createNetworkFake, setNetworkHost } from '@/platform/network';
+import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
+import { setToken } from '@/utils/auth';
+import { getNetworkStatus, initNetworkListener } from '@/utils/request';
+import type { ClientIdBinder } from './clientIdBinding';
+import { createAppStore } from './index';
+
+function binderSpy(): ClientIdBinder {
+  return { start: vi.fn(), stop: vi.fn(), isPolling: () => false };
+}
+
+let stopNetwork: () => void = () => undefined;
+let network: ReturnType<typeof createNetworkFake> | null = null;
+let sentPaths: string[] = [];
+
+beforeEach(() => {
+  installFeedbackFake();
+  setStorageBackend(memoryBackend());
+  setLogSink(() => undefined);
+  setToken({ accessToken: 'access-signout-1', refreshToken: 'refresh-signout-1' });
+  setStorageSync('purchase_confirm_draft', { requestData: {} });
+});
+
+afterEach(() => {
+  // The network flag outlives a test: the next one starts online.
+  network?.set({ isConnected: true, networkType: 'wifi' });
+  network = null;
+  sentPaths = [];
+  stopNetwork();
+  setNetworkHost(null);
+  setFetch(null);
+  setLogSink(null);
+});
+
+describe('sign-out through the real request client', () => {
+  it.each([
+    {
+      name: 'offline',
+      arrange: async () => {
+        network = createNetworkFake({ isConnected: false, networkType: 'none' });
+        setNetworkHost(network);
+        stopNetwork = initNetworkListener();
+        await vi.waitFor(() => expect(getNetworkStatus()).toBe(false));
+      },
+    },
+    {
+      name: 'with a 502 logout',
+      arrange: async () => {
+        setFetch(async (url) => {
+          sentPaths.push(new URL(url).pathname);
+          return new Response('Bad Gateway', { status: 502 });
+        });
+      },
+    },
+    {
+      name: 'when the service never answers',
+      arrange: async () => {
+        setFetch(() => Promise.reject(new TypeError('fetch failed')));
+      },
+    },
+  ])('should leave nothing stored when signing out $name', async ({ name, arrange }) => {
+    await arrange();
+    const binder = binderSpy();
+    const store = createAppStore({ clientIdBinder: binder });
+    await store.dispatch('LogOut');
+    expect(binder.stop).toHaveBeenCalled();
+    expect(getStorageKeys()).toEqual([]);
+    // Late answers of the best-effort calls write nothing back.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(getStorageKeys()).toEqual([]);
+    if (name === 'with a 502 logout') expect(sentPaths).toContain('/admin-api/system/auth/logout');
+  });
+});

@@ -1,0 +1,117 @@
+/**
+ * Session endpoints of the stand-in: password and SMS sign-in as the demo doctor, the
+ * signed-in user, logout and the server stream's close call.
+ *
+ * The password sign-in and the SMS code need a captcha verification that the captcha
+ * endpoints gave and that has not been used yet.
+ */
+import {
+  ABOUT_PAGE,
+  CLOSE_SSE,
+  GET_INFO,
+  LOGIN,
+  LOGOUT,
+  SEND_SMS_CODE,
+  SMS_LOGIN,
+  type LoginResult,
+} from '../../src/api/endpoints/authApi.ts';
+import { refuse, serve } from '../core/serve.ts';
+import { textField } from '../core/serveFields.ts';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_SMS_CODE,
+  bearerToken,
+  issueTokens,
+  revokeTokens,
+  sessionOf,
+} from '../core/session.ts';
+import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
+import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
+import { signedInUser } from './demoDoctor.ts';
+import { ABOUT_TEXTS } from './register.ts';
+import { closeStreamsOf } from '../stores/noticeStreams.ts';
+
+const BAD_REQUEST_CODE = 400;
+const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
+const WRONG_MOBILE_MESSAGE = '手机号格式不正确';
+const WRONG_CODE_MESSAGE = '验证码不正确';
+
+/** Numbers a code was sent to; a resend without captcha is accepted only for these. */
+function codeRecipients(state: StandInState): Set<string> {
+  return state.slice('smsCodeRecipients', () => new Set<string>());
+}
+
+function signInReply(req: Pick<StandInRequest, 'state'>): LoginResult {
+  const { userId, accessToken, refreshToken, expiresTime } = issueTokens(req.state);
+  return { userId, accessToken, refreshToken, expiresTime };
+}
+
+export const routes: StandInRoute[] = [
+  serve(
+    LOGIN,
+    (req) => {
+      if (!consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification')))
+        return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
+      const rightAccount = textField(req.body, 'username') === DEMO_PHONE;
+      const rightPassword = textField(req.body, 'password') === DEMO_PASSWORD;
+      return rightAccount && rightPassword
+        ? signInReply(req)
+        : refuse(BAD_REQUEST_CODE, WRONG_PASSWORD_MESSAGE);
+    },
+    { auth: false },
+  ),
+  serve(
+    SEND_SMS_CODE,
+    (req) => {
+      const mobile = textField(req.body, 'mobile');
+      if (!MAINLAND_MOBILE.test(mobile)) return refuse(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
+      const recipients = codeRecipients(req.state);
+      const verified = consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification'));
+      if (!verified && !recipients.has(mobile)) return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
+      recipients.add(mobile);
+      return true;
+    },
+    { auth: false },
+  ),
+  serve(
+    SMS_LOGIN,
+    (req) => {
+      const rightNumber = textField(req.body, 'mobile') === DEMO_PHONE;
+      const rightCode = textField(req.body, 'code') === DEMO_SMS_CODE;
+      return rightNumber && rightCode ? signInReply(req) : refuse(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
+    },
+    { auth: false },
+  ),
+  serve(GET_INFO, (req) => signedInUser(req.state, req.origin)),
+  serve(
+    LOGOUT,
+    (req) => {
+      // Signing out always succeeds; a token that has already gone needs no revoking.
+      const token = bearerToken(req);
+      if (token) revokeTokens(req.state, token);
+      return true;
+    },
+    { auth: false },
+  ),
+  // Closing is answered for anyone; a signed-in doctor's streams end with it.
+  serve(
+    CLOSE_SSE,
+    (req) => {
+      const session = sessionOf(req);
+      if (session) closeStreamsOf(req.state, session.userId);
+      return true;
+    },
+    { auth: false },
+  ),
+  serve(ABOUT_PAGE, () => {
+    const record = {
+      id: 1,
+      userLicenseAgreement: ABOUT_TEXTS.userLicenseAgreement,
+      privacyPolicy: ABOUT_TEXTS.doctorPrivacyPolicy,
+      aboutInfo: ABOUT_TEXTS.aboutInfo,
+    };
+    return { list: [record], total: 1 };
+  }),
+];

@@ -1,0 +1,87 @@
+/** File upload (and serving the stored files back), the app version record and the studio statistics. */
+import { randomUUID } from 'node:crypto';
+import { APP_VERSION, DOCTOR_INFO_STATISTICS, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
+import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
+import { fail } from '../core/reply.ts';
+import { refuse, serve } from '../core/serve.ts';
+import { textField } from '../core/serveFields.ts';
+import type { StandInResult, StandInRoute, StandInState } from '../core/types.ts';
+
+const UPLOAD_FIELD = 'file';
+const NO_FILE_CODE = 400;
+const NOT_FOUND_CODE = 404;
+const PLAIN_EXTENSION = /\.([a-z0-9]{1,8})$/i;
+const PLAIN_MIME_TYPE = /^[a-z0-9.+-]+\/[a-z0-9.+-]+$/i;
+// Types a browser may show in place; anything else is offered as a download.
+const INLINE_TYPES = /^(image|audio|video)\/|^application\/pdf$/i;
+const BAD_REQUEST_CODE = 400;
+
+/** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
+export const DEMO_LATEST_VERSION = '1.6.0';
+const APP_TYPES = new Set(['0', '1', '2']);
+/** The studio statistics: patients, prescriptions written, follow-ups. */
+export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356, follows: 42 });
+
+interface StoredFile {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+function storedFiles(state: StandInState): Map<string, StoredFile> {
+  return state.slice('uploadedFiles', () => new Map<string, StoredFile>());
+}
+
+function storedName(filename: string): string {
+  const extension = PLAIN_EXTENSION.exec(filename)?.[1];
+  return extension ? `${randomUUID()}.${extension.toLowerCase()}` : randomUUID();
+}
+
+function serveFile(file: StoredFile): StandInResult {
+  const inline = INLINE_TYPES.test(file.mimeType);
+  return {
+    status: 200,
+    bytes: file.bytes,
+    contentType: inline ? file.mimeType : 'application/octet-stream',
+    headers: {
+      // Uploads are outside input served from the app's own origin: never let one run as a page.
+      'Content-Security-Policy': 'sandbox',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': inline ? 'inline' : 'attachment',
+      'Cache-Control': 'private, max-age=3600',
+    },
+  };
+}
+
+export const routes: StandInRoute[] = [
+  serve(UPLOAD_FILE, (req) => {
+    const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
+    if (!file) return refuse(NO_FILE_CODE, '请选择要上传的文件');
+    const name = storedName(file.filename);
+    const mimeType = PLAIN_MIME_TYPE.test(file.mimeType) ? file.mimeType : 'application/octet-stream';
+    storedFiles(req.state).set(name, { bytes: file.bytes, mimeType });
+    return `${req.origin}${UPLOADED_FILE_PREFIX}${name}`;
+  }),
+  {
+    method: 'GET',
+    path: `${UPLOADED_FILE_PREFIX}:name`,
+    handle(req) {
+      const file = storedFiles(req.state).get(req.params.name ?? '');
+      return file ? serveFile(file) : { status: 404, json: fail(NOT_FOUND_CODE, '文件不存在') };
+    },
+  },
+  serve(
+    APP_VERSION,
+    (req) => {
+      if (!APP_TYPES.has(textField(req.body, 'appType'))) return refuse(BAD_REQUEST_CODE, 'appType不正确');
+      return {
+        describeTxt: '修复已知问题，提升稳定性。',
+        editionUrl: '',
+        editionForce: 0,
+        packageType: 0,
+        editionName: DEMO_LATEST_VERSION,
+      };
+    },
+    { auth: false },
+  ),
+  serve(DOCTOR_INFO_STATISTICS, () => ({ ...DEMO_STATISTICS })),
+];

@@ -1,0 +1,20 @@
+/**
+ * The query each route needs to show the demo doctor's data (`npm run shots` opens every page
+ * with it). A route that needs none is not listed. Add a page's query here with its seed.
+ */
+import { DEMO_PHONE } from '../core/session.ts';
+
+const DEMO_UPDATE = {
+  describe: '1. 优化问诊消息提醒\n2. 修复已知问题',
+  edition_url: 'https://clinic.example.com/app.apk',
+  edition_force: 0,
+  package_type: 0,
+  edition_name: '1.6.1',
+};
+
+export const demoQueries: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'pages/loginType/phoneEnterCode': { phone: DEMO_PHONE },
+  'pages/loginType/userAgreement': { type: 'doctorLicenseAgreement' },
+  'pages/loginType/register': { type: 'edit' },
+  'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
+};
