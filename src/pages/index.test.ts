@@ -86,6 +86,25 @@ describe('studio home, signed out', () => {
     expect(page.route()).toBe(SIGN_IN_ROUTE);
   });
 
+  it.each([
+    [false, []],
+    [true, ['notice stream failed', 'notice stream refused the sign-in']],
+  ])(
+    'should log a refused stream as an error only when a token was sent (signed in: %j)',
+    async (signedIn, errors) => {
+      if (signedIn) page.signIn();
+      await page.open('pages/index');
+      sse.attempts[0]?.fail({ kind: 'status', status: 401, message: 'Unauthorized' });
+      await page.settle();
+      const logged = page.platform.logs
+        .filter((entry) => entry.level === 'error')
+        .map((entry) => entry.parts[0]);
+      expect(logged.filter((text) => String(text).startsWith('notice stream'))).toEqual(errors);
+      // A refusal is never retried.
+      expect(sse.attempts).toHaveLength(1);
+    },
+  );
+
   it('should open the statistics without a sign-in', async () => {
     await page.open('pages/index');
     await page.tap('stat-users');

@@ -5,6 +5,7 @@
  */
 import { config, TENANT_ID } from '@/config';
 import {
+  isSignInRefusal,
   log,
   logError,
   openEventStream,
@@ -26,12 +27,21 @@ export function noticeStreamRequest(token: string = getAccessToken()): SseReques
 }
 
 export function startNoticeStream(onNotice: (message: SseMessage) => void): SseConnection {
-  return openEventStream(noticeStreamRequest(), {
+  const token = getAccessToken();
+  // Signed out, the stream is still opened (with "Bearer " alone) and its refusal is expected.
+  const refusalExpected = token === '';
+  return openEventStream(noticeStreamRequest(token), {
     onOpen: () => log('notice stream open'),
     onMessage: onNotice,
-    onFailure: (failure) => logError('notice stream failed', failure.kind, failure.status ?? ''),
+    onFailure: (failure) => {
+      if (refusalExpected && isSignInRefusal(failure)) return;
+      logError('notice stream failed', failure.kind, failure.status ?? '');
+    },
     onFinished: () => log('notice stream finished'),
     onRetryLimit: () => logError(RETRY_LIMIT_LOG),
-    onRefused: (failure) => logError('notice stream refused the sign-in', failure.status ?? ''),
+    onRefused: (failure) => {
+      if (refusalExpected) log('notice stream closed: not signed in', failure.status ?? '');
+      else logError('notice stream refused the sign-in', failure.status ?? '');
+    },
   });
 }
