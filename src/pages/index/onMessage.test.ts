@@ -2,13 +2,13 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findRoute, type RouteEntry } from '@/pages';
 import { installAudioFake, type AudioFake } from '@/platform/audio.fake';
-import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
 import { installOverlayFake, type OverlayFake } from '@/platform/overlay-view.fake';
 import { getCurrentPages } from '@/platform/router';
 import { getStorageSync } from '@/platform/storage';
 import { setSystemInfoOverride } from '@/platform/system';
-import { installTestPlatform, settleNavigation } from '@/platform/testing';
+import { installTestPlatform, settleNavigation, type TestPlatform } from '@/platform/testing';
+import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { installCallKitFake, type CallKitFake } from '@/platform/vendors/callKit.fake';
 import { setCallKitPlugin } from '@/platform/vendors/callKit';
 import { createAppStore, type AppStore } from '@/store';
@@ -17,6 +17,8 @@ import { SET_VIDEO_STATUS } from '@/store/modules/video';
 import { callTapAreas, hideCallPopup, isCallPopupShowing } from '@/utils/callPopup';
 import { isCallAudioPlaying } from '@/utils/callAudio';
 import { IM_ACCOUNT_KEY } from '@/utils/callKit';
+import { BREAK_VEDIO } from '@/api/endpoints/userApi';
+import { callState } from '../../../stand-in/handlers/userApi';
 import { onMessage, openVideoRoom } from './onMessage';
 import { VIDEO_ROOM_ROUTE } from './studioRoutes';
 
@@ -29,7 +31,7 @@ let store: AppStore;
 let overlays: OverlayFake;
 let audio: AudioFake;
 let callKit: CallKitFake;
-let sent: string[];
+let platform: TestPlatform;
 let logLines: string[];
 
 function notice(text: string): void {
@@ -42,24 +44,19 @@ function tapButton(button: 'accept' | 'decline'): void {
 }
 
 beforeEach(() => {
-  installTestPlatform({ pages: [{ entry: roomEntry, component: { render: () => null } }] });
+  platform = installTestPlatform({ pages: [{ entry: roomEntry, component: { render: () => null } }] });
+  signInDemoDoctor(platform.standIn.state);
   store = createAppStore();
   overlays = installOverlayFake();
   audio = installAudioFake();
   callKit = installCallKitFake();
   setSystemInfoOverride({ windowWidth: SCREEN_WIDTH });
-  sent = [];
-  setFetch((url) => {
-    sent.push(url);
-    return Promise.resolve(new Response(JSON.stringify({ code: 0, data: true, msg: '' })));
-  });
   logLines = [];
   setLogSink((_entry, line) => logLines.push(line));
 });
 
 afterEach(() => {
   hideCallPopup();
-  setFetch(null);
   setLogSink(null);
   setSystemInfoOverride(null);
   setCallKitPlugin(null);
@@ -74,9 +71,10 @@ describe('onMessage: incoming calls', () => {
     tapButton('decline');
     await flushPromises();
     expect(isCallPopupShowing()).toBe(false);
-    expect(sent.filter((url) => url.includes('/hospital/chat-messages/breakVedio'))).toEqual([
-      expect.stringMatching(/breakVedio\?orderId=9001$/),
+    expect(platform.standIn.requestsTo(BREAK_VEDIO.servicePath).map((request) => request.url)).toEqual([
+      `${BREAK_VEDIO.servicePath}?orderId=9001`,
     ]);
+    expect(callState(platform.standIn.state).declined).toEqual(['9001']);
   });
 
   it('should open the video room with the order id on accept', async () => {
@@ -101,7 +99,7 @@ describe('onMessage: incoming calls', () => {
     expect(audio.players).toHaveLength(1);
     tapButton('decline');
     await flushPromises();
-    expect(sent).toEqual([expect.stringMatching(/orderId=1$/)]);
+    expect(callState(platform.standIn.state).declined).toEqual(['1']);
   });
 
   it('should drop a call without an order id', () => {
