@@ -68,13 +68,7 @@ export default tseslint.config(
     // Pages and widgets reach the platform through its front door, so the platform can
     // change behind it; vendor services stay separate modules because each is optional.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/startup/**/*.ts'],
-    ignores: [
-      '**/*.test.ts',
-      '**/testing/**',
-      // Their sign-in feedback is being reworked; they move to '@/platform' with it.
-      'src/pages/loginType/{smsSignIn,passwordSignIn,registerSubmit}.ts',
-      'src/pages/loginType/register.vue',
-    ],
+    ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: HOUSE_CALLS, patterns: [PLATFORM_FRONT_DOOR] }],
     },

@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const vant = VantResolver();
 
@@ -31,6 +32,7 @@ export default defineConfig({
     Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
     standInPlugin(),
     iconFontOutOfEntry(),
+    contentSecurityPolicyPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

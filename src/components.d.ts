@@ -15,7 +15,13 @@ declare module 'vue' {
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanIcon: typeof import('vant/es/icon')['default']
+    VanLoading: typeof import('vant/es/loading')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanPicker: typeof import('vant/es/picker')['default']
+    VanPopup: typeof import('vant/es/popup')['default']
+    VanRadio: typeof import('vant/es/radio')['default']
+    VanRadioGroup: typeof import('vant/es/radio-group')['default']
+    VanSearch: typeof import('vant/es/search')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }

@@ -11,6 +11,7 @@ const UPLOAD_PATH = '/admin-api/infra/file/upload';
 const throwingRoute: StandInRoute = {
   method: 'GET',
   path: '/admin-api/test/broken',
+  auth: false,
   handle() {
     throw new Error('broken on purpose');
   },

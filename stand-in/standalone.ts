@@ -1,3 +1,4 @@
+import { originFromEnvironment } from './core/origin.ts';
 import { MISSING_FLAG, printMissing } from './core/serveMissing.ts';
 import { startStandIn } from './server.ts';
 
@@ -19,6 +20,7 @@ const running = await startStandIn({
   port: portSetting(),
   host: process.env.STANDIN_HOST ?? '127.0.0.1',
   control: true,
+  origin: originFromEnvironment(),
 });
 console.log(`Stand-in clinic service listening at ${running.url}`);
 

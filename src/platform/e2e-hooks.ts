@@ -3,7 +3,7 @@
  * them on `window`; the app build never does.
  */
 import { recentPlayers } from './audio';
-import { emit } from './events';
+import { emit, on } from './events';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
 
@@ -16,6 +16,7 @@ export interface ChengheE2EHooks {
   getCurrentPages: typeof getCurrentPages;
   emit: typeof emit;
   recentPlayers: typeof recentPlayers;
+  on: typeof on;
 }
 
 declare global {
@@ -35,5 +36,6 @@ export function installE2EHooks(): void {
     getCurrentPages,
     emit,
     recentPlayers,
+    on,
   };
 }

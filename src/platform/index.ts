@@ -40,9 +40,11 @@ export { setNavigationBarTitle } from './navigation-bar';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
+export { registerOverlay } from './overlays';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';
+export { scrollToAnchor } from './scroll-anchor';
 export {
   getCurrentPages,
   navigateBack,

@@ -68,7 +68,8 @@ export function levelWritten(level: LogLevel, production: boolean): boolean {
   return !production || level !== 'log';
 }
 
-const PRODUCTION_BUILD = import.meta.env.PROD;
+// Read with `?.`: plain Node (the benches) has no `import.meta.env`.
+const PRODUCTION_BUILD = import.meta.env?.PROD === true;
 
 let sink: LogSink = consoleSink;
 
@@ -102,7 +103,7 @@ function servedByDevServer(frame: CallerFrame): boolean {
   return DEV_SERVER && /^https?:\/\//.test(frame.location);
 }
 
-const DEV_SERVER = import.meta.env.DEV;
+const DEV_SERVER = import.meta.env?.DEV === true;
 /** Dev-server lines wait for their source line; this keeps them in the order they were logged. */
 let devLinesWritten: Promise<void> = Promise.resolve();
 

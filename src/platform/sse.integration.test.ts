@@ -24,6 +24,7 @@ const WAIT_LIMIT_MS = 3000;
 const headerEcho: StandInRoute = {
   method: 'GET',
   path: '/admin-api/test/sse-headers',
+  auth: false,
   handle: (req) => ({
     contentType: 'text/event-stream',
     stream: (response: import('node:http').ServerResponse) => {
@@ -36,6 +37,7 @@ const headerEcho: StandInRoute = {
 const junkStream: StandInRoute = {
   method: 'GET',
   path: '/admin-api/test/sse-junk',
+  auth: false,
   handle: () => ({
     contentType: 'text/event-stream',
     stream: (response: import('node:http').ServerResponse) => {

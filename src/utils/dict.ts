@@ -11,6 +11,13 @@ export const gender: readonly DictEntry[] = [
   { value: 2, label: '女' },
 ];
 
+/** The gender words of the patient lists: 1 男, 2 女, 3 其他; any other value shows no word. */
+export const patientGender: readonly DictEntry[] = [
+  { value: 1, label: '男' },
+  { value: 2, label: '女' },
+  { value: 3, label: '其他' },
+];
+
 export const yesNo: readonly DictEntry[] = [
   { value: 0, label: '否' },
   { value: 1, label: '是' },

@@ -30,13 +30,22 @@ function later(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
-/** Routes only these tests need: one that shows the headers it got, two that answer too late. */
+/**
+ * Routes only these tests need: one that shows the headers it got, two that answer too late.
+ * Open to callers without a session, so they reach the handler with any token or none.
+ */
 const testRoutes: StandInRoute[] = [
-  { method: 'GET', path: '/admin-api/test/headers', handle: (req) => ok(req.headers) },
-  { method: 'GET', path: '/admin-api/test/slow', handle: () => later(SLOW_REPLY_MS).then(() => ok(true)) },
+  { method: 'GET', path: '/admin-api/test/headers', auth: false, handle: (req) => ok(req.headers) },
+  {
+    method: 'GET',
+    path: '/admin-api/test/slow',
+    auth: false,
+    handle: () => later(SLOW_REPLY_MS).then(() => ok(true)),
+  },
   {
     method: 'POST',
     path: '/admin-api/test/slow-upload',
+    auth: false,
     handle: () => later(SLOW_REPLY_MS).then(() => ok('late')),
   },
 ];

@@ -4,7 +4,17 @@ import type { UploadedFile } from './types.ts';
 
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+/** Room for the form fields and part headers around the file of one upload. */
+const MULTIPART_OVERHEAD_BYTES = 1024 * 1024;
+const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD_BYTES;
 const MAX_FILES_PER_REQUEST = 10;
+/** A client that stops sending part-way through its body is not waited for longer than this. */
+export const BODY_READ_TIMEOUT_MS = 30_000;
+
+const BAD_REQUEST_STATUS = 400;
+const TIMEOUT_STATUS = 408;
+const TOO_LARGE_STATUS = 413;
+const BAD_BODY_MESSAGE = '请求格式错误';
 
 /** A request body the stand-in refuses; `status` is the HTTP status and reply code to answer with. */
 export class BodyError extends Error {
@@ -21,26 +31,74 @@ export interface ParsedBody {
   files?: UploadedFile[];
 }
 
-function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new BodyError(413, '请求内容过大'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+interface Settle<T> {
+  resolve(value: T): void;
+  reject(error: BodyError): void;
+}
+
+const badBody = (): BodyError => new BodyError(BAD_REQUEST_STATUS, BAD_BODY_MESSAGE);
+
+/** True when the request announces more bytes than `limit`, so it can be refused unread. */
+function announcesMoreThan(req: IncomingMessage, limit: number): boolean {
+  const announced = Number(req.headers['content-length']);
+  return Number.isFinite(announced) && announced > limit;
+}
+
+/**
+ * Runs `read` under the request's guards: a broken connection or a stalled client ends the read
+ * with an error instead of leaving it open, and the first outcome stops the rest of the body
+ * from being taken in (the reply then closes the connection).
+ */
+function readGuarded<T>(
+  req: IncomingMessage,
+  timeoutMs: number,
+  read: (settle: Settle<T>) => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    const timer = setTimeout(() => settle.reject(new BodyError(TIMEOUT_STATUS, '请求超时')), timeoutMs);
+    const settle: Settle<T> = {
+      resolve(value) {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(value);
+      },
+      reject(error) {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        req.unpipe();
+        req.pause();
+        reject(error);
+      },
+    };
+    req.on('aborted', () => settle.reject(badBody()));
+    req.on('error', () => settle.reject(badBody()));
+    read(settle);
   });
 }
 
-function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
-  return new Promise((resolve, reject) => {
+function readAll(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
+  return readGuarded(req, timeoutMs, (settle) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        settle.reject(new BodyError(TOO_LARGE_STATUS, '请求内容过大'));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => settle.resolve(Buffer.concat(chunks)));
+  });
+}
+
+function readMultipart(req: IncomingMessage, timeoutMs: number): Promise<ParsedBody> {
+  return readGuarded(req, timeoutMs, (settle) => {
     let parser: busboy.Busboy;
     try {
       parser = busboy({
@@ -48,23 +106,22 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
         limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES_PER_REQUEST },
       });
     } catch {
-      reject(new BodyError(400, '请求格式错误'));
+      settle.reject(badBody());
       return;
     }
     const fields: Record<string, string> = {};
     const files: UploadedFile[] = [];
-    let tooLarge = false;
     parser.on('field', (name, value) => {
       fields[name] = value;
     });
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => {
-        tooLarge = true;
-      });
-      stream.on('close', () => {
-        if (tooLarge) return;
+      // A file cut off at the limit is refused rather than stored short, and the rest is not read.
+      stream.on('limit', () => settle.reject(new BodyError(TOO_LARGE_STATUS, '文件过大')));
+      // The parser ends a file it cannot finish (a body cut short) with an error on the file's own stream.
+      stream.on('error', () => settle.reject(badBody()));
+      stream.on('end', () => {
         files.push({
           field,
           filename: info.filename ?? '',
@@ -73,21 +130,13 @@ function readMultipart(req: IncomingMessage): Promise<ParsedBody> {
         });
       });
     });
-    parser.on('error', () => reject(new BodyError(400, '请求格式错误')));
-    parser.on('close', () => {
-      // A cut-off file is refused rather than stored short.
-      if (tooLarge) reject(new BodyError(413, '文件过大'));
-      else resolve({ body: fields, files });
-    });
+    parser.on('error', () => settle.reject(badBody()));
+    parser.on('close', () => settle.resolve({ body: fields, files }));
     req.pipe(parser);
   });
 }
 
-/** Reads a JSON, form or multipart body; a body of another type is left unread. */
-export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
-  const type = (req.headers['content-type'] ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return readMultipart(req);
-  const raw = await readAll(req, MAX_BODY_BYTES);
+function decodeText(raw: Buffer, type: string): ParsedBody {
   if (raw.length === 0) return { body: undefined };
   const text = raw.toString('utf8');
   if (type.startsWith('application/x-www-form-urlencoded')) {
@@ -97,9 +146,25 @@ export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
     try {
       return { body: JSON.parse(text) as unknown };
     } catch {
-      if (type.includes('json')) throw new BodyError(400, '请求内容不是有效的 JSON');
+      if (type.includes('json')) throw new BodyError(BAD_REQUEST_STATUS, '请求内容不是有效的 JSON');
       return { body: text };
     }
   }
   return { body: undefined };
+}
+
+/**
+ * Reads a JSON, form or multipart body; a body of another type gives `undefined`. Every way a body
+ * can go wrong (too large, malformed, cut short, stalled) rejects with a `BodyError`.
+ */
+export async function parseBody(
+  req: IncomingMessage,
+  timeoutMs: number = BODY_READ_TIMEOUT_MS,
+): Promise<ParsedBody> {
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const multipart = type.startsWith('multipart/form-data');
+  if (announcesMoreThan(req, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES))
+    throw new BodyError(TOO_LARGE_STATUS, multipart ? '文件过大' : '请求内容过大');
+  if (multipart) return readMultipart(req, timeoutMs);
+  return decodeText(await readAll(req, timeoutMs), type);
 }

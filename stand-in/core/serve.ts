@@ -83,6 +83,8 @@ export function serve<Args, Reply>(
   return {
     method: descriptor.method,
     path: descriptor.servicePath,
+    // The server checks the session before it reads a body; a public endpoint says so.
+    ...(signedIn ? {} : { auth: false as const }),
     async handle(req) {
       const failure = takeFailure(req.state, descriptor);
       if (failure) {

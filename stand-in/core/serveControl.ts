@@ -55,6 +55,8 @@ export const failureControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
     path: FAILURE_CONTROL_PATH,
+    // A test switch, mounted only on test and development servers.
+    auth: false,
     handle(req) {
       const fields = fieldRecord(req.body);
       const method = methodOf(fields.method);
@@ -68,6 +70,8 @@ export const failureControlRoutes: StandInRoute[] = [
   {
     method: 'DELETE',
     path: FAILURE_CONTROL_PATH,
+    // A test switch, mounted only on test and development servers.
+    auth: false,
     handle(req) {
       const fields = fieldRecord(req.body);
       const method = methodOf(fields.method);

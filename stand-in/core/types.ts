@@ -26,7 +26,7 @@ export interface StandInRequest {
   /** Values of the route's ":name" segments, decoded once. */
   params: Record<string, string>;
   state: StandInState;
-  /** The address clients reach this server at, e.g. "http://127.0.0.1:5173". */
+  /** The server's configured address for absolute links, e.g. "http://127.0.0.1:5173"; never the request's Host. */
   origin: string;
   files?: UploadedFile[];
 }
@@ -48,6 +48,8 @@ export interface StandInRoute {
   method: StandInMethod;
   /** Exact, or with ":name" segments. */
   path: string;
+  /** Routes are for signed-in doctors unless marked `false`; the session is checked before the body is read. */
+  auth?: false;
   handle(req: StandInRequest): StandInResult | unknown | Promise<StandInResult | unknown>;
 }
 

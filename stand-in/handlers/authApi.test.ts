@@ -101,7 +101,15 @@ describe('stand-in session endpoints', () => {
     ).toBe(0);
   });
 
-  it('should sign in by SMS only with the demo number and code', async () => {
+  it('should sign in by SMS only with the demo number and the code sent to it', async () => {
+    expect((await call('POST', 'sms-login', { mobile: DEMO_PHONE, code: DEMO_SMS_CODE })).msg).toBe(
+      '验证码已失效，请重新获取',
+    );
+    await call('POST', 'send-sms-code', {
+      mobile: DEMO_PHONE,
+      scene: 21,
+      captchaVerification: SOLVED_CAPTCHA,
+    });
     expect((await call('POST', 'sms-login', { mobile: DEMO_PHONE, code: '000000' })).msg).toBe(
       '验证码不正确',
     );

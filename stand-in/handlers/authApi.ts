@@ -3,7 +3,8 @@
  * signed-in user, logout and the server stream's close call.
  *
  * The password sign-in and the SMS code need a captcha verification that the captcha
- * endpoints gave and that has not been used yet.
+ * endpoints gave and that has not been used yet. An SMS sign-in needs a code sent to that
+ * number, and a few wrong codes void it, so a code cannot be guessed by trying them all.
  */
 import {
   ABOUT_PAGE,
@@ -37,10 +38,33 @@ const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
 const WRONG_MOBILE_MESSAGE = '手机号格式不正确';
 const WRONG_CODE_MESSAGE = '验证码不正确';
+const NO_CODE_MESSAGE = '验证码已失效，请重新获取';
+/** Wrong codes a sent code survives; the next wrong one voids it. */
+export const MAX_WRONG_SMS_CODES = 5;
 
 /** Numbers a code was sent to; a resend without captcha is accepted only for these. */
 function codeRecipients(state: StandInState): Set<string> {
   return state.slice('smsCodeRecipients', () => new Set<string>());
+}
+
+/** The wrong tries of each number's live code; a number without an entry has no code to take. */
+function liveCodes(state: StandInState): Map<string, number> {
+  return state.slice('smsLiveCodes', () => new Map<string, number>());
+}
+
+/** Whether `code` is the live code of `mobile`; a wrong one counts against it. */
+function takeCode(state: StandInState, mobile: string, code: string): 'right' | 'wrong' | 'none' {
+  const codes = liveCodes(state);
+  const wrongTries = codes.get(mobile);
+  if (wrongTries === undefined) return 'none';
+  if (code === DEMO_SMS_CODE) {
+    // A code signs in once.
+    codes.delete(mobile);
+    return 'right';
+  }
+  if (wrongTries + 1 >= MAX_WRONG_SMS_CODES) codes.delete(mobile);
+  else codes.set(mobile, wrongTries + 1);
+  return 'wrong';
 }
 
 function signInReply(req: Pick<StandInRequest, 'state'>): LoginResult {
@@ -71,6 +95,7 @@ export const routes: StandInRoute[] = [
       const verified = consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification'));
       if (!verified && !recipients.has(mobile)) return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
       recipients.add(mobile);
+      liveCodes(req.state).set(mobile, 0);
       return true;
     },
     { auth: false },
@@ -78,9 +103,12 @@ export const routes: StandInRoute[] = [
   serve(
     SMS_LOGIN,
     (req) => {
-      const rightNumber = textField(req.body, 'mobile') === DEMO_PHONE;
-      const rightCode = textField(req.body, 'code') === DEMO_SMS_CODE;
-      return rightNumber && rightCode ? signInReply(req) : refuse(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
+      const mobile = textField(req.body, 'mobile');
+      const outcome = takeCode(req.state, mobile, textField(req.body, 'code'));
+      if (outcome === 'none') return refuse(BAD_REQUEST_CODE, NO_CODE_MESSAGE);
+      return outcome === 'right' && mobile === DEMO_PHONE
+        ? signInReply(req)
+        : refuse(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
     },
     { auth: false },
   ),

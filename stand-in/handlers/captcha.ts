@@ -180,6 +180,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'POST',
     path: CAPTCHA_GET_PATH,
+    auth: false,
     handle(req) {
       if (bodyField(req.body, 'captchaType') !== CLICK_WORD)
         return fail(CAPTCHA_INVALID_CODE, CAPTCHA_UNSUPPORTED_MESSAGE);
@@ -202,6 +203,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'POST',
     path: CAPTCHA_CHECK_PATH,
+    auth: false,
     handle(req) {
       const slice = captchaSlice(req.state);
       const now = Date.now();

@@ -64,6 +64,8 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: `${UPLOADED_FILE_PREFIX}:name`,
+    // Pictures are shown by <img> tags, which send no bearer token.
+    auth: false,
     handle(req) {
       const file = storedFiles(req.state).get(req.params.name ?? '');
       return file ? serveFile(file) : { status: 404, json: fail(NOT_FOUND_CODE, '文件不存在') };

@@ -80,6 +80,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: AVATAR_PATH,
+    auth: false,
     handle: () => ({
       status: 200,
       text: AVATAR_SVG,

@@ -1,6 +1,7 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
+import * as chatSessionApi from './chatSessionApi.ts';
 import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
@@ -24,6 +25,7 @@ export const allRoutes: StandInRoute[] = [
   ...doctorApi.routes,
   ...userApi.routes,
   ...prescriptionApi.routes,
+  ...chatSessionApi.routes,
   ...noticeStream.routes,
 ];
 

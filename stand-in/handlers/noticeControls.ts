@@ -22,6 +22,7 @@ const REFUSALS: ReadonlySet<string> = new Set<StreamRefusal>(['status-500', 'no-
 export const noticeControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
+    auth: false,
     path: `${NOTICE_CONTROLS_PATH}/push`,
     handle(req) {
       const notice = fieldRecord(req.body).notice;
@@ -31,11 +32,13 @@ export const noticeControlRoutes: StandInRoute[] = [
   },
   {
     method: 'POST',
+    auth: false,
     path: `${NOTICE_CONTROLS_PATH}/drop`,
     handle: (req) => ok({ dropped: dropAllStreams(req.state) }),
   },
   {
     method: 'POST',
+    auth: false,
     path: `${NOTICE_CONTROLS_PATH}/refuse`,
     handle(req) {
       const count = Number(fieldRecord(req.body).count);
@@ -54,6 +57,7 @@ export const noticeControlRoutes: StandInRoute[] = [
   },
   {
     method: 'GET',
+    auth: false,
     path: `${NOTICE_CONTROLS_PATH}/declined`,
     handle: (req) => ok([...callState(req.state).declined]),
   },

@@ -23,6 +23,8 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: NOTICE_STREAM_PATH,
+    // Checked below: the stream answers a missing sign-in with HTTP 401, which ends the app's retries.
+    auth: false,
     handle(req): StandInResult {
       const session = sessionOf(req);
       if (!session)
@@ -41,6 +43,7 @@ export const routes: StandInRoute[] = [
       };
     },
   },
-  { method: 'GET', path: noticeSoundPath, handle: () => sound(wavTone(NOTIFY_TONE)) },
-  { method: 'GET', path: ringtonePath, handle: () => sound(wavTone(RING_TONE)) },
+  // The player fetches the sounds without the app's headers.
+  { method: 'GET', path: noticeSoundPath, auth: false, handle: () => sound(wavTone(NOTIFY_TONE)) },
+  { method: 'GET', path: ringtonePath, auth: false, handle: () => sound(wavTone(RING_TONE)) },
 ];

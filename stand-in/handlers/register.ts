@@ -98,6 +98,7 @@ export const routes: StandInRoute[] = [
   {
     method: 'POST',
     path: CREATE_INIT_PATH,
+    auth: false,
     handle(req) {
       const body =
         typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
@@ -129,7 +130,7 @@ export const routes: StandInRoute[] = [
       return ok(registration.id);
     },
   },
-  { method: 'GET', path: APP_ABOUT_INFO_PATH, handle: () => ok({ ...ABOUT_TEXTS }) },
+  { method: 'GET', path: APP_ABOUT_INFO_PATH, auth: false, handle: () => ok({ ...ABOUT_TEXTS }) },
   // The viewer's fallback is also read after logout, when no token is stored.
-  { method: 'GET', path: WORK_ROOM_ABOUT_INFO_PATH, handle: () => ok({ ...ABOUT_TEXTS }) },
+  { method: 'GET', path: WORK_ROOM_ABOUT_INFO_PATH, auth: false, handle: () => ok({ ...ABOUT_TEXTS }) },
 ];

@@ -2,9 +2,10 @@
  * vant's icon stylesheet carries its icon font inline (about 26 KB gzip), and the shell's
  * feedback layer puts that stylesheet in the entry CSS. This plugin takes the font face out
  * of the stylesheet and serves it as a module of its own (`virtual:icon-font.css`), which the
- * platform loads after the entry page has painted.
+ * platform loads after the entry page has painted, without the font's remote fallback.
  */
 import type { Plugin } from 'vite';
+import { withoutRemoteFontFallback } from '../contentSecurityPolicy.ts';
 
 export const ICON_FONT_MODULE = 'virtual:icon-font.css';
 // A CSS id must end in .css for Vite to treat it as a stylesheet.
@@ -14,7 +15,8 @@ const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 export function takeFontFaces(css: string): { rest: string; fontFaces: string } {
   const fontFaces = css.match(FONT_FACE) ?? [];
-  return { rest: css.replace(FONT_FACE, ''), fontFaces: fontFaces.join('\n') };
+  // The font is inline; its remote fallback would only be refused by the page's policy.
+  return { rest: css.replace(FONT_FACE, ''), fontFaces: withoutRemoteFontFallback(fontFaces.join('\n')) };
 }
 
 export function iconFontOutOfEntry(): Plugin {

@@ -1,8 +1,14 @@
 /** The password sign-in road and the agreement texts it keeps for the viewer. */
 import { config } from '@/config';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { setStorageSync, type StoredValue } from '@/platform/storage';
+import {
+  hideLoading,
+  logError,
+  setStorageSync,
+  showLoading,
+  showModal,
+  showToast,
+  type StoredValue,
+} from '@/platform';
 import { store } from '@/store';
 import { request } from '@/utils/request';
 import { ABOUT_INFO_STORAGE_KEY } from './agreementText';

@@ -1,10 +1,8 @@
 /** Sending the registration form: a new account, or the signed-in doctor's corrections. */
 import { config } from '@/config';
 import { updateDoctorInfo } from '@/api/workRoomApi';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
+import { hideLoading, logError, navigateBack, openPage, showLoading, showModal, showToast } from '@/platform';
 import { SIGN_IN_ROUTE } from '@/pages';
-import { navigateBack, openPage } from '@/platform';
 import type { ApiResponse } from '@/utils/types';
 import { request } from '@/utils/request';
 import { registerPayload, submitFailureText, type RegisterForm } from './registerForm';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { sendCode } from '@/api/authApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { getApp } from '@/platform/app';
 import { setFetch } from '@/platform/http';
@@ -10,6 +11,7 @@ import { DEMO_DOCTOR } from '@/platform/testing/demoDoctor';
 import { fail, ok } from '../../../stand-in/core/reply';
 import { issueTokens } from '../../../stand-in/core/session';
 import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';
+import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { AFTER_SIGN_IN_DELAY_MS, requestSignInCode, resendSignInCode, signInWithCode } from './smsSignIn';
 
 const SEND_CODE_PATH = '/admin-api/system/auth/send-sms-code';
@@ -92,6 +94,11 @@ describe('asking for the sign-in code', () => {
 });
 
 describe('signing in with the code', () => {
+  // The service takes a code only after it sent one to that number.
+  beforeEach(() =>
+    sendCode({ mobile: DEMO_DOCTOR.phone, scene: SIGN_IN_SMS_SCENE, captchaVerification: passedCaptcha() }),
+  );
+
   it('should store the tokens, then a second later register push and go home without waiting for GetInfo', async () => {
     vi.useFakeTimers();
     // GetInfo never answers: the road must not wait for it.

@@ -1,7 +1,6 @@
 /** The SMS sign-in road: ask for a code behind a captcha, then sign in with the code. */
 import { sendCode, smsLogin } from '@/api/authApi';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { openPage } from '@/platform';
+import { hideLoading, openPage, showLoading, showToast } from '@/platform';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
 

@@ -7,6 +7,7 @@ import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { doctorInfo } from '@/api/workRoomApi';
 import { requestFailure } from '@/utils/requestFailure';
 import { failEndpoint } from '../../../stand-in/core/serveFailures';
+import { DEMO_LATEST_VERSION } from '../../../stand-in/handlers/commonApi';
 import type { StandInResult, StandInRoute } from '../../../stand-in/core/types';
 
 const SLOW_REPLY_MS = 5_000;
@@ -54,14 +55,13 @@ afterEach(() => {
 describe('the in-process stand-in', () => {
   it('should give the stand-in its own replies and keep each test state apart', async () => {
     const first = install();
-    const reply = await request({
-      url: `${ORIGIN}/admin-api/system/auth/sms-login`,
-      method: 'POST',
-      data: { mobile: '13800138000', code: '123456' },
+    const reply = await request({ url: `${ORIGIN}/admin-api/hospital/app-version/get?appType=1` });
+    expect(reply).toMatchObject({
+      statusCode: 200,
+      data: { code: 0, data: { editionName: DEMO_LATEST_VERSION } },
     });
-    expect(reply).toMatchObject({ statusCode: 200, data: { code: 0, data: { userId: 1 } } });
     expect(first.standIn.sent.map((sent) => `${sent.method} ${sent.url}`)).toEqual([
-      'POST /admin-api/system/auth/sms-login',
+      'GET /admin-api/hospital/app-version/get?appType=1',
     ]);
     const second = install();
     expect(second.standIn.state).not.toBe(first.standIn.state);

@@ -14,6 +14,7 @@ import { StandInState } from '../../../stand-in/core/state';
 import type { StandInRoute } from '../../../stand-in/core/types';
 import { allRoutes } from '../../../stand-in/handlers/index';
 import type { FetchFunction } from '../http';
+import { config } from '@/config';
 
 /** Where a request for a bare path goes, as a page's own origin would take it. */
 const DEFAULT_ORIGIN = 'http://localhost';
@@ -180,17 +181,29 @@ function parsedBody(text: string): unknown {
 }
 
 export interface InProcessStandInOptions {
-  /** Test-only routes served ahead of the stand-in's own (same method and path wins). */
+  /**
+   * Test-only routes served ahead of the stand-in's own (same method and path wins). They are
+   * fixtures: served without the server's own sign-in check, which a route may do itself.
+   */
   routes?: readonly StandInRoute[];
   state?: StandInState;
 }
 
 /** A fresh stand-in (own state, seeded on first use) and the fetch that reaches it. */
+function asFixture(route: StandInRoute): StandInRoute {
+  return { ...route, auth: false };
+}
+
 export function createInProcessStandIn(options: InProcessStandInOptions = {}): InProcessStandIn {
   const state = options.state ?? new StandInState();
   // The handler reads this list on every request, so routes added later take part.
-  const routes: StandInRoute[] = [...(options.routes ?? []), ...allRoutes];
-  const handler = createStandInHandler({ state, routes });
+  const routes: StandInRoute[] = [...(options.routes ?? []).map(asFixture), ...allRoutes];
+  // Links the stand-in hands out point where the app sends its requests.
+  const handler = createStandInHandler({
+    state,
+    routes,
+    origin: new URL(config.baseUrl, DEFAULT_ORIGIN).origin,
+  });
   const sent: BridgedRequest[] = [];
   let waiting = 0;
   const standIn: InProcessStandIn = {
@@ -201,7 +214,8 @@ export function createInProcessStandIn(options: InProcessStandInOptions = {}): I
     waiting: () => waiting,
     requestsTo: (path) => sent.filter((request) => request.url.split('?')[0] === path),
     bodiesSentTo: (path) => standIn.requestsTo(path).map((request) => parsedBody(request.body)),
-    addRoute: (route) => {
+    addRoute: (given) => {
+      const route = asFixture(given);
       routes.unshift(route);
       return () => {
         const index = routes.indexOf(route);

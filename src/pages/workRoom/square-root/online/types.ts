@@ -57,7 +57,8 @@ export interface MedicineTypeInfo {
 
 export type GenderText = '男' | '女' | '其他';
 
-export interface PatientInfo {
+/** The composer form's patient, filled from a picked row; not the row itself (`PatientInfo` of the patient picker). */
+export interface FormPatientInfo {
   patientId?: Id | null;
   patientName?: string;
   /** The name the patient card edits. */
@@ -217,7 +218,7 @@ export interface PrescriptionFormData {
   diseaseName: string;
   goodDoctorProductQuantity: number | string;
   goodDoctorSettings: GoodDoctorSettings;
-  patientInfo: PatientInfo;
+  patientInfo: FormPatientInfo;
   consultationRecord: ConsultationRecord;
   prescription: PrescriptionSection;
   usage: UsageSettings;

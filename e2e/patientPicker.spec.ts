@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { USERS_PAGE_APPLY } from '../src/api/endpoints/questionnaireApi';
+import { blockingAxeFindings } from './support/axe';
+import { clearFailures, failEndpoint } from './support/standInFailures';
+import { signInBySms, topPage } from './support/signIn';
+
+const PICKER = 'pages/workRoom/select-patient/select-patient';
+const HOME = 'pages/index';
+/** Where the picker's screenshots go, to be looked at; set to write them. */
+const SHOTS_DIR = process.env.PICKER_SHOTS_DIR;
+
+declare global {
+  interface Window {
+    heardPatients?: unknown[];
+  }
+}
+
+/** Opens the picker over the studio home, as the composer's people icon will. */
+async function openPicker(page: Page): Promise<void> {
+  await signInBySms(page);
+  await expect(topPage(page, HOME)).toBeVisible();
+  await page.evaluate(() => {
+    window.heardPatients = [];
+    window.__chenghe?.on('select-patient', (row) => window.heardPatients?.push(row));
+  });
+  await page.evaluate((route) => window.__chenghe?.navigateTo({ url: `/${route}` }), PICKER);
+  await expect(topPage(page, PICKER)).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+test.describe('patient picker', () => {
+  test.afterEach(async ({ request }) => clearFailures(request));
+
+  test('should search, jump by letter, switch tabs and hand the picked patient back', async ({ page }) => {
+    await openPicker(page);
+    const picker = topPage(page, PICKER);
+    const rows = picker.getByTestId('patient-row');
+    await expect(rows.first()).toBeVisible();
+    const total = await rows.count();
+    expect(total).toBeGreaterThanOrEqual(40);
+    await expect(picker.getByTestId('patient-count')).toHaveText(`共${total}名患者`);
+    await shoot(page, 'picker-all');
+    expect(await blockingAxeFindings(page, PICKER)).toEqual([]);
+
+    const search = picker.getByPlaceholder('搜索患者');
+    await search.fill('张');
+    await expect(rows).toHaveCount(2);
+    await expect(picker.getByTestId('patient-count')).toHaveText('共2名患者');
+    await shoot(page, 'picker-search');
+    await search.fill('');
+    await expect(rows).toHaveCount(total);
+
+    await picker.getByTestId('index-W').click();
+    await expect(picker.getByTestId('section-W')).toBeInViewport();
+    await expect(picker.getByTestId('index-W')).toHaveAttribute('aria-current', 'true');
+    await shoot(page, 'picker-index-w');
+
+    await picker.getByRole('tab', { name: '手机号录入患者' }).click();
+    await expect(rows).toHaveCount(6);
+    await expect(picker.getByTestId('patient-count')).toHaveText('共6名患者');
+    await shoot(page, 'picker-phone-tab');
+    await picker.getByRole('tab', { name: '所有患者' }).click();
+    await expect(rows).toHaveCount(total);
+
+    await rows.filter({ hasText: '王秀兰' }).click();
+    await expect(topPage(page, HOME)).toBeVisible();
+    const heard = await page.evaluate(() => window.heardPatients);
+    expect(heard).toEqual([expect.objectContaining({ userName: '王秀兰', gender: 2, age: 52 })]);
+    const routes = await page.evaluate(() => window.__chenghe?.getCurrentPages().map((info) => info.route));
+    expect(routes).toEqual([HOME]);
+  });
+
+  test('should show an empty list when the patients do not load', async ({ page, request }) => {
+    await failEndpoint(request, USERS_PAGE_APPLY, { kind: 'http500' }, { times: 1 });
+    await openPicker(page);
+    const picker = topPage(page, PICKER);
+    await expect(picker.getByText('暂无患者数据')).toBeVisible();
+    await expect(picker.getByTestId('patient-count')).toHaveText('共0名患者');
+    await shoot(page, 'picker-failed');
+  });
+
+  test('should say the add page is not ready yet instead of doing nothing', async ({ page }) => {
+    await openPicker(page);
+    await topPage(page, PICKER).getByText('新增患者').click();
+    await expect(page.locator('.van-toast__text')).toHaveText('该功能开发中');
+  });
+});

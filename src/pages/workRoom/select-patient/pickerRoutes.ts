@@ -1,0 +1,26 @@
+/**
+ * The query keys of the picker's own route and of the pages a picked patient opens. The
+ * opened pages are built elsewhere; their keys are the ones this picker sends them.
+ */
+import type { DetailRouteKeys, PatientRouteKeys } from './patientInfo';
+
+declare module '@/pages' {
+  interface RouteQueries {
+    /**
+     * `targetPage`: where a picked patient goes ("" hands it back); `title`: handed on;
+     * `prescriptionId` or `id`: only the 所有患者 tab; `message`: JSON text for the detail chat.
+     */
+    'pages/workRoom/select-patient/select-patient': {
+      targetPage?: string;
+      title?: string;
+      prescriptionId?: string | number;
+      id?: string | number;
+      message?: string;
+    };
+    'pages/index/patient/detail': DetailRouteKeys;
+    'pages/workRoom/square-root/photographer/photographer': PatientRouteKeys;
+    'pages/workRoom/square-root/online/online': PatientRouteKeys;
+  }
+}
+
+export const PICKER_ROUTE = 'pages/workRoom/select-patient/select-patient';

@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from './server';
+import { DEMO_PHONE, DEMO_SMS_CODE, issueTokens } from './core/session';
+import { issueCaptchaVerification } from './handlers/captcha';
+import { MAX_WRONG_SMS_CODES } from './handlers/authApi';
+
+const UPLOAD_PATH = '/admin-api/infra/file/upload';
+/** A public POST route: its body is read without a session. */
+const CAPTCHA_PATH = '/admin-api/system/captcha/get';
+const SMS_LOGIN_PATH = '/admin-api/system/auth/sms-login';
+const BOUNDARY = 'hostile-boundary';
+const BODY_TIMEOUT_MS = 300;
+/** How long a raw request waits for the reply before the test calls it hung. */
+const REPLY_LIMIT_MS = 3000;
+const MB = 1024 * 1024;
+
+interface RawReply {
+  /** The HTTP status, or "no reply" when the connection closed without one, or "hung". */
+  status: number | 'no reply' | 'hung';
+  body: string;
+}
+
+interface RawRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string | Buffer;
+  /** Drop the connection right after sending, as a client that goes away mid-body does. */
+  hangUp?: boolean;
+}
+
+let standIn: RunningStandIn;
+let authorization: string;
+
+/** Sends bytes as given, so a request can say one thing in its headers and do another. */
+function sendRaw({ path, headers, body, hangUp = false }: RawRequest): Promise<RawReply> {
+  const { port } = new URL(standIn.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    const received: Buffer[] = [];
+    const finish = (status: RawReply['status']): void => {
+      clearTimeout(timer);
+      socket.destroy();
+      const text = Buffer.concat(received).toString('utf8');
+      const head = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      resolve({
+        status: head ? Number(head[1]) : status,
+        body: text.slice(text.indexOf('\r\n\r\n') + 4),
+      });
+    };
+    const timer = setTimeout(() => finish('hung'), REPLY_LIMIT_MS);
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.on('close', () => finish('no reply'));
+    socket.on('error', () => finish('no reply'));
+    const headerLines = Object.entries({ host: `127.0.0.1:${port}`, connection: 'close', ...headers })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(`POST ${path} HTTP/1.1\r\n${headerLines}\r\n`);
+    socket.write(body, () => {
+      if (hangUp) socket.destroy();
+    });
+  });
+}
+
+function multipartHead(closed: boolean): string {
+  const part =
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+    `Content-Type: image/png\r\n\r\n\x89PNG-partial-bytes`;
+  return closed ? `${part}\r\n--${BOUNDARY}--\r\n` : part;
+}
+
+const multipartType = `multipart/form-data; boundary=${BOUNDARY}`;
+
+function replyCode(reply: RawReply): number | undefined {
+  try {
+    return (JSON.parse(reply.body) as { code?: number }).code;
+  } catch {
+    return undefined;
+  }
+}
+
+async function stillAnswers(): Promise<boolean> {
+  const reply = await fetch(`${standIn.url}/admin-api/hospital/app-version/get?appType=0`);
+  return ((await reply.json()) as { code: number }).code === 0;
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
+  authorization = `Bearer ${issueTokens(standIn.state).accessToken}`;
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+describe('stand-in under hostile requests', () => {
+  const withBody = (body: string | Buffer): Record<string, string> => ({
+    'content-length': String(Buffer.byteLength(body)),
+  });
+
+  interface HostileCase {
+    name: string;
+    request: () => RawRequest;
+    status: RawReply['status'];
+    /** The reply body's code, when a reply comes. */
+    code?: number;
+  }
+
+  it.each<HostileCase>([
+    {
+      name: 'a multipart body without its closing boundary',
+      request: () => ({
+        path: CAPTCHA_PATH,
+        headers: { 'content-type': multipartType, ...withBody(multipartHead(false)) },
+        body: multipartHead(false),
+      }),
+      status: 400,
+      code: 400,
+    },
+    {
+      name: 'a multipart body cut short by the client going away',
+      request: () => ({
+        path: UPLOAD_PATH,
+        headers: { authorization, 'content-type': multipartType, 'content-length': String(MB) },
+        body: multipartHead(false),
+        hangUp: true,
+      }),
+      status: 'no reply',
+    },
+    {
+      name: 'a multipart body whose boundary never comes, the connection held open',
+      request: () => ({
+        path: UPLOAD_PATH,
+        headers: { authorization, 'content-type': multipartType, 'content-length': String(MB) },
+        body: multipartHead(false),
+      }),
+      status: 408,
+      code: 408,
+    },
+    {
+      name: 'an upload without a session, of which only the headers arrive',
+      request: () => ({
+        path: UPLOAD_PATH,
+        headers: { 'content-type': multipartType, 'content-length': String(19 * MB) },
+        body: multipartHead(false),
+      }),
+      status: 200,
+      code: 401,
+    },
+    {
+      name: 'an upload larger than any file may be',
+      request: () => ({
+        path: UPLOAD_PATH,
+        headers: { authorization, 'content-type': multipartType, 'content-length': String(30 * MB) },
+        body: multipartHead(false),
+      }),
+      status: 413,
+      code: 413,
+    },
+    {
+      name: 'an oversized JSON body it announces',
+      request: () => ({
+        path: SMS_LOGIN_PATH,
+        headers: { 'content-type': 'application/json', 'content-length': String(6 * MB) },
+        body: '{"mobile":"',
+      }),
+      status: 413,
+      code: 413,
+    },
+    {
+      name: 'an oversized JSON body sent in chunks without a length',
+      request: () => {
+        const chunk = Buffer.alloc(MB, 'a');
+        const chunked = Buffer.concat(
+          Array.from({ length: 6 }, () =>
+            Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]),
+          ),
+        );
+        return {
+          path: SMS_LOGIN_PATH,
+          headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+          body: chunked,
+        };
+      },
+      status: 413,
+      code: 413,
+    },
+    {
+      name: 'malformed JSON',
+      request: () => ({
+        path: SMS_LOGIN_PATH,
+        headers: { 'content-type': 'application/json', ...withBody('{"mobile":') },
+        body: '{"mobile":',
+      }),
+      status: 400,
+      code: 400,
+    },
+  ])('should answer $name with $status and keep serving', async ({ request, status, code }) => {
+    const reply = await sendRaw(request());
+    expect(reply.status).toBe(status);
+    if (code !== undefined) expect(replyCode(reply)).toBe(code);
+    expect(await stillAnswers()).toBe(true);
+  });
+
+  it('should point the link of an upload at its own address whatever Host the request names', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    const encoded = new Response(form);
+    const body = Buffer.from(await encoded.arrayBuffer());
+    const reply = await sendRaw({
+      path: UPLOAD_PATH,
+      headers: {
+        host: 'evil.example',
+        authorization,
+        'content-type': encoded.headers.get('content-type') ?? '',
+        ...withBody(body),
+      },
+      body,
+    });
+    const link = (JSON.parse(reply.body) as { data: string }).data;
+    expect(link.startsWith(`${standIn.url}/stand-in-files/`)).toBe(true);
+  });
+
+  it('should take an SMS code only once sent and only once, and void it after five wrong ones', async () => {
+    const smsLogin = async (code: string): Promise<string> => {
+      const reply = await fetch(`${standIn.url}${SMS_LOGIN_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: DEMO_PHONE, code }),
+      });
+      const { code: replyCode, msg } = (await reply.json()) as { code: number; msg: string };
+      return replyCode === 0 ? 'signed in' : msg;
+    };
+    const sendCode = () =>
+      fetch(`${standIn.url}/admin-api/system/auth/send-sms-code`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          mobile: DEMO_PHONE,
+          scene: 21,
+          captchaVerification: issueCaptchaVerification(standIn.state),
+        }),
+      });
+
+    expect(await smsLogin(DEMO_SMS_CODE)).toBe('验证码已失效，请重新获取');
+    await sendCode();
+    const wrongReplies = [];
+    for (let tries = 0; tries <= MAX_WRONG_SMS_CODES; tries += 1) wrongReplies.push(await smsLogin('000000'));
+    expect(wrongReplies).toEqual([
+      ...Array(MAX_WRONG_SMS_CODES).fill('验证码不正确'),
+      '验证码已失效，请重新获取',
+    ]);
+    expect(await smsLogin(DEMO_SMS_CODE)).toBe('验证码已失效，请重新获取');
+
+    await sendCode();
+    expect(await smsLogin(DEMO_SMS_CODE)).toBe('signed in');
+    // A code signs in once.
+    expect(await smsLogin(DEMO_SMS_CODE)).toBe('验证码已失效，请重新获取');
+    expect(await stillAnswers()).toBe(true);
+  });
+});
