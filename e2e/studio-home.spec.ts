@@ -1,28 +1,32 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
+import { expect, test, type Page } from '@playwright/test';
 import { declinedCalls, dropStreams, pushNotice as push } from './support/noticeControls';
+import { signInBySms } from './support/signIn';
 
 const HOME = '[data-route="pages/index"]';
 const POPUP = '[data-overlay-id="callPopup"]';
 const VIDEO_ORDER = '20270101090001';
-const TENANT_HEADERS = { 'tenant-id': '162' };
 /** The first reconnect waits at most 2 s (full jitter); leave room for a slow machine. */
 const RECONNECT_LIMIT_MS = 10_000;
 
-interface SignInReply {
-  data: { accessToken: string; refreshToken: string };
+interface StoredTokens {
+  accessToken: string | null;
+  refreshToken: string | null;
 }
 
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/admin-api/system/auth/sms-login', {
-    headers: TENANT_HEADERS,
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-  });
-  const { data } = (await reply.json()) as SignInReply;
-  await page.addInitScript((tokens) => {
-    localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: tokens.accessToken }));
-    localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: tokens.refreshToken }));
-  }, data);
+/** Where the app keeps its session in the browser's storage. */
+const TOKEN_ITEMS = { access: 'chenghe:ACCESS_TOKEN', refresh: 'chenghe:REFRESH_TOKEN' };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+let tokens: StoredTokens;
+
+/** Starts the page with the demo doctor's session of this file (one SMS sign-in for all its tests). */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ stored, items }) => {
+      if (stored.accessToken) localStorage.setItem(items.access, stored.accessToken);
+      if (stored.refreshToken) localStorage.setItem(items.refresh, stored.refreshToken);
+    },
+    { stored: tokens, items: TOKEN_ITEMS },
+  );
 }
 
 async function streamOpen(page: Page): Promise<void> {
@@ -37,12 +41,25 @@ async function players(page: Page): Promise<Array<{ src: string; loop: boolean; 
 
 test.describe.configure({ mode: 'serial' });
 
+test.beforeAll(async ({ browser }) => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  await signInBySms(page);
+  tokens = await page.evaluate(
+    (items) => ({
+      accessToken: localStorage.getItem(items.access),
+      refreshToken: localStorage.getItem(items.refresh),
+    }),
+    TOKEN_ITEMS,
+  );
+  await context.close();
+});
+
 test.describe('studio home', () => {
   test('should show the demo doctor, the statistics, the waiting count, two notices and the badge', async ({
     page,
-    request,
   }) => {
-    await signIn(page, request);
+    await signIn(page);
     const opened = streamOpen(page);
     await page.goto('/');
     const home = page.locator(HOME);
@@ -59,7 +76,7 @@ test.describe('studio home', () => {
   });
 
   test('should change the badge and play the sound on a counters notice', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page);
     const opened = streamOpen(page);
     await page.goto('/');
     await opened;
@@ -73,7 +90,7 @@ test.describe('studio home', () => {
   });
 
   test('should ring a call over another tab and decline it', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page);
     const opened = streamOpen(page);
     await page.goto('/');
     await opened;
@@ -100,7 +117,7 @@ test.describe('studio home', () => {
   });
 
   test('should close a ringing popup on a hang-up', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page);
     const opened = streamOpen(page);
     await page.goto('/');
     await opened;
@@ -111,7 +128,7 @@ test.describe('studio home', () => {
   });
 
   test('should reconnect a dropped stream and take the next notice', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page);
     const opened = streamOpen(page);
     await page.goto('/');
     await opened;
