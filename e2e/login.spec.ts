@@ -62,7 +62,7 @@ test.describe('sign-in', () => {
     expect(await storedAccessToken(page)).toBeNull();
 
     await code.fill(DEMO_SMS_CODE);
-    await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/index$/);
     expect(await storedAccessToken(page)).toMatch(/\S+/);
   });
@@ -90,7 +90,7 @@ test.describe('sign-in', () => {
     const challenge = nextChallenge(page);
     await login.getByTestId('login-button').click();
     await answerCaptcha(page, challenge);
-    await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+    await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     expect(await storedAccessToken(page)).toMatch(/\S+/);
   });
 
@@ -139,7 +139,7 @@ test.describe('sign-in', () => {
       challenge = nextChallenge(page);
       await login.getByTestId('login-button').click();
       await answerCaptcha(page, challenge);
-      await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+      await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     } finally {
       await clearFailures(request);
     }

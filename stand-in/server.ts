@@ -12,6 +12,7 @@ import { NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE, sessionOf } from './core/ses
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
 import { clockControlRoutes } from './core/clock.ts';
+import { noticeControlRoutes } from './handlers/noticeControls.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
@@ -29,7 +30,7 @@ export interface StandInOptions {
   state?: StandInState;
   routes?: readonly StandInRoute[];
   sockets?: readonly StandInSocketRoute[];
-  /** Also serve the failure switch over HTTP (test and dev servers only). */
+  /** Also serve the failure switch and the notice stream controls over HTTP (test and dev servers only). */
   control?: boolean;
   /** Where absolute links point; by default the address of the socket a request came in on. */
   origin?: OriginSetting;
@@ -115,7 +116,9 @@ export function createStandInHandler(options: StandInOptions = {}): StandInHandl
   const served = options.routes ?? allRoutes;
   const serveOptions = {
     ...options,
-    routes: options.control ? [...served, ...failureControlRoutes, ...clockControlRoutes, ...controlRoutes] : served,
+    routes: options.control
+      ? [...served, ...failureControlRoutes, ...clockControlRoutes, ...noticeControlRoutes, ...controlRoutes]
+      : served,
   };
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;

@@ -1,5 +1,5 @@
 /**
- * Draws the tab bar icons and the app icon into public/static.
+ * Draws the tab bar icons, the app icon and the incoming-call popup's pictures into public/static.
  * Run with `npx tsx tools/draw-icons.ts`; the PNGs are committed, so this only runs when they change.
  *
  * Shapes are signed distance functions (negative inside), sampled several times per pixel
@@ -95,10 +95,10 @@ interface Layer {
   colour: Rgb;
 }
 
-function render(size: number, layers: readonly Layer[]): Buffer {
-  const png = new PNG({ width: size, height: size });
+function render(size: number, layers: readonly Layer[], height = size): Buffer {
+  const png = new PNG({ width: size, height });
   const step = 1 / SAMPLES_PER_AXIS;
-  for (let py = 0; py < size; py++) {
+  for (let py = 0; py < height; py++) {
     for (let px = 0; px < size; px++) {
       let red = 0;
       let green = 0;
@@ -177,6 +177,59 @@ function appIcon(): Layer[] {
   ];
 }
 
+// ---- the incoming-call popup (3 px per logical pixel) ----
+
+const CALL_BUTTON_SIZE = 144;
+const CALL_BACKGROUND_WIDTH = 1080;
+const CALL_BACKGROUND_HEIGHT = 360;
+const DECLINE_COLOUR = hex('#F24B3F');
+const ACCEPT_COLOUR = hex('#2DBE60');
+const CALL_CARD_COLOUR = hex('#2B3340');
+const CALL_CARD_GLOW = hex('#37414F');
+
+function declineButton(): Layer[] {
+  const centre: Point = [CALL_BUTTON_SIZE / 2, CALL_BUTTON_SIZE / 2];
+  // A handset lying on its side: a bar with an earpiece and a mouthpiece, turned down.
+  const handset = union(
+    roundedBox(centre, [40, 10], 10),
+    roundedBox([36, 80], [12, 14], 6),
+    roundedBox([108, 80], [12, 14], 6),
+  );
+  return [
+    { shape: circle(centre, CALL_BUTTON_SIZE / 2), colour: DECLINE_COLOUR },
+    { shape: handset, colour: WHITE },
+  ];
+}
+
+function acceptButton(): Layer[] {
+  const centre: Point = [CALL_BUTTON_SIZE / 2, CALL_BUTTON_SIZE / 2];
+  const camera = union(
+    roundedBox([62, 72], [26, 20], 6),
+    polygon([
+      [90, 66],
+      [110, 52],
+      [110, 92],
+      [90, 78],
+    ]),
+  );
+  return [
+    { shape: circle(centre, CALL_BUTTON_SIZE / 2), colour: ACCEPT_COLOUR },
+    { shape: camera, colour: WHITE },
+  ];
+}
+
+function callBackground(): Layer[] {
+  const halfWidth = CALL_BACKGROUND_WIDTH / 2;
+  const halfHeight = CALL_BACKGROUND_HEIGHT / 2;
+  return [
+    { shape: roundedBox([halfWidth, halfHeight], [halfWidth, halfHeight], 36), colour: CALL_CARD_COLOUR },
+    {
+      shape: intersect(circle([CALL_BACKGROUND_WIDTH, 0], 420), roundedBox([halfWidth, halfHeight], [halfWidth, halfHeight], 36)),
+      colour: CALL_CARD_GLOW,
+    },
+  ];
+}
+
 // ---- output ----
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -196,3 +249,6 @@ for (const [name, { idle, selected }] of Object.entries(tabIcons)) {
   );
 }
 save('static/logo.png', render(APP_ICON_SIZE, appIcon()));
+save('static/allince/offVideo.png', render(CALL_BUTTON_SIZE, declineButton()));
+save('static/allince/onVideo.png', render(CALL_BUTTON_SIZE, acceptButton()));
+save('static/allince/callBg.png', render(CALL_BACKGROUND_WIDTH, callBackground(), CALL_BACKGROUND_HEIGHT));

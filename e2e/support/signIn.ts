@@ -60,5 +60,5 @@ export async function signInBySms(page: Page): Promise<void> {
   const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
   await expect(step2).toBeVisible();
   await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('已登录')).toBeVisible();
+  await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
 }

@@ -91,6 +91,12 @@ const rows = (): EndpointRow[] => [
     path: api('/hospital/chat-messages/updateStartRtcImUser?accid=a1&orderId=5'),
   },
   {
+    name: 'userApi.breakVedio',
+    call: () => userApi.breakVedio({ orderId: '9&1' }),
+    method: 'GET',
+    path: api('/hospital/chat-messages/breakVedio?orderId=9%261'),
+  },
+  {
     name: 'userApi.updateStopRtcImUser',
     call: () => userApi.updateStopRtcImUser({ accid: 'a1' }),
     method: 'GET',

@@ -9,6 +9,7 @@ import {
   GET_RTC_IM_TOKEN,
   UPDATE_START_RTC_IM_USER,
   UPDATE_STOP_RTC_IM_USER,
+  BREAK_VEDIO,
   GET_UNREAD_COUNT,
   UPDATE_BY_PHONE,
   UPDATE_USER_PWD,
@@ -32,6 +33,11 @@ export function updateStartRtcImUser(query: CallStartQuery) {
 
 export function updateStopRtcImUser(query: CallStopQuery) {
   return callEndpoint(UPDATE_STOP_RTC_IM_USER, query);
+}
+
+/** Declines an incoming video call of the order; the reply is not read. */
+export function breakVedio(query: CallOrderQuery) {
+  return callEndpoint(BREAK_VEDIO, query);
 }
 
 export function getUnreadCount() {

@@ -7,6 +7,8 @@ export interface AudioPlayerOptions {
   src: string;
   /** Starts playing as soon as the player exists. */
   autoplay?: boolean;
+  /** Starts again from the beginning each time the sound ends. */
+  loop?: boolean;
   onPlay?: () => void;
   onError?: (error: unknown) => void;
   onEnded?: () => void;
@@ -28,6 +30,7 @@ function browserAudioHost(): AudioHost {
   return {
     createPlayer(options) {
       let element: HTMLAudioElement | null = new Audio(options.src);
+      element.loop = options.loop === true;
       element.addEventListener('play', () => options.onPlay?.());
       element.addEventListener('error', () => options.onError?.(element?.error ?? new Error('audio error')));
       element.addEventListener('ended', () => options.onEnded?.());
@@ -59,6 +62,17 @@ function browserAudioHost(): AudioHost {
 
 let host: AudioHost | null = null;
 
+/** A player the app made, for the browser tests' hook: what it plays and whether it is still alive. */
+export interface PlayerRecord {
+  src: string;
+  loop: boolean;
+  live: boolean;
+}
+
+/** Players made so far, newest last; only the latest ones are kept. */
+const playerRecords: PlayerRecord[] = [];
+const KEPT_PLAYER_RECORDS = 50;
+
 /** Replaces the audio host (tests, a native shell); null restores the browser one. */
 export function setAudioHost(next: AudioHost | null): void {
   host = next;
@@ -66,5 +80,22 @@ export function setAudioHost(next: AudioHost | null): void {
 
 export function createAudioPlayer(options: AudioPlayerOptions): AudioPlayer {
   host ??= browserAudioHost();
-  return host.createPlayer(options);
+  const player = host.createPlayer(options);
+  const record: PlayerRecord = { src: options.src, loop: options.loop === true, live: true };
+  playerRecords.push(record);
+  if (playerRecords.length > KEPT_PLAYER_RECORDS) playerRecords.shift();
+  const destroy = player.destroy.bind(player);
+  return {
+    src: player.src,
+    play: () => player.play(),
+    stop: () => player.stop(),
+    destroy: () => {
+      record.live = false;
+      destroy();
+    },
+  };
+}
+
+export function recentPlayers(): PlayerRecord[] {
+  return playerRecords.map((record) => ({ ...record }));
 }

@@ -2,6 +2,7 @@
  * Hooks for the browser tests and the bench: only the e2e build (VITE_E2E_HOOKS=1) puts
  * them on `window`; the app build never does.
  */
+import { recentPlayers } from './audio';
 import { emit, on } from './events';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
@@ -14,6 +15,7 @@ export interface ChengheE2EHooks {
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
   emit: typeof emit;
+  recentPlayers: typeof recentPlayers;
   on: typeof on;
 }
 
@@ -33,6 +35,7 @@ export function installE2EHooks(): void {
     removeTabBarBadge,
     getCurrentPages,
     emit,
+    recentPlayers,
     on,
   };
 }

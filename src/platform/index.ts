@@ -56,6 +56,15 @@ export {
   type NavigateToResult,
   type PageInfo,
 } from './router';
+export {
+  connectEventStream,
+  isSignInRefusal,
+  openEventStream,
+  type SseConnection,
+  type SseFailure,
+  type SseMessage,
+  type SseRequest,
+} from './sse';
 export * from './storage';
 export * from './system';
 export * from './time-of-day';

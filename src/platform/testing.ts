@@ -18,6 +18,7 @@ import { resetFeedbackPanels } from './feedback-panels';
 import { setFetch } from './http';
 import { setLogSink, type LogEntry } from './log';
 import { createNetworkFake, setNetworkHost } from './network';
+import { resetOverlayViews } from './overlay-view';
 import { resetOverlays } from './overlays';
 import { hasPageFile, loadPageFile } from './page-files';
 import { buildUrl, type QueryInput } from './query';
@@ -100,6 +101,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   resetTabBarBadges();
   resetFeedbackPanels();
   resetOverlays();
+  resetOverlayViews();
   setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
   return { storage, feedback, network, standIn, vendors, logs };
 }

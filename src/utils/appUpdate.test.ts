@@ -108,7 +108,7 @@ describe('checkVerison', () => {
 
   it('should show nothing of its own when the request fails', async () => {
     mocks.updateAppVersion.mockImplementation(() => Promise.reject('连接异常'));
-    await expect(checkVerison(true)).resolves.toBeUndefined();
+    await expect(checkVerison(true)).resolves.toBe(false);
     expect(feedback.modals).toEqual([]);
   });
 
@@ -152,5 +152,55 @@ describe('checkVerison', () => {
     serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: `${SERVICE}/wgt/2.0.0.wgt` });
     await checkVerison(true);
     expect(openedUpdateInfo()).toMatchObject({ package_type: 1, edition_name: '2.0.0' });
+  });
+});
+
+describe('checkVerison, quiet (the studio home)', () => {
+  it.each([
+    ['160', 1],
+    ['161', 0],
+    ['170', 0],
+  ])(
+    'should offer 1.6.1 against version code %s only when newer, never saying it is current',
+    async (code, screens) => {
+      vi.useFakeTimers();
+      setSystemInfoOverride({ platform: 'android', appVersionCode: code });
+      serviceAnswers({ editionName: '1.6.1', packageType: 0 });
+      await expect(checkVerison(true, { quiet: true })).resolves.toBe(true);
+      expect(mocks.openPage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
+      expect(mocks.openPage).toHaveBeenCalledTimes(screens);
+      expect(feedback.modals).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a reply without a code', undefined, { editionName: '9.9.9' }],
+    ['a reply code other than 0', 500, { editionName: '9.9.9' }],
+    ['a version name that is not a number', 0, { editionName: 'abc' }],
+  ])('should offer nothing for %s, yet tell that a reply came', async (_case, code, data) => {
+    vi.useFakeTimers();
+    mocks.updateAppVersion.mockResolvedValue({ code, data, msg: '' });
+    await expect(checkVerison(false, { quiet: true })).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
+    expect(mocks.openPage).not.toHaveBeenCalled();
+    expect(feedback.modals).toEqual([]);
+  });
+
+  it('should drop a waiting update screen when aborted', async () => {
+    vi.useFakeTimers();
+    serviceAnswers({ editionName: '2.0.0', packageType: 0 });
+    const abort = new AbortController();
+    await checkVerison(false, { quiet: true, signal: abort.signal });
+    abort.abort();
+    await vi.advanceTimersByTimeAsync(UPDATE_SCREEN_DELAY_MS);
+    expect(mocks.openPage).not.toHaveBeenCalled();
+  });
+
+  it('should install a trusted package of type 1 silently', async () => {
+    const installer = installPackageInstallerFake();
+    serviceAnswers({ editionName: '2.0.0', packageType: 1, editionUrl: `${SERVICE}/wgt/2.0.0.wgt` });
+    await checkVerison(false, { quiet: true });
+    expect(installer.installed).toEqual([`${SERVICE}/wgt/2.0.0.wgt`]);
   });
 });

@@ -54,15 +54,37 @@ function openUpdateScreen(info: AppVersionInfo): void {
   void openPage(UPDATE_SCREEN_ROUTE, { obj: JSON.stringify(info) });
 }
 
-function offerOnScreen(info: AppVersionInfo, openAtOnce: boolean): void {
-  if (openAtOnce) openUpdateScreen(info);
-  else setTimeout(() => openUpdateScreen(info), UPDATE_SCREEN_DELAY_MS);
+/** How a check offers what it finds. */
+export interface VersionCheckOptions {
+  /**
+   * The studio home's background check: never says the app is current, always waits
+   * `UPDATE_SCREEN_DELAY_MS` before the update screen, and goes on only on reply code 0.
+   */
+  quiet?: boolean;
+  /** Aborting drops an update screen that is still waiting to open. */
+  signal?: AbortSignal;
 }
 
-function installSilently(info: AppVersionInfo, openAtOnce: boolean): void {
+function offerOnScreen(info: AppVersionInfo, openAtOnce: boolean, signal?: AbortSignal): void {
+  if (openAtOnce) {
+    openUpdateScreen(info);
+    return;
+  }
+  if (signal?.aborted) return;
+  const timer = setTimeout(() => {
+    signal?.removeEventListener('abort', cancel);
+    openUpdateScreen(info);
+  }, UPDATE_SCREEN_DELAY_MS);
+  function cancel(): void {
+    clearTimeout(timer);
+  }
+  signal?.addEventListener('abort', cancel, { once: true });
+}
+
+function installSilently(info: AppVersionInfo, openAtOnce: boolean, signal?: AbortSignal): void {
   const installer = getPackageInstaller();
   if (!installer.canInstallSilently()) {
-    offerOnScreen(info, openAtOnce);
+    offerOnScreen(info, openAtOnce, signal);
     return;
   }
   if (!isTrustedPackageUrl(info.edition_url)) {
@@ -76,27 +98,34 @@ function installSilently(info: AppVersionInfo, openAtOnce: boolean): void {
     .catch((error: unknown) => logError('update package install failed', error));
 }
 
-/** Checks for a newer version and offers it; shows nothing when the service has no answer. */
-export async function checkVerison(openAtOnce: boolean): Promise<void> {
+/**
+ * Checks for a newer version and offers it; shows nothing when the service has no answer.
+ * Resolves true once a reply has arrived, whatever it said, and false when none came.
+ */
+export async function checkVerison(openAtOnce: boolean, options: VersionCheckOptions = {}): Promise<boolean> {
+  const { quiet = false, signal } = options;
+  const atOnce = openAtOnce && !quiet;
   const system = getSystemInfoSync();
   const installedCode = Number(system.appVersionCode);
   let record: Partial<AppVersionRecord>;
   try {
     const reply = await updateAppVersion(appTypeOf(system.platform));
-    if (reply.code !== undefined && reply.code !== 0) return;
+    const goesOn = quiet ? reply.code === 0 : reply.code === undefined || reply.code === 0;
+    if (!goesOn) return true;
     record = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
   } catch (error) {
     // The request client has told the doctor already.
     logError('app version check failed', error);
-    return;
+    return false;
   }
   const info = toAppVersionInfo(record);
   const latest = versionNumber(info.edition_name);
-  if (latest === null) return;
+  if (latest === null) return true;
   if (latest > installedCode) {
-    if (info.package_type === SILENT_PACKAGE_TYPE) installSilently(info, openAtOnce);
-    else offerOnScreen(info, openAtOnce);
-    return;
+    if (info.package_type === SILENT_PACKAGE_TYPE) installSilently(info, atOnce, signal);
+    else offerOnScreen(info, atOnce, signal);
+    return true;
   }
-  await showModal({ title: '提示', content: UP_TO_DATE_TEXT, showCancel: false });
+  if (!quiet) await showModal({ title: '提示', content: UP_TO_DATE_TEXT, showCancel: false });
+  return true;
 }

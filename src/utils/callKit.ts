@@ -69,7 +69,10 @@ async function onCallEnd(): Promise<void> {
   log('onCallEnd');
   const account = readIMAccount();
   if (!account) return;
-  getCallKitPlugin().logout();
+  // The stop report does not wait for the plug-in's answer.
+  getCallKitPlugin()
+    .logout()
+    .catch((error: unknown) => logError('call-kit logout failed', error));
   try {
     await updateStopRtcImUser({ accid: account.formAccid });
     removeStorageSync(IM_ACCOUNT_KEY);

@@ -25,11 +25,13 @@ import {
   bearerToken,
   issueTokens,
   revokeTokens,
+  sessionOf,
 } from '../core/session.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
 import { ABOUT_TEXTS } from './register.ts';
+import { closeStreamsOf } from '../stores/noticeStreams.ts';
 
 const BAD_REQUEST_CODE = 400;
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
@@ -121,7 +123,16 @@ export const routes: StandInRoute[] = [
     },
     { auth: false },
   ),
-  serve(CLOSE_SSE, () => true, { auth: false }),
+  // Closing is answered for anyone; a signed-in doctor's streams end with it.
+  serve(
+    CLOSE_SSE,
+    (req) => {
+      const session = sessionOf(req);
+      if (session) closeStreamsOf(req.state, session.userId);
+      return true;
+    },
+    { auth: false },
+  ),
   serve(ABOUT_PAGE, () => {
     const record = {
       id: 1,

@@ -1,6 +1,6 @@
-/** File upload (and serving the stored files back) and the app version record. */
+/** File upload (and serving the stored files back), the app version record and the studio statistics. */
 import { randomUUID } from 'node:crypto';
-import { APP_VERSION, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
+import { APP_VERSION, DOCTOR_INFO_STATISTICS, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
 import { fail } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
@@ -19,6 +19,8 @@ const BAD_REQUEST_CODE = 400;
 /** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
 export const DEMO_LATEST_VERSION = '1.6.0';
 const APP_TYPES = new Set(['0', '1', '2']);
+/** The studio statistics: patients, prescriptions written, follow-ups. */
+export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356, follows: 42 });
 
 interface StoredFile {
   bytes: Uint8Array;
@@ -83,4 +85,5 @@ export const routes: StandInRoute[] = [
     },
     { auth: false },
   ),
+  serve(DOCTOR_INFO_STATISTICS, () => ({ ...DEMO_STATISTICS })),
 ];

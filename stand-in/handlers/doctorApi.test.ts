@@ -6,6 +6,7 @@ import type { StandInRequest, StandInRoute } from '../core/types';
 import type { CatalogueRow } from '../../src/mixins/medicineItem';
 import type { DoctorInfo } from '../../src/store/types';
 import { allRoutes } from './index';
+import { callState } from './userApi';
 import { boundClientIds } from './workRoomApi';
 
 interface Reply {
@@ -52,6 +53,9 @@ describe('doctor service endpoints of the stand-in', () => {
     ['GET', '/system/notify-message/get-unread-count'],
     ['POST', '/hospital/doctorPage/workRoom/boundingUserIdAndCId'],
     ['GET', '/hospital/chat-messages/getRtcImToken'],
+    ['GET', '/hospital/chat-messages/breakVedio'],
+    ['GET', '/hospital/doctorPage/workRoom/getNoticePage'],
+    ['GET', '/hospital/doctorPage/workRoom/doctorInfoStatistics'],
   ])('should refuse %s %s without a session', async (method, path) => {
     expect((await call(method, path, { signedIn: false })).code).toBe(401);
   });
@@ -84,6 +88,32 @@ describe('doctor service endpoints of the stand-in', () => {
       query: { accid: 'doctor_1001' },
     });
     expect(stop.code).toBe(0);
+  });
+
+  it('should give the studio statistics and the notices newest first, paged', async () => {
+    const statistics = await call('GET', '/hospital/doctorPage/workRoom/doctorInfoStatistics');
+    expect(statistics.data).toEqual({ users: 128, pres: 356, follows: 42 });
+    const all = (await call('GET', '/hospital/doctorPage/workRoom/getNoticePage')).data as {
+      list: Array<{ title: string; createTime: number }>;
+      total: number;
+    };
+    expect(all.total).toBe(5);
+    expect(all.list[0]?.title).toBe('关于规范互联网诊疗处方的通知');
+    expect(all.list.map((row) => row.createTime)).toEqual(
+      [...all.list.map((row) => row.createTime)].sort((a, b) => b - a),
+    );
+    const second = await call('GET', '/hospital/doctorPage/workRoom/getNoticePage', {
+      query: { pageNo: '2', pageSize: '2' },
+    });
+    expect((second.data as { list: unknown[] }).list).toHaveLength(2);
+  });
+
+  it('should record a declined call and refuse one without an order', async () => {
+    expect(
+      (await call('GET', '/hospital/chat-messages/breakVedio', { query: { orderId: '9&1' } })).code,
+    ).toBe(0);
+    expect((await call('GET', '/hospital/chat-messages/breakVedio')).code).toBe(400);
+    expect(callState(state).declined).toEqual(['9&1']);
   });
 
   it('should keep a doctor correction but never the fields that tie the record to its account', async () => {

@@ -7,9 +7,7 @@ import { fieldRecord } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
 import { checkServiceConfigChanges } from './serviceConfigRules.ts';
-
-/** The counters: waiting to be taken, video, waiting for a prescription, and the badge total. */
-export const DEMO_BADGE_COUNTS = { waitReceive: 2, waitVideo: 1, waitRecipe: 1, total: 4 };
+import { countersText } from '../stores/counters.ts';
 
 export const SERVICE_CONFIG_REFUSED_CODE = 400;
 export const SERVICE_CONFIG_NOT_FOUND_MSG = '医生服务配置不存在';
@@ -56,8 +54,5 @@ export const routes: StandInRoute[] = [
     Object.assign(record, checked.changes);
     return true;
   }),
-  serve(QUERY_UNREAD_MSG, () => {
-    const { waitReceive, waitVideo, waitRecipe, total } = DEMO_BADGE_COUNTS;
-    return [waitReceive, waitVideo, waitRecipe, total].join('#');
-  }),
+  serve(QUERY_UNREAD_MSG, (req) => countersText(req.state)),
 ];

@@ -5,6 +5,7 @@ import * as chatSessionApi from './chatSessionApi.ts';
 import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
+import * as noticeStream from './noticeStream.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as register from './register.ts';
 import * as scheduleApi from './scheduleApi.ts';
@@ -27,6 +28,7 @@ export const allRoutes: StandInRoute[] = [
   ...prescriptionApi.routes,
   ...chatSessionApi.routes,
   ...scheduleApi.routes,
+  ...noticeStream.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */

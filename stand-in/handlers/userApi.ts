@@ -1,9 +1,10 @@
 /**
  * The unread notification count, and the call accounts of a video consultation: the doctor's call-kit account with its login
- * token and the patient's account, and the start and stop reports of a call.
+ * token and the patient's account, the start and stop reports of a call, and declined calls.
  */
 import { randomBytes } from 'node:crypto';
 import {
+  BREAK_VEDIO,
   GET_RTC_IM_TOKEN,
   GET_UNREAD_COUNT,
   UPDATE_START_RTC_IM_USER,
@@ -17,15 +18,18 @@ import { demoDoctorRecord } from './demoDoctor.ts';
 const BAD_REQUEST_CODE = 400;
 const TOKEN_BYTES = 16;
 const ORDER_ID = /^[\w-]{1,64}$/;
+const MAX_ORDER_ID_LENGTH = 64;
 export const DEMO_UNREAD_NOTICES = 3;
 
 interface CallState {
   /** Order id by the doctor account that started a call for it. */
   active: Map<string, string>;
+  /** Orders whose incoming call the doctor declined, oldest first. */
+  declined: string[];
 }
 
 export function callState(state: StandInState): CallState {
-  return state.slice<CallState>('callAccounts', () => ({ active: new Map() }));
+  return state.slice<CallState>('callAccounts', () => ({ active: new Map(), declined: [] }));
 }
 
 function doctorAccount(state: StandInState): string {
@@ -49,6 +53,14 @@ export const routes: StandInRoute[] = [
     if (accid !== doctorAccount(req.state) || !ORDER_ID.test(orderId))
       return refuse(BAD_REQUEST_CODE, '通话账号不正确');
     callState(req.state).active.set(accid, orderId);
+    return true;
+  }),
+  serve(BREAK_VEDIO, (req) => {
+    // Any text the service could have given as an order id, "&" and "#" included.
+    const orderId = textField(req.body, 'orderId');
+    if (orderId === '' || orderId.length > MAX_ORDER_ID_LENGTH)
+      return refuse(BAD_REQUEST_CODE, '订单编号不正确');
+    callState(req.state).declined.push(orderId);
     return true;
   }),
   serve(UPDATE_STOP_RTC_IM_USER, (req) => {

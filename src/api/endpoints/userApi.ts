@@ -58,6 +58,10 @@ export const UPDATE_STOP_RTC_IM_USER = endpoint<CallStopQuery, boolean>(
   '/hospital/chat-messages/updateStopRtcImUser',
   { send: 'query' },
 );
+/** Declines an incoming video call of the order. */
+export const BREAK_VEDIO = endpoint<CallOrderQuery, boolean>('GET', '/hospital/chat-messages/breakVedio', {
+  send: 'query',
+});
 /** The number of unread notification messages. */
 export const GET_UNREAD_COUNT = endpoint<void, number>('GET', '/system/notify-message/get-unread-count', {
   send: 'none',

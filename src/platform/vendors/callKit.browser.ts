@@ -25,8 +25,9 @@ export function createBrowserCallKit(): CallKitPlugin {
       account = options.account;
       return Promise.resolve({ code: CALL_KIT_OK });
     },
-    logout() {
+    logout(): Promise<CallKitAnswer> {
       account = null;
+      return Promise.resolve({ code: CALL_KIT_OK });
     },
     toCallPage(): Promise<CallKitAnswer> {
       const message = account === null ? '未登录通话账号' : CALL_KIT_UNSUPPORTED_MESSAGE;

@@ -12,6 +12,9 @@ import { CALL_KIT_OK, setCallKitPlugin } from './callKit';
 export interface CallKitFake extends CallKitPlugin {
   logins: CallKitLoginOptions[];
   logoutCount: number;
+  /** While true, log-outs wait in `heldLogouts` until a test answers them. */
+  holdLogouts: boolean;
+  heldLogouts: Array<(answer: CallKitAnswer) => void>;
   callPages: CallPageOptions[];
   /** Answers for the next calls, in order; without one the plug-in answers 200. */
   loginAnswers: CallKitAnswer[];
@@ -25,6 +28,8 @@ export function createCallKitFake(): CallKitFake {
   const fake: CallKitFake = {
     logins: [],
     logoutCount: 0,
+    holdLogouts: false,
+    heldLogouts: [],
     callPages: [],
     loginAnswers: [],
     callPageAnswers: [],
@@ -34,6 +39,8 @@ export function createCallKitFake(): CallKitFake {
     },
     logout() {
       fake.logoutCount += 1;
+      if (!fake.holdLogouts) return Promise.resolve({ code: CALL_KIT_OK });
+      return new Promise<CallKitAnswer>((resolve) => fake.heldLogouts.push(resolve));
     },
     toCallPage(options) {
       fake.callPages.push(options);

@@ -51,7 +51,8 @@ export type CallKitEventHandler = (event: unknown) => void;
 
 export interface CallKitPlugin {
   login(options: CallKitLoginOptions): Promise<CallKitAnswer>;
-  logout(): void;
+  /** Resolves with the plug-in's answer once it has logged out. */
+  logout(): Promise<CallKitAnswer>;
   toCallPage(options: CallPageOptions): Promise<CallKitAnswer>;
   /** The shell's global event channel for native plug-ins, narrowed to this plug-in's events. */
   addEventListener(event: CallKitEventName, handler: CallKitEventHandler): void;
