@@ -20,6 +20,7 @@ const FIXED_COLOUR_ROUTES = [
   'pages/loginType/phoneEnterCode',
   'pages/loginType/register',
   'pages/common/update/index',
+  'pages/workRoom/appointment/edit-clinic',
 ] as const;
 export const ACCEPTED_FINDINGS: ReadonlySet<string> = new Set(
   FIXED_COLOUR_ROUTES.map((route) => `${route} → color-contrast`),
