@@ -5,6 +5,7 @@ import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
+import * as questionnaireApi from './questionnaireApi.ts';
 import * as register from './register.ts';
 import * as userApi from './userApi.ts';
 import * as workRoomApi from './workRoomApi.ts';
@@ -23,6 +24,7 @@ export const allRoutes: StandInRoute[] = [
   ...doctorApi.routes,
   ...userApi.routes,
   ...prescriptionApi.routes,
+  ...questionnaireApi.routes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
