@@ -1,12 +1,14 @@
 /**
  * The leave guard of the questionnaire editors. The baseline is the form's JSON text, taken
- * once the screen has shown the loaded form; `hasModified` compares the form's text with it on
- * every change and on every show. Leaving a modified form (the bar's back, or the system back
+ * once the screen has shown the loaded form. `hasModified` compares the form's text with it
+ * where it is read: on every show, and when the page is left. Nothing else reads it, so a
+ * keystroke costs nothing. Leaving a modified form (the bar's back, or the system back
  * while a page is below) asks whether to save: 保存 runs the page's save, which leaves only when
  * it succeeds; 不保存 leaves without it; closing the dialog stays.
  */
-import { nextTick, ref, watch, type Ref } from 'vue';
+import { nextTick, ref, type Ref } from 'vue';
 import { getCurrentPages, logError, navigateBack, onBackPress, onShow, showModal } from '@/platform';
+import { differsFrom, formText } from './modifiedCheck';
 
 export const LEAVE_DIALOG = {
   title: '提示',
@@ -16,7 +18,7 @@ export const LEAVE_DIALOG = {
 } as const;
 
 export interface EditorGuardOptions {
-  /** The state compared with the baseline (read deeply). */
+  /** The state compared with the baseline. */
   form: () => unknown;
   /** The page's 保存: checks, stores and goes back when it succeeds. */
   save: () => unknown;
@@ -44,10 +46,9 @@ export function useEditorGuard(options: EditorGuardOptions): EditorGuard {
   let asking = false;
 
   const recompute = () => {
-    hasModified.value = baselineText !== null && JSON.stringify(options.form()) !== baselineText;
+    hasModified.value = differsFrom(baselineText, options.form());
   };
 
-  watch(options.form, recompute, { deep: true });
   onShow(recompute);
 
   async function ask(): Promise<void> {
@@ -61,7 +62,7 @@ export function useEditorGuard(options: EditorGuardOptions): EditorGuard {
       return;
     }
     hasModified.value = false;
-    baselineText = JSON.stringify(options.form());
+    baselineText = formText(options.form());
     options.discard();
     goBack();
   }
@@ -77,11 +78,11 @@ export function useEditorGuard(options: EditorGuardOptions): EditorGuard {
     hasModified,
     async takeBaseline() {
       await nextTick();
-      baselineText = JSON.stringify(options.form());
+      baselineText = formText(options.form());
       hasModified.value = false;
     },
     markSaved() {
-      baselineText = JSON.stringify(options.form());
+      baselineText = formText(options.form());
       hasModified.value = false;
     },
     async leave() {
