@@ -24,7 +24,8 @@ const UPDATE_PATH = `${EDITOR_PATH}/update`;
 const SAVED_BACK_MS = 1500;
 const OWN_QUESTIONNAIRE_ID = 11;
 
-const page = useEditorPageTest();
+// The preview stands as a page that cannot open, so the refused push is seen.
+const page = useEditorPageTest(['pages/workRoom/consultation/preview']);
 
 function createdBodies(): QuestionnaireRequest[] {
   return page.platform.standIn.bodiesSentTo(CREATE_PATH) as QuestionnaireRequest[];
@@ -61,6 +62,16 @@ describe('the editor screen', () => {
     await page.tap('preview');
     expect(page.toasts()).toContain('请先填写完整信息');
     expect(createdBodies()).toEqual([]);
+  });
+});
+
+describe('预览', () => {
+  it('should hand the form to the preview, and tell a preview that cannot open', async () => {
+    await openWithWorkingCopy();
+    await page.tap('preview');
+    expect(page.toasts()).toEqual(['该功能开发中']);
+    expect(page.route()).toBe(EDITOR);
+    expect(slots().previewConsultation).toBeUndefined();
   });
 });
 
@@ -183,6 +194,15 @@ describe('leaving', () => {
     await wait(page, SAVED_BACK_MS);
     expect(page.route()).toBe(BELOW_ROUTE);
     expect(createdBodies().map((body) => body.title)).toEqual(['脾胃问诊（改）', '脾胃问诊（改）']);
+  });
+
+  it('should let the system back take its course without a dialog when the editor is the only page', async () => {
+    page.signIn();
+    slots().editingConsultation = filledForm();
+    await page.open(EDITOR);
+    await page.type('questionnaire-name', '脾胃问诊（改）');
+    await pressSystemBack(page);
+    expect(page.dialogs()).toEqual([]);
   });
 
   it('should ask when a blank questionnaire was started, and leave an untouched one at once', async () => {

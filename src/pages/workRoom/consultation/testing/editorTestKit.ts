@@ -16,9 +16,13 @@ const EDITOR_ROUTES = [
   'pages/workRoom/consultation/createTitle',
 ];
 
-export function useEditorPageTest(): PageTest {
+/** `unbuilt`: routes that stand in the table without a page, whatever the app has. */
+export function useEditorPageTest(unbuilt: string[] = []): PageTest {
   return usePageTest({
-    pages: [{ entry: { path: BELOW_ROUTE, style: {} }, component: { render: () => null } }],
+    pages: [
+      { entry: { path: BELOW_ROUTE, style: {} }, component: { render: () => null } },
+      ...unbuilt.map((path) => ({ entry: { path, style: {} } })),
+    ],
     preload: EDITOR_ROUTES,
   });
 }
