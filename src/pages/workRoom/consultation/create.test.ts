@@ -135,6 +135,18 @@ describe('saving', () => {
     expect(page.platform.standIn.requestsTo(UPDATE_PATH)).toEqual([]);
   });
 
+  it('should take a success without a record as a failed load', async () => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_QUESTIONNAIRE.servicePath,
+      handle: () => ({ code: 0, data: null, msg: '' }),
+    });
+    await openEditor(page, { id: OWN_QUESTIONNAIRE_ID });
+    expect(page.toasts()).toEqual(['获取失败']);
+    await page.tap('bar-save');
+    expect(page.toasts()).toContain('问诊单未加载，请重试');
+  });
+
   it('should update an own questionnaire with its ids, keeping what it did not change', async () => {
     await openEditor(page, { id: OWN_QUESTIONNAIRE_ID });
     const before = storedQuestionnaire(page.platform.standIn.state, OWN_QUESTIONNAIRE_ID);
