@@ -7,14 +7,17 @@ import {
 } from '../src/api/endpoints/questionnaireApi';
 import type { Questionnaire } from '../src/api/types';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { failEndpoint } from './support/standInFailures';
 
 const EDITOR = 'pages/workRoom/consultation/create';
 const CATEGORY_EDITOR = 'pages/workRoom/consultation/createCategory';
 const QUESTION_EDITOR = 'pages/workRoom/consultation/createTitle';
 const HOME = 'pages/index';
-/** Own seed questionnaires: one the removal road edits, one the leave road leaves untouched. */
-const EDITED_ID = 11;
+/**
+ * Own seed questionnaires: the removal road takes one question out of the large one per run
+ * (so a reused server holds out for several runs); the leave road leaves the other untouched.
+ */
+const EDITED_ID = 13;
 const UNTOUCHED_ID = 12;
 const ALL_ROWS = { pageNo: 1, pageSize: 100 };
 const DROP_WINDOW_MS = 4000;
@@ -96,8 +99,16 @@ async function addQuestion(
   await expect(screen(page, CATEGORY_EDITOR)).toBeVisible();
 }
 
+/**
+ * Switches this spec's own failure off (a window that has already closed), leaving those of
+ * tests running beside it in place.
+ */
+async function endFailure(request: APIRequestContext): Promise<void> {
+  await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'slow', delayMs: 0 }, { forMs: 0 });
+}
+
 test.afterEach(async ({ request }) => {
-  await clearFailures(request);
+  await endFailure(request);
 });
 
 test.describe('building a questionnaire', () => {
@@ -150,7 +161,7 @@ test.describe('building a questionnaire', () => {
     const before = questionTexts(await stored(request, tokens, EDITED_ID));
     await openEditor(page, tokens, `?id=${EDITED_ID}`);
     const editor = screen(page, EDITOR);
-    await expect(editor.getByTestId('questionnaire-name')).toHaveValue('脾胃调理问诊单');
+    await expect(editor.getByTestId('questionnaire-name')).toHaveValue('全面体质问诊单');
     await editor.getByTestId('category-header-0').click();
     const category = screen(page, CATEGORY_EDITOR);
     await category.getByTestId('delete-0').click();
@@ -202,7 +213,7 @@ test.describe('building a questionnaire', () => {
     await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'drop' }, { forMs: DROP_WINDOW_MS });
     await editor.getByTestId('bar-save').click();
     await expect(toast(page)).toHaveText('保存失败，请重试');
-    await clearFailures(request);
+    await endFailure(request);
     await expect(editor.getByTestId('questionnaire-name')).toHaveValue(title);
     await expect(editor.getByTestId('category')).toHaveCount(6);
     await editor.getByTestId('bar-save').click();
