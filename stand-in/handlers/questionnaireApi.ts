@@ -21,6 +21,7 @@ import { fieldRecord, integerField } from '../core/serveFields.ts';
 import { sessionOf } from '../core/session.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { demoDoctorRecord } from './demoDoctor.ts';
 
 const BAD_REQUEST_CODE = 400;
 const NOT_FOUND_CODE = 1_010_001;
@@ -52,8 +53,10 @@ export function questionnaireStore(state: StandInState): QuestionnaireStore {
   });
 }
 
+/** The signed-in doctor's id, the owner of the questionnaires it creates; templates have none. */
 function ownerOf(req: Parameters<typeof sessionOf>[0]): number {
-  return sessionOf(req)?.userId ?? TEMPLATE_OWNER;
+  const doctorId = sessionOf(req) ? demoDoctorRecord(req.state).doctorId : undefined;
+  return typeof doctorId === 'number' ? doctorId : TEMPLATE_OWNER;
 }
 
 function findStored(store: QuestionnaireStore, id: number | undefined): StoredQuestionnaire | undefined {
@@ -293,12 +296,4 @@ export const routes: StandInRoute[] = [
 export function storedQuestionnaire(state: StandInState, id: number): Questionnaire | undefined {
   const row = findStored(questionnaireStore(state), id);
   return row ? replyOf(row) : undefined;
-}
-
-/** The doctor's own questionnaires, newest first. */
-export function ownQuestionnaires(state: StandInState, owner: number): Questionnaire[] {
-  return questionnaireStore(state)
-    .rows.filter((row) => row.doctorId === owner)
-    .sort((a, b) => b.createTime - a.createTime)
-    .map(replyOf);
 }
