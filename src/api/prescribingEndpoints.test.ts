@@ -21,6 +21,14 @@ vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
 const recorder = recordRequests();
 
 const P = '/hospital/doctorPage/prescriptions';
+const QUESTIONNAIRE_FORM = {
+  id: 13,
+  title: '脾胃调理问诊单',
+  description: '',
+  status: 1,
+  sortOrder: 0,
+  categories: [],
+};
 
 function prescriptionRows(): EndpointRow[] {
   const viaParams = (
@@ -233,10 +241,10 @@ function productAndSessionRows(): EndpointRow[] {
     },
     {
       name: 'questionnaireApi.createQuestionnaire',
-      call: () => questionnaireApi.createQuestionnaire(FORM),
+      call: () => questionnaireApi.createQuestionnaire(QUESTIONNAIRE_FORM),
       method: 'POST',
       path: api(`${QUESTIONNAIRE}/create`),
-      body: FORM,
+      body: QUESTIONNAIRE_FORM,
     },
     {
       name: 'questionnaireApi.getUsersPageApply',
@@ -246,10 +254,10 @@ function productAndSessionRows(): EndpointRow[] {
     },
     {
       name: 'questionnaireApi.updateQuestionnaire',
-      call: () => questionnaireApi.updateQuestionnaire(FORM),
+      call: () => questionnaireApi.updateQuestionnaire(QUESTIONNAIRE_FORM),
       method: 'PUT',
       path: api(`${QUESTIONNAIRE}/update`),
-      body: FORM,
+      body: QUESTIONNAIRE_FORM,
     },
     {
       name: 'questionnaireApi.getConsultationCategories',

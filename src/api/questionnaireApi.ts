@@ -9,7 +9,7 @@ import {
   CONSULTATION_CATEGORIES,
   SET_DEFAULT_CONSULTATION,
 } from './endpoints/questionnaireApi';
-import type { IdArgument, ListQuery, Questionnaire, RecordId } from './types';
+import type { IdArgument, ListQuery, QuestionnaireRequest, RecordId } from './types';
 
 export * from './endpoints/questionnaireApi';
 
@@ -21,7 +21,7 @@ export function getQuestionnairePage(query?: ListQuery) {
   return callEndpoint(QUESTIONNAIRE_PAGE, query);
 }
 
-export function createQuestionnaire(record: Questionnaire) {
+export function createQuestionnaire(record: QuestionnaireRequest) {
   return callEndpoint(CREATE_QUESTIONNAIRE, record);
 }
 
@@ -29,7 +29,7 @@ export function getUsersPageApply(query: ListQuery) {
   return callEndpoint(USERS_PAGE_APPLY, query);
 }
 
-export function updateQuestionnaire(record: Questionnaire) {
+export function updateQuestionnaire(record: QuestionnaireRequest) {
   return callEndpoint(UPDATE_QUESTIONNAIRE, record);
 }
 

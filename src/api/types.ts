@@ -163,9 +163,90 @@ export interface PatientRow extends ServiceRecord {
   phone?: string;
 }
 
+/** An option of a questionnaire question, as the service returns it. */
+export interface QuestionnaireOptionReply extends ServiceRecord {
+  optionText?: string;
+  /** 1 for a normal finding (正常项). */
+  isNormal?: number;
+  scoreValue?: number;
+  sortOrder?: number;
+}
+
+/** A question as the service returns it; its options are spelled `questionOptionList`. */
+export interface QuestionnaireQuestionReply extends ServiceRecord {
+  questionText?: string;
+  /** 1 single choice, 2 multiple choice, 3 free text; some replies give it as text. */
+  questionType?: number | string;
+  isRequired?: number;
+  sortOrder?: number;
+  status?: number;
+  questionOptionList?: QuestionnaireOptionReply[];
+}
+
+/** A category as the service returns it; its questions are spelled `questionnaireQuestionsList`. */
+export interface QuestionnaireCategoryReply extends ServiceRecord {
+  categoryName?: string;
+  description?: string;
+  sortOrder?: number;
+  status?: number;
+  questionnaireQuestionsList?: QuestionnaireQuestionReply[];
+}
+
+/** A questionnaire as the service returns it (one record, or a row of the page). */
 export interface Questionnaire extends ServiceRecord {
+  /** The owning doctor; 0 for a shared template. */
   doctorId?: RecordId;
   title?: string;
+  /** A template's name in the template popup, where it has one. */
+  name?: string;
+  description?: string;
+  /** A short chip text beside the title, with its style (`tagClass`). */
+  tag?: string;
+  tagClass?: string;
+  categories?: QuestionnaireCategoryReply[];
+}
+
+/** An option in the form the create and update endpoints take. */
+export interface QuestionnaireOptionRequest {
+  optionText: string;
+  isNormal: number;
+  scoreValue: number;
+  sortOrder: number;
+  id?: RecordId;
+  delFlag?: number;
+}
+
+/** A question in the request form; its options are spelled `questionOptionsList`. */
+export interface QuestionnaireQuestionRequest {
+  questionText: string;
+  questionType: number;
+  isRequired: number;
+  sortOrder: number;
+  status: number;
+  id?: RecordId;
+  delFlag?: number;
+  questionOptionsList?: QuestionnaireOptionRequest[];
+}
+
+/** A category in the request form; its questions are spelled `questionnaireQuestionList`. */
+export interface QuestionnaireCategoryRequest {
+  categoryName: string;
+  description: string;
+  status: number;
+  id?: RecordId;
+  sortOrder?: number;
+  delFlag?: number;
+  questionnaireQuestionList: QuestionnaireQuestionRequest[];
+}
+
+/** The questionnaire the editor sends: ids only when it updates a stored one. */
+export interface QuestionnaireRequest {
+  title: string;
+  description: string;
+  status: number;
+  sortOrder: number;
+  id?: RecordId;
+  categories: QuestionnaireCategoryRequest[];
 }
 
 export interface Announcement extends ServiceRecord {

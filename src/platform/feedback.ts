@@ -35,7 +35,10 @@ export interface ModalOptions {
 
 export interface ModalResult {
   confirm: boolean;
+  /** True for the cancel button and for a dismissed dialog alike. */
   cancel: boolean;
+  /** The dialog was closed without a choice (the system back action). */
+  dismissed?: boolean;
   content?: string;
 }
 

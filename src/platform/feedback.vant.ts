@@ -46,14 +46,19 @@ function cancelled(): ModalResult {
   return { confirm: false, cancel: true };
 }
 
-/** Shows one vant dialog; the system back action dismisses it as a cancel. */
+/** Closed by the system back action: a cancel to callers that ask only `confirm`. */
+function dismissed(): ModalResult {
+  return { confirm: false, cancel: true, dismissed: true };
+}
+
+/** Shows one vant dialog; the system back action dismisses it (a cancel that says so). */
 function presentVantModal(options: ModalOptions): Promise<ModalResult> {
   const text = ref(options.editable ? (options.content ?? '') : '');
   return new Promise<ModalResult>((resolve) => {
     const releaseBack = registerOverlay(() => {
       // vant does not call back when the dialog is closed from outside: answer here.
       closeDialog();
-      finish(cancelled());
+      finish(dismissed());
     });
     const finish = (result: ModalResult) => {
       releaseBack();

@@ -7,6 +7,7 @@ import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
+import * as questionnaireApi from './questionnaireApi.ts';
 import * as register from './register.ts';
 import * as scheduleApi from './scheduleApi.ts';
 import * as userApi from './userApi.ts';
@@ -29,6 +30,7 @@ export const allRoutes: StandInRoute[] = [
   ...chatSessionApi.routes,
   ...scheduleApi.routes,
   ...noticeStream.routes,
+  ...questionnaireApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */

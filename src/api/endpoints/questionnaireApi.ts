@@ -6,17 +6,21 @@ import type {
   ListQuery,
   PatientRow,
   Questionnaire,
+  QuestionnaireRequest,
 } from '../types';
 
 const QUESTIONNAIRE = '/hospital/doctorPage/questionnaire';
 
 export const GET_QUESTIONNAIRE = endpoint<IdArgument, Questionnaire>('GET', `${QUESTIONNAIRE}/get`);
-export const QUESTIONNAIRE_PAGE = endpoint<ListQuery | undefined, { list: Questionnaire[] }>(
+export const QUESTIONNAIRE_PAGE = endpoint<ListQuery | undefined, { list: Questionnaire[]; total?: number }>(
   'GET',
   `${QUESTIONNAIRE}/page`,
   { send: 'query' },
 );
-export const CREATE_QUESTIONNAIRE = endpoint<Questionnaire, boolean>('POST', `${QUESTIONNAIRE}/create`);
+export const CREATE_QUESTIONNAIRE = endpoint<QuestionnaireRequest, boolean>(
+  'POST',
+  `${QUESTIONNAIRE}/create`,
+);
 /** The same patient list as `getUsersPage` of the chat-session endpoints. */
 export const USERS_PAGE_APPLY = endpoint<ListQuery, { list: PatientRow[] }>(
   'GET',
@@ -25,7 +29,7 @@ export const USERS_PAGE_APPLY = endpoint<ListQuery, { list: PatientRow[] }>(
     send: 'query',
   },
 );
-export const UPDATE_QUESTIONNAIRE = endpoint<Questionnaire, boolean>('PUT', `${QUESTIONNAIRE}/update`);
+export const UPDATE_QUESTIONNAIRE = endpoint<QuestionnaireRequest, boolean>('PUT', `${QUESTIONNAIRE}/update`);
 export const CONSULTATION_CATEGORIES = endpoint<void, ConsultationCategory[]>(
   'GET',
   '/hospital/doctorPage/consultation/categories',

@@ -57,10 +57,10 @@ afterEach(() => {
 describe('system back with a dialog open', () => {
   it.each([
     {
-      name: 'a modal, answering cancel',
+      name: 'a modal, answering a dismissed cancel',
       open: () => showModal({ title: '提示', content: '确定离开吗？' }),
       selector: '.van-dialog__confirm',
-      answer: { confirm: false, cancel: true },
+      answer: { confirm: false, cancel: true, dismissed: true },
     },
     {
       name: 'an action sheet, rejecting as cancelled',
@@ -93,7 +93,7 @@ describe('system back with a dialog open', () => {
     const arrows = document.querySelectorAll<HTMLButtonElement>('.chenghe-navigation-bar__back');
     expect(arrows).toHaveLength(1);
     arrows[0]?.click();
-    await expect(settled).resolves.toEqual({ confirm: false, cancel: true });
+    await expect(settled).resolves.toEqual({ confirm: false, cancel: true, dismissed: true });
     await flushPromises();
     expect(getCurrentPages()).toHaveLength(2);
   });

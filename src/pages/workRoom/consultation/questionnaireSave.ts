@@ -1,0 +1,90 @@
+/**
+ * 保存 of the questionnaire editor: the checks, one request at a time, and the lock that stays
+ * after success until the page has left, so a second tap never stores a second questionnaire.
+ */
+import { ref, type Ref } from 'vue';
+import { createQuestionnaire, updateQuestionnaire } from '@/api/questionnaireApi';
+import { hideLoading, logError, showLoading, showToast } from '@/platform';
+import { tellFailure } from '@/mixins/tellFailure';
+import {
+  questionnaireRequest,
+  saveRefusal,
+  type EditorMode,
+  type QuestionnaireEditForm,
+} from './questionnaireForm';
+
+const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
+export const NOT_LOADED_TEXT = '问诊单未加载，请重试';
+const REFUSED_TEXT = '保存失败';
+const FAILED_TEXT = '保存失败，请重试';
+export const SAVED_TEXT = '保存成功';
+
+/** A reply the service answered as done; a reply without `code` is not one. */
+export function isSuccessCode(code: unknown): boolean {
+  return typeof code === 'number' && SUCCESS_CODES.has(code);
+}
+
+export interface QuestionnaireSaveOptions {
+  form: () => QuestionnaireEditForm;
+  mode: EditorMode;
+  /** Edit mode saves only once its load succeeded. */
+  loaded: () => boolean;
+  /** After the service stored it. */
+  onSaved: () => void;
+}
+
+export interface QuestionnaireSave {
+  /** Running, or saved and not yet left. */
+  readonly locked: Readonly<Ref<boolean>>;
+  run(): Promise<boolean>;
+}
+
+function tell(title: string): void {
+  showToast({ title, icon: 'none' });
+}
+
+export function useQuestionnaireSave(options: QuestionnaireSaveOptions): QuestionnaireSave {
+  const locked = ref(false);
+
+  async function send(): Promise<boolean> {
+    const record = questionnaireRequest(options.form(), options.mode);
+    showLoading({ title: '保存中...', mask: true });
+    try {
+      const reply = await (options.mode === 'edit'
+        ? updateQuestionnaire(record)
+        : createQuestionnaire(record));
+      hideLoading();
+      if (isSuccessCode(reply.code)) return true;
+      tell(reply.msg || REFUSED_TEXT);
+    } catch (error) {
+      hideLoading();
+      logError('保存问诊单失败：', error);
+      tellFailure(error, FAILED_TEXT);
+    }
+    return false;
+  }
+
+  return {
+    locked,
+    async run() {
+      if (locked.value) return false;
+      if (options.mode === 'edit' && !options.loaded()) {
+        tell(NOT_LOADED_TEXT);
+        return false;
+      }
+      const refusal = saveRefusal(options.form());
+      if (refusal) {
+        tell(refusal);
+        return false;
+      }
+      locked.value = true;
+      const saved = await send();
+      if (!saved) {
+        locked.value = false;
+        return false;
+      }
+      options.onSaved();
+      return true;
+    },
+  };
+}
