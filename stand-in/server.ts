@@ -10,6 +10,7 @@ import { isStandInResult, sendJson, sendResult } from './core/respond.ts';
 import { BadPathError, findRoute } from './core/router.ts';
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
+import { certificationControlRoutes } from './handlers/workRoomApi.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
@@ -89,7 +90,9 @@ async function serve(
 export function createStandInHandler(options: StandInOptions = {}): StandInHandler {
   const state = options.state ?? new StandInState();
   const served = options.routes ?? allRoutes;
-  const routes = options.control ? [...served, ...failureControlRoutes] : served;
+  const routes = options.control
+    ? [...served, ...failureControlRoutes, ...certificationControlRoutes]
+    : served;
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (next && !isStandInPath(path)) {
