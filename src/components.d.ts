@@ -11,11 +11,16 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    VanActionSheet: typeof import('vant/es/action-sheet')['default']
     VanButton: typeof import('vant/es/button')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanPopup: typeof import('vant/es/popup')['default']
+    VanRadio: typeof import('vant/es/radio')['default']
+    VanRadioGroup: typeof import('vant/es/radio-group')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }
