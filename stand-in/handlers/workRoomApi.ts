@@ -90,6 +90,7 @@ export function makeNewDoctor(state: StandInState): void {
 export function makeFailedDoctor(state: StandInState, remark = DEMO_FAILURE_REMARK): void {
   const record = demoDoctorRecord(state);
   record.idCardType = 1;
+  for (const field of CERTIFICATE_PHOTO_FIELDS) record[field] = '';
   for (const field of [
     'idCardFront',
     'idCardBack',
