@@ -8,6 +8,7 @@ import {
   UPDATE_DOCTOR_INFO,
 } from '../../src/api/endpoints/workRoomApi.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
+import { loadSeed } from '../core/state.ts';
 import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { fieldRecord, textField } from '../core/serveFields.ts';
@@ -89,6 +90,8 @@ export function makeNewDoctor(state: StandInState): void {
  */
 export function makeFailedDoctor(state: StandInState, remark = DEMO_FAILURE_REMARK): void {
   const record = demoDoctorRecord(state);
+  const seeded = loadSeed<Record<string, unknown>>('doctor');
+  for (const field of [...ONBOARDING_FIELDS, 'sex']) record[field] = seeded[field];
   record.idCardType = 1;
   for (const field of CERTIFICATE_PHOTO_FIELDS) record[field] = '';
   for (const field of [
