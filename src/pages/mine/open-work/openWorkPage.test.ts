@@ -132,6 +132,20 @@ describe('onboarding form', () => {
     expect(page.platform.standIn.requestsTo(SAVE_PATH)).toEqual([]);
   });
 
+  it('should keep the defaults and stay closed to sending when the reply holds no record', async () => {
+    page.signIn();
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: '/admin-api/hospital/doctorPage/workRoom/doctorInfo',
+      handle: () => ({ code: 0, data: '李明远', msg: '' }),
+    });
+    await page.open(ROUTE);
+    expect(page.exists('document-section')).toBe(true);
+    await page.tap('submit');
+    expect(page.toasts()).toEqual(['信息加载中，请稍候']);
+    expect(page.platform.standIn.requestsTo(SAVE_PATH)).toEqual([]);
+  });
+
   it('should record nothing when an upload fails, telling it once', async () => {
     await openNewDoctor();
     failEndpoint(page.platform.standIn.state, UPLOAD_FILE, { kind: 'http500' }, { times: 1 });

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
+import { setCanvasHost } from '@/platform/canvas';
 import { installCanvasFake, type CanvasFake } from '@/platform/canvas.fake';
 import { setMeasureHost } from '@/platform/measure';
 import { navigateTo } from '@/platform/router';
@@ -14,6 +15,11 @@ const PAD_BOX = { left: 10, top: 20, width: 390, height: 780 };
 const page = usePageTest({ preload: [ROUTE, 'pages/mine/info/license/index'] });
 
 let canvas: CanvasFake;
+
+afterEach(() => {
+  setMeasureHost(null);
+  setCanvasHost(null);
+});
 
 async function pointer(type: string, pointerId: number, x = 0, y = 0): Promise<void> {
   await page.find('signature-pad').trigger(type, { pointerId, pageX: x, pageY: y });
