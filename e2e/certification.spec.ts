@@ -34,7 +34,7 @@ async function signIn(request: APIRequestContext, page: Page): Promise<void> {
   }, body.data);
 }
 
-async function setStatus(request: APIRequestContext, status: 0 | 3): Promise<void> {
+async function setStatus(request: APIRequestContext, status: 0 | 2 | 3): Promise<void> {
   expect((await request.post(CERTIFICATION_CONTROL_PATH, { data: { status } })).ok()).toBe(true);
 }
 
@@ -69,6 +69,11 @@ async function upload(page: Page, route: string, testId: string): Promise<void> 
 
 test.beforeEach(async ({ request }) => {
   await clearFailures(request);
+});
+
+// Other files read the seeded doctor.
+test.afterAll(async ({ request }) => {
+  await setStatus(request, 2);
 });
 
 test('a new doctor sends the form and lands on the licence page alone, under review', async ({
@@ -162,7 +167,7 @@ test('the licence chain saves every picture and leaves the status as it was', as
 });
 
 test('a drawn signature is kept, a blank pad is refused', async ({ page, request }) => {
-  await setStatus(request, 0);
+  await setStatus(request, 3);
   await signIn(request, page);
   await open(page, LICENCE);
   await topPage(page, LICENCE).getByTestId('row-signature-button').click();

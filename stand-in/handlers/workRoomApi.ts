@@ -102,8 +102,14 @@ export function makeFailedDoctor(state: StandInState, remark = DEMO_FAILURE_REMA
     'qualificationCertPage1',
   ])
     record[field] = DEMO_CERTIFICATE_PATH;
+  record.signPic = '';
   record.certificationStatus = CERTIFICATION_STATUS.failed;
   record.certificationRemark = remark;
+}
+
+/** The demo doctor as seeded: certified, every detail filled in. */
+export function restoreSeededDoctor(state: StandInState): void {
+  Object.assign(demoDoctorRecord(state), loadSeed<Record<string, unknown>>('doctor'));
 }
 
 /** The service's review of a record under review: passed (2) or failed (3) with a reason. */
@@ -142,7 +148,7 @@ const certificateRoutes: StandInRoute[] = [
   },
 ];
 
-/** POST { status: 0 | 3, remark? }; POST …/review { passed, remark? }. */
+/** POST { status: 0 | 1 | 3, remark? } (2: the seeded doctor again); POST …/review { passed, remark? }. */
 export const certificationControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
@@ -152,10 +158,8 @@ export const certificationControlRoutes: StandInRoute[] = [
       const remark = typeof fields.remark === 'string' ? fields.remark : undefined;
       if (fields.status === CERTIFICATION_STATUS.none) makeNewDoctor(req.state);
       else if (fields.status === CERTIFICATION_STATUS.failed) makeFailedDoctor(req.state, remark);
-      else if (
-        fields.status === CERTIFICATION_STATUS.reviewing ||
-        fields.status === CERTIFICATION_STATUS.certified
-      )
+      else if (fields.status === CERTIFICATION_STATUS.certified) restoreSeededDoctor(req.state);
+      else if (fields.status === CERTIFICATION_STATUS.reviewing)
         demoDoctorRecord(req.state).certificationStatus = fields.status;
       else return fail(BAD_REQUEST_CODE, 'status must be 0, 1, 2 or 3');
       return ok(true);
