@@ -5,6 +5,7 @@ import { saveLocalFile } from '@/platform/files';
 import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
 import { setPhoneCallHost } from '@/platform/phone-call';
+import { installPhoneCallFake } from '@/platform/phone-call.fake';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import AssistantCertification from './AssistantCertification.vue';
@@ -107,8 +108,7 @@ describe('assisted certification', () => {
   });
 
   it('should call the service after asking, and claim no submission', async () => {
-    const dialled: string[] = [];
-    setPhoneCallHost((number) => dialled.push(number));
+    const { dialled } = installPhoneCallFake();
     const wrapper = mount(AssistantCertification);
     platform.feedback.modalAnswers.push({ confirm: true, cancel: false });
     await wrapper.get('[data-testid="assisted-phone"]').trigger('click');

@@ -3,6 +3,7 @@ import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { setCanvasHost } from '@/platform/canvas';
 import { installCanvasFake, type CanvasFake } from '@/platform/canvas.fake';
 import { setMeasureHost } from '@/platform/measure';
+import { installMeasureFake } from '@/platform/measure.fake';
 import { navigateTo } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
@@ -38,7 +39,7 @@ function segments(): { from: [number, number]; to: [number, number] }[] {
 
 async function openOwnMode(): Promise<void> {
   canvas = installCanvasFake();
-  setMeasureHost(() => PAD_BOX);
+  installMeasureFake(PAD_BOX);
   page.signIn();
   await page.open('pages/mine/info/license/index');
   await navigateTo({ url: `/${ROUTE}` });
@@ -124,7 +125,7 @@ describe('signature pad', () => {
 
   it('should hand the picture to the opener in hand-over mode, over a starting image', async () => {
     canvas = installCanvasFake();
-    setMeasureHost(() => PAD_BOX);
+    installMeasureFake(PAD_BOX);
     page.signIn();
     await page.open('pages/mine/info/license/index');
     const signed: unknown[] = [];
@@ -150,7 +151,7 @@ describe('signature pad', () => {
 
   it('should not draw a starting image that is neither a web nor a local address', async () => {
     canvas = installCanvasFake();
-    setMeasureHost(() => PAD_BOX);
+    installMeasureFake(PAD_BOX);
     page.signIn();
     await page.open('pages/mine/info/license/index');
     await navigateTo({
