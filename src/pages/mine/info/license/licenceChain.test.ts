@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { saveLocalFile } from '@/platform/files';
+import { navigateTo, systemBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
@@ -46,6 +47,20 @@ describe('licence page', () => {
   it('should switch to the studio home when it is alone', async () => {
     await openLicence();
     await page.tap('nav-back');
+    expect(page.route()).toBe('pages/index');
+  });
+
+  it('should take the system back a page, or to the studio home when alone', async () => {
+    page.signIn();
+    await page.open('pages/loginType/phoneGetCode');
+    await navigateTo({ url: `/${LICENCE}` });
+    await page.settle();
+    await systemBack();
+    await page.settle();
+    expect(page.routes()).toEqual(['pages/loginType/phoneGetCode']);
+    await page.open(LICENCE);
+    await systemBack();
+    await page.settle();
     expect(page.route()).toBe('pages/index');
   });
 
