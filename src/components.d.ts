@@ -11,11 +11,13 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    VanActionSheet: typeof import('vant/es/action-sheet')['default']
     VanButton: typeof import('vant/es/button')['default']
     VanCell: typeof import('vant/es/cell')['default']
     VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanLoading: typeof import('vant/es/loading')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']

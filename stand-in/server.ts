@@ -13,6 +13,7 @@ import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
 import { clockControlRoutes } from './core/clock.ts';
 import { noticeControlRoutes } from './handlers/noticeControls.ts';
+import { certificationControlRoutes } from './handlers/workRoomApi.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
 
@@ -117,7 +118,14 @@ export function createStandInHandler(options: StandInOptions = {}): StandInHandl
   const serveOptions = {
     ...options,
     routes: options.control
-      ? [...served, ...failureControlRoutes, ...clockControlRoutes, ...noticeControlRoutes, ...controlRoutes]
+      ? [
+          ...served,
+          ...failureControlRoutes,
+          ...clockControlRoutes,
+          ...noticeControlRoutes,
+          ...certificationControlRoutes,
+          ...controlRoutes,
+        ]
       : served,
   };
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {

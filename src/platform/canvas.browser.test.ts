@@ -51,4 +51,24 @@ describe('the browser canvas host', () => {
     expect(context.clearRect).toHaveBeenCalledWith(0, 0, width / 2, height / 2);
     expect(context.fillRect).toHaveBeenCalledWith(0, 0, 10, 10);
   });
+
+  it('should replay the pen style and a cleared box on top of what the canvas shows', async () => {
+    const context = { ...stubContext(), lineCap: 'butt', lineJoin: 'miter' };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+    hiddenCanvas('width: 100px; height: 50px;');
+    await createBrowserCanvasHost().flush(
+      'poster',
+      [
+        { op: 'setLineCap', cap: 'round' },
+        { op: 'setLineJoin', join: 'round' },
+        { op: 'clearRect', x: 1, y: 2, width: 3, height: 4 },
+      ],
+      true,
+    );
+    expect([context.lineCap, context.lineJoin]).toEqual(['round', 'round']);
+    // Kept drawing: only the asked box is cleared.
+    expect(context.clearRect.mock.calls).toEqual([[1, 2, 3, 4]]);
+  });
 });

@@ -106,6 +106,15 @@ function replay(
       case 'setLineWidth':
         context.lineWidth = command.width;
         break;
+      case 'setLineCap':
+        context.lineCap = command.cap;
+        break;
+      case 'setLineJoin':
+        context.lineJoin = command.join;
+        break;
+      case 'clearRect':
+        context.clearRect(command.x, command.y, command.width, command.height);
+        break;
       case 'setLineDash':
         context.setLineDash(command.pattern);
         context.lineDashOffset = command.offset;

@@ -6,6 +6,8 @@ import type {
   CanvasCommand,
   CanvasExportOptions,
   CanvasHost,
+  CanvasLineCap,
+  CanvasLineJoin,
   CanvasTextAlign,
   ImageSourceRect,
 } from './canvas.types';
@@ -65,6 +67,16 @@ export class CanvasContext {
   }
   setLineWidth(width: number): void {
     this.push({ op: 'setLineWidth', width });
+  }
+  setLineCap(cap: CanvasLineCap): void {
+    this.push({ op: 'setLineCap', cap });
+  }
+  setLineJoin(join: CanvasLineJoin): void {
+    this.push({ op: 'setLineJoin', join });
+  }
+  /** Makes the box transparent again, whatever was drawn in it. */
+  clearRect(x: number, y: number, width: number, height: number): void {
+    this.push({ op: 'clearRect', x, y, width, height });
   }
   setLineDash(pattern: number[], offset = 0): void {
     this.push({ op: 'setLineDash', pattern: [...pattern], offset });

@@ -1,6 +1,8 @@
 /** The drawing operations a canvas context records and a canvas host replays. */
 
 export type CanvasTextAlign = 'left' | 'center' | 'right';
+export type CanvasLineCap = 'butt' | 'round' | 'square';
+export type CanvasLineJoin = 'miter' | 'round' | 'bevel';
 
 /** The part of an image that drawImage copies, in image pixels. */
 export interface ImageSourceRect {
@@ -21,6 +23,9 @@ export type CanvasCommand =
   | { op: 'setFillStyle'; color: string }
   | { op: 'setStrokeStyle'; color: string }
   | { op: 'setLineWidth'; width: number }
+  | { op: 'setLineCap'; cap: CanvasLineCap }
+  | { op: 'setLineJoin'; join: CanvasLineJoin }
+  | { op: 'clearRect'; x: number; y: number; width: number; height: number }
   | { op: 'setLineDash'; pattern: number[]; offset: number }
   | { op: 'setShadow'; offsetX: number; offsetY: number; blur: number; color: string }
   | { op: 'setFont'; font: string }

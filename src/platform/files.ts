@@ -56,3 +56,15 @@ export function fileName(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? path;
   return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
 }
+
+/** The file's contents as a data URL (media type and base64 bytes). */
+export async function readFileAsDataUrl(path: string): Promise<string> {
+  const blob = await loadFile(path);
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('readFile:fail'));
+    reader.onerror = () => reject(reader.error ?? new Error('readFile:fail'));
+    reader.readAsDataURL(blob);
+  });
+}

@@ -36,11 +36,13 @@ export {
   type PageScrollEvent,
 } from './lifecycle';
 export * from './log';
+export * from './measure';
 export { setNavigationBarTitle } from './navigation-bar';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
 export { registerOverlay } from './overlays';
+export * from './phone-call';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';

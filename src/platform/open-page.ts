@@ -24,6 +24,8 @@ export interface OpenPageOptions {
   kind?: NavigationKind;
   /** Listeners for what the opened page emits on its opener channel (pushed pages only). */
   events?: Record<string, ChannelHandler>;
+  /** Messages the opened page finds on its opener channel as it loads (pushed pages only). */
+  handOver?: Record<string, unknown>;
 }
 
 /** A route with declared keys needs its query; a route without takes none (or an empty one). */
@@ -48,10 +50,11 @@ function navigate(
   kind: NavigationKind,
   url: string,
   events?: Record<string, ChannelHandler>,
+  handOver?: Record<string, unknown>,
 ): Promise<unknown> {
   switch (kind) {
     case 'navigateTo':
-      return navigateTo(events ? { url, events } : { url });
+      return navigateTo({ url, ...(events ? { events } : {}), ...(handOver ? { handOver } : {}) });
     case 'redirectTo':
       return redirectTo({ url });
     case 'reLaunch':
@@ -66,9 +69,10 @@ async function openTold(
   url: string,
   kind: NavigationKind,
   events: Record<string, ChannelHandler> | undefined,
+  handOver?: Record<string, unknown>,
 ): Promise<boolean> {
   try {
-    await navigate(kind, url, events);
+    await navigate(kind, url, events, handOver);
     return true;
   } catch (error) {
     logError(`${kind} to ${route} refused`, error);
@@ -88,7 +92,7 @@ export function openPage<Route extends RoutePath>(
 ): Promise<boolean> {
   // Declared query records hold only address values (text, numbers, flags).
   const url = buildUrl(`/${route}`, query as QueryInput | undefined);
-  return openTold(route, url, options.kind ?? defaultKind(route), options.events);
+  return openTold(route, url, options.kind ?? defaultKind(route), options.events, options.handOver);
 }
 
 /**

@@ -50,6 +50,11 @@ export interface NavigateToOptions {
   url: string;
   /** Listeners for what the opened page emits on its opener channel. */
   events?: Record<string, ChannelHandler>;
+  /**
+   * Messages for the opened page, by name, waiting on its opener channel before it is set up:
+   * the page reads them while it loads (a record handed along in memory, not in the address).
+   */
+  handOver?: Record<string, unknown>;
 }
 
 export interface NavigateToResult {
@@ -120,6 +125,7 @@ async function open(
   kind: NavigationKind,
   url: string,
   events?: Record<string, ChannelHandler>,
+  handOver?: Record<string, unknown>,
 ): Promise<EventChannel> {
   let target: NavigationTarget;
   try {
@@ -141,6 +147,7 @@ async function open(
   }
   const channels = createChannelPair();
   for (const [name, handler] of Object.entries(events ?? {})) channels.opener.on(name, handler);
+  for (const [name, payload] of Object.entries(handOver ?? {})) channels.opener.emit(name, payload);
   const transition = stack.apply(kind, target);
   const opened = transition.opened;
   let context: PageContext | null = null;
@@ -158,7 +165,9 @@ async function open(
 }
 
 export function navigateTo(options: NavigateToOptions): Promise<NavigateToResult> {
-  return enqueue(async () => ({ eventChannel: await open('navigateTo', options.url, options.events) }));
+  return enqueue(async () => ({
+    eventChannel: await open('navigateTo', options.url, options.events, options.handOver),
+  }));
 }
 
 export function redirectTo(options: { url: string }): Promise<void> {

@@ -54,7 +54,12 @@ export function absoluteAddress(origin: string, path: string): string {
 /** The doctor record as the doctor-info endpoint answers it. */
 export function doctorReply(state: StandInState, origin: string): DemoDoctorRecord {
   const record = demoDoctorRecord(state);
-  return { ...record, doctorPhoto: absoluteAddress(origin, record.doctorPhoto) };
+  const reply: DemoDoctorRecord = { ...record };
+  // Stored pictures (the photo, certificate pages) are kept as paths and answered as addresses.
+  for (const [name, value] of Object.entries(record))
+    if (typeof value === 'string' && value.startsWith(UPLOADED_FILE_PREFIX))
+      reply[name] = absoluteAddress(origin, value);
+  return reply;
 }
 
 /** The signed-in user as the current-user endpoint answers it. */

@@ -119,9 +119,20 @@ describe('doctor service endpoints of the stand-in', () => {
   it('should keep a doctor correction but never the fields that tie the record to its account', async () => {
     const path = '/hospital/doctorPage/workRoom/updateDoctorInfo';
     const before = (await call('GET', '/hospital/doctorPage/workRoom/doctorInfo')).data as DoctorInfo;
-    expect((await call('PUT', path, { body: { doctorName: '李四', id: 9, userId: 9 } })).code).toBe(0);
+    const refused = await call('PUT', path, { body: { doctorName: '王五', id: 9 } });
+    expect(refused.code).not.toBe(0);
+    expect(refused.msg).toBeTruthy();
+    expect((await call('PUT', path, { body: { doctorName: '李四' } })).code).not.toBe(0);
+    const saved = await call('PUT', path, {
+      body: { doctorName: '李四', id: before.id, userId: 9, certificationRemark: '改', qrCodePath: 'x' },
+    });
+    expect(saved.code).toBe(0);
     const after = (await call('GET', '/hospital/doctorPage/workRoom/doctorInfo')).data as DoctorInfo;
     expect(after).toMatchObject({ doctorName: '李四', id: before.id, userId: before.userId });
+    expect(after).toMatchObject({
+      certificationRemark: before.certificationRemark,
+      qrCodePath: before.qrCodePath,
+    });
   });
 
   it('should page the pharmacy catalogue with rows in stock', async () => {

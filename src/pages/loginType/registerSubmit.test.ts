@@ -60,7 +60,9 @@ describe('registration submit', () => {
     await page.open('pages/loginType/phoneGetCode');
     await navigateTo({ url: '/pages/loginType/register' });
     await page.settle();
-    await submitRegistration({ ...form, department: '中医内科（二）' }, true, captcha());
+    // An edit carries the loaded record's id, as the edit page's form does.
+    const loaded = { ...form, id: demoDoctorRecord(page.platform.standIn.state).id };
+    await submitRegistration({ ...loaded, department: '中医内科（二）' }, true, captcha());
     await page.settle();
     const [sent] = page.platform.standIn.bodiesSentTo(
       '/admin-api/hospital/doctorPage/workRoom/updateDoctorInfo',

@@ -1,0 +1,68 @@
+/**
+ * The one photo routine of the app: the permission question, one compressed picture from the
+ * album or the camera, and its upload behind the "上传中..." indicator. It answers with the
+ * stored picture's address, or null when nothing was stored (refused, cancelled or failed).
+ */
+import { uploadFile } from '@/api/commonApi';
+import { chooseImage, hideLoading, isChooseCancelled, logError, showLoading, showModal } from '@/platform';
+import { tellFailure } from '@/mixins/tellFailure';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { ImageReplyError, uploadedAddress } from './uploadBatch';
+
+export const PHOTO_PERMISSION_TITLE = '存储和相机权限说明';
+export const PHOTO_PERMISSION_CONTENT = '仅作用于图片上传，是否允许【澄和中医APP】访问您设备上的照片？';
+export const UPLOADING_TEXT = '上传中...';
+/** For a failed upload that the upload client did not explain itself. */
+export const UPLOAD_RETRY_TEXT = '上传失败，请重试';
+
+/** Asks before the album or the camera is opened; "禁止" (or a closed dialog) is a no. */
+export async function askPhotoPermission(): Promise<boolean> {
+  try {
+    const answer = await showModal({
+      title: PHOTO_PERMISSION_TITLE,
+      content: PHOTO_PERMISSION_CONTENT,
+      cancelText: '禁止',
+      confirmText: '允许',
+    });
+    return answer.confirm;
+  } catch {
+    return false;
+  }
+}
+
+/** One compressed picture; a cancelled choice ends quietly. */
+export async function chooseOnePicture(): Promise<string | null> {
+  try {
+    const chosen = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
+    return chosen.tempFilePaths[0] ?? null;
+  } catch (error) {
+    if (!isChooseCancelled(error)) logError('选择图片失败:', error);
+    return null;
+  }
+}
+
+/** Uploads one local picture; its address, or null when the service stored nothing. */
+export async function uploadPicture(filePath: string): Promise<string | null> {
+  showLoading({ title: UPLOADING_TEXT, mask: true });
+  try {
+    return uploadedAddress(await uploadFile({ filePath }));
+  } catch (error) {
+    // A reply without a usable address records nothing and says nothing.
+    if (error instanceof ImageReplyError) {
+      logError('uploaded picture has no address');
+      return null;
+    }
+    logError('picture upload failed', error);
+    tellFailure(error, (failure) => (failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : UPLOAD_RETRY_TEXT));
+    return null;
+  } finally {
+    hideLoading();
+  }
+}
+
+export async function pickAndUpload(): Promise<string | null> {
+  if (!(await askPhotoPermission())) return null;
+  const path = await chooseOnePicture();
+  if (path === null) return null;
+  return uploadPicture(path);
+}
