@@ -28,9 +28,14 @@ export interface OpenPageOptions {
   handOver?: Record<string, unknown>;
 }
 
-/** A route with declared keys needs its query; a route without takes none (or an empty one). */
+/**
+ * A route with a required key needs its query; a route whose keys are all optional, or that
+ * declares none, may be opened without one.
+ */
 type QueryArguments<Route extends RoutePath> = Route extends keyof RouteQueries
-  ? [query: RouteQuery<Route>, options?: OpenPageOptions]
+  ? Record<string, never> extends RouteQuery<Route>
+    ? [query?: RouteQuery<Route>, options?: OpenPageOptions]
+    : [query: RouteQuery<Route>, options?: OpenPageOptions]
   : [query?: RouteQuery<Route>, options?: OpenPageOptions];
 
 /** What the doctor is told when a navigation is refused. */

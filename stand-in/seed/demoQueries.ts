@@ -19,4 +19,6 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
   // The demo doctor's own institution in the schedule seed.
   'pages/workRoom/appointment/edit-clinic': { id: '2101' },
+  // The signature pad handed over from the sign-in certification road.
+  'pages/mine/info/license/signature': { type: 'loginCert' },
 };

@@ -10,8 +10,14 @@ declare module '@/pages' {
   }
 }
 
-/** A route that is opened without a query: every tile and every gate destination is one. */
-export type PlainRoute = Exclude<RoutePath, keyof RouteQueries>;
+/** A route that can be opened without a query: every tile and every gate destination is one. */
+export type PlainRoute = {
+  [Route in RoutePath]: Route extends keyof RouteQueries
+    ? Record<string, never> extends RouteQueries[Route]
+      ? Route
+      : never
+    : Route;
+}[RoutePath];
 
 export const PATIENT_CARD_ROUTE = 'pages/workRoom/patient' satisfies PlainRoute;
 export const PATIENT_LIST_ROUTE = 'pages/index/patient/index' satisfies PlainRoute;
