@@ -4,7 +4,6 @@
  * is a single attempt for callers that keep their own retry rule. The browser host reads the
  * stream over fetch; tests install a fake host that opens, feeds and fails streams on demand.
  */
-import { createBrowserSseHost } from './sse.browser';
 import { keepStreamOpen } from './sse.retry';
 import type { SseAttemptHandlers, SseConnection, SseHost, SseRequest, SseStreamHandlers } from './sse.types';
 
@@ -18,8 +17,42 @@ export function setSseHost(next: SseHost | null): void {
   host = next;
 }
 
+/**
+ * The browser host and its parser come in a chunk of their own, fetched at the first connect:
+ * the entry page opens its stream once it is ready, so its first paint does not wait for them.
+ * A chunk that cannot be fetched fails the attempt as a network failure, and the retry fetches again.
+ */
+function deferredBrowserHost(): SseHost {
+  let loading: Promise<SseHost> | null = null;
+  const load = (): Promise<SseHost> => {
+    loading ??= import('./sse.browser').then((module) => module.createBrowserSseHost());
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  return {
+    connect(request, handlers) {
+      let closed = false;
+      let connection: SseConnection | null = null;
+      load().then(
+        (browserHost) => {
+          if (!closed) connection = browserHost.connect(request, handlers);
+        },
+        (error: unknown) => {
+          if (!closed) handlers.onFailure?.({ kind: 'network', message: String(error) });
+        },
+      );
+      return {
+        close() {
+          closed = true;
+          connection?.close();
+        },
+      };
+    },
+  };
+}
+
 function currentHost(): SseHost {
-  host ??= createBrowserSseHost();
+  host ??= deferredBrowserHost();
   return host;
 }
 
