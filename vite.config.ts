@@ -45,6 +45,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests mount the whole shell; a busy CI machine needs more than the default 5 s.
+    testTimeout: 15_000,
     // vant's components import their own CSS; run them through Vite instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

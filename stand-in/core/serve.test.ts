@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '../../src/api/descriptor.ts';
 import { startStandIn, type RunningStandIn } from '../server.ts';
 import { FAILURE_CONTROL_PATH } from './serveControl.ts';
@@ -128,10 +128,13 @@ describe('serve', () => {
   });
 
   it('fails for a time span, and a reset clears every failure', async () => {
+    // The span is read off the clock: move only the clock, so a slow machine cannot outlast it.
+    vi.useFakeTimers({ toFake: ['Date'] });
     failEndpoint(standIn.state, ECHO, { kind: 'http500' }, { forMs: 40 });
     expect((await echo()).status).toBe(500);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    vi.setSystemTime(Date.now() + 60);
     expect((await echo()).status).toBe(200);
+    vi.useRealTimers();
     failEndpoint(standIn.state, ECHO, { kind: 'http500' });
     standIn.state.reset();
     authorization = `Bearer ${issueTokens(standIn.state).accessToken}`;

@@ -8,7 +8,9 @@ vi.mock('@/platform/vendors/captchaPopup.vue', async () => ({
   default: (await import('@/platform/vendors/captcha.fake')).CaptchaPopupStub,
 }));
 
-const page = usePageTest();
+const page = usePageTest({
+  preload: ['pages/loginType/register', 'pages/loginType/oneClickLogin', 'pages/loginType/phoneLogin'],
+});
 
 describe('registration page', () => {
   it('should name only the first missing field and not start the captcha', async () => {

@@ -24,7 +24,11 @@ function routeEntry(path: string): RouteEntry {
 
 const StudioHome = defineComponent({ name: 'StudioHome', setup: () => () => h('div', 'studio home') });
 
-const page = usePageTest({ pages: [{ entry: routeEntry('pages/index'), component: StudioHome }] });
+const page = usePageTest({
+  pages: [{ entry: routeEntry('pages/index'), component: StudioHome }],
+  // Compiled before the first test, so that test does not pay for it on a busy machine.
+  preload: ['pages/loginType/phoneGetCode', 'pages/loginType/phoneEnterCode', 'pages/login'],
+});
 
 async function tickAgreement(): Promise<void> {
   page.answerDialogs(true);
