@@ -4,7 +4,9 @@ import * as captcha from './captcha.ts';
 import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
+import * as payOrderApi from './payOrderApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
+import * as prescriptionOrderApi from './prescriptionOrderApi.ts';
 import * as register from './register.ts';
 import * as userApi from './userApi.ts';
 import * as workRoomApi from './workRoomApi.ts';
@@ -23,6 +25,8 @@ export const allRoutes: StandInRoute[] = [
   ...doctorApi.routes,
   ...userApi.routes,
   ...prescriptionApi.routes,
+  ...prescriptionOrderApi.routes,
+  ...payOrderApi.routes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
