@@ -16,6 +16,7 @@ declare module 'vue' {
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanPopup: typeof import('vant/es/popup')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }

@@ -7,6 +7,7 @@ import { WechatPayError, type WechatPayService } from './wechatPay.types';
 
 export const BROWSER_PAY_SHEET_TITLE = '微信支付';
 export const BROWSER_PAY_SHEET_TEXT = '请在手机 App 中使用微信完成支付';
+export const BROWSER_PAY_MESSAGE = '未完成支付：请在手机 App 中使用微信支付';
 export const BROWSER_PAY_ERR_MSG = 'requestPayment:fail 当前环境不支持微信支付，请在手机 App 中支付';
 
 export function createBrowserWechatPay(): WechatPayService {
@@ -18,7 +19,7 @@ export function createBrowserWechatPay(): WechatPayService {
         showCancel: false,
         confirmText: '我知道了',
       });
-      throw new WechatPayError(BROWSER_PAY_ERR_MSG, '当前环境不支持微信支付');
+      throw new WechatPayError(BROWSER_PAY_ERR_MSG, BROWSER_PAY_MESSAGE);
     },
   };
 }

@@ -11,6 +11,7 @@ import {
 export type WechatPayAnswer = 'success' | 'cancel' | 'fail';
 
 export const FAKE_PAY_FAIL_ERR_MSG = 'requestPayment:fail 余额不足';
+export const FAKE_PAY_FAIL_MESSAGE = '微信支付未完成：余额不足';
 
 export interface WechatPayFake extends WechatPayService {
   requests: WechatPayRequest[];
@@ -31,8 +32,8 @@ export function createWechatPayFake(): WechatPayFake {
     async requestPayment(request) {
       fake.requests.push(request);
       const answer = fake.answers.shift() ?? 'success';
-      if (answer === 'cancel') throw new WechatPayError(WECHAT_PAY_CANCEL_ERR_MSG, '用户取消支付');
-      if (answer === 'fail') throw new WechatPayError(FAKE_PAY_FAIL_ERR_MSG, '支付失败');
+      if (answer === 'cancel') throw new WechatPayError(WECHAT_PAY_CANCEL_ERR_MSG, '');
+      if (answer === 'fail') throw new WechatPayError(FAKE_PAY_FAIL_ERR_MSG, FAKE_PAY_FAIL_MESSAGE);
       if (fake.notify) await fake.notify(request.orderInfo);
     },
   };

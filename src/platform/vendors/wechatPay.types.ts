@@ -18,7 +18,10 @@ export interface WechatPayRequest {
   orderInfo: WechatPayOrderInfo;
 }
 
-/** How a payment that did not go through is rejected: WeChat's `errMsg` and a plain `message`. */
+/**
+ * How a payment that did not go through is rejected: WeChat's `errMsg` and a plain `message`
+ * for the doctor (empty when WeChat gives none, as for a cancel).
+ */
 export class WechatPayError extends Error {
   readonly errMsg: string;
 
