@@ -12,8 +12,11 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanButton: typeof import('vant/es/button')['default']
+    VanCell: typeof import('vant/es/cell')['default']
+    VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
     VanPopup: typeof import('vant/es/popup')['default']
