@@ -5,6 +5,7 @@
 import { emit } from './events';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
+import { installWechatPayFake, type WechatPayAnswer } from './vendors/wechatPay.fake';
 
 export interface ChengheE2EHooks {
   navigateTo: typeof navigateTo;
@@ -14,6 +15,8 @@ export interface ChengheE2EHooks {
   removeTabBarBadge: typeof removeTabBarBadge;
   getCurrentPages: typeof getCurrentPages;
   emit: typeof emit;
+  /** WeChat payment answers from a queue; a success first sends the provider's notice to `noticePath`. */
+  useWechatPayFake(answers: WechatPayAnswer[], noticePath: string): void;
 }
 
 declare global {
@@ -32,5 +35,16 @@ export function installE2EHooks(): void {
     removeTabBarBadge,
     getCurrentPages,
     emit,
+    useWechatPayFake(answers, noticePath) {
+      const fake = installWechatPayFake();
+      fake.answers.push(...answers);
+      fake.notify = async (orderInfo) => {
+        await fetch(noticePath, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepayId: orderInfo.prepayid }),
+        });
+      };
+    },
   };
 }

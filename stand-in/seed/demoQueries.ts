@@ -17,4 +17,8 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/loginType/userAgreement': { type: 'doctorLicenseAgreement' },
   'pages/loginType/register': { type: 'edit' },
   'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
+  // The purchase page also needs the composer's draft in storage (purchase_confirm_draft).
+  'pages/workRoom/square-root/purchase-confirm/purchase-confirm': { mode: 'draft' },
+  'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
+  'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
 };

@@ -64,6 +64,14 @@ describe('the address book', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it('should offer a retry when the first load fails', async () => {
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, ADDRESS_LIST, { kind: 'drop' }, { times: 1 });
+    await page.open(ADDRESS_BOOK_ROUTE, {});
+    await page.tap('address-retry');
+    expect(rows()).toHaveLength(3);
+  });
+
   it('should show 暂无收货地址 without addresses', async () => {
     page.signIn();
     addressBook(page.platform.standIn.state).addresses.length = 0;
