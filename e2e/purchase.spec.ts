@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PAY_NOTICE_PATH } from '../stand-in/handlers/payOrderApi';
+import { PRESCRIPTIONS_HISTORY } from '../src/api/endpoints/prescriptionApi';
 import { demoPurchaseDraft } from '../src/pages/workRoom/square-root/purchase-confirm/purchaseDraftFixture';
+import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
 
 const PURCHASE = 'pages/workRoom/square-root/purchase-confirm/purchase-confirm';
 const BOOK = 'pages/workRoom/square-root/purchase-confirm/address-select';
 const FORM = 'pages/workRoom/square-root/purchase-confirm/add-address';
 const CONSULTATION_TAB = 'pages/work/index';
+const HISTORY_PATH = PRESCRIPTIONS_HISTORY.servicePath;
 const IPHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
@@ -28,6 +31,26 @@ async function openPurchase(page: Page): Promise<void> {
   await expect(topPage(page, PURCHASE)).toBeVisible();
 }
 
+/** The order sub-record of the newest purchase, as the service holds it. */
+/** axe on the page once the loading and other toasts have gone. */
+async function axeFindings(page: Page, route: string) {
+  await expect(page.locator('.van-toast')).toBeHidden();
+  return blockingAxeFindings(page, route);
+}
+
+async function newestOrder(page: Page): Promise<unknown> {
+  const token = await page.evaluate(() => {
+    const raw = localStorage.getItem('chenghe:ACCESS_TOKEN');
+    return raw === null ? '' : (JSON.parse(raw) as { v: string }).v;
+  });
+  const reply = await page.request.get(HISTORY_PATH, {
+    params: { pageNo: 1, pageSize: 1, payType: 1 },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await reply.json()) as { data: { list: { prescriptionsOtherInfoRespVO?: unknown }[] } };
+  return body.data.list[0]?.prescriptionsOtherInfoRespVO;
+}
+
 test.describe('buying on the patient’s behalf', () => {
   test('should add an address, order, and end on the consultation tab when the browser cannot pay', async ({
     page,
@@ -36,10 +59,12 @@ test.describe('buying on the patient’s behalf', () => {
     const purchase = topPage(page, PURCHASE);
     await expect(purchase.getByTestId('purchase-receiver')).toHaveText('张秀英 13905718826');
     await expect(purchase.getByTestId('purchase-total')).toHaveText('¥74.42');
+    expect(await axeFindings(page, PURCHASE)).toEqual([]);
 
     await purchase.getByTestId('purchase-address').click();
     const book = topPage(page, BOOK);
     await expect(book.getByTestId('address-row')).toHaveCount(3);
+    expect(await axeFindings(page, BOOK)).toEqual([]);
     await book.getByTestId('address-add').click();
 
     const form = topPage(page, FORM);
@@ -49,6 +74,7 @@ test.describe('buying on the patient’s behalf', () => {
     const picker = page.getByTestId('region-picker');
     await picker.getByTestId('region-province-浙江省').click();
     await picker.getByTestId('region-city-杭州市').click();
+    expect(await axeFindings(page, FORM)).toEqual([]);
     await picker.getByTestId('region-district-西湖区').click();
     await expect(picker).toBeHidden();
     await expect(form.getByTestId('address-region')).toContainText('浙江省杭州市西湖区');
@@ -71,6 +97,7 @@ test.describe('buying on the patient’s behalf', () => {
     await expect(toast(page)).toHaveText('未完成支付：请在手机 App 中使用微信支付');
     await expect(topPage(page, CONSULTATION_TAB)).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/work\/index$/);
+    expect(await newestOrder(page)).toMatchObject({ recipientName: '李文华', status: 1 });
   });
 
   test('should pay with WeChat and land on the consultation tab', async ({ page }) => {
@@ -83,9 +110,11 @@ test.describe('buying on the patient’s behalf', () => {
     await expect(purchase.getByTestId('purchase-receiver')).toHaveText('张秀英 13905718826');
     await purchase.getByTestId('purchase-confirm').click();
     await expect(page.getByTestId('pay-popup-breakdown')).toHaveText('含运费 ¥12.00，诊金 ¥20.00');
+    expect(await axeFindings(page, PURCHASE)).toEqual([]);
     await page.getByTestId('pay-submit').click();
     await expect(toast(page)).toHaveText('支付成功');
     await expect(topPage(page, CONSULTATION_TAB)).toBeVisible();
+    expect(await newestOrder(page)).toMatchObject({ recipientName: '张秀英', status: 2 });
   });
 
   test.describe('on an iPhone', () => {

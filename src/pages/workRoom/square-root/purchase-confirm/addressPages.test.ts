@@ -43,9 +43,9 @@ describe('the address book', () => {
     expect(page.route()).toBe(ADDRESS_BOOK_ROUTE);
     expect(page.query()).toEqual({ selectedId: '101' });
     expect(rows().map((row) => row.text().replace(/\s+/g, ' '))).toEqual([
-      '张秀英13905718826默认浙江省杭州市西湖区文三路 259 号昌地火炬大厦 1 号楼1203 室 编辑',
-      '王秀兰13757162203浙江省杭州市拱墅区湖墅南路 186 号 编辑',
-      '陈建国18967103354上海市上海市徐汇区漕溪北路 88 号圣爱大厦8 楼 编辑',
+      '张秀英13905718826默认浙江省杭州市西湖区文三路 259 号昌地火炬大厦 1 号楼1203 室',
+      '王秀兰13757162203浙江省杭州市拱墅区湖墅南路 186 号',
+      '陈建国18967103354上海市上海市徐汇区漕溪北路 88 号圣爱大厦8 楼',
     ]);
     expect(rows()[0]?.attributes('aria-pressed')).toBe('true');
     await rows()[1]?.trigger('click');
