@@ -21,7 +21,10 @@ export function pagesToOpen(): PageToOpen[] {
     .map((route) => ({ route: route.path, url: buildUrl(`/${route.path}`, demoQueries[route.path]) }));
 }
 
-/** Opens `url` as the only page (as a fresh start at it would) and waits until it is drawn. */
+/**
+ * Opens `url` as the only page (as a fresh start at it would) and waits until it is drawn and
+ * its loading or opening toast has gone (a toast caught fading reads as low contrast).
+ */
 export async function openAlone(page: Page, { route, url }: PageToOpen): Promise<void> {
   await page.waitForFunction(() => window.__chenghe?.reLaunch !== undefined, null, {
     timeout: PAGE_OPEN_LIMIT_MS,
@@ -29,4 +32,5 @@ export async function openAlone(page: Page, { route, url }: PageToOpen): Promise
   await page.evaluate((target) => window.__chenghe?.reLaunch({ url: target }), url);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: PAGE_OPEN_LIMIT_MS });
   await page.waitForLoadState('networkidle');
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout: PAGE_OPEN_LIMIT_MS });
 }

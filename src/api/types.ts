@@ -55,14 +55,43 @@ export interface PrescriptionForm extends ServiceRecord {
   showType?: number;
 }
 
-/** A stored prescription: the form's fields and what the detail endpoint adds. */
+/** The order sub-record of a stored prescription: its order status, delivery and payment. */
+export interface PrescriptionOrderInfo extends ServiceRecord {
+  /** The order status 1 to 12 (`prescriptionStatusTexts`). */
+  status?: number;
+  backReason?: string;
+  expressCom?: string;
+  expressNo?: string;
+  recipientName?: string;
+  recipientPhone?: string;
+  recipientAddress?: string;
+  signTime?: string | number;
+  /** Yuan. */
+  totalPayment?: number;
+  /** JSON text of a list of photo addresses. */
+  expressPic?: string;
+  /** JSON text of a list of `{ acceptTime, remark }`, oldest first. */
+  expressRoutes?: string;
+}
+
+/** A stored prescription: the form's fields and what the service adds. Amounts are in yuan. */
 export interface StoredPrescription extends PrescriptionForm {
-  prescriptionsOtherInfoRespVO?: ServiceRecord;
+  prescriptionsOtherInfoRespVO?: PrescriptionOrderInfo;
+  consultationOrders?: ServiceRecord;
+  prescriptionNo?: string;
+  createTime?: string | number;
   fangType?: number;
   productId?: RecordId;
+  productName?: string;
+  patientName?: string;
+  gender?: number;
   totalDoses?: number;
   suofang?: number | string;
   rpInfo?: string;
+  pharmacy?: string;
+  originalOrderAmount?: number;
+  /** The payment order that the purchase page pays. */
+  payOrderId?: RecordId;
 }
 
 /** The reply of the create and update calls of prescriptions and products. */
@@ -93,7 +122,22 @@ export interface PrescriptionTemplate extends ServiceRecord {
 }
 
 export interface DeliveryAddress extends ServiceRecord {
-  /** 0 deletes the address on update. */
+  receiverName?: string;
+  phoneNumber?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  /** "" when the region stops at the district. */
+  street?: string;
+  provinceId?: RecordId;
+  cityId?: RecordId;
+  districtId?: RecordId;
+  streetId?: RecordId | null;
+  /** The region names joined without a separator. */
+  fullRegion?: string;
+  detailedAddress?: string;
+  houseNumber?: string;
+  /** 1 in use; 0 deletes the address on update. */
   status?: number;
   isDefault?: number;
 }

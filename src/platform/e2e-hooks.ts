@@ -6,6 +6,7 @@ import { recentPlayers } from './audio';
 import { emit, on } from './events';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
+import { installWechatPayFake, type WechatPayAnswer } from './vendors/wechatPay.fake';
 
 export interface ChengheE2EHooks {
   navigateTo: typeof navigateTo;
@@ -17,6 +18,8 @@ export interface ChengheE2EHooks {
   emit: typeof emit;
   recentPlayers: typeof recentPlayers;
   on: typeof on;
+  /** WeChat payment answers from a queue; a success first sends the provider's notice to `noticePath`. */
+  useWechatPayFake(answers: WechatPayAnswer[], noticePath: string): void;
 }
 
 declare global {
@@ -37,5 +40,16 @@ export function installE2EHooks(): void {
     emit,
     recentPlayers,
     on,
+    useWechatPayFake(answers, noticePath) {
+      const fake = installWechatPayFake();
+      fake.answers.push(...answers);
+      fake.notify = async (orderInfo) => {
+        await fetch(noticePath, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepayId: orderInfo.prepayid }),
+        });
+      };
+    },
   };
 }

@@ -63,3 +63,16 @@ export function readTypedAmount(text: string): number | undefined {
 export function formatYuanAsWritten(amount: number): string {
   return `${YUAN_PREFIX}${String(amount)}`;
 }
+
+const CENTS_PER_YUAN = 100;
+
+/** An amount in yuan as whole cents (halves up); anything that is not a finite number is 0. */
+export function yuanToCents(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return new Decimal(value).times(CENTS_PER_YUAN).toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL).toNumber();
+}
+
+/** Whole cents back to yuan, exactly (1234 gives 12.34). */
+export function centsToYuan(cents: number): number {
+  return new Decimal(cents).dividedBy(CENTS_PER_YUAN).toNumber();
+}

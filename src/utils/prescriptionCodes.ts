@@ -58,3 +58,105 @@ export function getUserOnlineSettingName(code: unknown): string {
 export function getUserOnlineSettingShortLabel(code: unknown): string {
   return getUserOnlineSettingName(code);
 }
+
+// ---- stored prescriptions and their orders ----
+
+/** The order status of a stored prescription (the status of its order sub-record). */
+export const PRESCRIPTION_STATUS_AWAITING_PAYMENT = 1;
+export const PRESCRIPTION_STATUS_PAID = 2;
+export const PRESCRIPTION_STATUS_AWAITING_RECEIPT = 6;
+export const PRESCRIPTION_STATUS_COMPLETED = 7;
+export const PRESCRIPTION_STATUS_AWAITING_CONFIRMATION = 10;
+export const PRESCRIPTION_STATUS_CONFIRMED = 11;
+export const PRESCRIPTION_STATUS_RETURNED = 12;
+
+/** Status texts of the detail pages and lists: index 0 empty, 1 to 9; 10 to 12 have none. */
+export const prescriptionStatusTexts: readonly string[] = Object.freeze([
+  '',
+  '待支付',
+  '已支付',
+  '待审核',
+  '待复核',
+  '待发药',
+  '待收药',
+  '已完成',
+  '已失效',
+  '已退款',
+]);
+
+/** The live searches' table: the same, but 6 reads "代收药". */
+export const liveSearchStatusTexts: readonly string[] = Object.freeze(
+  prescriptionStatusTexts.map((text, code) =>
+    code === PRESCRIPTION_STATUS_AWAITING_RECEIPT ? '代收药' : text,
+  ),
+);
+
+function indexedText(table: readonly string[], code: unknown): string {
+  return typeof code === 'number' && Number.isInteger(code) && code >= 0 ? (table[code] ?? '') : '';
+}
+
+export function getPrescriptionStatusText(code: unknown): string {
+  return indexedText(prescriptionStatusTexts, code);
+}
+
+export function getLiveSearchStatusText(code: unknown): string {
+  return indexedText(liveSearchStatusTexts, code);
+}
+
+/** `payType`: 0 the patient pays, 1 the doctor buys on the patient's behalf. */
+export const PAY_TYPE_PATIENT = 0;
+export const PAY_TYPE_ON_BEHALF = 1;
+export const payTypeTexts: readonly string[] = Object.freeze(['患者支付', '待患者购药']);
+
+export function getPayTypeText(code: unknown): string {
+  return indexedText(payTypeTexts, code);
+}
+
+/** `fangType`: 0 a herbal prescription, 1 a 澄和好方 product purchase. */
+export const FANG_TYPE_HERBAL = 0;
+export const FANG_TYPE_PRODUCT = 1;
+export const fangTypeTexts: readonly string[] = Object.freeze(['开方', '澄和好方']);
+
+export function getFangTypeText(code: unknown): string {
+  return indexedText(fangTypeTexts, code);
+}
+
+/** The dosage form of a stored prescription, indexed from 0 ("其他"); `getDosageTypeName` has no 0. */
+export const storedDosageTypeTexts: readonly string[] = Object.freeze([
+  '其他',
+  ...Object.values(dosageTypeMap),
+]);
+
+export function getStoredDosageTypeText(code: unknown): string {
+  return indexedText(storedDosageTypeTexts, code);
+}
+
+/** `daiJian`: 0 the patient decocts, 1 the pharmacy does. */
+export const daiJianTexts: readonly string[] = Object.freeze(['自煎', '代煎']);
+
+export function getDaiJianText(code: unknown): string {
+  return indexedText(daiJianTexts, code);
+}
+
+/** Gender as the prescription sheet and detail page show it: 1 男, 2 女, nothing else. */
+export const sheetGenderTexts: Readonly<Record<number, string>> = Object.freeze({ 1: '男', 2: '女' });
+/** Gender in the lists and live searches: 0 其他, 1 男, 2 女. */
+export const listGenderTexts: Readonly<Record<number, string>> = Object.freeze({
+  0: '其他',
+  1: '男',
+  2: '女',
+});
+/** Gender on the chat card: 1 男, 2 女, 3 其他. */
+export const chatCardGenderTexts: Readonly<Record<number, string>> = Object.freeze({
+  1: '男',
+  2: '女',
+  3: '其他',
+});
+
+function codedText(table: Readonly<Record<number, string>>, code: unknown): string {
+  return typeof code === 'number' ? (table[code] ?? '') : '';
+}
+
+export const getSheetGenderText = (code: unknown): string => codedText(sheetGenderTexts, code);
+export const getListGenderText = (code: unknown): string => codedText(listGenderTexts, code);
+export const getChatCardGenderText = (code: unknown): string => codedText(chatCardGenderTexts, code);

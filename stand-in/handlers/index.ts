@@ -8,6 +8,8 @@ import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as questionnaireApi from './questionnaireApi.ts';
+import * as payOrderApi from './payOrderApi.ts';
+import * as prescriptionOrderApi from './prescriptionOrderApi.ts';
 import * as register from './register.ts';
 import * as scheduleApi from './scheduleApi.ts';
 import * as userApi from './userApi.ts';
@@ -31,6 +33,8 @@ export const allRoutes: StandInRoute[] = [
   ...scheduleApi.routes,
   ...noticeStream.routes,
   ...questionnaireApi.routes,
+  ...prescriptionOrderApi.routes,
+  ...payOrderApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */

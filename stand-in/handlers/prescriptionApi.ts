@@ -1,19 +1,31 @@
 /**
  * The prescribing area's pharmacy endpoints: the dosage-form categories, the pharmacies
- * offering a form (filtered by province and name), a pharmacy's catalogue, the province tree
- * and the pharmacy logos.
+ * offering a form (filtered by province and name), a pharmacy's catalogue, the area tree
+ * (provinces, cities and districts, which both region pickers read) and the pharmacy logos.
+ * Below them, the purchase road's addresses and saved and payable prescriptions.
  */
-import { areaList as AREA_DATA } from '@vant/area-data';
 import {
+  ADDRESS_LIST,
   AREA_LIST,
+  CREATE_ADDRESS,
+  CREATE_PRESCRIPTIONS,
+  CREATE_PRESCRIPTIONS_PAY,
+  GET_ADDRESS,
+  GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
   PHARMACY_LIST,
   PHARMACY_MEDICINE,
+  PRESCRIPTIONS_HISTORY,
+  UPDATE_ADDRESS,
 } from '../../src/api/endpoints/prescriptionApi.ts';
+import type { DeliveryAddress } from '../../src/api/types.ts';
+import { isValidMobile } from '../../src/utils/phoneNumber.ts';
 import { paginate } from '../core/reply.ts';
-import { serve } from '../core/serve.ts';
-import { integerField, textField } from '../core/serveFields.ts';
+import { refuse, serve, type Refusal } from '../core/serve.ts';
+import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
+import { ADDRESS_FIELDS, addressBook } from '../stores/addresses.ts';
+import { areaTree } from '../stores/areas.ts';
 import {
   CATEGORY_ROWS,
   catalogueOf,
@@ -23,36 +35,21 @@ import {
   pasteExcipients,
   pharmacyName,
 } from '../stores/pharmacies.ts';
+import {
+  createPayablePrescription,
+  createPrescription,
+  findPrescription,
+  prescriptionStore,
+} from '../stores/prescriptions.ts';
 
 const NOT_FOUND_STATUS = 404;
 const WITH_SUGAR = 1;
 const FIRST_PAGE = 1;
 const DEFAULT_LIST_PAGE_SIZE = 10;
 const DEFAULT_CATALOGUE_PAGE_SIZE = 100;
-/** A province code and its cities share the first two digits. */
-const PROVINCE_CODE_DIGITS = 2;
-
-type AreaNode = {
-  id: string;
-  name: string;
-  children?: AreaNode[];
-};
-
-/** The provinces with their cities, from the same tree the address picker uses. */
-function areaTree(): AreaNode[] {
-  const cities = Object.entries(AREA_DATA.city_list);
-  return Object.entries(AREA_DATA.province_list).map(([code, name]) => {
-    const prefix = code.slice(0, PROVINCE_CODE_DIGITS);
-    const children = cities
-      .filter(([cityCode]) => cityCode.startsWith(prefix))
-      .map(([cityCode, cityName]) => ({ id: cityCode, name: cityName }));
-    return children.length > 0 ? { id: code, name, children } : { id: code, name };
-  });
-}
-
-let cachedTree: AreaNode[] | null = null;
 
 export const routes: StandInRoute[] = [
+  serve(AREA_LIST, () => areaTree()),
   serve(PHARMACY_CATEGORY, () => CATEGORY_ROWS.map((row) => ({ ...row }))),
   serve(PHARMACY_LIST, (req) => {
     const form = integerField(req.body, 'medicineTypeId');
@@ -81,10 +78,6 @@ export const routes: StandInRoute[] = [
     );
     return paginate(rows, pageNo, pageSize);
   }),
-  serve(AREA_LIST, () => {
-    cachedTree ??= areaTree();
-    return cachedTree;
-  }),
   {
     method: 'GET',
     path: '/stand-in-files/pharmacy-logos/:id',
@@ -95,3 +88,105 @@ export const routes: StandInRoute[] = [
     },
   },
 ];
+
+// ---- purchase on the patient's behalf: addresses, regions, saved and payable prescriptions ----
+// (kept in one block; the stores hold the data)
+
+const BAD_REQUEST_CODE = 400;
+const NOT_FOUND_CODE = 404;
+const ADDRESS_IN_USE = 1;
+const ADDRESS_LIST_DEFAULT_PAGE_SIZE = 10;
+
+function addressRefusal(fields: Record<string, unknown>): Refusal | undefined {
+  const textOf = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string).trim() : '');
+  if (textOf('receiverName') === '') return refuse(BAD_REQUEST_CODE, '请输入收货人');
+  if (!isValidMobile(textOf('phoneNumber'))) return refuse(BAD_REQUEST_CODE, '请输入正确手机号');
+  if (textOf('fullRegion') === '') return refuse(BAD_REQUEST_CODE, '请选择省市区');
+  if (textOf('detailedAddress') === '') return refuse(BAD_REQUEST_CODE, '请输入详细地址');
+  return undefined;
+}
+
+function addressFields(body: unknown): DeliveryAddress {
+  const fields = fieldRecord(body);
+  const address: Record<string, unknown> = {};
+  for (const name of ADDRESS_FIELDS) if (fields[name] !== undefined) address[name] = fields[name];
+  return address as DeliveryAddress;
+}
+
+function matchesFilter(value: unknown, filter: number | undefined): boolean {
+  return filter === undefined || value === filter;
+}
+
+const purchaseRoutes: StandInRoute[] = [
+  serve(ADDRESS_LIST, (req) => {
+    const status = integerField(req.body, 'status');
+    const isDefault = integerField(req.body, 'isDefault');
+    const rows = addressBook(req.state).addresses.filter(
+      (address) => matchesFilter(address.status, status) && matchesFilter(address.isDefault, isDefault),
+    );
+    return paginate(
+      rows,
+      integerField(req.body, 'pageNo') ?? 1,
+      integerField(req.body, 'pageSize') ?? ADDRESS_LIST_DEFAULT_PAGE_SIZE,
+    );
+  }),
+  serve(GET_ADDRESS, (req) => {
+    const id = integerField(req.body, 'id');
+    const address = addressBook(req.state).addresses.find((row) => row.id === id);
+    return address ?? refuse(NOT_FOUND_CODE, '地址不存在');
+  }),
+  serve(CREATE_ADDRESS, (req) => {
+    const refusal = addressRefusal(fieldRecord(req.body));
+    if (refusal) return refusal;
+    const book = addressBook(req.state);
+    const id = book.nextId++;
+    book.addresses.unshift({ ...addressFields(req.body), id, status: ADDRESS_IN_USE, isDefault: 0 });
+    return id;
+  }),
+  serve(UPDATE_ADDRESS, (req) => {
+    const id = integerField(req.body, 'id');
+    const address = addressBook(req.state).addresses.find((row) => row.id === id);
+    if (!address) return refuse(NOT_FOUND_CODE, '地址不存在');
+    const fields = addressFields(req.body);
+    // Deleting (status 0) needs no other field; a save is checked like a new address.
+    if (fields.status !== 0) {
+      const refusal = addressRefusal(fieldRecord(req.body));
+      if (refusal) return refusal;
+    }
+    Object.assign(address, fields);
+    return true;
+  }),
+  serve(CREATE_PRESCRIPTIONS, (req) => {
+    const row = createPrescription(req.state, fieldRecord(req.body));
+    return { id: row.id as number };
+  }),
+  serve(CREATE_PRESCRIPTIONS_PAY, (req) => {
+    const form = fieldRecord(req.body);
+    if (!isValidMobile(typeof form.phoneNumber === 'string' ? form.phoneNumber : ''))
+      return refuse(BAD_REQUEST_CODE, '收货人手机号不正确');
+    return createPayablePrescription(req.state, form).id as number;
+  }),
+  serve(GET_PRESCRIPTION, (req) => {
+    const id = integerField(req.body, 'id');
+    const row = id === undefined ? undefined : findPrescription(req.state, id);
+    return row ?? refuse(NOT_FOUND_CODE, '处方不存在');
+  }),
+  serve(PRESCRIPTIONS_HISTORY, (req) => {
+    const showType = integerField(req.body, 'showType');
+    const payType = integerField(req.body, 'payType');
+    const status = integerField(req.body, 'status');
+    const rows = prescriptionStore(req.state).rows.filter(
+      (row) =>
+        matchesFilter(row.showType, showType) &&
+        matchesFilter(row.payType, payType) &&
+        matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status),
+    );
+    return paginate(
+      rows,
+      integerField(req.body, 'pageNo') ?? 1,
+      integerField(req.body, 'pageSize') ?? ADDRESS_LIST_DEFAULT_PAGE_SIZE,
+    );
+  }),
+];
+
+routes.push(...purchaseRoutes);

@@ -21,4 +21,8 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/appointment/edit-clinic': { id: '2101' },
   // The signature pad handed over from the sign-in certification road.
   'pages/mine/info/license/signature': { type: 'loginCert' },
+  // The purchase page also needs the composer's draft in storage (purchase_confirm_draft).
+  'pages/workRoom/square-root/purchase-confirm/purchase-confirm': { mode: 'draft' },
+  'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
+  'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
 };

@@ -12,6 +12,7 @@ import { resetCaptchaPopupStub } from '../vendors/captcha.fake';
 import { setCarrierInfoSource } from '../vendors/carrier';
 import { installPushFake, type PushFake } from '../vendors/push.fake';
 import { installPushChannelFake, type PushChannelFake } from '../vendors/pushChannel.fake';
+import { installWechatPayFake, type WechatPayFake } from '../vendors/wechatPay.fake';
 import { installWeixinSignInFake, type WeixinSignInFake } from '../vendors/weixin.fake';
 
 export interface VendorFakes {
@@ -25,6 +26,7 @@ export interface VendorFakes {
   canvas: CanvasFake;
   images: ImagesFake;
   permissions: PermissionsFake;
+  wechatPay: WechatPayFake;
 }
 
 export function installVendorFakes(): VendorFakes {
@@ -46,5 +48,6 @@ export function installVendorFakes(): VendorFakes {
     canvas: installCanvasFake(),
     images: installImagesFake(),
     permissions: installPermissionsFake(),
+    wechatPay: installWechatPayFake(),
   };
 }

@@ -1,0 +1,55 @@
+/** Loading an address for editing and saving the form. */
+import { createAddress, getAddressDetail, updateAddress } from '@/api/prescriptionApi';
+import type { DeliveryAddress, RecordId } from '@/api/types';
+import { hideLoading, logError, showLoading, showToast } from '@/platform';
+import { tellFailure } from '@/mixins/tellFailure';
+import {
+  buildAddressParams,
+  formFromAddress,
+  savedAddressId,
+  validateAddress,
+  type AddressFormState,
+} from './addressForm';
+
+export async function loadAddressForEditing(id: RecordId): Promise<AddressFormState | undefined> {
+  showLoading({ title: '加载中...', mask: true });
+  try {
+    const reply = await getAddressDetail({ id });
+    return formFromAddress(reply.data ?? {});
+  } catch (error) {
+    logError('加载地址详情失败:', error);
+    tellFailure(error, '加载失败，请稍后重试');
+    return undefined;
+  } finally {
+    hideLoading();
+  }
+}
+
+export type SaveOutcome =
+  | { status: 'refused' }
+  | { status: 'failed' }
+  /** `address` is what goes on to the purchase page; none when the service gave no id for it. */
+  | { status: 'saved'; address?: DeliveryAddress };
+
+/** Checks, sends and reports; the caller keeps a second tap out while it runs. */
+export async function saveAddressForm(form: AddressFormState, editId?: RecordId): Promise<SaveOutcome> {
+  const problem = validateAddress(form);
+  if (problem) {
+    showToast({ title: problem, icon: 'none' });
+    return { status: 'refused' };
+  }
+  const params = buildAddressParams(form, editId);
+  showLoading({ title: '保存中...', mask: true });
+  try {
+    const reply = editId === undefined ? await createAddress(params) : await updateAddress(params);
+    const id = savedAddressId(reply.data, editId);
+    showToast({ title: '保存成功', icon: 'success' });
+    return id === undefined ? { status: 'saved' } : { status: 'saved', address: { ...params, id } };
+  } catch (error) {
+    logError('新增地址失败:', error);
+    tellFailure(error, '保存失败，请稍后重试');
+    return { status: 'failed' };
+  } finally {
+    hideLoading();
+  }
+}

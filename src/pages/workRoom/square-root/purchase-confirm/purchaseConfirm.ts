@@ -1,0 +1,192 @@
+/** The purchase page's state and actions, apart from the view. */
+import { computed, ref, shallowRef } from 'vue';
+import { getAddressList, createPrescriptions } from '@/api/prescriptionApi';
+import type { DeliveryAddress } from '@/api/types';
+import { tellFailure } from '@/mixins/tellFailure';
+import {
+  getStorageSync,
+  getSystemInfoSync,
+  logError,
+  navigateBack,
+  openPage,
+  showToast,
+  useAppEvent,
+} from '@/platform';
+import { centsToYuan } from '@/utils/money';
+import './addressText';
+import { createPayChain } from './payChain';
+import type { PageTimers } from './pageTimers';
+import { buildPayParams, updatePayloadAddress, type AddressInUse } from './purchaseAddress';
+import { PURCHASE_DRAFT_KEY, readPurchaseDraft, type PurchaseView } from './purchaseDraft';
+import { ADDRESS_BOOK_ROUTE, CONSULTATION_TAB_ROUTE } from './purchaseRoutes';
+import type { LooseRecord } from './purchaseValues';
+
+export const NO_DRAFT_TOAST = '暂无待生成的方案';
+export const DRAFT_FAILED_TOAST = '加载失败，请重试';
+export const NO_ADDRESS_TOAST = '请选择收货地址';
+export const NO_REQUEST_TOAST = '缺少处方数据，请返回重新生成';
+export const DRAFT_SAVED_TOAST = '已存为草稿！';
+const BACK_AFTER_DRAFT_MS = 1500;
+const BACK_AFTER_SAVED_MS = 1500;
+const RELAUNCH_AFTER_PAY_MS = 800;
+const DRAFT_SHOW_TYPE = 0;
+const IOS = 'ios';
+
+export function usePurchaseConfirm(timers: PageTimers) {
+  const view = shallowRef<PurchaseView | null>(null);
+  /** Not reactive: it is copied, never shown. */
+  let requestPayload: LooseRecord | null = null;
+  const selectedAddress = shallowRef<AddressInUse | null>(null);
+  const recordPhone = ref('');
+  const showOrderConfirm = ref(false);
+  const payMethod = ref<'wechat'>('wechat');
+  const payLoading = ref(false);
+  const confirming = ref(false);
+  let leaving = false;
+
+  const totalCents = computed(() => view.value?.auxiliary.fees.totalCents ?? 0);
+
+  function leaveAfter(ms: number, delta: number): void {
+    if (leaving) return;
+    leaving = true;
+    timers.after(ms, () => void navigateBack({ delta }));
+  }
+
+  function useAddress(source: LooseRecord): void {
+    if (!requestPayload) return;
+    const merged = updatePayloadAddress(requestPayload, source);
+    requestPayload = merged.payload;
+    selectedAddress.value = merged.address;
+    if (merged.phone !== '') recordPhone.value = merged.phone;
+  }
+
+  async function loadDefaultAddress(): Promise<void> {
+    try {
+      const reply = await getAddressList({ pageNo: 1, pageSize: 1, isDefault: 1 });
+      const first = reply.data?.list?.[0];
+      // An address picked in the meantime stays.
+      if (first && !selectedAddress.value) useAddress(first);
+    } catch (error) {
+      logError('加载默认地址失败:', error);
+    }
+  }
+
+  function loadDraftData(): void {
+    if (leaving) return;
+    let reading;
+    try {
+      reading = readPurchaseDraft(getStorageSync<unknown>(PURCHASE_DRAFT_KEY));
+    } catch (error) {
+      logError('加载草稿数据失败:', error);
+      showToast({ title: DRAFT_FAILED_TOAST, icon: 'none' });
+      leaveAfter(BACK_AFTER_DRAFT_MS, 1);
+      return;
+    }
+    if (reading.status === 'missing') {
+      showToast({ title: NO_DRAFT_TOAST, icon: 'none' });
+      leaveAfter(BACK_AFTER_DRAFT_MS, 1);
+      return;
+    }
+    view.value = reading.view;
+    requestPayload = reading.view.requestPayload;
+    recordPhone.value = reading.view.recordPhone;
+    selectedAddress.value = null;
+    if (reading.view.recipient) useAddress(reading.view.recipient);
+    else void loadDefaultAddress();
+  }
+
+  useAppEvent('address-selected', (address: DeliveryAddress) => useAddress(address));
+
+  function orderRequest(): LooseRecord | undefined {
+    if (!requestPayload || !selectedAddress.value) {
+      showToast({ title: NO_REQUEST_TOAST, icon: 'none' });
+      return undefined;
+    }
+    return buildPayParams(
+      requestPayload,
+      selectedAddress.value,
+      recordPhone.value,
+      centsToYuan(totalCents.value),
+    );
+  }
+
+  function selectAddress(): void {
+    const id = selectedAddress.value?.addressId;
+    const selectedId = typeof id === 'number' || typeof id === 'string' ? id : '';
+    void openPage(ADDRESS_BOOK_ROUTE, { selectedId });
+  }
+
+  async function saveDraftOnIos(): Promise<void> {
+    if (confirming.value) return;
+    const request = orderRequest();
+    if (!request) return;
+    confirming.value = true;
+    let saved = false;
+    try {
+      await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE });
+      saved = true;
+      showToast({ title: DRAFT_SAVED_TOAST, icon: 'success' });
+      leaveAfter(BACK_AFTER_SAVED_MS, 2);
+    } catch (error) {
+      logError('保存草稿失败:', error);
+      tellFailure(error, '保存失败，请重试');
+    } finally {
+      // Once saved the page is leaving: the button stays inert.
+      if (!saved) confirming.value = false;
+    }
+  }
+
+  function confirmOrder(): void {
+    if (!selectedAddress.value) {
+      showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
+      return;
+    }
+    if (getSystemInfoSync().platform === IOS) {
+      void saveDraftOnIos();
+      return;
+    }
+    showOrderConfirm.value = true;
+  }
+
+  const chain = createPayChain({
+    onCreated: () => (showOrderConfirm.value = false),
+    onEnded: () =>
+      timers.after(
+        RELAUNCH_AFTER_PAY_MS,
+        () => void openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'reLaunch' }),
+      ),
+  });
+
+  async function handleSubmitPay(): Promise<void> {
+    if (payLoading.value) return;
+    if (!selectedAddress.value) {
+      showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
+      return;
+    }
+    const request = orderRequest();
+    if (!request) return;
+    payLoading.value = true;
+    try {
+      await chain.pay(request);
+    } finally {
+      // Inert from the first tap until the chain ends: after WeChat answered it stays so.
+      const phase = chain.phase();
+      payLoading.value = phase === 'paying' || phase === 'ended';
+    }
+  }
+
+  return {
+    view,
+    selectedAddress,
+    recordPhone,
+    showOrderConfirm,
+    payMethod,
+    payLoading,
+    confirming,
+    totalCents,
+    loadDraftData,
+    selectAddress,
+    confirmOrder,
+    handleSubmitPay,
+  };
+}
