@@ -3,40 +3,16 @@
  * one per animation frame as a finger gives them; for each, the time from dispatching the
  * pointer event until its segment is stroked on the canvas.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { chromiumPath, median, PHONE_VIEWPORT, serveBuild, type ServedBuild } from '../tools/browser';
 import type { BenchFigure } from './figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../', import.meta.url));
 const PEN_MOVES = 300;
 const PAINT_GOAL_MS = 8;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
 const START_LIMIT_MS = 30_000;
 const ROUTE = 'pages/mine/info/license/signature';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 interface PenRun {
   segments: number;
@@ -78,32 +54,14 @@ function penMovesScript(moves: number): string {
   })()`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 export async function run(): Promise<BenchFigure[]> {
-  process.env.VITE_E2E_HOOKS = '1';
-  const outDir = mkdtempSync(join(tmpdir(), 'chenghe-signature-'));
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
+  let served: ServedBuild | null = null;
   let browser: Awaited<ReturnType<typeof chromium.launch>> | null = null;
   try {
-    await build({ root: PROJECT_ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const port = await freePort();
-    server = await preview({
-      root: PROJECT_ROOT,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port, strictPort: true },
-    });
+    served = await serveBuild(PROJECT_ROOT, 'e2e', { VITE_E2E_HOOKS: '1' });
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`${served.origin}/`);
     await page.waitForFunction(() => window.__chenghe?.getCurrentPages().length === 1, null, {
       timeout: START_LIMIT_MS,
     });
@@ -128,7 +86,6 @@ export async function run(): Promise<BenchFigure[]> {
     ];
   } finally {
     await browser?.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await served?.close();
   }
 }

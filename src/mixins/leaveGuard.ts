@@ -1,66 +1,83 @@
 /**
- * Guards a page against being left with unsaved work: the system back (the bar's back arrow,
- * the browser's back, the swipe) is held while `mayLeave` says no, and the doctor is asked
- * whether to give the work up. Once allowed, every way out leaves at once.
+ * Guards a page against being left with unsaved work. The system back (the bar's back arrow,
+ * the browser's back, the swipe) is held while there is unsaved work and a page below to go
+ * back to, and the page's own back button calls `leave()`; both ask the doctor first.
+ *
+ * The dialog has two shapes. Without `save`, its confirm button gives the work up and leaves and
+ * its cancel button stays. With `save`, confirm runs the page's save (which leaves by itself once
+ * it succeeded) and cancel gives the work up and leaves. Closing the dialog without a choice
+ * always stays. Once the work was given up, every way out leaves at once.
  */
-import { logError, navigateBack, onBackPress, showModal } from '@/platform';
+import { getCurrentPages, logError, navigateBack, onBackPress, showModal } from '@/platform';
 
 export interface LeaveQuestion {
   title: string;
   content: string;
-  /** The button that stays on the page. */
-  stayText: string;
-  /** The button that gives the work up and leaves. */
-  leaveText: string;
+  confirmText: string;
+  cancelText: string;
+}
+
+export interface LeaveGuardOptions {
+  /** Whether leaving now would lose work; read only when the page is being left. */
+  unsaved: () => boolean;
+  question: LeaveQuestion;
+  /** The confirm button's save, when the dialog offers to save. */
+  save?: () => unknown;
+  /** Runs when the work is given up, before the page goes back. */
+  discard?: () => void;
 }
 
 export interface LeaveGuard {
-  /** From now on, leaving does not ask. */
-  allow(): void;
-  allowed(): boolean;
-  /** Goes back one page, asking first unless leaving is allowed or nothing is unsaved. */
+  /** The page's own back button: goes back one page, asking first while work is unsaved. */
   leave(): Promise<void>;
 }
 
+function goBack(): Promise<void> {
+  return navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+}
+
+/** With nothing below, the system back goes nowhere, so there is nothing to ask about. */
+function hasPageBelow(): boolean {
+  return getCurrentPages().length > 1;
+}
+
 /** Call in a page's setup. */
-export function useLeaveGuard(mayLeave: () => boolean, question: LeaveQuestion): LeaveGuard {
-  let allowedToLeave = false;
+export function useLeaveGuard(options: LeaveGuardOptions): LeaveGuard {
+  let givenUp = false;
   let asking = false;
 
-  const goBack = () => navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
-  const free = () => allowedToLeave || mayLeave();
+  const mayLeave = () => givenUp || !options.unsaved();
+
+  const giveUp = async () => {
+    givenUp = true;
+    options.discard?.();
+    await goBack();
+  };
 
   const ask = async () => {
     if (asking) return;
     asking = true;
-    try {
-      const answer = await showModal({
-        title: question.title,
-        content: question.content,
-        cancelText: question.stayText,
-        confirmText: question.leaveText,
-      });
-      if (!answer.confirm) return;
-      allowedToLeave = true;
-      await goBack();
-    } finally {
+    const answer = await showModal({ ...options.question }).finally(() => {
       asking = false;
+    });
+    if (answer.dismissed) return;
+    if (options.save) {
+      if (answer.confirm) await options.save();
+      else await giveUp();
+      return;
     }
+    if (answer.confirm) await giveUp();
   };
 
   onBackPress(() => {
-    if (free()) return false;
+    if (mayLeave() || !hasPageBelow()) return false;
     void ask();
     return true;
   });
 
   return {
-    allow: () => {
-      allowedToLeave = true;
-    },
-    allowed: () => allowedToLeave,
     async leave() {
-      if (free()) await goBack();
+      if (mayLeave()) await goBack();
       else await ask();
     },
   };

@@ -8,8 +8,8 @@ import { currentPageContext } from '@/platform/lifecycle';
 import { topView } from '@/platform/router';
 
 export interface PageTimers {
-  /** Runs `task` after `ms`, unless the page has unloaded by then. */
-  later(task: () => void, ms: number): void;
+  /** Runs `task` after `ms`, unless the page has unloaded by then; the result cancels it. */
+  later(task: () => void, ms: number): () => void;
   /** Goes back one page after `ms`, if this page is still on top then. */
   backAfter(ms: number): void;
   /** Clears every pending timer of the page. */
@@ -33,6 +33,10 @@ export function usePageTimers(): PageTimers {
       task();
     }, ms);
     pending.add(timer);
+    return () => {
+      clearTimeout(timer);
+      pending.delete(timer);
+    };
   };
 
   return {

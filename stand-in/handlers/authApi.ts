@@ -30,13 +30,11 @@ import {
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
-import { ABOUT_TEXTS } from './register.ts';
+import { ABOUT_TEXTS, MAINLAND_MOBILE, WRONG_MOBILE_MESSAGE } from './register.ts';
 import { closeStreamsOf } from '../stores/noticeStreams.ts';
 
 const BAD_REQUEST_CODE = 400;
-const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
-const WRONG_MOBILE_MESSAGE = '手机号格式不正确';
 const WRONG_CODE_MESSAGE = '验证码不正确';
 const NO_CODE_MESSAGE = '验证码已失效，请重新获取';
 /** Wrong codes a sent code survives; the next wrong one voids it. */

@@ -12,7 +12,9 @@ export const CREATE_INIT_PATH = '/app-api/hospital/userPage/index/createInit';
 export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutInfo';
 export const WORK_ROOM_ABOUT_INFO_PATH = '/admin-api/hospital/doctorPage/workRoom/getAboutInfo';
 
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+/** A mainland mobile number, as the service checks it at registration and at sign-in. */
+export const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+export const WRONG_MOBILE_MESSAGE = '手机号格式不正确';
 const BAD_REQUEST_CODE = 400;
 const PHONE_TAKEN_CODE = 1002000001;
 
@@ -108,7 +110,7 @@ export const routes: StandInRoute[] = [
       for (const [name, message] of REQUIRED_FIELDS)
         if (field(body, name) === '') return fail(BAD_REQUEST_CODE, message);
       const phone = field(body, 'phone');
-      if (!MOBILE_PATTERN.test(phone)) return fail(BAD_REQUEST_CODE, '手机号格式不正确');
+      if (!MAINLAND_MOBILE.test(phone)) return fail(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
       const slice = registrations(req.state);
       if (phone === DEMO_PHONE || slice.byPhone.has(phone)) return fail(PHONE_TAKEN_CODE, '该手机号已注册');
       const registration: Registration = {

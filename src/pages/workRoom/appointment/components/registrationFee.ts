@@ -1,5 +1,5 @@
 /** The fee dialog's rules: the fixed fees, which tile is highlighted, and reading a typed fee. */
-import { roundToCents } from '@/utils/money';
+import { readTypedAmount, roundToCents } from '@/utils/money';
 
 /** A fee as the form holds it: yuan as a number, a text the service sent, or none. */
 export type FeeValue = number | string | null;
@@ -43,7 +43,6 @@ export type TypedFee = { accepted: true; fee: number } | { accepted: false };
  * non-numeric, negative and endless ("1e999") texts are refused.
  */
 export function readCustomFee(text: string): TypedFee {
-  const value = Number.parseFloat(text);
-  if (!Number.isFinite(value) || value < 0) return { accepted: false };
-  return { accepted: true, fee: roundToCents(value) };
+  const value = readTypedAmount(text);
+  return value === undefined ? { accepted: false } : { accepted: true, fee: roundToCents(value) };
 }
