@@ -15,7 +15,7 @@ import {
 import { centsToYuan } from '@/utils/money';
 import './addressText';
 import { createPayChain } from './payChain';
-import type { PageTimers } from './pageTimers';
+import type { PageTimers } from '@/mixins/pageTimers';
 import { buildPayParams, updatePayloadAddress, type AddressInUse } from './purchaseAddress';
 import { PURCHASE_DRAFT_KEY, readPurchaseDraft, type PurchaseView } from './purchaseDraft';
 import { ADDRESS_BOOK_ROUTE, CONSULTATION_TAB_ROUTE } from './purchaseRoutes';
@@ -49,7 +49,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   function leaveAfter(ms: number, delta: number): void {
     if (leaving) return;
     leaving = true;
-    timers.after(ms, () => void navigateBack({ delta }));
+    timers.later(() => void navigateBack({ delta }), ms);
   }
 
   function useAddress(source: LooseRecord): void {
@@ -151,9 +151,9 @@ export function usePurchaseConfirm(timers: PageTimers) {
   const chain = createPayChain({
     onCreated: () => (showOrderConfirm.value = false),
     onEnded: () =>
-      timers.after(
-        RELAUNCH_AFTER_PAY_MS,
+      timers.later(
         () => void openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'reLaunch' }),
+        RELAUNCH_AFTER_PAY_MS,
       ),
   });
 
