@@ -42,7 +42,9 @@ describe('AdjustMultipleModal', () => {
     expect(text(wrapper, 'adjust-multiple-preview')).toBe('246.9 g');
     await wrapper.setProps({ visible: false });
     await wrapper.setProps({ visible: true });
-    expect((wrapper.get('[data-testid="adjust-multiple-input"]').element as HTMLInputElement).value).toBe('1');
+    expect((wrapper.get('[data-testid="adjust-multiple-input"]').element as HTMLInputElement).value).toBe(
+      '1',
+    );
     expect(text(wrapper, 'adjust-multiple-preview')).toBe('123.5 g');
   });
 
@@ -59,6 +61,8 @@ describe('AdjustMultipleModal', () => {
     await wrapper.get('[data-testid="adjust-multiple-cancel"]').trigger('click');
     await wrapper.get('[data-testid="adjust-multiple-mask"]').trigger('click');
     await wrapper.get('[data-testid="adjust-multiple-granule"]').trigger('click');
-    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['cancel', 'close', 'granule-adjust']));
+    expect(Object.keys(wrapper.emitted())).toEqual(
+      expect.arrayContaining(['cancel', 'close', 'granule-adjust']),
+    );
   });
 });
