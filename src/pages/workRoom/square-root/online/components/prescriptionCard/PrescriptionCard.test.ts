@@ -239,6 +239,16 @@ describe('PrescriptionCard: lines', () => {
     expect(document.body.querySelector('[data-testid="adjust-multiple-mask"]')).toBeNull();
   });
 
+  it('should close the multiple dialog for the granule standard link and open its page', async () => {
+    await mountCard({ medicines: LINES, medicineType: CHOSEN });
+    await tap('adjust-multiple');
+    await tap('adjust-multiple-granule');
+    expect(document.body.querySelector('[data-testid="adjust-multiple-mask"]')).toBeNull();
+    // The granule standard page is not built yet: the platform says so.
+    expect(toastTitles()).toEqual(['该功能开发中']);
+    expect(events).toEqual([]);
+  });
+
   it('should store the list for the breakdown and take it back when the page cannot open', async () => {
     await mountCard();
     await tap('price-breakdown');

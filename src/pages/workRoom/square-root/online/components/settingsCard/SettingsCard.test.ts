@@ -145,6 +145,13 @@ describe('SettingsCard: defaults', () => {
     expect(platform.feedback.pickers[0]?.columns[0]?.map((option) => option.text)).toEqual(['-¥0']);
   });
 
+  it('should count a reply without data as an empty configuration', async () => {
+    platform.standIn.addRoute({ method: 'GET', path: GET_DOCTOR_SERVICE_CONFIG.servicePath, handle: () => ok(null) });
+    await mountCard();
+    expect(record()).toEqual(COMPOSER_DEFAULTS);
+    expect(rowText('settings-fee')).toBe('诊金免费');
+  });
+
   it('should keep what a stored prescription loaded while the configuration was on its way', async () => {
     let release = (): void => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
