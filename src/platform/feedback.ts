@@ -57,10 +57,20 @@ export interface PickerColumnOption {
   value: string | number;
 }
 
+/** A first-column option with the second-column options that follow it. */
+export interface LinkedPickerOption extends PickerColumnOption {
+  children?: PickerColumnOption[];
+}
+
 export interface PickerOptions {
   title?: string;
   /** One or two wheel columns. */
   columns: PickerColumnOption[][];
+  /**
+   * Two linked columns in place of `columns`: the second wheel lists the children of the
+   * option the first wheel stands on, and goes back to its top when the first one turns.
+   */
+  linked?: LinkedPickerOption[];
   selectedIndexes?: number[];
 }
 
@@ -141,7 +151,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<ActionShee
 }
 
 export function showPicker(options: PickerOptions): Promise<PickerResult> {
-  if (options.columns.length < 1 || options.columns.length > 2) {
+  if (!options.linked && (options.columns.length < 1 || options.columns.length > 2)) {
     return Promise.reject(new Error('a picker has one or two columns'));
   }
   return requireHost().showPicker(options);

@@ -77,4 +77,31 @@ describe('feedback layer on vant', () => {
     document.querySelector<HTMLButtonElement>('.van-picker__cancel')?.click();
     await expect(answer).rejects.toThrow('cancel');
   });
+
+  it('should answer a linked pair whose second wheel follows the first', async () => {
+    const answer = showPicker({
+      title: '选择包装类型',
+      columns: [],
+      linked: [
+        { text: '袋装', value: 0, children: [{ text: '小袋', value: 0 }] },
+        {
+          text: '瓶装',
+          value: 1,
+          children: [
+            { text: '玻璃瓶', value: 0 },
+            { text: '塑料瓶', value: 1 },
+          ],
+        },
+      ],
+      selectedIndexes: [1, 1],
+    });
+    await panelLoaded('.van-picker__confirm');
+    const columns = [...document.querySelectorAll('.van-picker-column')];
+    expect(columns.map((column) => column.textContent?.replace(/\s+/g, ''))).toEqual([
+      '袋装瓶装',
+      '玻璃瓶塑料瓶',
+    ]);
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')?.click();
+    await expect(answer).resolves.toEqual({ indexes: [1, 1], values: [1, 1] });
+  });
 });

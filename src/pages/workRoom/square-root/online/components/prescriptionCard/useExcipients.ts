@@ -1,0 +1,125 @@
+/** The excipient options of the chosen paste pharmacy and the two dialogs that pick one and its dose. */
+import { ref } from 'vue';
+import { getPharmacyMedicine } from '@/api/prescriptionApi';
+import { logError } from '@/platform';
+import type { CatalogueRow } from '@/mixins/medicineMatch';
+import { isRecord } from '@/utils/values';
+import type { ExcipientEntry, Id, MedicineTypeInfo } from '../../types';
+import {
+  EXCIPIENT_PAGE_SIZE,
+  WITH_SUGAR,
+  excipientDose,
+  excipientName,
+  excipientOption,
+  excipientSave,
+  withoutCategory,
+  type ExcipientSave,
+} from './excipients';
+
+const FIRST_PAGE = 1;
+
+function excipientRows(reply: unknown): CatalogueRow[] | undefined {
+  if (!isRecord(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return undefined;
+  const rows: unknown[] = reply.data.list;
+  return rows.map((row): CatalogueRow => (isRecord(row) ? row : {}));
+}
+
+export interface ExcipientHost {
+  excipients(): readonly ExcipientEntry[];
+  excipientFee(): string;
+  save(payload: ExcipientSave): void;
+}
+
+export function useExcipients(host: ExcipientHost) {
+  const options = ref<ExcipientEntry[]>([]);
+  const dialogOpen = ref(false);
+  const doseDialogOpen = ref(false);
+  const selection = ref<ExcipientEntry | null>(null);
+  const pendingItem = ref<ExcipientEntry | null>(null);
+  const pendingDose = ref<string | undefined>(undefined);
+  const fee = ref('');
+
+  async function load(pharmacyId: Id, dosageType: MedicineTypeInfo['dosageType']): Promise<void> {
+    try {
+      const reply = await getPharmacyMedicine({
+        pharmacyId,
+        dosageType: dosageType ?? undefined,
+        sugar: WITH_SUGAR,
+        pageNo: FIRST_PAGE,
+        pageSize: EXCIPIENT_PAGE_SIZE,
+      });
+      const rows = excipientRows(reply);
+      if (rows) options.value = rows.map(excipientOption);
+    } catch (error) {
+      // The request client has told the doctor; the options stay as they were.
+      logError('加载辅料失败:', error);
+    }
+  }
+
+  function open(): void {
+    const first = host.excipients()[0];
+    selection.value = first ? (JSON.parse(JSON.stringify(first)) as ExcipientEntry) : null;
+    fee.value = host.excipientFee() || '';
+    dialogOpen.value = true;
+  }
+
+  function isSelected(option: ExcipientEntry): boolean {
+    return selection.value !== null && excipientName(selection.value) === excipientName(option);
+  }
+
+  function tapOption(option: ExcipientEntry): void {
+    if (isSelected(option)) {
+      selection.value = null;
+      return;
+    }
+    const first = host.excipients()[0];
+    pendingItem.value = option;
+    pendingDose.value =
+      first && excipientName(first) === excipientName(option) ? excipientDose(first) : undefined;
+    doseDialogOpen.value = true;
+  }
+
+  function saveDose(): void {
+    if (pendingItem.value) {
+      selection.value = { ...withoutCategory(pendingItem.value), number: pendingDose.value ?? '' };
+      pendingItem.value = null;
+    }
+    doseDialogOpen.value = false;
+  }
+
+  function closeDoseDialog(): void {
+    pendingItem.value = null;
+    doseDialogOpen.value = false;
+  }
+
+  function pickDose(dose: string): void {
+    pendingDose.value = dose;
+  }
+
+  function closeDialog(): void {
+    dialogOpen.value = false;
+  }
+
+  function save(): void {
+    host.save(excipientSave(selection.value, fee.value));
+    dialogOpen.value = false;
+  }
+
+  return {
+    options,
+    dialogOpen,
+    doseDialogOpen,
+    selection,
+    pendingDose,
+    fee,
+    load,
+    open,
+    isSelected,
+    tapOption,
+    saveDose,
+    pickDose,
+    closeDoseDialog,
+    closeDialog,
+    save,
+  };
+}

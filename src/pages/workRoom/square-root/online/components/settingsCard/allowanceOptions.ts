@@ -1,0 +1,35 @@
+/**
+ * The allowance (补贴) the doctor may grant: up to `doctorRatio` percent of the medicine
+ * amount, offered in steps of 5 from 1, the maximum itself last. Worked out in decimals, so
+ * 7 % of 100 offers 7, not the 7.00 that binary floats would give.
+ */
+import Decimal from 'decimal.js';
+import { readDecimal } from '@/utils/money';
+import { CENT_DECIMALS } from '@/utils/money';
+
+export interface AmountOption {
+  label: string;
+  value: number;
+}
+
+const PERCENT = new Decimal('0.01');
+const FIRST_STEP = 1;
+const STEP = 5;
+export const NO_ALLOWANCE: AmountOption = Object.freeze({ label: '-¥0', value: 0 });
+
+export function allowanceFeeOptions(doctorRatio: unknown, medicineAmount: unknown): AmountOption[] {
+  const maximum = PERCENT.times(readDecimal(doctorRatio)).times(readDecimal(medicineAmount));
+  const whole = maximum.floor().toNumber();
+  const maxText = maximum.isInteger()
+    ? maximum.toString()
+    : maximum.toFixed(CENT_DECIMALS, Decimal.ROUND_DOWN);
+  const options: AmountOption[] = [{ ...NO_ALLOWANCE }];
+  for (let step = FIRST_STEP; step <= whole; step += STEP) {
+    if (step + STEP > whole) {
+      options.push({ label: `-¥ ${maxText}`, value: Number(maxText) });
+      break;
+    }
+    options.push({ label: `-¥ ${step}`, value: step });
+  }
+  return options;
+}
