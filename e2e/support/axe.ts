@@ -44,7 +44,24 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/**
+ * Waits until the page's finite animations and transitions have run out: a toast caught fading out
+ * is drawn half see-through, and its colours are not the ones the doctor reads. Endless ones (the
+ * loading spinners) are left running.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function blockingAxeFindings(page: Page, route: string): Promise<AxeFinding[]> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
