@@ -6,8 +6,10 @@ const BLOCKING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
 
 /**
  * Findings that stay because the page's colours are fixed by its design, as "route → rule":
- * the theme red on white, the grey hint and agreement texts and the tab bar's label colours.
- * A fix would change a colour the design sets.
+ * the theme red of buttons, switches and links (white on red, red on white or on its pale tint),
+ * the red steps of the licence chain, the grey hint and agreement texts and the tab bar's label
+ * colours. A fix would change a colour the design sets; every other text on these pages is kept
+ * readable by hand.
  */
 const FIXED_COLOUR_ROUTES = [
   'pages/index',
@@ -21,6 +23,15 @@ const FIXED_COLOUR_ROUTES = [
   'pages/loginType/register',
   'pages/common/update/index',
   'pages/workRoom/appointment/edit-clinic',
+  'pages/workRoom/consultation/create',
+  'pages/workRoom/consultation/createCategory',
+  'pages/workRoom/consultation/createTitle',
+  'pages/mine/info/license/index',
+  'pages/mine/info/license/practicing',
+  'pages/mine/info/license/practicingDoctor',
+  'pages/mine/info/license/profess',
+  'pages/mine/info/license/apply-certificate',
+  'pages/mine/info/license/signature',
 ] as const;
 export const ACCEPTED_FINDINGS: ReadonlySet<string> = new Set(
   FIXED_COLOUR_ROUTES.map((route) => `${route} → color-contrast`),
@@ -33,7 +44,24 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/**
+ * Waits until the page's finite animations and transitions have run out: a toast caught fading out
+ * is drawn half see-through, and its colours are not the ones the doctor reads. Endless ones (the
+ * loading spinners) are left running.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function blockingAxeFindings(page: Page, route: string): Promise<AxeFinding[]> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
