@@ -18,6 +18,7 @@ const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const SHOTS_DIRECTORY = join(PROJECT_ROOT, 'shots');
 const REPORT_FILE = join(SHOTS_DIRECTORY, 'report.md');
 const FIRST_FAILING_STATUS = 400;
+const CANCELLED_REQUEST = 'net::ERR_ABORTED';
 const SIGN_IN_TOAST_LIMIT_MS = 10_000;
 
 interface PageReport {
@@ -37,8 +38,12 @@ function watchProblems(page: Page): () => { consoleErrors: string[]; failedReque
     if (message.type() === 'error') consoleErrors.push(message.text());
   };
   const onPageError = (error: Error) => consoleErrors.push(error.message);
-  const onFailed = (request: { method(): string; url(): string; failure(): { errorText: string } | null }) =>
-    failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText ?? 'failed'}`);
+  const onFailed = (request: { method(): string; url(): string; failure(): { errorText: string } | null }) => {
+    const errorText = request.failure()?.errorText ?? 'failed';
+    // A request the page itself cancelled (a stream closed as the page goes) did not fail.
+    if (errorText === CANCELLED_REQUEST) return;
+    failedRequests.push(`${request.method()} ${request.url()}: ${errorText}`);
+  };
   const onResponse = (response: { status(): number; url(): string; request(): { method(): string } }) => {
     if (response.status() >= FIRST_FAILING_STATUS)
       failedRequests.push(`${response.request().method()} ${response.url()}: HTTP ${response.status()}`);
