@@ -1,4 +1,5 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
+import * as assistantApi from './assistantApi.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
@@ -31,6 +32,7 @@ export const allRoutes: StandInRoute[] = [
   ...scheduleApi.routes,
   ...noticeStream.routes,
   ...questionnaireApi.routes,
+  ...assistantApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
