@@ -20,7 +20,13 @@ import {
 vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
 
 const recorder = recordRequests();
-const ASSISTANT_FORM = { nickname: '王丽', username: 'wangli', sex: 2, mobile: '13812345604', password: '123456' } as const;
+const ASSISTANT_FORM = {
+  nickname: '王丽',
+  username: 'wangli',
+  sex: 2,
+  mobile: '13812345604',
+  password: '123456',
+} as const;
 
 const rows = (): EndpointRow[] => [
   // authApi

@@ -60,7 +60,13 @@ export function assistantStore(state: StandInState): AssistantStore {
 }
 
 function publicRow(row: StoredAssistant): Assistant {
-  return { id: row.id, username: row.username, nickname: row.nickname, mobile: row.mobile, status: row.status };
+  return {
+    id: row.id,
+    username: row.username,
+    nickname: row.nickname,
+    mobile: row.mobile,
+    status: row.status,
+  };
 }
 
 export const routes: StandInRoute[] = [
@@ -87,7 +93,8 @@ export const routes: StandInRoute[] = [
     if (!form.nickname || !form.username || !form.mobile || !form.password) {
       return refuse(REFUSED_CODE, ASSISTANT_REFUSALS.missing);
     }
-    if (!SEXES.has(integerField(req.body, 'sex') ?? 0)) return refuse(REFUSED_CODE, ASSISTANT_REFUSALS.badSex);
+    if (!SEXES.has(integerField(req.body, 'sex') ?? 0))
+      return refuse(REFUSED_CODE, ASSISTANT_REFUSALS.badSex);
     if (!MOBILE_PATTERN.test(form.mobile)) return refuse(REFUSED_CODE, ASSISTANT_REFUSALS.badMobile);
     if (!passwordLengthFits(form.password)) return refuse(REFUSED_CODE, ASSISTANT_REFUSALS.badPassword);
     const store = assistantStore(req.state);

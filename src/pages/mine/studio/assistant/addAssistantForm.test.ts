@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { emptyAssistantForm, firstFormProblem, newAssistantRecord, type AssistantFormState } from './addAssistantForm';
+import {
+  emptyAssistantForm,
+  firstFormProblem,
+  newAssistantRecord,
+  type AssistantFormState,
+} from './addAssistantForm';
 
 const filled: AssistantFormState = {
   nickname: '王丽',

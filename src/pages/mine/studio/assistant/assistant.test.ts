@@ -13,7 +13,9 @@ const cards = () => page.topPage().findAll('[data-testid="assistant-card"]');
 const switches = () => page.topPage().findAll('[data-testid="assistant-switch"]');
 const isOn = (index: number) => switches()[index]?.attributes('aria-checked') === 'true';
 const statusBodies = () =>
-  page.platform.standIn.requestsTo(UPDATE_STATUS_MY_USERS.servicePath).map((request) => JSON.parse(request.body));
+  page.platform.standIn
+    .requestsTo(UPDATE_STATUS_MY_USERS.servicePath)
+    .map((request) => JSON.parse(request.body));
 
 async function openList(): Promise<void> {
   page.signIn();
@@ -81,7 +83,12 @@ describe('assistant list', () => {
 
   it('should hold a switch while its change is on its way', async () => {
     await openList();
-    failEndpoint(page.platform.standIn.state, UPDATE_STATUS_MY_USERS, { kind: 'slow', delayMs: 50 }, { times: 1 });
+    failEndpoint(
+      page.platform.standIn.state,
+      UPDATE_STATUS_MY_USERS,
+      { kind: 'slow', delayMs: 50 },
+      { times: 1 },
+    );
     await switches()[0]?.trigger('click');
     expect(switches()[0]?.classes()).toContain('van-switch--disabled');
     await switches()[0]?.trigger('click');
@@ -110,7 +117,11 @@ describe('assistant list', () => {
     page.platform.standIn.addRoute({
       method: 'GET',
       path: GET_MY_USERS.servicePath,
-      handle: () => ({ code: 0, data: [{ username: '<b>x</b>', nickname: 'n', mobile: '1', status: 0 }], msg: '' }),
+      handle: () => ({
+        code: 0,
+        data: [{ username: '<b>x</b>', nickname: 'n', mobile: '1', status: 0 }],
+        msg: '',
+      }),
     });
     await page.open(LIST);
     expect(cards()[0]?.text()).toContain('<b>x</b>');
