@@ -1,6 +1,7 @@
 /** Fresh fakes of every outside service and device host, for the test platform. */
 import { installAudioFake, type AudioFake } from '../audio.fake';
 import { installCanvasFake, type CanvasFake } from '../canvas.fake';
+import { installClipboardFake, type ClipboardFake } from '../clipboard.fake';
 import { installImagesFake, type ImagesFake } from '../images.fake';
 import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
 import { setSystemInfoOverride } from '../system';
@@ -25,6 +26,7 @@ export interface VendorFakes {
   canvas: CanvasFake;
   images: ImagesFake;
   permissions: PermissionsFake;
+  clipboard: ClipboardFake;
 }
 
 export function installVendorFakes(): VendorFakes {
@@ -46,5 +48,6 @@ export function installVendorFakes(): VendorFakes {
     canvas: installCanvasFake(),
     images: installImagesFake(),
     permissions: installPermissionsFake(),
+    clipboard: installClipboardFake(),
   };
 }
