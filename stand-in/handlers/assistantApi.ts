@@ -10,6 +10,7 @@ import {
 } from '../../src/api/endpoints/assistantApi.ts';
 import type { Assistant } from '../../src/api/types.ts';
 import { passwordLengthFits, PASSWORD_LENGTH_TEXT } from '../../src/utils/passwordRule.ts';
+import { ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
@@ -44,8 +45,12 @@ interface AssistantStore {
 
 const FIRST_NEW_ID = 5201;
 
-export function assistantStore(state: StandInState): AssistantStore {
-  return state.slice<AssistantStore>('assistants', () => ({
+/** Test control (with the failure switch): DELETE seeds the assistants again. */
+export const ASSISTANT_CONTROL_PATH = '/admin-api/stand-in/assistants';
+const SLICE = 'assistants';
+
+function seededStore(): AssistantStore {
+  return {
     rows: loadSeed<Assistant[]>('assistants').map((row) => ({
       id: Number(row.id),
       username: String(row.username),
@@ -56,7 +61,11 @@ export function assistantStore(state: StandInState): AssistantStore {
       password: '',
     })),
     nextId: FIRST_NEW_ID,
-  }));
+  };
+}
+
+export function assistantStore(state: StandInState): AssistantStore {
+  return state.slice<AssistantStore>(SLICE, seededStore);
 }
 
 function publicRow(row: StoredAssistant): Assistant {
@@ -105,4 +114,17 @@ export const routes: StandInRoute[] = [
     store.nextId += 1;
     return true;
   }),
+];
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'DELETE',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: ASSISTANT_CONTROL_PATH,
+    handle(req) {
+      Object.assign(assistantStore(req.state), seededStore());
+      return ok(true);
+    },
+  },
 ];
