@@ -39,6 +39,7 @@ describe('configuration record', () => {
       'assistantRoles',
       'TencentAppId',
       'TencentAppKey',
+      'freeClinicCardUrl',
     ]);
     expect(config).toMatchObject({
       baseApi: '/admin-api',
@@ -137,5 +138,18 @@ describe('configuration record', () => {
   it('should refuse writes to its top-level keys after it is built', async () => {
     const { config } = await loadConfig();
     expect(Object.isFrozen(config)).toBe(true);
+  });
+});
+
+describe('free clinic card link', () => {
+  it.each([
+    [undefined, 'https://clinic.example.com/consultation/chenghe-free-clinic'],
+    ['', 'https://clinic.example.com/consultation/chenghe-free-clinic'],
+    ['https://patient.example.com/consultation/abc', 'https://patient.example.com/consultation/abc'],
+    ['javascript:alert(1)', 'https://clinic.example.com/consultation/chenghe-free-clinic'],
+    ['ftp://x.example/consultation/a', 'https://clinic.example.com/consultation/chenghe-free-clinic'],
+  ])('setting %j gives %s', async (value, link) => {
+    const { freeClinicCardUrl } = await import('./config');
+    expect(freeClinicCardUrl(value, 'https://clinic.example.com')).toBe(link);
   });
 });

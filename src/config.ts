@@ -67,6 +67,22 @@ export interface AppConfig {
   assistantRoles: number;
   TencentAppId: number;
   TencentAppKey: string;
+  /** The free clinic card's link, the address its code carries and 复制链接 copies. */
+  freeClinicCardUrl: string;
+}
+
+/** The handle of the studio's free clinic card on the patient pages. */
+export const FREE_CLINIC_CARD_HANDLE = 'chenghe-free-clinic';
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** The card link: the setting when it is a web address, else the patient pages' own card address. */
+export function freeClinicCardUrl(settingValue: string | undefined, patientOrigin: string): string {
+  const fallback = `${patientOrigin}/consultation/${FREE_CLINIC_CARD_HANDLE}`;
+  const given = setting(settingValue, '');
+  if (given === '') return fallback;
+  if (WEB_ADDRESS.test(given)) return given;
+  log(`VITE_FREE_CLINIC_CARD_URL is not an http(s) address; the card uses ${fallback}`);
+  return fallback;
 }
 
 function buildConfig(): AppConfig {
@@ -97,6 +113,7 @@ function buildConfig(): AppConfig {
     assistantRoles: 165,
     TencentAppId: Number(setting(env.VITE_PUSH_APP_ID, '0')),
     TencentAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
+    freeClinicCardUrl: freeClinicCardUrl(env.VITE_FREE_CLINIC_CARD_URL, serviceBase),
   };
   log(startupLine(env.MODE));
   // The one environment sets the two service addresses.

@@ -20,6 +20,13 @@ import {
 vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
 
 const recorder = recordRequests();
+const ASSISTANT_FORM = {
+  nickname: '王丽',
+  username: 'wangli',
+  sex: 2,
+  mobile: '13812345604',
+  password: '123456',
+} as const;
 
 const rows = (): EndpointRow[] => [
   // authApi
@@ -323,10 +330,10 @@ const rows = (): EndpointRow[] => [
   },
   {
     name: 'assistantApi.addMyUsers',
-    call: () => assistantApi.addMyUsers(FORM),
+    call: () => assistantApi.addMyUsers(ASSISTANT_FORM),
     method: 'POST',
     path: api('/hospital/doctorPage/workRoom/addMyUsers'),
-    body: FORM,
+    body: ASSISTANT_FORM,
   },
   {
     name: 'assistantApi.getFinaceMonth',

@@ -321,7 +321,11 @@ export interface NotifyMessage extends ServiceRecord {
 }
 
 /** An assistant of the doctor; `status` 0 on, 1 off. */
+/** An assistant account of the doctor; `status` 0 enabled, 1 disabled. */
 export interface Assistant extends ServiceRecord {
+  username?: string;
+  nickname?: string;
+  mobile?: string;
   status?: number;
 }
 

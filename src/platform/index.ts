@@ -14,6 +14,7 @@
  */
 export * from './app';
 export * from './canvas';
+export { setClipboardData } from './clipboard';
 export type { ChannelHandler, EventChannel } from './event-channel';
 export * from './events';
 export * from './feedback';
@@ -42,6 +43,7 @@ export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
 export { registerOverlay } from './overlays';
+export { openAppSettings } from './permissions';
 export * from './phone-call';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';

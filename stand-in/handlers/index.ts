@@ -1,4 +1,5 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
+import * as assistantApi from './assistantApi.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
@@ -35,10 +36,11 @@ export const allRoutes: StandInRoute[] = [
   ...questionnaireApi.routes,
   ...prescriptionOrderApi.routes,
   ...payOrderApi.routes,
+  ...assistantApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
-export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes];
+export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes, ...assistantApi.controlRoutes];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [];

@@ -14,10 +14,16 @@ export interface AssistantStatusForm {
   status: AssistantStatus;
 }
 
+/** 1 male, 2 female. */
+export type AssistantSex = 1 | 2;
+
+/** A new assistant account as the add form sends it. */
 export interface NewAssistantForm {
-  userName?: string;
-  phone?: string;
-  [field: string]: unknown;
+  nickname: string;
+  username: string;
+  sex: AssistantSex;
+  mobile: string;
+  password: string;
 }
 
 export interface MonthQuery {

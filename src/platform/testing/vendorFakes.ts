@@ -1,6 +1,7 @@
 /** Fresh fakes of every outside service and device host, for the test platform. */
 import { installAudioFake, type AudioFake } from '../audio.fake';
 import { installCanvasFake, type CanvasFake } from '../canvas.fake';
+import { installClipboardFake, type ClipboardFake } from '../clipboard.fake';
 import { installImagesFake, type ImagesFake } from '../images.fake';
 import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
 import { setSystemInfoOverride } from '../system';
@@ -27,6 +28,7 @@ export interface VendorFakes {
   images: ImagesFake;
   permissions: PermissionsFake;
   wechatPay: WechatPayFake;
+  clipboard: ClipboardFake;
 }
 
 export function installVendorFakes(): VendorFakes {
@@ -49,5 +51,6 @@ export function installVendorFakes(): VendorFakes {
     images: installImagesFake(),
     permissions: installPermissionsFake(),
     wechatPay: installWechatPayFake(),
+    clipboard: installClipboardFake(),
   };
 }

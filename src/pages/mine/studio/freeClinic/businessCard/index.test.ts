@@ -1,0 +1,88 @@
+import jsQR from 'jsqr';
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import type { CanvasCommand } from '@/platform';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+
+const ROUTE = 'pages/mine/studio/freeClinic/businessCard/index';
+const SIDE = 200;
+const page = usePageTest({ preload: [ROUTE] });
+
+/** The card's canvas painted into pixels from the recorded fills (black and white only). */
+function pixels(commands: CanvasCommand[]): Uint8ClampedArray {
+  const data = new Uint8ClampedArray(SIDE * SIDE * 4).fill(255);
+  let value = 0;
+  for (const command of commands) {
+    if (command.op === 'setFillStyle') value = command.color.toUpperCase() === '#FFFFFF' ? 255 : 0;
+    if (command.op !== 'fillRect') continue;
+    for (let y = command.y; y < command.y + command.height; y += 1)
+      for (let x = command.x; x < command.x + command.width; x += 1) {
+        const at = (y * SIDE + x) * 4;
+        data[at] = data[at + 1] = data[at + 2] = value;
+      }
+  }
+  return data;
+}
+
+async function openCard(): Promise<void> {
+  await page.open(ROUTE);
+  await page.settle();
+}
+
+describe('free clinic card', () => {
+  it('should draw the framed code of the card link once', async () => {
+    await openCard();
+    const { canvas } = page.platform.vendors;
+    // The encoder loads with the first code drawn.
+    await vi.waitFor(() => expect(canvas.flushes).toHaveLength(1));
+    const commands = canvas.commandsOf('qrCodeCanvas');
+    expect(commands[1]).toEqual({ op: 'fillRect', x: 0, y: 0, width: SIDE, height: SIDE });
+    expect(commands).toContainEqual({ op: 'setLineWidth', width: 2 });
+    expect(jsQR(pixels(commands), SIDE, SIDE)?.data).toBe(config.freeClinicCardUrl);
+    expect(config.freeClinicCardUrl).toMatch(/^https?:\/\/.+\/consultation\/chenghe-free-clinic$/);
+  });
+
+  it.each([
+    [0, ['微信分享暂未开放'], []],
+    [1, ['微信分享暂未开放'], []],
+    [2, ['链接已复制'], ['link']],
+  ])('share choice %i', async (choice, toasts, copied) => {
+    await openCard();
+    page.platform.feedback.actionSheetAnswers.push(choice);
+    await page.tap('card-share');
+    expect(page.platform.feedback.actionSheets.at(-1)?.itemList).toEqual(['微信好友', '朋友圈', '复制链接']);
+    expect(page.toasts()).toEqual(toasts);
+    expect(page.platform.vendors.clipboard.copied).toEqual(copied.map(() => config.freeClinicCardUrl));
+  });
+
+  it('should stay silent when the clipboard fails or the sheet is dismissed', async () => {
+    await openCard();
+    page.platform.vendors.clipboard.failure = 'denied';
+    page.platform.feedback.actionSheetAnswers.push(2, null);
+    await page.tap('card-share');
+    await page.tap('card-share');
+    expect(page.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['saved', () => undefined, ['已保存到相册']],
+    [
+      'an export failure',
+      (p: typeof page) => (p.platform.vendors.canvas.exportFailure = 'gone'),
+      ['生成图片失败'],
+    ],
+    [
+      'a refused album',
+      (p: typeof page) => (p.platform.vendors.images.saveFailure = SAVE_IMAGE_AUTH_DENIED),
+      ['保存失败'],
+    ],
+  ])('相册 %s', async (_case, arrange, toasts) => {
+    await openCard();
+    arrange(page);
+    await page.tap('card-album');
+    expect(page.platform.feedback.loading).toMatchObject({ title: '保存中...', visible: false });
+    expect(page.toasts()).toEqual(toasts);
+    expect(page.dialogs()).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { GET_INFO } from '@/api/endpoints/authApi';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { store } from '@/store';
+import { SET_ID } from '@/store/modules/user';
+
+const ROUTE = 'pages/mine/studio/qrcode/index';
+const page = usePageTest({ preload: [ROUTE] });
+
+/** The texts each drawing of the code was made from (its first dark cell depends on the text). */
+const drawings = () => page.platform.vendors.canvas.flushes.filter((flush) => flush.canvasId === 'qrcode');
+const modalButton = (which: 'confirm' | 'cancel') => page.topPage().find(`[data-test="${which}"]`);
+
+async function setAmount(text: string): Promise<void> {
+  await page.tap('fee-code-set');
+  await page.type('input-modal-field', text);
+  await modalButton('confirm').trigger('click');
+  await page.settle();
+}
+
+describe('fee collection code page', () => {
+  it('should take the signed-in doctor from the store and draw at once', async () => {
+    page.signIn();
+    await page.open(ROUTE);
+    expect(store.state.user.id).toBe(1);
+    expect(page.find('fee-code-name').text()).not.toBe('');
+    expect(page.find('fee-code-amount').text()).toBe('¥20.00');
+    expect(drawings()).toHaveLength(1);
+  });
+
+  it('should refuse an amount, keep the dialog, then set 8.00 and draw again', async () => {
+    page.signIn();
+    await page.open(ROUTE);
+    await setAmount('0.001');
+    expect(page.toasts()).toEqual(['请输入有效金额']);
+    expect(modalButton('confirm').exists()).toBe(true);
+    await page.type('input-modal-field', '8');
+    await modalButton('confirm').trigger('click');
+    await page.settle();
+    expect(page.find('fee-code-amount').text()).toBe('¥8.00');
+    expect(page.toasts()).toContain('金额设置成功');
+    expect(drawings()).toHaveLength(2);
+  });
+
+  it('should switch to 不限 with its notice, and reopen 设置金额 at 20.00', async () => {
+    page.signIn();
+    await page.open(ROUTE);
+    await page.tap('fee-code-switch');
+    expect(page.topPage().text()).toContain('之前的收款码将失效');
+    await modalButton('confirm').trigger('click');
+    await page.settle();
+    expect(page.exists('fee-code-amount')).toBe(false);
+    expect(page.find('fee-code-expired').text()).toBe('原收款码已失效,请及时替换新的二维码');
+    expect(page.toasts()).toEqual(['已切换为不限诊金码']);
+    await page.tap('fee-code-set');
+    expect((page.find('input-modal-field').element as HTMLInputElement).value).toBe('20.00');
+  });
+
+  it('should draw nothing and refuse to save without a doctor id', async () => {
+    page.signIn();
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_INFO.servicePath,
+      handle: () => ({ code: 0, data: { nickname: '' }, msg: '' }),
+    });
+    store.commit(SET_ID, 0);
+    await page.open(ROUTE);
+    expect(drawings()).toHaveLength(0);
+    await page.tap('fee-code-save');
+    expect(page.toasts()).toEqual(['未获取到医生信息，请稍后重试']);
+    expect(page.platform.vendors.canvas.exports).toEqual([]);
+  });
+
+  it.each([
+    ['a saved code', () => undefined, ['已保存到相册'], 0],
+    [
+      'a failed export',
+      (p: typeof page) => (p.platform.vendors.canvas.exportFailure = 'no canvas'),
+      ['生成图片失败'],
+      0,
+    ],
+    [
+      'a refused album',
+      (p: typeof page) => (p.platform.vendors.images.saveFailure = SAVE_IMAGE_AUTH_DENIED),
+      [],
+      1,
+    ],
+    [
+      'another album failure',
+      (p: typeof page) => (p.platform.vendors.images.saveFailure = 'disk full'),
+      ['保存失败'],
+      0,
+    ],
+  ])('%s: hides the indicator first and tells it', async (_case, arrange, toasts, dialogs) => {
+    page.signIn();
+    await page.open(ROUTE);
+    arrange(page);
+    await page.tap('fee-code-save');
+    expect(page.platform.feedback.loading).toMatchObject({ title: '保存中...', visible: false });
+    expect(page.toasts()).toEqual(toasts);
+    expect(page.dialogs()).toHaveLength(dialogs);
+    if (dialogs) {
+      expect(page.dialogs()[0]).toMatchObject({
+        title: '提示',
+        content: '需要您授权保存图片到相册',
+        confirmText: '去设置',
+      });
+      expect(page.platform.vendors.permissions.settingsOpened).toBe(1);
+    }
+  });
+});
