@@ -10,6 +10,7 @@ import { isStandInResult, sendJson, sendResult } from './core/respond.ts';
 import { BadPathError, findRoute } from './core/router.ts';
 import { NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE, sessionOf } from './core/session.ts';
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
+import { chatSocketControlRoutes } from './core/chatSocketControl.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
 import { StandInState } from './core/state.ts';
 import type { StandInRequest, StandInRoute, StandInSocketRoute } from './core/types.ts';
@@ -112,7 +113,10 @@ async function serve(
 export function createStandInHandler(options: StandInOptions = {}): StandInHandler {
   const state = options.state ?? new StandInState();
   const served = options.routes ?? allRoutes;
-  const serveOptions = { ...options, routes: options.control ? [...served, ...failureControlRoutes] : served };
+  const serveOptions = {
+    ...options,
+    routes: options.control ? [...served, ...failureControlRoutes, ...chatSocketControlRoutes] : served,
+  };
   const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
     const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     if (next && !isStandInPath(path)) {

@@ -56,6 +56,13 @@ export {
   type NavigateToResult,
   type PageInfo,
 } from './router';
+export {
+  connectSocket,
+  type ConnectSocketOptions,
+  type SocketCloseEvent,
+  type SocketState,
+  type SocketTask,
+} from './socket';
 export * from './storage';
 export * from './system';
 export { removeTabBarBadge, setTabBarBadge } from './tab-bar';

@@ -2,9 +2,12 @@ import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
+import { chatSocketRoute } from './chatSocket.ts';
 import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
+import * as followUpApi from './followUpApi.ts';
+import * as patientRecordApi from './patientRecordApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as register from './register.ts';
 import * as userApi from './userApi.ts';
@@ -25,7 +28,9 @@ export const allRoutes: StandInRoute[] = [
   ...userApi.routes,
   ...prescriptionApi.routes,
   ...chatSessionApi.routes,
+  ...patientRecordApi.routes,
+  ...followUpApi.routes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
-export const allSockets: StandInSocketRoute[] = [];
+export const allSockets: StandInSocketRoute[] = [chatSocketRoute];

@@ -1,12 +1,6 @@
 /** Endpoint descriptors of `questionnaireApi` (no client imports, so the stand-in can serve them). */
 import { APP_API_PREFIX, endpoint } from '../descriptor.ts';
-import type {
-  ConsultationCategory,
-  IdArgument,
-  ListQuery,
-  PatientRow,
-  Questionnaire,
-} from '../types';
+import type { ConsultationCategory, IdArgument, ListQuery, PatientRow, Questionnaire } from '../types';
 
 const QUESTIONNAIRE = '/hospital/doctorPage/questionnaire';
 
