@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils';
 import InputModal from './InputModal.vue';
 
 function mountModal(props: InstanceType<typeof InputModal>['$props']) {
-  return mount(InputModal, { props, attachTo: document.body, slots: { default: '<p class="body">说明</p>' } });
+  return mount(InputModal, {
+    props,
+    attachTo: document.body,
+    slots: { default: '<p class="body">说明</p>' },
+  });
 }
 
 describe('InputModal', () => {
