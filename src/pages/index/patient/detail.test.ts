@@ -17,8 +17,20 @@ import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { consultationOfOrder, consultationStore } from '../../../../stand-in/stores/consultations';
 
 const DETAIL = 'pages/index/patient/detail';
-const WANG: DetailRouteKeys = { current: 1, orderId: 8001, userId: 2001, roomId: 'room-8001', userName: '王秀兰' };
-const CHEN: DetailRouteKeys = { current: 1, orderId: 8002, userId: 2002, roomId: 'room-8002', userName: '陈建国' };
+const WANG: DetailRouteKeys = {
+  current: 1,
+  orderId: 8001,
+  userId: 2001,
+  roomId: 'room-8001',
+  userName: '王秀兰',
+};
+const CHEN: DetailRouteKeys = {
+  current: 1,
+  orderId: 8002,
+  userId: 2002,
+  roomId: 'room-8002',
+  userName: '陈建国',
+};
 
 function routeEntry(path: string): RouteEntry {
   const entry = findRoute(path);
@@ -328,5 +340,36 @@ describe('the consultation popups', () => {
     await page.tap('finish-sure');
     expect(page.toasts()).toEqual(['订单已结束']);
     expect(page.route()).toBe(DETAIL);
+  });
+});
+
+describe('the record timeline', () => {
+  const records = (): number => page.topPage().findAll('[data-testid="timeline-record"]').length;
+
+  it('should list the account’s records and narrow them by patient', async () => {
+    await openChat({ ...WANG, current: 0 });
+    expect(page.find('timeline-profile').text()).toContain('王秀兰');
+    expect(page.find('timeline-tab-1').text()).toBe('王秀兰女 52岁');
+    expect(records()).toBe(3);
+    await page.tap('timeline-tab-1');
+    expect(records()).toBe(2);
+    await page.tap('timeline-tab-2');
+    expect(records()).toBe(1);
+    const path = '/admin-api/hospital/patients-medical-records/page';
+    expect(page.platform.standIn.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('should show "暂无病历" for an account without records, and open the profile from the header', async () => {
+    await openChat({ ...CHEN, current: 0 });
+    expect(page.find('timeline-empty').text()).toBe('暂无病历');
+    await page.tap('timeline-profile');
+    expect(page.route()).toBe('pages/index/patient/patinet-info');
+  });
+
+  it('should open a record’s page from its card', async () => {
+    await openChat({ ...WANG, current: 0 });
+    await page.tap('timeline-record');
+    expect(page.route()).toBe('pages/index/patient/patientsMedicalRecords');
+    expect(page.query().id).toBe('9101');
   });
 });
