@@ -118,8 +118,9 @@ test.describe('patient chat', () => {
   test('should open a record card, then the records tab, a record and the profile', async ({ page }) => {
     const detail = await openChat(page);
     await detail.getByTestId('chat-card').filter({ hasText: '病历' }).click();
-    await expect(topPage(page, 'pages/index/patient/patientsMedicalRecords')).toBeVisible();
-    await expect(page.getByText('失眠多梦三月余，心悸健忘')).toBeVisible();
+    const record = topPage(page, 'pages/index/patient/patientsMedicalRecords');
+    await expect(record.getByText('失眠多梦三月余，心悸健忘')).toBeVisible();
+    await expect(page.getByText('加载中')).toBeHidden();
     await shoot(page, 'record-page');
     await page.evaluate(() => window.__chenghe?.navigateBack());
     await detail.getByTestId('detail-tab-0').click();

@@ -147,12 +147,64 @@ function wangConversation(now: number): Omit<StoredChatMessage, 'id'>[] {
   ];
 }
 
+/** A long conversation (张丽华, order 8004): the chat's bench opens it. */
+export const LONG_CHAT_USER_ID = 2004;
+const LONG_CHAT_ORDER_ID = 8004;
+export const LONG_CHAT_MESSAGES = 1000;
+const LONG_CHAT_GAP_MINUTES = 2;
+const LONG_CHAT_TEXTS = [
+  '最近睡眠好些了',
+  '药有点苦，可以加点糖吗？',
+  '请问饭前还是饭后吃？',
+  '好的，我记下了',
+  '舌苔还是有点厚',
+];
+
+function longConversation(now: number): Omit<StoredChatMessage, 'id'>[] {
+  return Array.from({ length: LONG_CHAT_MESSAGES }, (_, index) => {
+    const sendTime = now - (LONG_CHAT_MESSAGES - index) * LONG_CHAT_GAP_MINUTES * MINUTE_MS;
+    const fromDoctor = index % 2 === 1;
+    if (index % 25 === 0)
+      return {
+        messageType: 4,
+        title: '病历',
+        senderType: DOCTOR_SENDER,
+        senderId: DEMO_USER_ID,
+        orderId: LONG_CHAT_ORDER_ID,
+        messageMetadata: 9101,
+        messageContentVO: {
+          patientName: '张丽华',
+          gender: '女',
+          age: 39,
+          diagnosis: '肝郁脾虚证',
+          treatmentOpinion: '逍遥散加减',
+        },
+        sendTime,
+      };
+    return {
+      messageType: 0,
+      senderType: fromDoctor ? DOCTOR_SENDER : PATIENT_SENDER,
+      senderId: fromDoctor ? DEMO_USER_ID : LONG_CHAT_USER_ID,
+      orderId: LONG_CHAT_ORDER_ID,
+      messageContent: `${LONG_CHAT_TEXTS[index % LONG_CHAT_TEXTS.length] ?? ''}（${index + 1}）`,
+      sendTime,
+    };
+  });
+}
+
 function chatStore(state: StandInState): ChatStore {
   return state.slice('chats', () => {
     const now = Date.now();
     let nextId = 1;
     const wang = wangConversation(now).map((message) => ({ ...message, id: nextId++ }));
-    return { byUser: new Map([[String(WANG_USER_ID), wang]]), nextId };
+    const long = longConversation(now).map((message) => ({ ...message, id: nextId++ }));
+    return {
+      byUser: new Map([
+        [String(WANG_USER_ID), wang],
+        [String(LONG_CHAT_USER_ID), long],
+      ]),
+      nextId,
+    };
   });
 }
 

@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue';
 import { UPDATE_CONSULTATION_ORDERS } from '@/api/endpoints/chatSessionApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { navigateBack, openPage, setStorageSync } from '@/platform';
+import { saveLocalFile } from '@/platform/files';
+import { UPLOAD_FILE } from '@/api/endpoints/commonApi';
+import { CHAT_SESSIONS_BY_USER_ID } from '@/api/endpoints/chatSessionApi';
 import type { TestPage } from '@/platform/testing';
 import { usePageTest } from '@/platform/testing/pageTest';
 import type { FakeSocketTask } from '@/platform/socket.fake';
@@ -371,5 +374,59 @@ describe('the record timeline', () => {
     await page.tap('timeline-record');
     expect(page.route()).toBe('pages/index/patient/patientsMedicalRecords');
     expect(page.query().id).toBe('9101');
+  });
+});
+
+describe('the chat’s pictures and odd histories', () => {
+  const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const choosePicture = (): void => {
+    page.platform.vendors.images.chooseAnswers.push([
+      saveLocalFile(new Blob([PNG_SIGNATURE], { type: 'image/png' })),
+    ]);
+  };
+
+  it('should upload a picture after 允许 and send its address', async () => {
+    await openChat();
+    choosePicture();
+    page.answerDialogs(true);
+    await page.tap('chat-action-展开');
+    await page.tap('chat-action-图片');
+    expect(page.dialogs().at(-1)).toMatchObject({
+      title: '存储和相机权限说明',
+      cancelText: '禁止',
+      confirmText: '允许',
+    });
+    const [sent] = sentMessages(latestSocket());
+    expect(sent).toMatchObject({ messageType: 1, messageContent: '图片' });
+    expect(String(sent?.messageMetadata)).toMatch(/^http:\/\/.+\/stand-in-files\//);
+  });
+
+  it('should open no picker after 禁止, and tell a reply without an address', async () => {
+    await openChat();
+    page.answerDialogs(false);
+    await page.tap('chat-action-展开');
+    await page.tap('chat-action-图片');
+    expect(page.platform.vendors.images.chooseCalls).toHaveLength(0);
+    page.platform.standIn.addRoute({
+      method: 'POST',
+      path: UPLOAD_FILE.servicePath,
+      handle: () => ({ code: 0, data: '' }),
+    });
+    choosePicture();
+    page.answerDialogs(true);
+    await page.tap('chat-action-图片');
+    expect(page.toasts()).toEqual(['图片上传失败']);
+    expect(latestSocket().sent).toHaveLength(0);
+  });
+
+  it('should take a history without a list as empty and still connect', async () => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: CHAT_SESSIONS_BY_USER_ID.servicePath,
+      handle: () => ({ code: 0, data: {} }),
+    });
+    await openChat();
+    expect(page.topPage().findAll('[data-testid="chat-message"]')).toHaveLength(0);
+    expect(latestSocket().state).toBe('open');
   });
 });
