@@ -22,6 +22,57 @@ const SCROLL_STEP_PX = 120;
 const P95 = 0.95;
 const DETAIL_URL = `/pages/index/patient/detail?current=1&orderId=8004&userId=${LONG_CHAT_USER_ID}&userName=%E5%BC%A0%E4%B8%BD%E5%8D%8E`;
 
+// The browser-side steps go over as source text: the bench runner's transform would add
+// helpers to functions handed to `evaluate` that the page does not have.
+
+/** Opens the chat and resolves with the ms until its newest rows are on screen. */
+function openScript(url: string, newest: number, lastText: string): string {
+  return `(async () => {
+    const hooks = window.__chenghe;
+    if (!hooks) throw new Error('the e2e hooks are missing');
+    const start = performance.now();
+    void hooks.navigateTo({ url: ${JSON.stringify(url)} });
+    await new Promise((resolve) => {
+      const check = () => {
+        const pages = document.querySelectorAll('[data-route="pages/index/patient/detail"]');
+        const messages = pages[pages.length - 1]?.querySelectorAll('[data-testid="chat-message"]') ?? [];
+        const last = messages[messages.length - 1]?.textContent ?? '';
+        if (messages.length >= ${newest} && last.includes(${JSON.stringify(lastText)})) resolve();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  })()`;
+}
+
+/** Scrolls the chat list to its top a step per frame and resolves with the frame intervals. */
+function scrollScript(step: number): string {
+  return `(async () => {
+    const pages = document.querySelectorAll('[data-route="pages/index/patient/detail"]');
+    const list = pages[pages.length - 1]?.querySelector('[data-testid="chat-list"]');
+    if (!list) throw new Error('no chat list');
+    const frames = [];
+    let last = performance.now();
+    let rounds = 0;
+    await new Promise((resolve) => {
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        rounds++;
+        if (list.scrollTop <= 0 && rounds > 5) resolve();
+        else {
+          list.scrollTop = Math.max(0, list.scrollTop - ${step});
+          requestAnimationFrame(tick);
+        }
+      };
+      requestAnimationFrame(tick);
+    });
+    return frames.slice(1);
+  })()`;
+}
+
 interface ChatFigures {
   openMs: number;
   frameP95Ms: number;
@@ -39,60 +90,21 @@ async function measure(page: Page, renderAll: boolean): Promise<ChatFigures> {
   await page.evaluate(() => window.__chenghe?.reLaunch({ url: '/pages/work/index' }));
   const opens: number[] = [];
   for (let open = 0; open < OPENS; open++) {
-    const elapsed = await page.evaluate(
-      async ({ url, newest, lastText }) => {
-        const hooks = window.__chenghe;
-        if (!hooks) throw new Error('the e2e hooks are missing');
-        const start = performance.now();
-        void hooks.navigateTo({ url });
-        const painted = (): boolean => {
-          const pages = document.querySelectorAll('[data-route="pages/index/patient/detail"]');
-          const messages = pages[pages.length - 1]?.querySelectorAll('[data-testid="chat-message"]') ?? [];
-          return (
-            messages.length >= newest && (messages[messages.length - 1]?.textContent ?? '').includes(lastText)
-          );
-        };
-        await new Promise<void>((resolve) => {
-          const check = (): void => (painted() ? resolve() : void requestAnimationFrame(check));
-          check();
-        });
-        // The frame that shows them.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        return performance.now() - start;
-      },
-      { url: DETAIL_URL, newest: NEWEST_PAINTED, lastText: `（${LONG_CHAT_MESSAGES}）` },
+    const elapsed = await page.evaluate<number>(
+      openScript(DETAIL_URL, NEWEST_PAINTED, `（${LONG_CHAT_MESSAGES}）`),
     );
     opens.push(elapsed);
     if (open < OPENS - 1) await page.evaluate(() => window.__chenghe?.navigateBack());
   }
-  const intervals = await page.evaluate(async (step) => {
-    const pages = document.querySelectorAll('[data-route="pages/index/patient/detail"]');
-    const list = pages[pages.length - 1]?.querySelector<HTMLElement>('[data-testid="chat-list"]');
-    if (!list) throw new Error('no chat list');
-    const frames: number[] = [];
-    let last = performance.now();
-    let rounds = 0;
-    await new Promise<void>((resolve) => {
-      const tick = (now: number): void => {
-        frames.push(now - last);
-        last = now;
-        rounds++;
-        // Older rows are drawn as the list nears its top; stop once nothing is left above.
-        if (list.scrollTop <= 0 && rounds > 5) resolve();
-        else {
-          list.scrollTop = Math.max(0, list.scrollTop - step);
-          requestAnimationFrame(tick);
-        }
-      };
-      requestAnimationFrame(tick);
-    });
-    return frames.slice(1);
-  }, SCROLL_STEP_PX);
+  const intervals = await page.evaluate<number[]>(scrollScript(SCROLL_STEP_PX));
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
     openMs: median(opens),
     frameP95Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * P95))] ?? 0,
-    overBudgetShare: intervals.filter((gap) => gap > FRAME_BUDGET_MS).length / Math.max(1, intervals.length),
+    // Frame times come quantised to the display's 16.7 ms: compare at a tenth of a millisecond.
+    overBudgetShare:
+      intervals.filter((gap) => Math.round(gap * 10) / 10 > FRAME_BUDGET_MS).length /
+      Math.max(1, intervals.length),
   };
 }
 

@@ -38,6 +38,8 @@ export interface ChatCard {
   lines: CardLine[];
   /** Types 6 and 8: the message text under the header. */
   text?: string;
+  /** Type 7: the second header line, the card's send moment. */
+  subtitle?: string;
 }
 
 export interface ChatRow {
@@ -156,6 +158,7 @@ export function cardOf(kind: BodyKind, message: ChatMessage): ChatCard | null {
       return {
         icon: ICONS.doc3,
         title,
+        subtitle: formatTimestamp(message.sendTime, TIME_ROW_PATTERN),
         lines: [
           {
             label: '',
