@@ -29,4 +29,6 @@ export async function openAlone(page: Page, { route, url }: PageToOpen): Promise
   await page.evaluate((target) => window.__chenghe?.reLaunch({ url: target }), url);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: PAGE_OPEN_LIMIT_MS });
   await page.waitForLoadState('networkidle');
+  // A loading indicator closed when the page's request ended may still be fading out.
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: PAGE_OPEN_LIMIT_MS });
 }
