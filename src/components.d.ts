@@ -26,6 +26,7 @@ declare module 'vue' {
     VanRadio: typeof import('vant/es/radio')['default']
     VanRadioGroup: typeof import('vant/es/radio-group')['default']
     VanSearch: typeof import('vant/es/search')['default']
+    VanStepper: typeof import('vant/es/stepper')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }

@@ -10,6 +10,7 @@ import { isStandInResult, sendJson, sendResult } from './core/respond.ts';
 import { BadPathError, findRoute } from './core/router.ts';
 import { NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE, sessionOf } from './core/session.ts';
 import { createSocketUpgrade, type SocketUpgrade } from './core/sockets.ts';
+import { chatSocketControlRoutes } from './core/chatSocketControl.ts';
 import { failureControlRoutes } from './core/serveControl.ts';
 import { clockControlRoutes } from './core/clock.ts';
 import { noticeControlRoutes } from './handlers/noticeControls.ts';
@@ -124,6 +125,7 @@ export function createStandInHandler(options: StandInOptions = {}): StandInHandl
           ...clockControlRoutes,
           ...noticeControlRoutes,
           ...certificationControlRoutes,
+          ...chatSocketControlRoutes,
           ...controlRoutes,
         ]
       : served,

@@ -11,6 +11,10 @@ import {
   USERS_PAGE,
   USERS_PHONE_PAGE,
   GET_CHAT_SESSIONS,
+  UPDATE_FREE_UNPAID_MESSAGES,
+  UPDATE_CONSULTATION_ORDERS,
+  type FreeMessagesForm,
+  type ConsultationOrderForm,
 } from './endpoints/chatSessionApi';
 import type { ListQuery, PagingArgument } from './types';
 
@@ -50,4 +54,12 @@ export function getUsersPhonePage(query: ListQuery) {
 
 export function getChatSessions(query?: ListQuery) {
   return callEndpoint(GET_CHAT_SESSIONS, query);
+}
+
+export function updateFreeUnpaidMessages(form: FreeMessagesForm) {
+  return callEndpoint(UPDATE_FREE_UNPAID_MESSAGES, form);
+}
+
+export function updateConsultationOrders(form: ConsultationOrderForm) {
+  return callEndpoint(UPDATE_CONSULTATION_ORDERS, form);
 }

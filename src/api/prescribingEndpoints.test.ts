@@ -228,6 +228,20 @@ function productAndSessionRows(): EndpointRow[] {
     ),
     sessionQuery('getChatSessions', `${SESSIONS}/getChatSessions`, () => chatSessionApi.getChatSessions(Q)),
     {
+      name: 'chatSessionApi.updateFreeUnpaidMessages',
+      call: () => chatSessionApi.updateFreeUnpaidMessages({ id: 301, orderId: 8001, freeUnpaidMessages: 2 }),
+      method: 'PUT',
+      path: api(`${SESSIONS}/updateFreeUnpaidMessages`),
+      body: { id: 301, orderId: 8001, freeUnpaidMessages: 2 },
+    },
+    {
+      name: 'chatSessionApi.updateConsultationOrders',
+      call: () => chatSessionApi.updateConsultationOrders({ id: 8001, status: 3 }),
+      method: 'PUT',
+      path: api(`${SESSIONS}/updateConsultationOrders`),
+      body: { id: 8001, status: 3 },
+    },
+    {
       name: 'questionnaireApi.getQuestionnaire',
       call: () => questionnaireApi.getQuestionnaire({ id: 13 }),
       method: 'GET',

@@ -193,11 +193,41 @@ export interface ConsultationSession extends ServiceRecord {
   consultationType?: number;
 }
 
-export interface ChatMessage extends ServiceRecord {
-  messageType?: number;
-  messageContent?: string;
-  messageMetadata?: string;
+/** The card data a chat message draws (the fields of each card type). */
+export interface ChatCardContent {
+  patientName?: string;
+  gender?: string | number;
+  age?: string | number;
+  diagnosis?: string;
+  dosageType?: string;
+  totalDoses?: string;
+  decoctionFee?: string;
+  treatmentOpinion?: string;
+  department?: string;
+  chiefComplaint?: string;
+}
+
+/**
+ * One message of a patient chat. Every field may be missing. `messageContent` is text, except
+ * on a prescription card the app holds (the card object; its JSON text on the wire).
+ */
+export interface ChatMessage {
+  id?: number;
   title?: string;
+  messageType?: number;
+  messageContent?: string | ChatCardContent;
+  messageMetadata?: string | number;
+  messageContentVO?: ChatCardContent | null;
+  /** 1 the doctor, 2 the system. */
+  senderType?: number;
+  senderId?: number;
+  toUserId?: string;
+  senderPic?: string;
+  /** ms since the epoch. */
+  sendTime?: number;
+  hasVideo?: boolean;
+  isCancelled?: boolean;
+  showUnread?: boolean;
 }
 
 export interface PatientRow extends ServiceRecord {

@@ -69,6 +69,13 @@ export {
   type SseMessage,
   type SseRequest,
 } from './sse';
+export {
+  connectSocket,
+  type ConnectSocketOptions,
+  type SocketCloseEvent,
+  type SocketState,
+  type SocketTask,
+} from './socket';
 export * from './storage';
 export * from './system';
 export * from './time-of-day';

@@ -215,6 +215,11 @@ export function getCurrentPages(): PageInfo[] {
   });
 }
 
+/** Where the page stands in the page stack (0 at the bottom), or -1 when it is no longer in it. */
+export function stackPositionOf(pageId: number): number {
+  return stack.pages().findIndex((page) => page.id === pageId);
+}
+
 export function topView(): PageView | undefined {
   const top = stack.top();
   return top ? views.get(top.id) : undefined;

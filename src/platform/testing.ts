@@ -25,6 +25,8 @@ import { buildUrl, type QueryInput } from './query';
 import { reLaunch, setPageSource, whenNavigationIdle, type PageSource } from './router';
 import AppShell from './shell/AppShell.vue';
 import { memoryBackend, setStorageBackend } from './storage';
+import { setSocketFactory } from './socket';
+import { createSocketFake, type SocketFake } from './socket.fake';
 import { resetTabBarBadges } from './tab-bar';
 import { createInProcessStandIn, type InProcessStandIn } from './testing/standInBridge';
 import { installVendorFakes, type VendorFakes } from './testing/vendorFakes';
@@ -52,6 +54,8 @@ export interface TestPlatform {
   /** The stand-in every request of this test reaches; `standIn.state` is what it stored. */
   standIn: InProcessStandIn;
   vendors: VendorFakes;
+  /** Every socket the app opened; open, deliver, drop or refuse them. */
+  sockets: SocketFake;
   /** What the app logged, oldest first (nothing is printed). */
   logs: LogEntry[];
 }
@@ -96,6 +100,8 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   const standIn = createInProcessStandIn({ routes: options.standInRoutes ?? [] });
   setFetch(standIn.fetch);
   const vendors = installVendorFakes();
+  const sockets = createSocketFake();
+  setSocketFactory(sockets.factory);
   resetEvents();
   resetApp();
   resetTabBarBadges();
@@ -103,7 +109,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   resetOverlays();
   resetOverlayViews();
   setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
-  return { storage, feedback, network, standIn, vendors, logs };
+  return { storage, feedback, network, standIn, vendors, sockets, logs };
 }
 
 export interface MountedShell {

@@ -9,6 +9,7 @@ import type { RoutePath, RouteQuery } from '@/pages';
 import type { EventChannel } from './event-channel';
 import { logError } from './log';
 import { PAGE_CONTEXT } from './page-context';
+import { stackPositionOf } from './router';
 
 /** The decoded query as the page reads it: its route's declared keys, each maybe missing. */
 export type PageQuery<Route extends RoutePath> = Readonly<
@@ -37,4 +38,15 @@ export function usePage<Route extends RoutePath>(route?: Route): PageHandle<Rout
   // The address carried only the keys the opener gave, each decoded once to text.
   const query = { ...page.options } as PageQuery<Route>;
   return { route: page.route, query, channel: context.channel };
+}
+
+/**
+ * Call in setup: a function telling where the calling page stands in the page stack now
+ * (0 at the bottom; -1 once it has left the stack), for picking the top-most of several.
+ */
+export function usePageStackPosition(): () => number {
+  const context = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null;
+  if (!context) throw new Error('usePageStackPosition must be called in the setup of a page');
+  const pageId = context.page.id;
+  return () => stackPositionOf(pageId);
 }

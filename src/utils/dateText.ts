@@ -61,3 +61,20 @@ export function dateFormat(value: TimeValue, pattern: string = DEFAULT_DATE_FILT
   const date = readDate(value);
   return date ? writeByTokens(date, pattern, FILTER_TOKENS) : '';
 }
+
+const PARSE_TIME_TOKENS: Record<string, TokenWriter> = {
+  '{y}': (d) => String(d.getFullYear()),
+  '{m}': (d) => pad2(d.getMonth() + 1),
+  '{d}': (d) => pad2(d.getDate()),
+  '{h}': (d) => pad2(d.getHours()),
+  '{i}': (d) => pad2(d.getMinutes()),
+  '{s}': (d) => pad2(d.getSeconds()),
+};
+export const DEFAULT_PARSE_TIME_PATTERN = '{y}-{m}-{d} {h}:{i}:{s}';
+
+/** The shared `parseTime`: tokens {y} {m} {d} (and {h} {i} {s}); empty text for no date. */
+export function parseTime(value: TimeValue, pattern: string = DEFAULT_PARSE_TIME_PATTERN): string {
+  const date = readDate(value);
+  if (!date) return '';
+  return pattern.replace(/\{[ymdhis]\}/g, (token) => PARSE_TIME_TOKENS[token]?.(date) ?? token);
+}

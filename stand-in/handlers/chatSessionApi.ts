@@ -3,13 +3,25 @@
  * same endpoint, so this route also answers `questionnaireApi`'s `USERS_PAGE_APPLY`) and the
  * patients entered by phone.
  */
-import { USERS_PAGE, USERS_PHONE_PAGE } from '../../src/api/endpoints/chatSessionApi.ts';
+import {
+  CHAT_SESSIONS_BY_USER_ID,
+  UPDATE_CONSULTATION_ORDERS,
+  UPDATE_FREE_UNPAID_MESSAGES,
+  USERS_PAGE,
+  USERS_PHONE_PAGE,
+} from '../../src/api/endpoints/chatSessionApi.ts';
 import { paginate } from '../core/reply.ts';
-import { serve, type ServedRequest } from '../core/serve.ts';
-import { integerField } from '../core/serveFields.ts';
+import { refuse, serve, type ServedRequest } from '../core/serve.ts';
+import { integerField, textField } from '../core/serveFields.ts';
 import type { ListQuery } from '../../src/api/types.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { patientStore, type PatientRow } from '../stores/patients.ts';
+import { conversationOf } from '../stores/chats.ts';
+import { FINISHED_STATUS, consultationOfOrder } from '../stores/consultations.ts';
+
+const NOT_FOUND_CODE = 404;
+const BAD_REQUEST_CODE = 400;
+const MAX_FREE_MESSAGES = 99;
 
 const FIRST_PAGE = 1;
 const DEFAULT_PAGE_SIZE = 10;
@@ -25,4 +37,26 @@ function pageOf(req: ServedRequest<ListQuery>, rows: readonly PatientRow[]) {
 export const routes: StandInRoute[] = [
   serve(USERS_PAGE, (req) => pageOf(req, patientStore(req.state).all)),
   serve(USERS_PHONE_PAGE, (req) => pageOf(req, patientStore(req.state).phoneEntered)),
+  serve(CHAT_SESSIONS_BY_USER_ID, (req) => ({
+    // Newest first, as the service sends a conversation.
+    list: [...conversationOf(req.state, textField(req.body, 'userId'))].reverse(),
+  })),
+  serve(UPDATE_FREE_UNPAID_MESSAGES, (req) => {
+    const session = consultationOfOrder(req.state, textField(req.body, 'orderId'));
+    if (!session) return refuse(NOT_FOUND_CODE, '问诊订单不存在');
+    const count = integerField(req.body, 'freeUnpaidMessages');
+    if (count === undefined || count < 1 || count > MAX_FREE_MESSAGES)
+      return refuse(BAD_REQUEST_CODE, '赠送条数不正确');
+    session.freeUnpaidMessages += count;
+    return true;
+  }),
+  serve(UPDATE_CONSULTATION_ORDERS, (req) => {
+    const session = consultationOfOrder(req.state, textField(req.body, 'id'));
+    if (!session) return refuse(NOT_FOUND_CODE, '问诊订单不存在');
+    const status = integerField(req.body, 'status');
+    if (status === undefined) return refuse(BAD_REQUEST_CODE, '状态不正确');
+    session.status = status;
+    if (status === FINISHED_STATUS) session.ordersRespVO.status = FINISHED_STATUS;
+    return true;
+  }),
 ];

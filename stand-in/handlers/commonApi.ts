@@ -31,6 +31,17 @@ function storedFiles(state: StandInState): Map<string, StoredFile> {
   return state.slice('uploadedFiles', () => new Map<string, StoredFile>());
 }
 
+/** Puts a demo file among the stored ones (seeded pictures) and gives its address path. */
+export function storeStandInFile(
+  state: StandInState,
+  name: string,
+  bytes: Uint8Array,
+  mimeType: string,
+): string {
+  storedFiles(state).set(name, { bytes, mimeType });
+  return `${UPLOADED_FILE_PREFIX}${name}`;
+}
+
 function storedName(filename: string): string {
   const extension = PLAIN_EXTENSION.exec(filename)?.[1];
   return extension ? `${randomUUID()}.${extension.toLowerCase()}` : randomUUID();

@@ -1,6 +1,10 @@
 /** The demo doctor's service configuration and the consultation counters. */
 import { DOCTOR_SERVICE_CONFIG } from '../../src/api/endpoints/workRoomApi.ts';
-import { QUERY_UNREAD_MSG, UPDATE_DOCTOR_SERVICE_CONFIG_API } from '../../src/api/endpoints/doctorApi.ts';
+import {
+  CREATE_FEEDBACK,
+  QUERY_UNREAD_MSG,
+  UPDATE_DOCTOR_SERVICE_CONFIG_API,
+} from '../../src/api/endpoints/doctorApi.ts';
 import type { DoctorServiceConfig } from '../../src/store/types.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { fieldRecord } from '../core/serveFields.ts';
@@ -42,7 +46,23 @@ export function seedServiceConfig(state: StandInState, fields: DoctorServiceConf
     fields === null ? null : { ...loadSeed<DoctorServiceConfigRecord>('doctorServiceConfig'), ...fields };
 }
 
+const FEEDBACK_MAX_LENGTH = 500;
+const BAD_REQUEST_CODE = 400;
+
+/** The complaints and suggestions the doctor sent, oldest first. */
+export function feedbackStore(state: StandInState): string[] {
+  return state.slice('feedback', () => [] as string[]);
+}
+
 export const routes: StandInRoute[] = [
+  serve(CREATE_FEEDBACK, (req) => {
+    const given = fieldRecord(req.body).complaintOrSuggestion;
+    const text = typeof given === 'string' ? given : '';
+    if (text.trim() === '') return refuse(BAD_REQUEST_CODE, '请填写投诉或建议');
+    if ([...text].length > FEEDBACK_MAX_LENGTH) return refuse(BAD_REQUEST_CODE, '投诉或建议不能超过500字');
+    feedbackStore(req.state).push(text);
+    return true;
+  }),
   serve(DOCTOR_SERVICE_CONFIG, (req) => serviceConfig(req.state)),
   serve(UPDATE_DOCTOR_SERVICE_CONFIG_API, (req) => {
     const record = serviceConfig(req.state);

@@ -3,10 +3,13 @@ import * as assistantApi from './assistantApi.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
+import { chatSocketRoute } from './chatSocket.ts';
 import * as commonApi from './commonApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
+import * as followUpApi from './followUpApi.ts';
+import * as patientRecordApi from './patientRecordApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as questionnaireApi from './questionnaireApi.ts';
 import * as payOrderApi from './payOrderApi.ts';
@@ -37,10 +40,12 @@ export const allRoutes: StandInRoute[] = [
   ...prescriptionOrderApi.routes,
   ...payOrderApi.routes,
   ...assistantApi.routes,
+  ...patientRecordApi.routes,
+  ...followUpApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
 export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes, ...assistantApi.controlRoutes];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
-export const allSockets: StandInSocketRoute[] = [];
+export const allSockets: StandInSocketRoute[] = [chatSocketRoute];

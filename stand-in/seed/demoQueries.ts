@@ -25,4 +25,15 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/square-root/purchase-confirm/purchase-confirm': { mode: 'draft' },
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
   'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
+  // 王秀兰's consultation (stand-in/seed/consultations.json) and her records.
+  'pages/index/patient/detail': {
+    current: '1',
+    orderId: '8001',
+    userId: '2001',
+    roomId: 'room-8001',
+    userName: '王秀兰',
+  },
+  'pages/index/patient/patientsMedicalRecords': { id: '9101' },
+  'pages/index/patient/patinet-Ask-detail': { id: '9101' },
+  'pages/index/patient/patinet-follow-detail': { id: '4101' },
 };

@@ -118,12 +118,20 @@ async function main(): Promise<number> {
       const picture = pictureName(target.route);
       await page.screenshot({ path: join(SHOTS_DIRECTORY, picture) });
       const axeFindings = await blockingAxeFindings(page, target.route);
-      reports.push({ route: target.route, picture, axeFindings, ...stop(), ...(openError ? { openError } : {}) });
+      reports.push({
+        route: target.route,
+        picture,
+        axeFindings,
+        ...stop(),
+        ...(openError ? { openError } : {}),
+      });
       console.log(`${hasProblems(reports.at(-1) as PageReport) ? 'PROBLEMS' : 'ok      '}  ${target.route}`);
     }
     writeFileSync(REPORT_FILE, reportText(reports));
     const troubled = reports.filter(hasProblems).length;
-    console.log(`\n${reports.length} pages pictured in shots/; ${troubled} with problems (see shots/report.md)`);
+    console.log(
+      `\n${reports.length} pages pictured in shots/; ${troubled} with problems (see shots/report.md)`,
+    );
     return troubled > 0 ? 1 : 0;
   } finally {
     await browser.close();

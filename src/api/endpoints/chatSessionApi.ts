@@ -70,3 +70,25 @@ export const GET_CHAT_SESSIONS = endpoint<ListQuery | undefined, ConsultationSes
   `${SESSIONS}/getChatSessions`,
   asQuery,
 );
+
+/** Free messages given to the patient of a consultation. */
+export interface FreeMessagesForm {
+  /** The consultation's chat session; left out when the stored record is not this order's. */
+  id?: RecordId;
+  orderId: RecordId;
+  freeUnpaidMessages: number;
+}
+export const UPDATE_FREE_UNPAID_MESSAGES = endpoint<FreeMessagesForm, boolean>(
+  'PUT',
+  `${SESSIONS}/updateFreeUnpaidMessages`,
+);
+
+/** A consultation order's status; 3 ends the consultation. */
+export interface ConsultationOrderForm {
+  id: RecordId;
+  status: number;
+}
+export const UPDATE_CONSULTATION_ORDERS = endpoint<ConsultationOrderForm, boolean>(
+  'PUT',
+  `${SESSIONS}/updateConsultationOrders`,
+);

@@ -4,7 +4,15 @@
  * stored picture's address, or null when nothing was stored (refused, cancelled or failed).
  */
 import { uploadFile } from '@/api/commonApi';
-import { chooseImage, hideLoading, isChooseCancelled, logError, showLoading, showModal } from '@/platform';
+import {
+  chooseImage,
+  hideLoading,
+  isChooseCancelled,
+  logError,
+  showLoading,
+  showModal,
+  showToast,
+} from '@/platform';
 import { tellFailure } from '@/mixins/tellFailure';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { ImageReplyError, uploadedAddress } from './uploadBatch';
@@ -41,28 +49,39 @@ export async function chooseOnePicture(): Promise<string | null> {
   }
 }
 
+export interface UploadTexts {
+  /** For a failure the upload client did not explain (no reply: the network text). */
+  failureText?: string;
+  /** Whether a reply without a usable address is told as a failure too (else it says nothing). */
+  tellMissingAddress?: boolean;
+}
+
 /** Uploads one local picture; its address, or null when the service stored nothing. */
-export async function uploadPicture(filePath: string): Promise<string | null> {
+export async function uploadPicture(
+  filePath: string,
+  { failureText = UPLOAD_RETRY_TEXT, tellMissingAddress = false }: UploadTexts = {},
+): Promise<string | null> {
   showLoading({ title: UPLOADING_TEXT, mask: true });
   try {
     return uploadedAddress(await uploadFile({ filePath }));
   } catch (error) {
-    // A reply without a usable address records nothing and says nothing.
+    // A reply without a usable address records nothing (and says so only where asked).
     if (error instanceof ImageReplyError) {
       logError('uploaded picture has no address');
+      if (tellMissingAddress) showToast({ title: failureText, icon: 'none' });
       return null;
     }
     logError('picture upload failed', error);
-    tellFailure(error, (failure) => (failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : UPLOAD_RETRY_TEXT));
+    tellFailure(error, (failure) => (failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : failureText));
     return null;
   } finally {
     hideLoading();
   }
 }
 
-export async function pickAndUpload(): Promise<string | null> {
+export async function pickAndUpload(texts: UploadTexts = {}): Promise<string | null> {
   if (!(await askPhotoPermission())) return null;
   const path = await chooseOnePicture();
   if (path === null) return null;
-  return uploadPicture(path);
+  return uploadPicture(path, texts);
 }

@@ -114,7 +114,8 @@ export type PatientRouteKeys = {
 
 /** The keys the patient detail page is opened with; `message` is JSON text for its chat. */
 export type DetailRouteKeys = {
-  current: number;
+  /** 0 the record timeline, 1 the chat (also when absent). */
+  current?: number;
   userId?: PatientRecordId;
   userName?: string;
   roomId?: PatientRecordId;

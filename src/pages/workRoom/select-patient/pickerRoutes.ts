@@ -18,7 +18,9 @@ declare module '@/pages' {
       message?: string;
     };
     'pages/index/patient/detail': DetailRouteKeys;
-    'pages/workRoom/square-root/photographer/photographer': PatientRouteKeys;
+    /** From a picked patient, or from the chat: `type` "IM" and `patient` the patient's JSON text. */
+    'pages/workRoom/square-root/photographer/photographer':
+      PatientRouteKeys | { type: 'IM'; patient: string };
     'pages/workRoom/square-root/online/online': PatientRouteKeys;
   }
 }

@@ -332,7 +332,7 @@ describe('the patient picker, its target pages not built yet', () => {
   const { page, openPicker, tapRow } = pickerTest([]);
 
   it('should say so when a target page is not built yet, and stay', async () => {
-    await openPicker({ targetPage: 'patient-detail' });
+    await openPicker({ targetPage: 'photographer' });
     await tapRow('王秀兰');
     expect(page.toasts()).toEqual(['该功能开发中']);
     expect(page.routes()).toEqual([OPENER, PICKER_ROUTE]);
