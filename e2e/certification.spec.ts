@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { CERTIFICATION_CONTROL_PATH } from '../stand-in/handlers/workRoomApi';
+import { expectDone } from './support/controlReply';
+import { signInBySmsCalls, startSignedIn } from './support/signIn';
 import { clearFailures } from './support/standInFailures';
 
 /**
@@ -23,19 +24,13 @@ test.describe.configure({ mode: 'serial' });
 let accessToken = '';
 
 async function signIn(request: APIRequestContext, page: Page): Promise<void> {
-  const reply = await request.post('/admin-api/system/auth/sms-login', {
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-  });
-  const body = (await reply.json()) as { data: { accessToken: string; refreshToken: string } };
-  accessToken = body.data.accessToken;
-  await page.addInitScript((tokens) => {
-    localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: tokens.accessToken }));
-    localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: tokens.refreshToken }));
-  }, body.data);
+  const tokens = await signInBySmsCalls(request);
+  accessToken = tokens.accessToken;
+  await startSignedIn(page, tokens);
 }
 
 async function setStatus(request: APIRequestContext, status: 0 | 2 | 3): Promise<void> {
-  expect((await request.post(CERTIFICATION_CONTROL_PATH, { data: { status } })).ok()).toBe(true);
+  await expectDone(request.post(CERTIFICATION_CONTROL_PATH, { data: { status } }));
 }
 
 async function storedRecord(request: APIRequestContext): Promise<Record<string, unknown>> {

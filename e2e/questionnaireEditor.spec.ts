@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SMS_LOGIN } from '../src/api/endpoints/authApi';
+import type { LoginResult } from '../src/api/endpoints/authApi';
 import {
   CREATE_QUESTIONNAIRE,
   GET_QUESTIONNAIRE,
   QUESTIONNAIRE_PAGE,
 } from '../src/api/endpoints/questionnaireApi';
 import type { Questionnaire } from '../src/api/types';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
+import { signInBySmsCalls, startSignedIn } from './support/signIn';
 import { failEndpoint } from './support/standInFailures';
 
 const EDITOR = 'pages/workRoom/consultation/create';
@@ -22,24 +22,15 @@ const UNTOUCHED_ID = 12;
 const ALL_ROWS = { pageNo: 1, pageSize: 100 };
 const DROP_WINDOW_MS = 4000;
 
-interface Tokens {
-  accessToken: string;
-  refreshToken: string;
-}
+type Tokens = LoginResult;
 
-async function signIn(request: APIRequestContext): Promise<Tokens> {
-  const reply = await request.post(SMS_LOGIN.servicePath, {
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-  });
-  return ((await reply.json()) as { data: Tokens }).data;
+function signIn(request: APIRequestContext): Promise<Tokens> {
+  return signInBySmsCalls(request);
 }
 
 /** Opens the app signed in, then the editor on top of the home page (where the list will open it). */
 async function openEditor(page: Page, tokens: Tokens, query = ''): Promise<void> {
-  await page.addInitScript((saved) => {
-    localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: saved.accessToken }));
-    localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: saved.refreshToken }));
-  }, tokens);
+  await startSignedIn(page, tokens);
   await page.goto('/');
   await expect(screen(page, HOME)).toBeVisible();
   await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${EDITOR}${query}`);
