@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { CERTIFICATION_CONTROL_PATH } from '../stand-in/handlers/workRoomApi';
 import { expectDone } from './support/controlReply';
 import { signInBySmsCalls, startSignedIn } from './support/signIn';
-import { clearFailures } from './support/standInFailures';
 
 /**
  * Getting certified in the built app against the stand-in: the onboarding form for a new and
@@ -61,10 +60,6 @@ async function upload(page: Page, route: string, testId: string): Promise<void> 
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(topPage(page, route).getByTestId(testId).locator('img')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await clearFailures(request);
-});
 
 // Other files read the seeded doctor.
 test.afterAll(async ({ request }) => {

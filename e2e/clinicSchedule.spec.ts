@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc.js';
 import { CREATE_DOCTOR_SCHEDULE, UPDATE_DOCTOR_SCHEDULE } from '../src/api/endpoints/scheduleApi';
 import { SCHEDULE_CONTROL_PATH } from '../stand-in/handlers/scheduleApi';
 import { expectDone } from './support/controlReply';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 dayjs.extend(utc);
@@ -57,9 +57,10 @@ async function chooseFixedFee(page: Page, fee: number): Promise<void> {
 
 test.describe('clinic schedule editor', () => {
   test.beforeAll(async ({ request }) => {
-    await clearFailures(request);
     await expectDone(request.delete(SCHEDULE_CONTROL_PATH));
   });
+
+  test.afterEach(async ({ request }) => endFailure(request, CREATE_DOCTOR_SCHEDULE));
 
   test.beforeEach(async ({ page }) => {
     await signInBySms(page);

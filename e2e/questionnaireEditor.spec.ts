@@ -7,7 +7,7 @@ import {
 } from '../src/api/endpoints/questionnaireApi';
 import type { Questionnaire } from '../src/api/types';
 import { signInBySmsCalls, startSignedIn } from './support/signIn';
-import { failEndpoint } from './support/standInFailures';
+import { endFailure, failEndpoint } from './support/standInFailures';
 
 const EDITOR = 'pages/workRoom/consultation/create';
 const CATEGORY_EDITOR = 'pages/workRoom/consultation/createCategory';
@@ -41,8 +41,9 @@ function screen(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]`);
 }
 
+/** The toast on screen; a closed one keeps its last text in the page. */
 function toast(page: Page) {
-  return page.locator('.van-toast__text');
+  return page.locator('.van-toast').filter({ visible: true }).locator('.van-toast__text');
 }
 
 async function stored(request: APIRequestContext, tokens: Tokens, id: number): Promise<Questionnaire> {
@@ -90,16 +91,8 @@ async function addQuestion(
   await expect(screen(page, CATEGORY_EDITOR)).toBeVisible();
 }
 
-/**
- * Switches this spec's own failure off (a window that has already closed), leaving those of
- * tests running beside it in place.
- */
-async function endFailure(request: APIRequestContext): Promise<void> {
-  await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'slow', delayMs: 0 }, { forMs: 0 });
-}
-
 test.afterEach(async ({ request }) => {
-  await endFailure(request);
+  await endFailure(request, CREATE_QUESTIONNAIRE);
 });
 
 test.describe('building a questionnaire', () => {
@@ -204,7 +197,7 @@ test.describe('building a questionnaire', () => {
     await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'drop' }, { forMs: DROP_WINDOW_MS });
     await editor.getByTestId('bar-save').click();
     await expect(toast(page)).toHaveText('保存失败，请重试');
-    await endFailure(request);
+    await endFailure(request, CREATE_QUESTIONNAIRE);
     await expect(editor.getByTestId('questionnaire-name')).toHaveValue(title);
     await expect(editor.getByTestId('category')).toHaveCount(6);
     await editor.getByTestId('bar-save').click();

@@ -19,7 +19,17 @@ export async function failEndpoint(
   );
 }
 
-/** Switches every failure off. */
+/** Switches the failure of `target` off, leaving those of tests running beside this one in place. */
+export async function endFailure(request: APIRequestContext, target: AnyEndpoint): Promise<void> {
+  await expectDone(
+    request.delete(FAILURE_CONTROL_PATH, { data: { method: target.method, path: target.servicePath } }),
+  );
+}
+
+/**
+ * Switches every failure off, those of tests running beside this one too: a spec ends its own
+ * with `endFailure`.
+ */
 export async function clearFailures(request: APIRequestContext): Promise<void> {
   await expectDone(request.delete(FAILURE_CONTROL_PATH));
 }
