@@ -62,7 +62,10 @@ export async function agreeInDialog(page: Page, box: ReturnType<Page['locator']>
   await expect(box.locator('.van-checkbox__icon--checked')).toBeVisible();
 }
 
-export async function signInBySms(page: Page): Promise<void> {
+/** What the stand-in answers a code that was taken (by a sign-in beside this one) or never sent. */
+const CODE_GONE_MESSAGE = '验证码已失效，请重新获取';
+
+export async function signInBySms(page: Page, triesLeft = SMS_SIGN_IN_TRIES): Promise<void> {
   await openSmsSignIn(page);
   const step1 = topPage(page, 'pages/loginType/phoneGetCode');
   await step1.getByTestId('mobile-input').fill(DEMO_PHONE);
@@ -73,7 +76,14 @@ export async function signInBySms(page: Page): Promise<void> {
   const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
   await expect(step2).toBeVisible();
   await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
+  // Signed in, the home shows the patient QR button, whatever the doctor's record says (a
+  // certification test beside this one may have emptied it).
+  const studio = topPage(page, 'pages/index').getByTestId('qr');
+  const codeGone = page.locator('.van-toast').filter({ visible: true, hasText: CODE_GONE_MESSAGE });
+  await expect(studio.or(codeGone)).toBeVisible();
+  // A test signing in beside this one took the number's code: a doctor would ask for another.
+  if (triesLeft > 1 && (await codeGone.isVisible())) return signInBySms(page, triesLeft - 1);
+  await expect(studio).toBeVisible();
 }
 
 interface ServiceReply<T> {
