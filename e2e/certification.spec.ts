@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { CERTIFICATION_CONTROL_PATH } from '../stand-in/handlers/workRoomApi';
-import { clearFailures } from './support/standInFailures';
+import { expectDone } from './support/controlReply';
+import { signInBySmsCalls, startSignedIn } from './support/signIn';
 
 /**
  * Getting certified in the built app against the stand-in: the onboarding form for a new and
@@ -23,19 +23,13 @@ test.describe.configure({ mode: 'serial' });
 let accessToken = '';
 
 async function signIn(request: APIRequestContext, page: Page): Promise<void> {
-  const reply = await request.post('/admin-api/system/auth/sms-login', {
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-  });
-  const body = (await reply.json()) as { data: { accessToken: string; refreshToken: string } };
-  accessToken = body.data.accessToken;
-  await page.addInitScript((tokens) => {
-    localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: tokens.accessToken }));
-    localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: tokens.refreshToken }));
-  }, body.data);
+  const tokens = await signInBySmsCalls(request);
+  accessToken = tokens.accessToken;
+  await startSignedIn(page, tokens);
 }
 
 async function setStatus(request: APIRequestContext, status: 0 | 2 | 3): Promise<void> {
-  expect((await request.post(CERTIFICATION_CONTROL_PATH, { data: { status } })).ok()).toBe(true);
+  await expectDone(request.post(CERTIFICATION_CONTROL_PATH, { data: { status } }));
 }
 
 async function storedRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
@@ -66,10 +60,6 @@ async function upload(page: Page, route: string, testId: string): Promise<void> 
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
   await expect(topPage(page, route).getByTestId(testId).locator('img')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await clearFailures(request);
-});
 
 // Other files read the seeded doctor.
 test.afterAll(async ({ request }) => {

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import { CREATE_DOCTOR_SCHEDULE, UPDATE_DOCTOR_SCHEDULE } from '../src/api/endpoints/scheduleApi';
 import { SCHEDULE_CONTROL_PATH } from '../stand-in/handlers/scheduleApi';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { expectDone } from './support/controlReply';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 dayjs.extend(utc);
@@ -56,9 +57,10 @@ async function chooseFixedFee(page: Page, fee: number): Promise<void> {
 
 test.describe('clinic schedule editor', () => {
   test.beforeAll(async ({ request }) => {
-    await clearFailures(request);
-    expect((await request.delete(SCHEDULE_CONTROL_PATH)).ok()).toBe(true);
+    await expectDone(request.delete(SCHEDULE_CONTROL_PATH));
   });
+
+  test.afterEach(async ({ request }) => endFailure(request, CREATE_DOCTOR_SCHEDULE));
 
   test.beforeEach(async ({ page }) => {
     await signInBySms(page);
@@ -149,7 +151,7 @@ test.describe('clinic schedule editor', () => {
     const added = await request.post(SCHEDULE_CONTROL_PATH, {
       data: { hospitalId: HOSPITAL, scheduleDate: date, timeSlot: 1, totalSlots: 8, bookedSlots: 2 },
     });
-    expect(added.ok()).toBe(true);
+    await expectDone(added);
     await confirm(page, 'edit-modal');
     await expect(toast(page, '该时段已有排班，请刷新后修改')).toBeVisible();
     await expect(page.getByTestId('edit-modal')).toBeVisible();

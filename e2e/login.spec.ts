@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
 import { LOGIN } from '../src/api/endpoints/authApi';
 import { DOCTOR_INFO } from '../src/api/endpoints/workRoomApi';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import {
   agreeInDialog,
   answerCaptcha,
@@ -141,7 +141,7 @@ test.describe('sign-in', () => {
       await answerCaptcha(page, challenge);
       await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
     } finally {
-      await clearFailures(request);
+      await endFailure(request, LOGIN);
     }
   });
 
@@ -195,8 +195,10 @@ test.describe('sign-in', () => {
     page.on('request', (sent) => {
       if (sent.url().includes('/updateDoctorInfo')) saves.push(sent.url());
     });
-    // The stand-in cuts the record's reply off: the browser gets no answer and cannot resend.
-    await failEndpoint(page.request, DOCTOR_INFO, { kind: 'drop' });
+    // No answer reaches this page (the stand-in's own switch would fail the pages of tests
+    // running beside this one too).
+    const recordPath = `**${DOCTOR_INFO.servicePath}`;
+    await page.route(recordPath, (route) => route.abort('connectionreset'));
     await page.evaluate(
       () => void window.__chenghe?.navigateTo({ url: '/pages/loginType/register?type=edit' }),
     );
@@ -205,7 +207,7 @@ test.describe('sign-in', () => {
     await expect(form.getByTestId('record-load-failed')).toContainText('网络异常，请稍后重试');
     await expect(form.getByTestId('register-submit')).toBeDisabled();
 
-    await clearFailures(page.request);
+    await page.unroute(recordPath);
     await form.getByTestId('record-retry').click();
     await expect(form.getByTestId('field-doctorName')).not.toHaveValue('');
     await expect(form.getByTestId('register-submit')).toBeEnabled();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { USERS_PAGE_APPLY } from '../src/api/endpoints/questionnaireApi';
 import { blockingAxeFindings } from './support/axe';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const PICKER = 'pages/workRoom/select-patient/select-patient';
@@ -32,7 +32,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('patient picker', () => {
-  test.afterEach(async ({ request }) => clearFailures(request));
+  test.afterEach(async ({ request }) => endFailure(request, USERS_PAGE_APPLY));
 
   test('should search, jump by letter, switch tabs and hand the picked patient back', async ({ page }) => {
     await openPicker(page);

@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SMS_LOGIN } from '../src/api/endpoints/authApi';
+import type { LoginResult } from '../src/api/endpoints/authApi';
 import {
   CREATE_QUESTIONNAIRE,
   GET_QUESTIONNAIRE,
   QUESTIONNAIRE_PAGE,
 } from '../src/api/endpoints/questionnaireApi';
 import type { Questionnaire } from '../src/api/types';
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
-import { failEndpoint } from './support/standInFailures';
+import { signInBySmsCalls, startSignedIn } from './support/signIn';
+import { endFailure, failEndpoint } from './support/standInFailures';
 
 const EDITOR = 'pages/workRoom/consultation/create';
 const CATEGORY_EDITOR = 'pages/workRoom/consultation/createCategory';
@@ -22,24 +22,15 @@ const UNTOUCHED_ID = 12;
 const ALL_ROWS = { pageNo: 1, pageSize: 100 };
 const DROP_WINDOW_MS = 4000;
 
-interface Tokens {
-  accessToken: string;
-  refreshToken: string;
-}
+type Tokens = LoginResult;
 
-async function signIn(request: APIRequestContext): Promise<Tokens> {
-  const reply = await request.post(SMS_LOGIN.servicePath, {
-    data: { mobile: DEMO_PHONE, code: DEMO_SMS_CODE },
-  });
-  return ((await reply.json()) as { data: Tokens }).data;
+function signIn(request: APIRequestContext): Promise<Tokens> {
+  return signInBySmsCalls(request);
 }
 
 /** Opens the app signed in, then the editor on top of the home page (where the list will open it). */
 async function openEditor(page: Page, tokens: Tokens, query = ''): Promise<void> {
-  await page.addInitScript((saved) => {
-    localStorage.setItem('chenghe:ACCESS_TOKEN', JSON.stringify({ v: saved.accessToken }));
-    localStorage.setItem('chenghe:REFRESH_TOKEN', JSON.stringify({ v: saved.refreshToken }));
-  }, tokens);
+  await startSignedIn(page, tokens);
   await page.goto('/');
   await expect(screen(page, HOME)).toBeVisible();
   await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${EDITOR}${query}`);
@@ -50,8 +41,9 @@ function screen(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]`);
 }
 
+/** The toast on screen; a closed one keeps its last text in the page. */
 function toast(page: Page) {
-  return page.locator('.van-toast__text');
+  return page.locator('.van-toast').filter({ visible: true }).locator('.van-toast__text');
 }
 
 async function stored(request: APIRequestContext, tokens: Tokens, id: number): Promise<Questionnaire> {
@@ -99,16 +91,8 @@ async function addQuestion(
   await expect(screen(page, CATEGORY_EDITOR)).toBeVisible();
 }
 
-/**
- * Switches this spec's own failure off (a window that has already closed), leaving those of
- * tests running beside it in place.
- */
-async function endFailure(request: APIRequestContext): Promise<void> {
-  await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'slow', delayMs: 0 }, { forMs: 0 });
-}
-
 test.afterEach(async ({ request }) => {
-  await endFailure(request);
+  await endFailure(request, CREATE_QUESTIONNAIRE);
 });
 
 test.describe('building a questionnaire', () => {
@@ -213,7 +197,7 @@ test.describe('building a questionnaire', () => {
     await failEndpoint(request, CREATE_QUESTIONNAIRE, { kind: 'drop' }, { forMs: DROP_WINDOW_MS });
     await editor.getByTestId('bar-save').click();
     await expect(toast(page)).toHaveText('保存失败，请重试');
-    await endFailure(request);
+    await endFailure(request, CREATE_QUESTIONNAIRE);
     await expect(editor.getByTestId('questionnaire-name')).toHaveValue(title);
     await expect(editor.getByTestId('category')).toHaveCount(6);
     await editor.getByTestId('bar-save').click();

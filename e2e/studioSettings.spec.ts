@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '../src/api/endpoints/doctorApi';
-import { clearFailures, failEndpoint } from './support/standInFailures';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/mine/studio/index';
@@ -47,7 +47,7 @@ async function back(page: Page, from: Locator): Promise<void> {
 }
 
 test.describe('studio settings', () => {
-  test.afterEach(async ({ request }) => clearFailures(request));
+  test.afterEach(async ({ request }) => endFailure(request, UPDATE_DOCTOR_SERVICE_CONFIG_API));
 
   test('should save every setting and show it again after a relaunch', async ({ page }) => {
     await signInBySms(page);

@@ -1,17 +1,18 @@
 /** The stand-in's notice stream controls from a browser test, beside its failure switch. */
-import { expect, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { NOTICE_CONTROLS_PATH } from '../../stand-in/handlers/noticeControls';
+import { expectDone } from './controlReply';
 
 /** Pushes a notice to every open stream; gives how many streams it reached. */
 export async function pushNotice(request: APIRequestContext, notice: string): Promise<number> {
   const reply = await request.post(`${NOTICE_CONTROLS_PATH}/push`, { data: { notice } });
-  expect(reply.ok()).toBe(true);
+  await expectDone(reply);
   return ((await reply.json()) as { data: { reached: number } }).data.reached;
 }
 
 /** Drops every open stream, as a lost connection would. */
 export async function dropStreams(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${NOTICE_CONTROLS_PATH}/drop`)).ok()).toBe(true);
+  await expectDone(request.post(`${NOTICE_CONTROLS_PATH}/drop`));
 }
 
 /** The orders whose incoming call the doctor declined, oldest first. */

@@ -1,13 +1,26 @@
-/** Signing the demo doctor in through the sign-in pages, as a doctor would: SMS code behind the captcha. */
-import { expect, type Page } from '@playwright/test';
+/**
+ * Signing the demo doctor in: through the sign-in pages, as a doctor would (SMS code behind the
+ * captcha), or through the same service calls for tests that only need a session.
+ */
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SEND_SMS_CODE, SMS_LOGIN, type LoginResult } from '../../src/api/endpoints/authApi';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../../stand-in/core/session';
+import { CAPTCHA_CHECK_PATH, CLICK_WORD } from '../../stand-in/handlers/captcha';
 import { answerTaps } from '../../stand-in/handlers/captcha.answer';
 
 const CAPTCHA_GET = '/admin-api/system/captcha/get';
 
 export interface ChallengeReply {
-  data: { imageUrl: string; wordList: string[]; width: number; height: number };
+  data: { token: string; imageUrl: string; wordList: string[]; width: number; height: number };
 }
+
+/** The scene number of an SMS code for signing in. */
+const SIGN_IN_SCENE = 21;
+/**
+ * A test beside this one may take the number's code between our send and our sign-in (a code
+ * signs in once): send again a few times before giving up.
+ */
+const SMS_SIGN_IN_TRIES = 3;
 
 export function topPage(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]`);
@@ -49,7 +62,10 @@ export async function agreeInDialog(page: Page, box: ReturnType<Page['locator']>
   await expect(box.locator('.van-checkbox__icon--checked')).toBeVisible();
 }
 
-export async function signInBySms(page: Page): Promise<void> {
+/** What the stand-in answers a code that was taken (by a sign-in beside this one) or never sent. */
+const CODE_GONE_MESSAGE = '验证码已失效，请重新获取';
+
+export async function signInBySms(page: Page, triesLeft = SMS_SIGN_IN_TRIES): Promise<void> {
   await openSmsSignIn(page);
   const step1 = topPage(page, 'pages/loginType/phoneGetCode');
   await step1.getByTestId('mobile-input').fill(DEMO_PHONE);
@@ -60,5 +76,73 @@ export async function signInBySms(page: Page): Promise<void> {
   const step2 = topPage(page, 'pages/loginType/phoneEnterCode');
   await expect(step2).toBeVisible();
   await step2.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await expect(topPage(page, 'pages/index').getByText('李明远工作室')).toBeVisible();
+  // Signed in, the home shows the patient QR button, whatever the doctor's record says (a
+  // certification test beside this one may have emptied it).
+  const studio = topPage(page, 'pages/index').getByTestId('qr');
+  const codeGone = page.locator('.van-toast').filter({ visible: true, hasText: CODE_GONE_MESSAGE });
+  await expect(studio.or(codeGone)).toBeVisible();
+  // A test signing in beside this one took the number's code: a doctor would ask for another.
+  if (triesLeft > 1 && (await codeGone.isVisible())) return signInBySms(page, triesLeft - 1);
+  await expect(studio).toBeVisible();
+}
+
+interface ServiceReply<T> {
+  code: number;
+  msg?: string;
+  data: T;
+}
+
+async function serviceCall<T>(request: APIRequestContext, path: string, data: object): Promise<ServiceReply<T>> {
+  const reply = await request.post(path, { data });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as ServiceReply<T>;
+}
+
+/** Passes the click-word captcha with the taps a doctor's eyes would find; gives its verification. */
+async function passCaptcha(request: APIRequestContext): Promise<string> {
+  const challenge = await serviceCall<ChallengeReply['data']>(request, CAPTCHA_GET, { captchaType: CLICK_WORD });
+  const { token, imageUrl, wordList } = challenge.data;
+  const check = await serviceCall<{ captchaVerification: string }>(request, CAPTCHA_CHECK_PATH, {
+    captchaType: CLICK_WORD,
+    token,
+    points: answerTaps(imageUrl, wordList),
+  });
+  expect(check.code).toBe(0);
+  return check.data.captchaVerification;
+}
+
+/**
+ * Signs the demo doctor in through the service calls the sign-in pages make (captcha, SMS
+ * code, sign-in with it) and gives the session's tokens.
+ */
+export async function signInBySmsCalls(request: APIRequestContext): Promise<LoginResult> {
+  let last: ServiceReply<LoginResult> | undefined;
+  for (let attempt = 0; attempt < SMS_SIGN_IN_TRIES; attempt++) {
+    const sent = await serviceCall<boolean>(request, SEND_SMS_CODE.servicePath, {
+      mobile: DEMO_PHONE,
+      scene: SIGN_IN_SCENE,
+      captchaVerification: await passCaptcha(request),
+    });
+    expect(sent.code).toBe(0);
+    last = await serviceCall<LoginResult>(request, SMS_LOGIN.servicePath, {
+      mobile: DEMO_PHONE,
+      code: DEMO_SMS_CODE,
+    });
+    if (last.code === 0) return last.data;
+  }
+  throw new Error(`the demo doctor could not sign in: ${last?.msg ?? 'no reply'}`);
+}
+
+/** Where the app keeps its session in the browser's storage. */
+const TOKEN_ITEMS = { access: 'chenghe:ACCESS_TOKEN', refresh: 'chenghe:REFRESH_TOKEN' };
+
+/** Makes every page the test opens start with `tokens` as the app's stored session. */
+export async function startSignedIn(page: Page, tokens: LoginResult): Promise<void> {
+  await page.addInitScript(
+    ({ saved, items }) => {
+      localStorage.setItem(items.access, JSON.stringify({ v: saved.accessToken }));
+      localStorage.setItem(items.refresh, JSON.stringify({ v: saved.refreshToken }));
+    },
+    { saved: tokens, items: TOKEN_ITEMS },
+  );
 }

@@ -81,6 +81,8 @@ export const routes: StandInRoute[] = [
   {
     method: 'GET',
     path: '/stand-in-files/pharmacy-logos/:id',
+    // Pictures are shown by <img> tags, which send no bearer token.
+    auth: false,
     handle(req) {
       const svg = logoSvg(req.state, Number(req.params.id));
       if (svg === undefined) return { status: NOT_FOUND_STATUS, text: 'not found' };

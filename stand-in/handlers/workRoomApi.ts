@@ -166,6 +166,8 @@ const certificateRoutes: StandInRoute[] = [
   {
     method: 'GET',
     path: DEMO_CERTIFICATE_PATH,
+    // Pictures are shown by <img> tags, which send no bearer token.
+    auth: false,
     handle: () => ({
       status: 200,
       text: CERTIFICATE_SVG,
@@ -175,11 +177,15 @@ const certificateRoutes: StandInRoute[] = [
   },
 ];
 
-/** POST { status: 0 | 1 | 3, remark? } (2: the seeded doctor again); POST …/review { passed, remark? }. */
+/**
+ * POST { status: 0 | 1 | 3, remark? } (2: the seeded doctor again); POST …/review { passed, remark? }.
+ * Test controls, served on test servers only, like the failure switch: no sign-in.
+ */
 export const certificationControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
     path: CERTIFICATION_CONTROL_PATH,
+    auth: false,
     handle(req) {
       const fields = fieldRecord(req.body);
       const remark = typeof fields.remark === 'string' ? fields.remark : undefined;
@@ -195,6 +201,7 @@ export const certificationControlRoutes: StandInRoute[] = [
   {
     method: 'POST',
     path: REVIEW_CONTROL_PATH,
+    auth: false,
     handle(req) {
       const fields = fieldRecord(req.body);
       const remark = typeof fields.remark === 'string' ? fields.remark : undefined;
