@@ -3,7 +3,11 @@ import { readOutsideRoute, targetAddress } from './outsideRoute';
 
 describe('outside addresses', () => {
   it.each([
-    ['a route with its query', '/pages/index/followup/detail?id=7&n=%E7%8E%8B', '/pages/index/followup/detail?id=7&n=%E7%8E%8B'],
+    [
+      'a route with its query',
+      '/pages/index/followup/detail?id=7&n=%E7%8E%8B',
+      '/pages/index/followup/detail?id=7&n=%E7%8E%8B',
+    ],
     ['a route without the leading slash', 'pages/index/prescripte/index', '/pages/index/prescripte/index'],
     ['a tab, whose query is dropped', '/pages/work/index?tab=2', '/pages/work/index'],
   ])('should open %s', (_case, address, opened) => {

@@ -35,7 +35,10 @@ export function readOutsideRoute(address: unknown): OutsideRoute {
   if (PARENT_SEGMENT.test(path)) return { ok: false, kind: 'parentPath' };
   const entry = findRoute(path);
   if (!entry) return { ok: false, kind: 'unknownRoute' };
-  return { ok: true, target: { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true } };
+  return {
+    ok: true,
+    target: { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true },
+  };
 }
 
 /** The route an outside address opens, or null when it opens nothing. */

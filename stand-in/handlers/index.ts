@@ -1,4 +1,5 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
+import * as aiAnnouncementApi from './aiAnnouncementApi.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
@@ -31,10 +32,14 @@ export const allRoutes: StandInRoute[] = [
   ...scheduleApi.routes,
   ...noticeStream.routes,
   ...questionnaireApi.routes,
+  ...aiAnnouncementApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
-export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes];
+export const controlRoutes: StandInRoute[] = [
+  ...scheduleApi.controlRoutes,
+  ...aiAnnouncementApi.controlRoutes,
+];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [];
