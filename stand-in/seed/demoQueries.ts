@@ -21,4 +21,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/appointment/edit-clinic': { id: '2101' },
   // The signature pad handed over from the sign-in certification road.
   'pages/mine/info/license/signature': { type: 'loginCert' },
+  // The notification centre on its messages tab, and the notice with a table in its body.
+  'pages/index/notification/index': { current: '0' },
+  'pages/index/notification/detail': { id: '501' },
 };
