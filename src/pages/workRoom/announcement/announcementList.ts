@@ -18,18 +18,23 @@ export function useAnnouncementList() {
   /** Whether a load has answered, so the empty state never shows before the first reply. */
   const loaded = ref(false);
   let latest = 0;
+  // One indicator for the loads that overlap (the load and the first show); the latest closes it.
+  let loading = false;
 
   async function load(): Promise<void> {
     const mine = ++latest;
-    showLoading({ title: LIST_LOADING_TEXT });
+    if (!loading) showLoading({ title: LIST_LOADING_TEXT });
+    loading = true;
     try {
       const reply = await getAnnouncementListApi({ pageNo: 1, pageSize: ANNOUNCEMENT_PAGE_SIZE });
       if (mine !== latest) return;
       announcements.value = announcementsOf(reply.data);
       loaded.value = true;
+      loading = false;
       hideLoading();
     } catch (error) {
       if (mine !== latest) return;
+      loading = false;
       hideLoading();
       tellFailure(error, (failure) => failure.msg || LIST_FAILED_TEXT);
     }
