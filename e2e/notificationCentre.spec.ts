@@ -49,6 +49,7 @@ test('the messages: page 2, the end line, a message opens its page and a hostile
 
   await openHomeSignedIn(page, tokens);
   await screen(page, HOME).getByTestId('todo').click();
+  await expect(centre.getByTestId('entry-card')).toHaveCount(10);
   await page.mouse.wheel(0, 5000);
   await expect(centre.getByTestId('entry-card')).toHaveCount(14);
   await entry(page, '点此领取问诊补贴').click();
