@@ -9,7 +9,7 @@ import {
   CREATE_ANNOUNCEMENT,
   AI_CHAT,
 } from './endpoints/aiAnnouncementApi';
-import type { Announcement, PagingArgument } from './types';
+import type { AnnouncementDraft, PagingArgument } from './types';
 
 export * from './endpoints/aiAnnouncementApi';
 
@@ -25,7 +25,7 @@ export function getAnnouncementListApi(query: PagingArgument) {
   return callEndpoint(ANNOUNCEMENT_LIST, query);
 }
 
-export function createAnnouncementApi(record: Announcement) {
+export function createAnnouncementApi(record: AnnouncementDraft) {
   return callEndpoint(CREATE_ANNOUNCEMENT, record);
 }
 

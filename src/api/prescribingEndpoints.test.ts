@@ -21,6 +21,7 @@ vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
 const recorder = recordRequests();
 
 const P = '/hospital/doctorPage/prescriptions';
+const ANNOUNCEMENT_DRAFT = { notificationTitle: '本周六停诊', coverImage: '' };
 const QUESTIONNAIRE_FORM = {
   id: 13,
   title: '脾胃调理问诊单',
@@ -306,10 +307,10 @@ function productAndSessionRows(): EndpointRow[] {
     },
     {
       name: 'aiAnnouncementApi.createAnnouncementApi',
-      call: () => aiAnnouncementApi.createAnnouncementApi(FORM),
+      call: () => aiAnnouncementApi.createAnnouncementApi(ANNOUNCEMENT_DRAFT),
       method: 'POST',
       path: api(`${ANNOUNCEMENTS}/create`),
-      body: FORM,
+      body: ANNOUNCEMENT_DRAFT,
     },
     {
       name: 'aiAnnouncementApi.aiChatApi',

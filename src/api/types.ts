@@ -324,7 +324,20 @@ export interface QuestionnaireRequest {
 }
 
 export interface Announcement extends ServiceRecord {
+  /** The announcement's text, the one text the editor writes. */
+  notificationTitle?: string;
+  /** The card's heading when `notificationTitle` is empty. */
   title?: string;
+  notificationContent?: string;
+  /** Cover addresses joined by ","; empty when none. */
+  coverImage?: string;
+  createTime?: number | string;
+}
+
+/** What publishing an announcement sends. */
+export interface AnnouncementDraft {
+  notificationTitle: string;
+  coverImage: string;
 }
 
 /** An announcement page: `total`, or `totalCount` on some servers. */
@@ -342,11 +355,19 @@ export interface ConsultationCategory extends ServiceRecord {
 
 export interface Notice extends ServiceRecord {
   title?: string;
+  titleSmall?: string;
+  pic?: string;
+  /** HTML. */
   content?: string;
+  createTime?: number | string;
 }
 
 export interface NotifyMessage extends ServiceRecord {
   templateContent?: string;
+  pic?: string;
+  /** The app route, with its query, that a tap opens. */
+  pageUrl?: string;
+  createTime?: number | string;
   readStatus?: boolean;
 }
 

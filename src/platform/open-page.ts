@@ -75,13 +75,15 @@ async function openTold(
   kind: NavigationKind,
   events: Record<string, ChannelHandler> | undefined,
   handOver?: Record<string, unknown>,
+  notBuiltText?: string,
 ): Promise<boolean> {
   try {
     await navigate(kind, url, events, handOver);
     return true;
   } catch (error) {
     logError(`${kind} to ${route} refused`, error);
-    showToast({ title: refusalText(error), icon: 'none' });
+    const notBuilt = error instanceof NavigationError && error.reason === 'pageNotBuilt';
+    showToast({ title: notBuilt && notBuiltText ? notBuiltText : refusalText(error), icon: 'none' });
     return false;
   }
 }
@@ -102,8 +104,13 @@ export function openPage<Route extends RoutePath>(
 
 /**
  * Opens an address built outside the typed routes, once the caller has checked that its
- * path names a route of the table (a push payload): told and logged as `openPage` is.
+ * path names a route of the table (a push payload): told and logged as `openPage` is, or
+ * with the caller's `notBuiltText` for a page not built yet.
  */
-export function openCheckedAddress(route: RoutePath, url: string): Promise<boolean> {
-  return openTold(route, url, defaultKind(route), undefined);
+export function openCheckedAddress(
+  route: RoutePath,
+  url: string,
+  options: { notBuiltText?: string } = {},
+): Promise<boolean> {
+  return openTold(route, url, defaultKind(route), undefined, undefined, options.notBuiltText);
 }

@@ -4,44 +4,23 @@
  * opens its page once and a received message gives one local notification.
  */
 import { config } from '@/config';
-import { findRoute, type RoutePath } from '@/pages';
 import { log, logError, openCheckedAddress } from '@/platform';
 import { getPushService, type PushNotice, type PushService } from '@/platform/vendors/push';
 import { getPushChannel } from '@/platform/vendors/pushChannel';
+import { readOutsideRoute, targetAddress } from '@/utils/outsideRoute';
 
 const servicesWithListeners = new WeakSet<PushService>();
-
-/**
- * The address to open for a notification's payload, or null. A payload comes from outside,
- * so it opens only when its path names a route of the table; anything else (a web address,
- * an unknown path) opens nothing.
- */
-export function payloadRoute(payload: unknown): { path: RoutePath; url: string; isTab: boolean } | null {
-  if (typeof payload !== 'string') return null;
-  const text = payload.trim().split('#')[0] ?? '';
-  const queryAt = text.indexOf('?');
-  const path = queryAt < 0 ? text : text.slice(0, queryAt);
-  const query = queryAt < 0 ? '' : text.slice(queryAt);
-  if (path === '' || path.startsWith('//')) return null;
-  const entry = findRoute(path);
-  if (!entry) return null;
-  return { path: entry.path, url: `/${entry.path}${query}`, isTab: entry.isTabBar === true };
-}
-
-function payloadPath(payload: string): string {
-  return payload.split(/[?#]/)[0] ?? '';
-}
 
 /** Opens a clicked notification's payload on top of the current page (a tab page by switching to it). */
 export function handleNotificationClick(notice: PushNotice | null | undefined): void {
   if (!notice?.payload) return;
-  const target = payloadRoute(notice.payload);
-  if (!target) {
-    // The query of a payload may name a patient: only its path is logged.
-    logError('notification payload names no route of the app', payloadPath(notice.payload));
+  const read = readOutsideRoute(notice.payload);
+  if (!read.ok) {
+    // A payload may name a patient: only the kind of refusal is logged.
+    logError('notification payload names no route of the app', read.kind);
     return;
   }
-  void openCheckedAddress(target.path, target.isTab ? `/${target.path}` : target.url);
+  void openCheckedAddress(read.target.path, targetAddress(read.target));
 }
 
 function text(value: unknown): string {

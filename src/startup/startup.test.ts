@@ -16,7 +16,8 @@ import { createClientIdBinder, type ClientIdBinder } from '@/store/clientIdBindi
 import { setToken } from '@/utils/auth';
 import { installAppLifecycle } from './appLifecycle';
 import { modal } from './pageServices';
-import { handleNotificationClick, payloadRoute } from './push';
+import { payloadRoute } from '@/utils/outsideRoute';
+import { handleNotificationClick } from './push';
 
 const DETAIL_ROUTE = 'pages/index/notification/detail';
 const TAB_ROUTE = 'pages/work/index';

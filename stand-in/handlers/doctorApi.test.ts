@@ -97,7 +97,7 @@ describe('doctor service endpoints of the stand-in', () => {
       list: Array<{ title: string; createTime: number }>;
       total: number;
     };
-    expect(all.total).toBe(5);
+    expect(all.total).toBe(13);
     expect(all.list[0]?.title).toBe('关于规范互联网诊疗处方的通知');
     expect(all.list.map((row) => row.createTime)).toEqual(
       [...all.list.map((row) => row.createTime)].sort((a, b) => b - a),

@@ -1,4 +1,5 @@
 import type { StandInRoute, StandInSocketRoute } from '../core/types.ts';
+import * as aiAnnouncementApi from './aiAnnouncementApi.ts';
 import * as assistantApi from './assistantApi.ts';
 import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
@@ -42,10 +43,15 @@ export const allRoutes: StandInRoute[] = [
   ...assistantApi.routes,
   ...patientRecordApi.routes,
   ...followUpApi.routes,
+  ...aiAnnouncementApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
-export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes, ...assistantApi.controlRoutes];
+export const controlRoutes: StandInRoute[] = [
+  ...scheduleApi.controlRoutes,
+  ...assistantApi.controlRoutes,
+  ...aiAnnouncementApi.controlRoutes,
+];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [chatSocketRoute];

@@ -1,5 +1,5 @@
 /**
- * The unread notification count, and the call accounts of a video consultation: the doctor's call-kit account with its login
+ * The unread message count (of the message store), and the call accounts of a video consultation: the doctor's call-kit account with its login
  * token and the patient's account, the start and stop reports of a call, and declined calls.
  */
 import { randomBytes } from 'node:crypto';
@@ -13,13 +13,13 @@ import {
 import { refuse, serve } from '../core/serve.ts';
 import { textField } from '../core/serveFields.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { unreadMessageCount } from '../stores/notifyMessages.ts';
 import { demoDoctorRecord } from './demoDoctor.ts';
 
 const BAD_REQUEST_CODE = 400;
 const TOKEN_BYTES = 16;
 const ORDER_ID = /^[\w-]{1,64}$/;
 const MAX_ORDER_ID_LENGTH = 64;
-export const DEMO_UNREAD_NOTICES = 3;
 
 interface CallState {
   /** Order id by the doctor account that started a call for it. */
@@ -37,7 +37,7 @@ function doctorAccount(state: StandInState): string {
 }
 
 export const routes: StandInRoute[] = [
-  serve(GET_UNREAD_COUNT, () => DEMO_UNREAD_NOTICES),
+  serve(GET_UNREAD_COUNT, (req) => unreadMessageCount(req.state)),
   serve(GET_RTC_IM_TOKEN, (req) => {
     const orderId = textField(req.body, 'orderId');
     if (!ORDER_ID.test(orderId)) return refuse(BAD_REQUEST_CODE, '订单编号不正确');

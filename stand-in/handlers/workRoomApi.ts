@@ -7,6 +7,8 @@ import type { Notice } from '../../src/api/types.ts';
 import {
   BOUNDING_USER_ID_AND_CID,
   DOCTOR_INFO,
+  GET_MY_PAGE,
+  GET_NOTICE_BY_ID,
   GET_NOTICE_PAGE,
   UPDATE_DOCTOR_INFO,
 } from '../../src/api/endpoints/workRoomApi.ts';
@@ -17,6 +19,7 @@ import { refuse, serve } from '../core/serve.ts';
 import { fieldRecord, integerField, textField, type Fields } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { notifyMessages } from '../stores/notifyMessages.ts';
 import { demoDoctorRecord, doctorReply } from './demoDoctor.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -25,22 +28,38 @@ const DEFAULT_PAGE_SIZE = 10;
 interface SeedNotice {
   id: number;
   title: string;
+  titleSmall?: string;
+  pic?: string;
+  /** HTML. */
   content: string;
   /** How many days before now the notice went out. */
   daysAgo: number;
 }
 
-/** The clinic's notices, newest first, dated relative to now. */
-function noticePage(fields: Fields<{ pageNo: number; pageSize: number }>): PageResult<Notice> {
-  const notices = loadSeed<SeedNotice[]>('clinicNotices');
+type PagingFields = Fields<{ pageNo: number; pageSize: number }>;
+
+function pageOf<T>(rows: readonly T[], fields: PagingFields): PageResult<T> {
   const pageNo = Math.max(1, integerField(fields, 'pageNo') ?? 1);
   const pageSize = Math.max(1, integerField(fields, 'pageSize') ?? DEFAULT_PAGE_SIZE);
-  const now = Date.now();
-  const list = notices
-    .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    .map(({ daysAgo, ...notice }) => ({ ...notice, createTime: now - daysAgo * DAY_MS }));
-  return { list, total: notices.length };
+  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
+
+/** The clinic's notices, newest first, dated relative to now. */
+function clinicNotices(): Notice[] {
+  const now = Date.now();
+  return loadSeed<SeedNotice[]>('clinicNotices').map(({ daysAgo, ...notice }) => ({
+    ...notice,
+    createTime: now - daysAgo * DAY_MS,
+  }));
+}
+
+/** The list rows carry no body; the detail has it. */
+function noticePage(fields: PagingFields): PageResult<Notice> {
+  const page = pageOf(clinicNotices(), fields);
+  return { ...page, list: page.list.map(({ content: _content, ...row }) => row) };
+}
+
+const NOTICE_NOT_FOUND_CODE = 404;
 
 const BAD_REQUEST_CODE = 400;
 const NOT_YOUR_RECORD_CODE = 1_002_003_001;
@@ -241,5 +260,11 @@ export const routes: StandInRoute[] = [
     return true;
   }),
   serve(GET_NOTICE_PAGE, (req) => noticePage(req.body)),
+  serve(GET_NOTICE_BY_ID, (req) => {
+    const id = textField(req.body, 'id');
+    const notice = clinicNotices().find((row) => String(row.id) === id);
+    return notice ?? refuse(NOTICE_NOT_FOUND_CODE, '通知不存在');
+  }),
+  serve(GET_MY_PAGE, (req) => pageOf(notifyMessages(req.state), req.body)),
   ...certificateRoutes,
 ];

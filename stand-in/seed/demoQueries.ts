@@ -36,4 +36,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/index/patient/patientsMedicalRecords': { id: '9101' },
   'pages/index/patient/patinet-Ask-detail': { id: '9101' },
   'pages/index/patient/patinet-follow-detail': { id: '4101' },
+  // The notification centre on its messages tab, and the notice with a table in its body.
+  'pages/index/notification/index': { current: '0' },
+  'pages/index/notification/detail': { id: '501' },
 };

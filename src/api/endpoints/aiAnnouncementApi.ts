@@ -1,6 +1,6 @@
 /** Endpoint descriptors of `aiAnnouncementApi` (no client imports, so the stand-in can serve them). */
 import { endpoint } from '../descriptor.ts';
-import type { Announcement, AnnouncementPage, PagingArgument } from '../types';
+import type { Announcement, AnnouncementDraft, AnnouncementPage, PagingArgument } from '../types';
 
 const SESSIONS = '/hospital/doctorPage/chat-sessions';
 const ANNOUNCEMENTS = '/hospital/doctorPage/message-notifications';
@@ -30,5 +30,5 @@ export const ANNOUNCEMENT_LIST = endpoint<PagingArgument, AnnouncementPage | Ann
   'GET',
   `${ANNOUNCEMENTS}/page`,
 );
-export const CREATE_ANNOUNCEMENT = endpoint<Announcement, boolean>('POST', `${ANNOUNCEMENTS}/create`);
+export const CREATE_ANNOUNCEMENT = endpoint<AnnouncementDraft, boolean>('POST', `${ANNOUNCEMENTS}/create`);
 export const AI_CHAT = endpoint<AiQuestion, AiCompletion | string>('GET', `${SESSIONS}/aichat`);

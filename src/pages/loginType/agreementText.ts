@@ -1,8 +1,8 @@
 /**
  * The agreement viewer's texts: HTML from the clinic service, kept by the password page
- * under `aboutInfo`. Whatever the service sends passes DOMPurify before it is shown.
+ * under `aboutInfo`. Whatever the service sends passes the app's sanitiser before it is shown.
  */
-import DOMPurify from 'dompurify';
+import { safeHtml } from '@/utils/safeHtml';
 import { isRecord } from '@/utils/values';
 import { PASSWORD_LOGIN_ROUTE } from './signInRoutes';
 
@@ -49,7 +49,7 @@ export function widenFirstImage(html: string): string {
 
 /** The HTML as it may be put into the page. */
 export function sanitizeAgreement(html: string): string {
-  return html === '' ? '' : DOMPurify.sanitize(html);
+  return safeHtml(html);
 }
 
 /** The buttons show only for the password page, the one opener that listens for `checkAgreement`. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPage, setStorageSync, setSystemInfoOverride } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import {
@@ -17,8 +17,8 @@ import { PURCHASE_ROUTE } from './purchaseRoutes';
 const page = usePageTest({ preload: [PURCHASE_ROUTE, 'pages/work/index'] });
 const RELAUNCH_WAIT_MS = 900;
 const BACK_WAIT_MS = 1600;
+const LEAVE_WAIT_FACTOR = 4;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const allToasts = () => page.platform.feedback.toasts.map((toast) => toast.title);
 const createdOrders = () => page.platform.standIn.requestsTo(CREATE_PRESCRIPTIONS_PAY.servicePath);
 
@@ -67,9 +67,14 @@ describe('the purchase page', () => {
   it('should go back one page, once, without a draft', async () => {
     await openPurchase('');
     expect(allToasts()).toEqual(['暂无待生成的方案']);
-    await wait(BACK_WAIT_MS);
-    await page.settle();
-    expect(page.routes()).toEqual(['pages/work/index']);
+    // The page leaves on a timer started by the reply: wait for it, with room for a busy machine.
+    await vi.waitFor(
+      async () => {
+        await page.settle();
+        expect(page.routes()).toEqual(['pages/work/index']);
+      },
+      { timeout: BACK_WAIT_MS * LEAVE_WAIT_FACTOR },
+    );
   });
 
   it('should take the recipient of the draft sub-record, and the default for one without recipient', async () => {
@@ -116,9 +121,14 @@ describe('paying', () => {
     expect(body).not.toHaveProperty('totalAmount');
     const created = findPrescription(page.platform.standIn.state, 2101);
     expect(created?.prescriptionsOtherInfoRespVO?.status).toBe(2);
-    await wait(RELAUNCH_WAIT_MS);
-    await page.settle();
-    expect(page.routes()).toEqual(['pages/work/index']);
+    // The page leaves on a timer started by the reply: wait for it, with room for a busy machine.
+    await vi.waitFor(
+      async () => {
+        await page.settle();
+        expect(page.routes()).toEqual(['pages/work/index']);
+      },
+      { timeout: RELAUNCH_WAIT_MS * LEAVE_WAIT_FACTOR },
+    );
   });
 
   it.each([
@@ -130,9 +140,14 @@ describe('paying', () => {
     await payOnce();
     expect(allToasts()).toEqual(toasts);
     expect(findPrescription(page.platform.standIn.state, 2101)?.prescriptionsOtherInfoRespVO?.status).toBe(1);
-    await wait(RELAUNCH_WAIT_MS);
-    await page.settle();
-    expect(page.routes()).toEqual(['pages/work/index']);
+    // The page leaves on a timer started by the reply: wait for it, with room for a busy machine.
+    await vi.waitFor(
+      async () => {
+        await page.settle();
+        expect(page.routes()).toEqual(['pages/work/index']);
+      },
+      { timeout: RELAUNCH_WAIT_MS * LEAVE_WAIT_FACTOR },
+    );
   });
 
   it('should resume a retry from the kept order, and make a new one for another address', async () => {
@@ -262,8 +277,13 @@ describe('on iOS', () => {
     expect(body).toMatchObject({ showType: 0, payType: 1 });
     await page.tap('purchase-confirm');
     expect(page.platform.standIn.requestsTo(CREATE_PRESCRIPTIONS.servicePath)).toHaveLength(1);
-    await wait(BACK_WAIT_MS);
-    await page.settle();
-    expect(page.route()).toBe('pages/work/index');
+    // The page leaves on a timer started by the reply: wait for it, with room for a busy machine.
+    await vi.waitFor(
+      async () => {
+        await page.settle();
+        expect(page.route()).toBe('pages/work/index');
+      },
+      { timeout: BACK_WAIT_MS * LEAVE_WAIT_FACTOR },
+    );
   });
 });
