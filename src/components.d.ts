@@ -19,6 +19,7 @@ declare module 'vue' {
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
+    VanList: typeof import('vant/es/list')['default']
     VanLoading: typeof import('vant/es/loading')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
     VanPicker: typeof import('vant/es/picker')['default']
