@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setStorageSync } from '@/platform';
+import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
+import { DOCTOR_DETAIL_KEY } from '@/pages/index/studioData';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { GET_BOOK_ORDERS, GET_MEDICAL_INSTITUTIONS_PAGE } from '@/api/endpoints/scheduleApi';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
@@ -108,5 +111,43 @@ describe('clinic home, bookings', () => {
     await page.settle();
     expect(rows()).toHaveLength(SEEDED_BOOKINGS);
     expect(new Set(rowNames().map((_, i) => rows()[i]?.text())).size).toBe(SEEDED_BOOKINGS);
+  });
+});
+
+describe('clinic home, share', () => {
+  const cards: MiniProgramCard[] = [];
+  afterEach(() => {
+    setWechatShareService(null);
+    cards.length = 0;
+  });
+
+  it('should send the mini-program card of the stored doctor for 微信 and 朋友圈', async () => {
+    setWechatShareService({ shareCard: async (card) => void cards.push(card) });
+    setStorageSync(DOCTOR_DETAIL_KEY, { id: 1001, doctorName: '李明华', doctorPhoto: '/photo.png' });
+    await openHome();
+    await page.tap('share');
+    await page.tap('share-wechat');
+    expect(page.toasts()).toEqual(['分享成功']);
+    expect(page.exists('share-wechat')).toBe(true);
+    await page.tap('share');
+    await page.tap('share-moments');
+    expect(cards.map((card) => card.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline']);
+    expect(cards[0]).toMatchObject({
+      title: '李明华医师给您分享了门诊信息',
+      imageUrl: '/photo.png',
+      miniProgram: { path: '/subPage/home/doctorDetails?id=1001', type: 0 },
+    });
+  });
+
+  it.each([
+    ['no stored doctor', null, '医生信息未加载，请稍后重试'],
+    ['a refusing WeChat', { id: 1001, doctorName: '李明华' }, '分享失败'],
+  ])('should send nothing with %s', async (_name, doctor, toast) => {
+    setWechatShareService({ shareCard: () => Promise.reject(new Error('用户取消')) });
+    if (doctor) setStorageSync(DOCTOR_DETAIL_KEY, doctor);
+    await openHome();
+    await page.tap('share');
+    await page.tap('share-wechat');
+    expect(page.toasts()).toEqual([toast]);
   });
 });
