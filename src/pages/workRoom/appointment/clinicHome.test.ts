@@ -102,6 +102,26 @@ describe('clinic home, bookings', () => {
     expect(rows().every((row) => row.text().includes('机构：澄和中医馆（西湖店）'))).toBe(true);
   });
 
+  it('should leave the choice as it was when the sheet closes, and clear it with 不限条件', async () => {
+    await openHome({ current: '1' });
+    await page.tap('clinic-filter-open');
+    await page.tap('clinic-option-2101');
+    await page.tap('clinic-filter-confirm');
+    await page.settle();
+    await page.tap('clinic-filter-open');
+    await page.tap('clinic-option-2102');
+    const overlay = document.querySelector<HTMLElement>('.van-overlay:not([style*="display: none"])');
+    overlay?.click();
+    await page.settle();
+    expect(page.find('clinic-filter-open').text()).toBe('杭州市中医院');
+    await page.tap('clinic-filter-open');
+    expect(page.find('clinic-option-2102').attributes('aria-pressed')).toBe('false');
+    await page.tap('clinic-filter-clear');
+    await page.settle();
+    expect(page.find('clinic-filter-open').text()).toBe('筛选机构');
+    expect(rows()).toHaveLength(SEEDED_BOOKINGS);
+  });
+
   it('should drop a failed page reply, keep its rows and ask for the same page again', async () => {
     failEndpoint(page.platform.standIn.state, GET_BOOK_ORDERS, { kind: 'http500' }, { times: 1 });
     await openHome({ current: '1' });
