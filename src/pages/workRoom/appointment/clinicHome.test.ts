@@ -122,6 +122,18 @@ describe('clinic home, bookings', () => {
     expect(rows()).toHaveLength(SEEDED_BOOKINGS);
   });
 
+  it('should show only tomorrow when 明日 is tapped while a page hangs', async () => {
+    failEndpoint(page.platform.standIn.state, GET_BOOK_ORDERS, { kind: 'hang' }, { times: 1 });
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    page.signIn();
+    await page.open(ROUTE, { current: '1' });
+    expect(page.exists('bookings-loading')).toBe(true);
+    await page.tap('chip-tomorrow');
+    await page.settle();
+    expect(rows()).toHaveLength(2);
+    expect(rows().every((row) => row.text().includes('03-06'))).toBe(true);
+  });
+
   it('should drop a failed page reply, keep its rows and ask for the same page again', async () => {
     failEndpoint(page.platform.standIn.state, GET_BOOK_ORDERS, { kind: 'http500' }, { times: 1 });
     await openHome({ current: '1' });
