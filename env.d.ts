@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_RTC_APP_KEY?: string;
   readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_SHARE_WEB_URL?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   /** The free clinic card's link (http or https); the patient pages' card address when unset. */

@@ -127,3 +127,6 @@ registerSecret(config.TencentAppKey);
 
 /** The tenant number that both clients send in the "tenant-id" header. */
 export const TENANT_ID: string = setting(env.VITE_TENANT_ID, '162');
+
+/** The web address a shared mini-program card opens where WeChat has no mini-programs. */
+export const SHARE_WEB_URL = setting(env.VITE_SHARE_WEB_URL, config.appInfo.site_url);

@@ -65,8 +65,11 @@ describe('route table', () => {
     for (const tab of tabBar.list) expect(findRoute(tab.pagePath)?.isTabBar).toBe(true);
   });
 
-  it('should turn on pull-down refresh only on the history-prescription picker, with a 50 px reach-bottom distance', () => {
-    expect(pathsWhere((route) => route.style.enablePullDownRefresh === true)).toEqual([HISTORY_PRESCRIPTION]);
+  it('should turn on pull-down refresh only on the history-prescription picker (50 px reach-bottom distance) and the booking history', () => {
+    expect(pathsWhere((route) => route.style.enablePullDownRefresh === true)).toEqual([
+      HISTORY_PRESCRIPTION,
+      'pages/workRoom/appointment/appointment-history',
+    ]);
     expect(styleOf(HISTORY_PRESCRIPTION).onReachBottomDistance).toBe(50);
   });
 

@@ -257,7 +257,7 @@ const routeTable = [
   page('pages/workRoom/appointment/release-setting', bar('放号设置')),
   page('pages/workRoom/appointment/edit-slot', custom('编辑时段')),
   page('pages/workRoom/appointment/appointment-rules', custom('预约规则')),
-  page('pages/workRoom/appointment/appointment-history', bar('历史预约')),
+  page('pages/workRoom/appointment/appointment-history', bar('历史预约', { enablePullDownRefresh: true })),
   page('pages/workRoom/announcement/index', bar('公告')),
   page('pages/workRoom/announcement/edit', bar('公告')),
 

@@ -2,6 +2,7 @@
  * The demo doctor that the stand-in signs in: the doctor record (seeded from
  * `seed/doctor.json`), the signed-in user record built from it, and its avatar picture.
  */
+import QRCode from 'qrcode';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
 import { DEMO_PHONE, DEMO_USER_ID } from '../core/session.ts';
 import { loadSeed } from '../core/state.ts';
@@ -15,6 +16,11 @@ export const DEMO_PERMISSIONS = [
   'hospital:chat:reply',
 ];
 const AVATAR_PATH = `${UPLOADED_FILE_PREFIX}demo-doctor-avatar.svg`;
+/** The demo doctor's studio QR code (its `qrCodePath`), shared by the posters. */
+export const DEMO_QR_PATH = `${UPLOADED_FILE_PREFIX}demo-doctor-qr.svg`;
+/** What the demo QR code reads: the doctor's page in the patients' mini-program. */
+export const DEMO_QR_TEXT = '/subPage/home/doctorDetails?id=1001';
+const QR_QUIET_MODULES = 4;
 
 /** The seeded doctor record; the fields callers read are typed, the rest kept as seeded. */
 interface DemoDoctorSeed {
@@ -81,7 +87,35 @@ const AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="
 <path d="M72 96h16l-8 20z" fill="#e34b3b"/>
 </svg>`;
 
+let qrSvg: string | null = null;
+
+/** The demo QR code as an SVG of its modules (built once per process). */
+export function demoQrSvg(): string {
+  if (qrSvg) return qrSvg;
+  const { modules } = QRCode.create(DEMO_QR_TEXT, { errorCorrectionLevel: 'M' });
+  const side = modules.size + QR_QUIET_MODULES * 2;
+  const cells: string[] = [];
+  for (let row = 0; row < modules.size; row += 1)
+    for (let column = 0; column < modules.size; column += 1)
+      if (modules.get(row, column))
+        cells.push(`M${column + QR_QUIET_MODULES} ${row + QR_QUIET_MODULES}h1v1h-1z`);
+  qrSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side * 8}" height="${side * 8}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="#ffffff"/><path d="${cells.join('')}" fill="#000000"/></svg>`;
+  return qrSvg;
+}
+
+const PICTURE_HEADERS = {
+  'Content-Security-Policy': 'sandbox',
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'max-age=3600',
+};
+
 export const routes: StandInRoute[] = [
+  {
+    method: 'GET',
+    path: DEMO_QR_PATH,
+    auth: false,
+    handle: () => ({ status: 200, text: demoQrSvg(), contentType: 'image/svg+xml', headers: PICTURE_HEADERS }),
+  },
   {
     method: 'GET',
     path: AVATAR_PATH,

@@ -115,3 +115,61 @@ describe('the stand-in schedule service', () => {
     expect((await call('POST', '/doctor-schedule/create', entry())).msg).toBe('该时段已过去，不能排班');
   });
 });
+
+describe('the stand-in booking list and institution saves', () => {
+  const bookings = async (query: Record<string, string>) => {
+    const reply = await call('GET', '/medical-institutions/bookOrders', undefined, query);
+    return reply as Reply & { data: { list: { hospitalName?: string }[]; total: number } };
+  };
+
+  it.each([
+    ['every offline booking', { consultationType: '2' }, 27],
+    ['today', { consultationType: '2', scheduledStartTime: '2025-03-05 00:00:00', scheduledEndTime: '2025-03-05 23:59:59' }, 3],
+    ['tomorrow', { consultationType: '2', scheduledStartTime: '2025-03-06 00:00:00', scheduledEndTime: '2025-03-06 23:59:59' }, 2],
+    ['a month', { consultationType: '2', 'scheduledStartTime[0]': '2025-03-01', 'scheduledStartTime[1]': '2025-03-31' }, 11],
+    ['one institution', { consultationType: '2', hospitalName: '杭州市中医院' }, 9],
+  ])('should filter %s', async (_name, query, total) => {
+    expect((await bookings({ ...query, pageSize: '100' })).data.total).toBe(total);
+  });
+
+  it('should refuse a list without consultationType', async () => {
+    expect((await bookings({})).code).toBe(400);
+  });
+
+  const form = {
+    institutionName: '西湖中医门诊部',
+    institutionType: '诊所',
+    institutionNature: '非公立',
+    province: '330000',
+    city: '330100',
+    district: '330106',
+    street: '',
+    department: '中医内科',
+    detailedAddress: '文三路90号',
+    fullAddress: '浙江省杭州市西湖区文三路90号',
+    tipsMsg: '',
+    contactPhone: '13857100090',
+    status: 0,
+    isVerified: 1,
+  };
+
+  it.each([
+    ['a district outside the area list', { district: '999999' }],
+    ['a city of another province', { city: '320100' }],
+    ['a bad phone', { contactPhone: '12345678901' }],
+    ['no department', { department: '' }],
+  ])('should refuse %s', async (_name, change) => {
+    expect((await call('POST', '/medical-institutions/create', { ...form, ...change })).code).not.toBe(0);
+  });
+
+  it('should keep its own status, verification, advance days and doctor on a create', async () => {
+    expect((await call('POST', '/medical-institutions/create', form)).code).toBe(0);
+    expect(scheduleStore(state).institutions.at(-1)).toMatchObject({
+      institutionName: '西湖中医门诊部',
+      doctorId: 1001,
+      advanceDays: 13,
+      status: 1,
+      isVerified: 0,
+    });
+  });
+});

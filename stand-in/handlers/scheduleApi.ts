@@ -22,6 +22,7 @@ import {
   UPDATE_MEDICAL_INSTITUTION,
 } from '../../src/api/endpoints/scheduleApi.ts';
 import type { BookingRecord } from '../../src/api/scheduleRecords.ts';
+import { bookingStore, serviceMoment } from '../stores/bookings.ts';
 import { serviceDayFromToday, serviceDayStart, standInNow } from '../core/clock.ts';
 import { fail, ok, paginate } from '../core/reply.ts';
 import { refuse, serve, type Refusal, type ServedRequest } from '../core/serve.ts';
@@ -40,6 +41,7 @@ import {
   type StoredSchedule,
 } from '../stores/schedules.ts';
 import { demoDoctorRecord } from './demoDoctor.ts';
+import { regionOfDistrict } from '../stores/areas.ts';
 
 export const SCHEDULE_CONTROL_PATH = '/admin-api/stand-in/schedules';
 
@@ -59,6 +61,12 @@ export const SCHEDULE_REFUSALS = {
   taken: '该时段已有排班，请刷新后修改',
   noSchedule: '排班不存在',
   noName: '机构名称不能为空',
+  badRegion: '所在区域无效',
+  noAddress: '详细地址不能为空',
+  badType: '机构类型无效',
+  badNature: '门诊性质无效',
+  noDepartment: '坐诊科室不能为空',
+  badPhone: '联系电话格式不正确',
 } as const;
 
 type Body = Record<string, unknown>;
@@ -209,19 +217,68 @@ function updateSchedule(req: ServedRequest<unknown>): true | Refusal {
   return true;
 }
 
+const INSTITUTION_TYPES = ['医院', '诊所', '社区卫生服务中心', '卫生院', '其他'];
+const INSTITUTION_NATURES = ['公立', '非公立'];
+const MOBILE = /^1[3-9]\d{9}$/;
+const DEFAULT_ADVANCE_DAYS = 13;
+
+/** The form's own checks and that the region ids name a district of the area list. */
+function institutionProblem(body: Body): string | null {
+  if (textField(body, 'institutionName') === '') return SCHEDULE_REFUSALS.noName;
+  const region = regionOfDistrict(textField(body, 'district'));
+  if (!region || textField(body, 'province').slice(0, 2) !== textField(body, 'district').slice(0, 2) ||
+      textField(body, 'city').slice(0, 4) !== textField(body, 'district').slice(0, 4))
+    return SCHEDULE_REFUSALS.badRegion;
+  if (textField(body, 'detailedAddress') === '') return SCHEDULE_REFUSALS.noAddress;
+  if (!INSTITUTION_TYPES.includes(textField(body, 'institutionType'))) return SCHEDULE_REFUSALS.badType;
+  if (!INSTITUTION_NATURES.includes(textField(body, 'institutionNature'))) return SCHEDULE_REFUSALS.badNature;
+  if (textField(body, 'department') === '') return SCHEDULE_REFUSALS.noDepartment;
+  if (!MOBILE.test(textField(body, 'contactPhone'))) return SCHEDULE_REFUSALS.badPhone;
+  return null;
+}
+
+const INSTITUTION_FIELDS = [
+  'institutionName',
+  'institutionType',
+  'institutionNature',
+  'province',
+  'city',
+  'district',
+  'street',
+  'department',
+  'detailedAddress',
+  'fullAddress',
+  'tipsMsg',
+  'contactPhone',
+] as const;
+
+function institutionFields(body: Body): Partial<StoredInstitution> {
+  const fields: Record<string, string> = {};
+  for (const name of INSTITUTION_FIELDS) fields[name] = textField(body, name);
+  return fields as Partial<StoredInstitution>;
+}
+
 function saveInstitution(req: ServedRequest<unknown>, update: boolean): true | Refusal {
   const store = scheduleStore(req.state);
   const body = fieldRecord(req.body);
-  const name = textField(body, 'institutionName');
-  if (name === '') return refused(SCHEDULE_REFUSALS.noName);
-  const fields = { ...body, institutionName: name };
+  const problem = institutionProblem(body);
+  if (problem) return refused(problem);
+  const fields = institutionFields(body);
   if (!update) {
-    store.institutions.push({ ...fields, id: newRecordId(store), doctorId: demoDoctorId(req.state) });
+    // The service keeps its own status and verification, whatever the form sent.
+    store.institutions.push({
+      ...fields,
+      id: newRecordId(store),
+      doctorId: demoDoctorId(req.state),
+      advanceDays: DEFAULT_ADVANCE_DAYS,
+      status: 1,
+      isVerified: 0,
+    });
     return true;
   }
   const owned = ownInstitution(req.state, store, body.id);
   if (!('id' in owned)) return owned;
-  Object.assign(owned, fields, { id: owned.id, doctorId: owned.doctorId });
+  Object.assign(owned, fields);
   return true;
 }
 
@@ -260,6 +317,44 @@ export function addScheduleEntry(state: StandInState, body: Body): StoredSchedul
   return entry;
 }
 
+const BAD_QUERY_CODE = 400;
+export const BOOKING_REFUSALS = {
+  noType: 'consultationType不能为空',
+  badRange: '时间范围无效',
+} as const;
+
+/** The two ends of the start-time filter: a day range, or a month's first and last day. */
+function startRange(body: Body): readonly [number, number] | null | Refusal {
+  const listed = Array.isArray(body.scheduledStartTime) ? body.scheduledStartTime : undefined;
+  const first = textField(body, 'scheduledStartTime[0]') || (typeof listed?.[0] === 'string' ? listed[0] : '');
+  const last = textField(body, 'scheduledStartTime[1]') || (typeof listed?.[1] === 'string' ? listed[1] : '');
+  const single = listed ? '' : textField(body, 'scheduledStartTime');
+  const from = first || single;
+  const to = last || textField(body, 'scheduledEndTime');
+  if (from === '' && to === '') return null;
+  const start = from ? serviceMoment(from, false) : Number.NEGATIVE_INFINITY;
+  const end = to ? serviceMoment(to, true) : Number.POSITIVE_INFINITY;
+  if (start === undefined || end === undefined) return refuse(BAD_QUERY_CODE, BOOKING_REFUSALS.badRange);
+  return [start, end];
+}
+
+/** The demo doctor's bookings that pass the list's filters, newest first. */
+function matchingBookings(state: StandInState, body: Body): BookingRecord[] | Refusal {
+  const type = integerField(body, 'consultationType');
+  if (type === undefined) return refuse(BAD_QUERY_CODE, BOOKING_REFUSALS.noType);
+  const range = startRange(body);
+  if (range !== null && !Array.isArray(range)) return range as Refusal;
+  const hospitalName = textField(body, 'hospitalName');
+  return bookingStore(state)
+    .filter(({ record, startMs }) => {
+      if (record.consultationType !== type) return false;
+      if (range && (startMs < range[0] || startMs > range[1])) return false;
+      const name = record.hospitalName ?? record.institutionName ?? '';
+      return hospitalName === '' || name === hospitalName;
+    })
+    .map(({ record }) => record);
+}
+
 export const routes: StandInRoute[] = [
   serve(GET_MEDICAL_INSTITUTIONS_PAGE, (req) => {
     const store = scheduleStore(req.state);
@@ -277,14 +372,15 @@ export const routes: StandInRoute[] = [
   }),
   serve(CREATE_MEDICAL_INSTITUTION, (req) => saveInstitution(req, false)),
   serve(UPDATE_MEDICAL_INSTITUTION, (req) => saveInstitution(req, true)),
-  // The clinic appointments add the bookings; until then the list is empty.
-  serve(GET_BOOK_ORDERS, (req) =>
-    paginate<BookingRecord>(
-      [],
+  serve(GET_BOOK_ORDERS, (req) => {
+    const matching = matchingBookings(req.state, fieldRecord(req.body));
+    if (!Array.isArray(matching)) return matching;
+    return paginate(
+      matching,
       integerField(req.body, 'pageNo') ?? 1,
       integerField(req.body, 'pageSize') ?? DEFAULT_PAGE_SIZE,
-    ),
-  ),
+    );
+  }),
   serve(GET_DOCTOR_SCHEDULE_PAGE, (req) => {
     const store = scheduleStore(req.state);
     const flag = integerField(req.body, 'flag');

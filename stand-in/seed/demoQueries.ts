@@ -19,6 +19,8 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
   // The demo doctor's own institution in the schedule seed.
   'pages/workRoom/appointment/edit-clinic': { id: '2101' },
+  // The same institution, looked at in the institution form.
+  'pages/workRoom/appointment/add-clinic': { id: '2101', viewMode: '1' },
   // The signature pad handed over from the sign-in certification road.
   'pages/mine/info/license/signature': { type: 'loginCert' },
   // The purchase page also needs the composer's draft in storage (purchase_confirm_draft).

@@ -43,6 +43,8 @@ export interface PainterOptions {
   windowWidth: number;
   onSuccess: (path: string) => void;
   onFail: (failure: PosterFailure) => void;
+  /** The whole board is on the canvas (after each complete pass). */
+  onDrawn?: () => void;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,6 +125,7 @@ export class PosterPainter {
       // A canvas that could not be painted would export a blank or stale image.
       if (!painted || this.disposed) return;
       log('drawAll: draw completed');
+      this.options.onDrawn?.();
       if (settings.isRenderImage) this.scheduleExport(board, settings.pixelRatio);
     });
   }

@@ -101,7 +101,8 @@ describe('signature pad', () => {
     const [sent] = page.platform.standIn.bodiesSentTo(SAVE_PATH) as Record<string, unknown>[];
     const { signPic, ...rest } = sent ?? {};
     expect(signPic).toMatch(/^data:image\/png;base64,/);
-    const { signPic: _old, doctorPhoto: _photo, ...unchanged } = before;
+    // Stored pictures go out as the addresses the doctor record answered with.
+    const { signPic: _old, doctorPhoto: _photo, qrCodePath: _qr, ...unchanged } = before;
     expect(rest).toMatchObject(unchanged);
     expect(page.toasts()).toEqual(['签名成功']);
     expect(page.route()).toBe('pages/mine/info/license/index');

@@ -1,0 +1,167 @@
+/**
+ * The clinic home's state: the institutions (reloaded on every show, the latest load wins) and
+ * the booking list of offline clinic sessions with its time chips and institution filter.
+ */
+import dayjs from 'dayjs';
+import { computed, ref, shallowRef } from 'vue';
+import {
+  getBookOrdersApi,
+  getMedicalInstitutionsPageApi,
+  isScheduleSuccess,
+  scheduleFailureText,
+} from '@/api/scheduleApi';
+import type { RecordId } from '@/api/types';
+import { usePagedList, type ListPage } from '@/mixins/usePagedList';
+import { logError, showToast } from '@/platform';
+import { RequestError, requestFailure } from '@/utils/requestFailure';
+import { isRecord } from '@/utils/values';
+import {
+  appointmentItems,
+  filterByClinic,
+  getSelectedClinicNames,
+  getTimeRange,
+  selectedClinicText,
+  type AppointmentItem,
+  type ClinicOption,
+  type TimeChoice,
+} from './appointmentItem';
+import { clinicCards, loadClinicOptions, type ClinicCard } from './clinicCards';
+
+export const LOAD_FAILED_TEXT = '加载失败';
+export const INSTITUTION_PAGE_SIZE = 10;
+export const BOOKING_PAGE_SIZE = 10;
+const OFFLINE_CLINIC = 2;
+
+/** A resolved reply the area does not count as success, as an untold failure. */
+function unsuccessful(reply: unknown): RequestError {
+  const message = scheduleFailureText(reply, '');
+  return new RequestError('reply without success code', {
+    kind: 'server',
+    shown: false,
+    ...(message ? { msg: message } : {}),
+  });
+}
+
+/** The page's `list`: absent means no further page; anything but a list is a failure. */
+function replyList(reply: unknown): unknown[] | undefined {
+  if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
+  const data = (reply as { data?: unknown }).data;
+  if (!isRecord(data) || !('list' in data) || data.list === undefined || data.list === null) return undefined;
+  if (!Array.isArray(data.list)) throw new RequestError('booking list is not a list', { kind: 'server', shown: false });
+  return data.list;
+}
+
+function replyTotal(reply: unknown): number {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const total = isRecord(data) ? data.total : undefined;
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+}
+
+export function useClinicInstitutions() {
+  const clinicList = shallowRef<ClinicCard[]>([]);
+  const clinicOptions = shallowRef<ClinicOption[]>([]);
+  const loaded = ref(false);
+  let latest = 0;
+
+  async function getMedicalInstitutionsPage(): Promise<void> {
+    const serial = ++latest;
+    try {
+      const reply = await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: INSTITUTION_PAGE_SIZE });
+      const rows = replyList(reply);
+      if (serial !== latest) return;
+      if (rows) {
+        clinicList.value = clinicCards(rows, dayjs());
+        clinicOptions.value = loadClinicOptions(clinicList.value);
+      }
+      loaded.value = true;
+    } catch (error) {
+      if (serial !== latest) return;
+      logError('clinic home: institutions failed', error);
+      const failure = requestFailure(error);
+      if (!failure.shown) showToast({ title: failure.msg || LOAD_FAILED_TEXT, icon: 'none' });
+    }
+  }
+
+  return { clinicList, clinicOptions, loaded, getMedicalInstitutionsPage };
+}
+
+export function useAppointmentList(clinicOptions: { readonly value: readonly ClinicOption[] }) {
+  const selectedTimeValue = ref<TimeChoice>('all');
+  const selectedClinicIds = shallowRef<RecordId[]>([]);
+  const resetting = ref(false);
+  let resetSerial = 0;
+
+  async function fetchPage(pageNo: number, pageSize: number): Promise<ListPage<AppointmentItem>> {
+    const range = getTimeRange(selectedTimeValue.value);
+    const reply = await getBookOrdersApi({
+      pageNo,
+      pageSize,
+      consultationType: OFFLINE_CLINIC,
+      ...(range ?? {}),
+    });
+    const rows = replyList(reply);
+    if (!rows) return { list: [], total: 0 };
+    return { list: appointmentItems(rows), total: replyTotal(reply) };
+  }
+
+  const list = usePagedList(fetchPage, {
+    pageSize: BOOKING_PAGE_SIZE,
+    loadOnOpen: false,
+    failureText: (failure) => failure.msg || LOAD_FAILED_TEXT,
+  });
+
+  const clinicNames = computed(() =>
+    selectedClinicIds.value.length === 0 ? null : getSelectedClinicNames(selectedClinicIds.value, clinicOptions.value),
+  );
+  const appointmentList = computed(() => (resetting.value ? [] : filterByClinic(list.items.value, clinicNames.value)));
+  const clinicText = computed(() => selectedClinicText(selectedClinicIds.value, clinicOptions.value));
+
+  /** From page 1: supersedes a load on its way; ids that left the institutions are dropped. */
+  async function reset(): Promise<void> {
+    const listed = new Set(clinicOptions.value.map((option) => String(option.id)));
+    selectedClinicIds.value = selectedClinicIds.value.filter((id) => listed.has(String(id)));
+    const serial = ++resetSerial;
+    resetting.value = true;
+    try {
+      await list.refresh();
+    } finally {
+      if (serial === resetSerial) resetting.value = false;
+    }
+  }
+
+  function selectTime(choice: TimeChoice): Promise<void> {
+    selectedTimeValue.value = choice;
+    return reset();
+  }
+
+  function confirmClinicFilter(ids: readonly RecordId[]): Promise<void> {
+    selectedClinicIds.value = [...ids];
+    return reset();
+  }
+
+  /** The end of the list came in view: the next page, or the failed one again. */
+  function onScrollToLower(): Promise<void> {
+    return list.status.value === 'error' ? list.retry() : list.loadMore();
+  }
+
+  const loading = computed(() => resetting.value || list.status.value === 'loading');
+  const footer = computed<'firstLoad' | 'empty' | 'more' | 'end' | 'none'>(() => {
+    const empty = appointmentList.value.length === 0;
+    if (loading.value) return empty ? 'firstLoad' : 'more';
+    if (list.status.value === 'done') return empty ? 'empty' : 'end';
+    return 'none';
+  });
+
+  return {
+    list,
+    selectedTimeValue,
+    selectedClinicIds,
+    appointmentList,
+    clinicText,
+    footer,
+    reset,
+    selectTime,
+    confirmClinicFilter,
+    onScrollToLower,
+  };
+}
