@@ -43,6 +43,7 @@ export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
 export { registerOverlay } from './overlays';
 export * from './phone-call';
+export { requestPermission, type DevicePermission } from './permissions';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';

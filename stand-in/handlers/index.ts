@@ -3,6 +3,7 @@ import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
 import * as commonApi from './commonApi.ts';
+import * as consultationOrderApi from './consultationOrderApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
@@ -35,6 +36,7 @@ export const allRoutes: StandInRoute[] = [
   ...questionnaireApi.routes,
   ...prescriptionOrderApi.routes,
   ...payOrderApi.routes,
+  ...consultationOrderApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
