@@ -4,6 +4,7 @@ import {
   ORDER_STATUS_LEFT_FOR_NOW,
   UPDATE_CONSULTATION_ORDERS,
 } from '../../src/api/endpoints/consultationOrderApi.ts';
+import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
@@ -21,4 +22,20 @@ export const routes: StandInRoute[] = [
     order.status = status;
     return true;
   }),
+];
+
+/** The test control that reads the status the room last set on an order. */
+export const VIDEO_ORDER_CONTROL_PATH = '/admin-api/stand-in/video-orders';
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'GET',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: VIDEO_ORDER_CONTROL_PATH,
+    handle(req) {
+      const order = videoOrderStore(req.state).get(textField(req.query, 'id'));
+      return order ? ok(order) : fail(BAD_REQUEST_CODE, '问诊订单不存在');
+    },
+  },
 ];

@@ -40,7 +40,10 @@ export const allRoutes: StandInRoute[] = [
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
-export const controlRoutes: StandInRoute[] = [...scheduleApi.controlRoutes];
+export const controlRoutes: StandInRoute[] = [
+  ...scheduleApi.controlRoutes,
+  ...consultationOrderApi.controlRoutes,
+];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
 export const allSockets: StandInSocketRoute[] = [];

@@ -25,4 +25,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/square-root/purchase-confirm/purchase-confirm': { mode: 'draft' },
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
   'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
+  // A video consultation order of the stand-in's video orders.
+  'pages/index/patient/cnps/video': { orderId: '20270101090001' },
+  'pages/index/patient/cnps/video-communicate': { orderId: '20270101090001' },
 };

@@ -92,7 +92,7 @@ function createBrowserEngine(): RtcEngine {
       const devices = await listCameras();
       const camera = devices[cameraIndex % Math.max(devices.length, 1)];
       const next = await navigator.mediaDevices.getUserMedia({
-        video: camera ? { deviceId: camera.deviceId } : true,
+        video: camera?.deviceId ? { deviceId: { exact: camera.deviceId } } : true,
         audio: true,
       });
       if (destroyed || !wantVideo) {
@@ -150,7 +150,6 @@ function createBrowserEngine(): RtcEngine {
     setLocalVideoConfig() {},
     setupLocalVideoCanvas() {
       bindPictures();
-      fire('onVideoCanvas', 'local', 'video', '', '');
     },
     enableLocalVideo({ enable }) {
       wantVideo = enable;
