@@ -31,6 +31,9 @@ function chromiumPath(): string | undefined {
 }
 
 const executablePath = chromiumPath();
+/** The video room's roads run with Chromium's fake camera and microphone, granted without a prompt. */
+const MEDIA_SPECS = /videoRoom.*\.spec\.ts$/;
+const FAKE_MEDIA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,11 +53,22 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
+      testIgnore: MEDIA_SPECS,
       use: {
         // A phone: touch events and a mobile user agent, at the app's design viewport.
         ...devices['Pixel 7'],
         viewport: PHONE_VIEWPORT,
         launchOptions: executablePath ? { executablePath } : {},
+      },
+    },
+    {
+      name: 'chromium-media',
+      testMatch: MEDIA_SPECS,
+      use: {
+        ...devices['Pixel 7'],
+        viewport: PHONE_VIEWPORT,
+        permissions: ['camera', 'microphone'],
+        launchOptions: { ...(executablePath ? { executablePath } : {}), args: FAKE_MEDIA_ARGS },
       },
     },
   ],

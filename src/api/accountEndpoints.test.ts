@@ -3,6 +3,7 @@ import { config } from '@/config';
 import * as assistantApi from './assistantApi';
 import * as authApi from './authApi';
 import * as commonApi from './commonApi';
+import * as consultationOrderApi from './consultationOrderApi';
 import * as doctorApi from './doctorApi';
 import * as userApi from './userApi';
 import * as workRoomApi from './workRoomApi';
@@ -96,6 +97,19 @@ const rows = (): EndpointRow[] => [
     call: () => userApi.updateStartRtcImUser({ accid: 'a1', orderId: 5 }),
     method: 'GET',
     path: api('/hospital/chat-messages/updateStartRtcImUser?accid=a1&orderId=5'),
+  },
+  {
+    name: 'userApi.getRtcToken',
+    call: () => userApi.getRtcToken({ orderId: '7&a#b' }),
+    method: 'GET',
+    path: api('/hospital/chat-messages/getRtcToken?orderId=7%26a%23b'),
+  },
+  {
+    name: 'consultationOrderApi.updateConsultationOrders',
+    call: () => consultationOrderApi.updateConsultationOrders({ id: '7&a#b', status: 3 }),
+    method: 'PUT',
+    path: api('/hospital/consultation-orders/update'),
+    body: { id: '7&a#b', status: 3 },
   },
   {
     name: 'userApi.breakVedio',
@@ -384,7 +398,7 @@ const rows = (): EndpointRow[] => [
 
 describeEndpointTable(
   'session, account and studio endpoints',
-  { authApi, userApi, workRoomApi, doctorApi, commonApi, assistantApi },
+  { authApi, userApi, workRoomApi, doctorApi, commonApi, assistantApi, consultationOrderApi },
   rows,
   recorder,
   ['authApi.login'],

@@ -7,6 +7,7 @@ import {
   type PhoneChangeForm,
   type SmsCodeCheckForm,
   GET_RTC_IM_TOKEN,
+  GET_RTC_TOKEN,
   UPDATE_START_RTC_IM_USER,
   UPDATE_STOP_RTC_IM_USER,
   BREAK_VEDIO,
@@ -25,6 +26,10 @@ export * from './endpoints/userApi';
 
 export function getRtcImToken(query: CallOrderQuery) {
   return callEndpoint(GET_RTC_IM_TOKEN, query);
+}
+
+export function getRtcToken(query: CallOrderQuery) {
+  return callEndpoint(GET_RTC_TOKEN, query);
 }
 
 export function updateStartRtcImUser(query: CallStartQuery) {

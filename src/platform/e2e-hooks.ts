@@ -6,6 +6,7 @@ import { recentPlayers } from './audio';
 import { emit, on } from './events';
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from './router';
 import { removeTabBarBadge, setTabBarBadge } from './tab-bar';
+import { liveRtcTracks, simulatedPatient } from './vendors/rtcEngine.browser';
 import { installWechatPayFake, type WechatPayAnswer } from './vendors/wechatPay.fake';
 
 export interface ChengheE2EHooks {
@@ -18,6 +19,10 @@ export interface ChengheE2EHooks {
   emit: typeof emit;
   recentPlayers: typeof recentPlayers;
   on: typeof on;
+  /** The browser engine's simulated patient: `stop`, `start` its video or `leave`; false when none is in a call. */
+  rtcPatient(action: 'stop' | 'start' | 'leave'): boolean;
+  /** How many camera and microphone tracks the browser engine still holds live. */
+  liveMediaTracks(): number;
   /** WeChat payment answers from a queue; a success first sends the provider's notice to `noticePath`. */
   useWechatPayFake(answers: WechatPayAnswer[], noticePath: string): void;
 }
@@ -40,6 +45,15 @@ export function installE2EHooks(): void {
     emit,
     recentPlayers,
     on,
+    rtcPatient(action) {
+      const patient = simulatedPatient();
+      if (!patient) return false;
+      if (action === 'stop') patient.stopVideo();
+      else if (action === 'start') patient.startVideo();
+      else patient.leave();
+      return true;
+    },
+    liveMediaTracks: () => liveRtcTracks().length,
     useWechatPayFake(answers, noticePath) {
       const fake = installWechatPayFake();
       fake.answers.push(...answers);

@@ -45,6 +45,7 @@ export * from './open-page';
 export { registerOverlay } from './overlays';
 export { openAppSettings } from './permissions';
 export * from './phone-call';
+export { requestPermission, type DevicePermission } from './permissions';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';

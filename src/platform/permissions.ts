@@ -4,8 +4,12 @@
  */
 import { showModal } from './feedback';
 
+export type DevicePermission = 'microphone' | 'camera';
+
 export interface PermissionsHost {
   openAppSettings(): Promise<void>;
+  /** Asks the system for a device permission; resolves whether it was granted. */
+  requestPermission(permission: DevicePermission): Promise<boolean>;
 }
 
 export const BROWSER_SETTINGS_TITLE = '权限设置';
@@ -23,6 +27,8 @@ export function createBrowserPermissionsHost(): PermissionsHost {
         confirmText: BROWSER_SETTINGS_CONFIRM,
       });
     },
+    // A browser asks when a page first opens the device; there is nothing to ask before.
+    requestPermission: () => Promise.resolve(true),
   };
 }
 
@@ -36,4 +42,9 @@ export function setPermissionsHost(next: PermissionsHost | null): void {
 export function openAppSettings(): Promise<void> {
   if (!host) host = createBrowserPermissionsHost();
   return host.openAppSettings();
+}
+
+export function requestPermission(permission: DevicePermission): Promise<boolean> {
+  if (!host) host = createBrowserPermissionsHost();
+  return host.requestPermission(permission);
 }

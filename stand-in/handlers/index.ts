@@ -6,6 +6,7 @@ import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
 import { chatSocketRoute } from './chatSocket.ts';
 import * as commonApi from './commonApi.ts';
+import * as consultationOrderApi from './consultationOrderApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
@@ -44,6 +45,7 @@ export const allRoutes: StandInRoute[] = [
   ...patientRecordApi.routes,
   ...followUpApi.routes,
   ...aiAnnouncementApi.routes,
+  ...consultationOrderApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */
@@ -51,6 +53,7 @@ export const controlRoutes: StandInRoute[] = [
   ...scheduleApi.controlRoutes,
   ...assistantApi.controlRoutes,
   ...aiAnnouncementApi.controlRoutes,
+  ...consultationOrderApi.controlRoutes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import {
   BREAK_VEDIO,
   GET_RTC_IM_TOKEN,
+  GET_RTC_TOKEN,
   GET_UNREAD_COUNT,
   UPDATE_START_RTC_IM_USER,
   UPDATE_STOP_RTC_IM_USER,
@@ -14,6 +15,8 @@ import { refuse, serve } from '../core/serve.ts';
 import { textField } from '../core/serveFields.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
 import { unreadMessageCount } from '../stores/notifyMessages.ts';
+import { videoOrderStore } from '../stores/videoOrders.ts';
+import { DEMO_USER_ID } from '../core/session.ts';
 import { demoDoctorRecord } from './demoDoctor.ts';
 
 const BAD_REQUEST_CODE = 400;
@@ -45,6 +48,15 @@ export const routes: StandInRoute[] = [
       formAccid: doctorAccount(req.state),
       formToken: randomBytes(TOKEN_BYTES).toString('hex'),
       toAccid: `patient_${orderId}`,
+    };
+  }),
+  serve(GET_RTC_TOKEN, (req) => {
+    const orderId = textField(req.body, 'orderId');
+    if (!videoOrderStore(req.state).has(orderId)) return refuse(BAD_REQUEST_CODE, '问诊订单不存在');
+    return {
+      uid: DEMO_USER_ID,
+      channelName: `order-${orderId}`,
+      token: randomBytes(TOKEN_BYTES).toString('hex'),
     };
   }),
   serve(UPDATE_START_RTC_IM_USER, (req) => {

@@ -41,4 +41,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // The notification centre on its messages tab, and the notice with a table in its body.
   'pages/index/notification/index': { current: '0' },
   'pages/index/notification/detail': { id: '501' },
+  // A video consultation order of the stand-in's video orders.
+  'pages/index/patient/cnps/video': { orderId: '20270101090001' },
+  'pages/index/patient/cnps/video-communicate': { orderId: '20270101090001' },
 };

@@ -13,6 +13,14 @@ export interface CallOrderQuery {
   orderId: RecordId;
 }
 
+/** The channel credentials of a video consultation order. `token` is a credential: never logged. */
+export interface RtcChannelToken {
+  /** The doctor's user id in the channel. */
+  uid: number;
+  channelName: string;
+  token: string;
+}
+
 export interface CallStartQuery {
   accid: string;
   orderId: RecordId;
@@ -57,6 +65,14 @@ export const UPDATE_STOP_RTC_IM_USER = endpoint<CallStopQuery, boolean>(
   'GET',
   '/hospital/chat-messages/updateStopRtcImUser',
   { send: 'query' },
+);
+/** The credentials with which the video room joins the order's channel. */
+export const GET_RTC_TOKEN = endpoint<CallOrderQuery, RtcChannelToken>(
+  'GET',
+  '/hospital/chat-messages/getRtcToken',
+  {
+    send: 'query',
+  },
 );
 /** Declines an incoming video call of the order. */
 export const BREAK_VEDIO = endpoint<CallOrderQuery, boolean>('GET', '/hospital/chat-messages/breakVedio', {

@@ -12,6 +12,7 @@ import { setCaptchaService } from '../vendors/captcha';
 import { resetCaptchaPopupStub } from '../vendors/captcha.fake';
 import { setCarrierInfoSource } from '../vendors/carrier';
 import { installPushFake, type PushFake } from '../vendors/push.fake';
+import { installRtcEngineFake, type RtcEngineFake } from '../vendors/rtcEngine.fake';
 import { installPushChannelFake, type PushChannelFake } from '../vendors/pushChannel.fake';
 import { installWechatPayFake, type WechatPayFake } from '../vendors/wechatPay.fake';
 import { installWeixinSignInFake, type WeixinSignInFake } from '../vendors/weixin.fake';
@@ -20,6 +21,7 @@ export interface VendorFakes {
   push: PushFake;
   pushChannel: PushChannelFake;
   callKit: CallKitFake;
+  rtcEngine: RtcEngineFake;
   packageInstaller: PackageInstallerFake;
   systemBrowser: SystemBrowserFake;
   weixin: WeixinSignInFake;
@@ -43,6 +45,7 @@ export function installVendorFakes(): VendorFakes {
     push: installPushFake(),
     pushChannel: installPushChannelFake(),
     callKit: installCallKitFake(),
+    rtcEngine: installRtcEngineFake(),
     packageInstaller: installPackageInstallerFake(),
     systemBrowser: installSystemBrowserFake(),
     weixin: installWeixinSignInFake(),

@@ -28,7 +28,11 @@ async function openPurchase(draft: unknown = demoPurchaseDraft()): Promise<void>
   setStorageSync(PURCHASE_DRAFT_KEY, draft as object);
   await page.open('pages/work/index');
   await openPage(PURCHASE_ROUTE, { mode: 'draft' });
-  await page.settle();
+  // On a busy machine the page can take more than one settle to come on top.
+  await vi.waitFor(async () => {
+    await page.settle();
+    expect(page.route()).toBe(PURCHASE_ROUTE);
+  });
 }
 
 function answerNoticeFromFake(): void {
