@@ -2,6 +2,7 @@
  * The query keys of the picker's own route and of the pages a picked patient opens. The
  * opened pages are built elsewhere; their keys are the ones this picker sends them.
  */
+import type { ComposerRouteKeys } from '@/pages/workRoom/square-root/online/composer/composerRoute';
 import type { DetailRouteKeys, PatientRouteKeys } from './patientInfo';
 
 declare module '@/pages' {
@@ -19,7 +20,7 @@ declare module '@/pages' {
     };
     'pages/index/patient/detail': DetailRouteKeys;
     'pages/workRoom/square-root/photographer/photographer': PatientRouteKeys;
-    'pages/workRoom/square-root/online/online': PatientRouteKeys;
+    'pages/workRoom/square-root/online/online': ComposerRouteKeys;
   }
 }
 
