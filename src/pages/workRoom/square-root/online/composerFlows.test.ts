@@ -120,6 +120,7 @@ describe('stored prescriptions', () => {
     await openComposer({ prescriptionId: id, type: 'again' });
     expect(page.platform.feedback.loading.title).toBe('正在加载处方信息...');
     expect(shownLines().map((line) => line.dose)).toEqual(doses);
+    expect(page.platform.feedback.loading.visible).toBe(false);
   });
 
   it('should load a record without a pharmacy, open the pharmacy choice and say so', async () => {

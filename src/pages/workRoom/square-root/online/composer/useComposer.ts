@@ -90,8 +90,9 @@ export function useComposer(mode: ComposerMode) {
   const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
 
   /**
-   * The doctor's own edits: the page's fields, the patient card, and the cards' first-edit
-   * signal. Cards that fill their own defaults (settings, usage) do not count here.
+   * The doctor's own edits: the page's fields, the patient card, picks and hand-backs from
+   * other pages, and the cards' first-edit signal. Cards that fill their own defaults
+   * (settings, usage) do not count here.
    */
   function edited(): void {
     if (snapshot === null) editedBeforeSnapshot = true;
@@ -175,13 +176,19 @@ export function useComposer(mode: ComposerMode) {
     if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick);
   });
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
-    if (isTopComposer()) patient.handleSelectPatient(row);
+    if (!isTopComposer()) return;
+    edited();
+    patient.handleSelectPatient(row);
   });
   useAppEvent(RECORD_BACK_EVENT, (record) => {
-    if (isTopComposer()) patient.handleSelectRecord(record);
+    if (!isTopComposer()) return;
+    edited();
+    patient.handleSelectRecord(record);
   });
   useAppEvent(RECEIVE_PRESCRIPTION_EVENT, (payload) => {
-    if (isTopComposer()) void medicines.receivePrescriptionData(payload);
+    if (!isTopComposer()) return;
+    edited();
+    void medicines.receivePrescriptionData(payload);
   });
 
   // ---- life cycle ----
