@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { emit, getApp, getStorageSync, on, openPage, setStorageSync } from '@/platform';
 import type { MedicineItem } from '@/mixins/medicineMatch';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { GET_PRESCRIPTION } from '@/api/endpoints/prescriptionApi';
 import PrescriptionCard from './components/prescriptionCard/PrescriptionCard.vue';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { RECORD_OUT_EVENT } from './composer/consultationRecord';
@@ -134,6 +135,46 @@ describe('stored prescriptions', () => {
     await openComposer({ prescriptionId: '2019', type: 'again' });
     expect(page.find('excipient-text').text()).toContain('冰糖');
     expect(page.find('diabetes-row').text()).toContain('有');
+  });
+});
+
+describe('bad input', () => {
+  it('should stop a load on an unreadable making method, keeping the fields copied before it', async () => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_PRESCRIPTION.servicePath,
+      handle: () => ({
+        code: 0,
+        msg: '',
+        data: { id: 9, patientName: '赵六', gender: 1, makeMethod: '[熬膏', rpInfo: '[]' },
+      }),
+    });
+    await openComposer({ prescriptionId: '9', type: 'again' });
+    expect(page.toasts()).toContain('获取处方详情失败');
+    expect((page.find('patient-name').element as HTMLInputElement).value).toBe('赵六');
+    expect(page.platform.feedback.loading.visible).toBe(false);
+  });
+
+  it('should leave the form and the previous draft as they were when a storage write throws', async () => {
+    setStorageSync(LAST_PHARMACY_KEY, JSON.stringify(GRANULES));
+    await openComposer();
+    emit(RECEIVE_PRESCRIPTION_EVENT, { medicinalList: [{ name: '黄芪', dose: '10g' }] });
+    await page.settle();
+    const before = getStorageSync('prescription_3_1');
+    page.platform.storage.failWrites = true;
+    emit(RECEIVE_PRESCRIPTION_EVENT, { medicinalList: [{ name: '党参', dose: '9g' }] });
+    await page.settle();
+    page.platform.storage.failWrites = false;
+    expect(shownLines().map((line) => line.name)).toEqual(['党参']);
+    expect(getStorageSync('prescription_3_1')).toBe(before);
+  });
+
+  it('should ignore a hand-back without a list', async () => {
+    await openComposer();
+    emit(RECEIVE_PRESCRIPTION_EVENT, { source: 'ai-prescription' });
+    await page.settle();
+    expect(shownLines()).toEqual([]);
+    expect(page.toasts()).toEqual([]);
   });
 });
 
