@@ -45,7 +45,44 @@ const editorFixture: TestPage = {
   }),
 };
 
-const page = usePageTest({ pages: [editorFixture], preload: [COMPOSER_PAGE_ROUTE, HUB] });
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A small history picker: hands one stored prescription back and goes back 100 ms later. */
+const HISTORY_ROUTE = 'pages/workRoom/square-root/history-prescription/history-prescription';
+const HISTORY_BACK_MS = 100;
+const historyEntry = findRoute(HISTORY_ROUTE);
+if (!historyEntry) throw new Error('no history route');
+const historyFixture: TestPage = {
+  entry: historyEntry,
+  component: defineComponent({
+    setup() {
+      onLoad(() => {
+        emit('selectHistoryPrescription', { prescriptionId: 2010 });
+        setTimeout(() => void navigateBack(), HISTORY_BACK_MS);
+      });
+      return () => h('div', 'history');
+    },
+  }),
+};
+
+const page = usePageTest({ pages: [editorFixture, historyFixture], preload: [COMPOSER_PAGE_ROUTE, HUB] });
+
+it('should load a prescription picked from the history as a copy, with its status', async () => {
+  page.signIn();
+  await page.open(HUB);
+  await openPage(COMPOSER_PAGE_ROUTE, {});
+  await page.settle();
+  await page.tap('call-history');
+  await page.settle();
+  await wait(HISTORY_BACK_MS * 2);
+  await page.settle();
+  expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+  expect((page.find('patient-name').element as HTMLInputElement).value).toBe('陈建国');
+  // Awaiting confirmation, yet a copy: read-only with 删除, and the footer of a new prescription.
+  expect(page.exists('composer-delete')).toBe(true);
+  expect(page.exists('footer-saveDraft')).toBe(true);
+});
+
 
 it('should hand the draft to the editor and take its list back while it is covered', async () => {
   readDrafts.length = 0;
