@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the editor and history pages are small fixtures */
 import { expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { findRoute } from '@/pages';
