@@ -15,6 +15,7 @@ export interface LeaveQuestion {
   content: string;
   confirmText: string;
   cancelText: string;
+  confirmColor?: string;
 }
 
 export interface LeaveGuardOptions {

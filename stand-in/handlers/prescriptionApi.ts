@@ -13,6 +13,7 @@ import {
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
+  PHARMACY_INFO_BY_ID,
   PHARMACY_LIST,
   PHARMACY_MEDICINE,
   PRESCRIPTIONS_HISTORY,
@@ -33,6 +34,7 @@ import {
   logoSvg,
   offersOf,
   pasteExcipients,
+  pharmacyDetail,
   pharmacyName,
 } from '../stores/pharmacies.ts';
 import {
@@ -65,6 +67,12 @@ export const routes: StandInRoute[] = [
       integerField(req.body, 'pageNo') ?? FIRST_PAGE,
       integerField(req.body, 'pageSize') ?? DEFAULT_LIST_PAGE_SIZE,
     );
+  }),
+  serve(PHARMACY_INFO_BY_ID, (req) => {
+    const id = integerField(req.body, 'id');
+    const form = integerField(req.body, 'medicineTypeId');
+    const detail = id === undefined ? undefined : pharmacyDetail(req.state, id, form ?? 0, req.origin);
+    return detail ?? refuse(NOT_FOUND_CODE, '药房不存在');
   }),
   serve(PHARMACY_MEDICINE, (req) => {
     const pageNo = integerField(req.body, 'pageNo') ?? FIRST_PAGE;

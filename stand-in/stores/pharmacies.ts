@@ -255,3 +255,22 @@ export function pasteExcipients(state: StandInState): CatalogueSeedRow[] {
     category: EXCIPIENT_CATEGORY,
   }));
 }
+
+/** One pharmacy with its offer of a form; the list is empty when it does not offer that form. */
+export function pharmacyDetail(
+  state: StandInState,
+  pharmacyId: number,
+  form: number,
+  origin: string,
+): Record<string, unknown> | undefined {
+  const pharmacy = pharmacies(state).find((row) => row.id === pharmacyId);
+  if (!pharmacy) return undefined;
+  return {
+    id: pharmacy.id,
+    pharmacyName: pharmacy.pharmacyName,
+    pharmacyLogo: `${origin}${logoPath(pharmacy.id)}`,
+    pharmacyManagementTypeList: offersOf(state, form, origin).filter(
+      (offer) => offer.pharmacyId === pharmacyId,
+    ),
+  };
+}

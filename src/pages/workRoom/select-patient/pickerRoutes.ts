@@ -2,6 +2,7 @@
  * The query keys of the picker's own route and of the pages a picked patient opens. The
  * opened pages are built elsewhere; their keys are the ones this picker sends them.
  */
+import type { ComposerRouteKeys } from '@/pages/workRoom/square-root/online/composer/composerRoute';
 import type { DetailRouteKeys, PatientRouteKeys } from './patientInfo';
 
 declare module '@/pages' {
@@ -21,7 +22,7 @@ declare module '@/pages' {
     /** From a picked patient, or from the chat: `type` "IM" and `patient` the patient's JSON text. */
     'pages/workRoom/square-root/photographer/photographer':
       PatientRouteKeys | { type: 'IM'; patient: string };
-    'pages/workRoom/square-root/online/online': PatientRouteKeys;
+    'pages/workRoom/square-root/online/online': ComposerRouteKeys;
   }
 }
 

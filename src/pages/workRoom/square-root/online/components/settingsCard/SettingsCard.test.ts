@@ -146,7 +146,11 @@ describe('SettingsCard: defaults', () => {
   });
 
   it('should count a reply without data as an empty configuration', async () => {
-    platform.standIn.addRoute({ method: 'GET', path: GET_DOCTOR_SERVICE_CONFIG.servicePath, handle: () => ok(null) });
+    platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_DOCTOR_SERVICE_CONFIG.servicePath,
+      handle: () => ok(null),
+    });
     await mountCard();
     expect(record()).toEqual(COMPOSER_DEFAULTS);
     expect(rowText('settings-fee')).toBe('诊金免费');

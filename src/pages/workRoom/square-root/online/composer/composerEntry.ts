@@ -1,0 +1,94 @@
+/**
+ * How the composer starts from its query: the entry (a stored prescription, a product, the AI
+ * hand-over or a new prescription), the pay type, and the patient the query names.
+ */
+import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
+import type { FormPatientInfo, GenderText, PayType } from '../types';
+import { PRODUCT_PURCHASE_TYPE } from '../types';
+import type { ComposerRouteKeys } from './composerRoute';
+
+export type ComposerQuery = Readonly<Partial<Record<keyof ComposerRouteKeys & string, string>>>;
+
+export const FROM_GOOD_DOCTOR = 'good-doctor';
+export const FROM_AI_PRESCRIPTION = 'ai-prescription';
+/** The `type` that makes a loaded prescription a copy rather than an edit. */
+export const COPY_TYPE = 'again';
+
+export type ComposerEntry =
+  | { kind: 'stored'; prescriptionId: string; keepId: boolean }
+  | { kind: 'product'; goodDoctorId: string }
+  | { kind: 'ai' }
+  | { kind: 'new'; fillPatient: boolean };
+
+/** First match wins: a stored prescription, a product, the AI hand-over, a new prescription. */
+export function decideEntry(query: ComposerQuery): ComposerEntry {
+  if (query.prescriptionId) {
+    const keepId = query.type !== undefined && query.type !== '' && query.type !== COPY_TYPE;
+    return { kind: 'stored', prescriptionId: query.prescriptionId, keepId };
+  }
+  if (query.goodDoctorId) return { kind: 'product', goodDoctorId: query.goodDoctorId };
+  if (query.from === FROM_AI_PRESCRIPTION) return { kind: 'ai' };
+  return { kind: 'new', fillPatient: Boolean(query.patientName || query.patientId) };
+}
+
+/** The query's pay type as a number, 0 when it is not one; undefined without the key. */
+export function payTypeOf(query: ComposerQuery): PayType | number | undefined {
+  if (query.payType === undefined) return undefined;
+  const value = Number(query.payType);
+  return Number.isFinite(value) && query.payType.trim() !== '' ? value : 0;
+}
+
+export function isPurchaseQuery(query: ComposerQuery): boolean {
+  return query.prescriptionType === PRODUCT_PURCHASE_TYPE;
+}
+
+const GENDER_TEXTS: Readonly<Record<string, GenderText>> = { '1': '男', '2': '女', '3': '其他' };
+
+export function genderText(code: unknown): GenderText {
+  return GENDER_TEXTS[String(code)] ?? '男';
+}
+
+/** The patient keys of the query written over the form's patient. Names arrive decoded once. */
+export function patientFromQuery(query: ComposerQuery, patient: FormPatientInfo): FormPatientInfo {
+  const next: FormPatientInfo = { ...patient };
+  if (query.patientName) {
+    next.patientName = query.patientName;
+    next.name = query.patientName;
+  }
+  if (query.patientId) next.patientId = query.patientId;
+  if (query.gender !== undefined) {
+    const code = Number(query.gender);
+    next.gender = genderText(query.gender);
+    next.genderValue = Number.isFinite(code) && query.gender.trim() !== '' ? code : 1;
+  }
+  if (query.age) next.age = String(query.age);
+  if (query.phone) next.phone = query.phone;
+  if (query.userId) next.userId = query.userId;
+  if (query.orderId) next.orderId = query.orderId;
+  if (query.roomId) next.roomId = query.roomId;
+  return next;
+}
+
+const PICKED_KEPT_FIELDS = ['disease', 'diagnoses', 'revisitTag', 'orderId', 'roomId'] as const;
+
+/** A picked patient row written over the form's patient. */
+export function patientFromPick(row: PatientInfo, patient: FormPatientInfo): FormPatientInfo {
+  const next: FormPatientInfo = {
+    ...patient,
+    patientName: row.patientName || row.userName || row.name || '',
+    name: row.userName || row.patientName || row.name || '',
+    patientId: row.patientId ?? 0,
+    gender: genderText(row.gender),
+    genderValue: row.gender ?? 1,
+    age: row.age ?? '',
+    phone: row.phone || row.phoneNumber || '',
+    userId: row.userId ?? 0,
+  };
+  for (const field of PICKED_KEPT_FIELDS) {
+    const value = row[field];
+    if (value === undefined || value === null || value === '') continue;
+    if (field === 'orderId' || field === 'roomId') next[field] = value;
+    else next[field] = String(value);
+  }
+  return next;
+}

@@ -1,0 +1,340 @@
+/**
+ * The composer's one state model: the form and flags, the watchers, the life cycle (load, show,
+ * hide, unload, the change snapshot) and the operations the view calls. A mode record says what
+ * differs between the routes that mount it.
+ */
+import { computed, nextTick, ref, watch, type Ref } from 'vue';
+import { config } from '@/config';
+import { useMedicineMatch } from '@/mixins/medicineMatch';
+import { useLeaveGuard } from '@/mixins/leaveGuard';
+import { usePageTimers } from '@/mixins/pageTimers';
+import {
+  getApp,
+  getCurrentPages,
+  getStorageSync,
+  logError,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  removeStorageSync,
+  showModal,
+  showToast,
+  useAppEvent,
+  usePage,
+} from '@/platform';
+import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
+import { checkMoreRole, store } from '@/store';
+import { isEmptyValue, toFiniteNumber } from '@/utils/values';
+import { assembleFormData } from '../utils/assemble';
+import { calculateMedicineCost, updateFeeAmount } from '../utils/prescription';
+import { checkOutOfStock, validateForm } from '../utils/validate';
+import { isProductPurchaseMode, PRODUCT_PURCHASE_TYPE } from '../types';
+import {
+  decideEntry,
+  FROM_AI_PRESCRIPTION,
+  FROM_GOOD_DOCTOR,
+  genderText,
+  patientFromQuery,
+  payTypeOf,
+} from './composerEntry';
+import type { ComposerContext, PrescriptionCardApi } from './composerContext';
+import { footerButtons, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
+import { ACTION_NOT_READY_TOAST, type ComposerAction, type ComposerMode } from './composerModes';
+import { useComposerMedicines } from './composerMedicines';
+import { useComposerPatient } from './composerPatient';
+import { createComposerPageState, GOOD_DOCTOR_SNAPSHOT_KEY, storedStatus } from './composerState';
+import { HISTORY_PICK_EVENT, RECORD_BACK_EVENT } from './consultationRecord';
+import { RECEIVE_PRESCRIPTION_EVENT, type PrescriptionHandBack } from './medicineDraft';
+import { useStoredPrescription } from './storedPrescription';
+
+/** The snapshot waits this long after the doctor record and configuration settle. */
+export const SNAPSHOT_DELAY_MS = 2000;
+
+export function useComposer(mode: ComposerMode) {
+  const { query, channel } = usePage(mode.route);
+  const timers = usePageTimers();
+  const match = useMedicineMatch();
+  const state = createComposerPageState(
+    () => store.getters['doctor/isNewStandard'],
+    config.NewStandard_multiple,
+  );
+  const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
+
+  let snapshot: string | null = null;
+  /** The doctor changed the form before the timed snapshot: it must not count as the start. */
+  let editedBeforeSnapshot = false;
+
+  const ctx: ComposerContext = {
+    state,
+    timers,
+    match,
+    card: () => prescriptionCard.value,
+    recomputeCost: () => calculateMedicineCost(state),
+    recomputeFee: () => updateFeeAmount(state),
+    takeSnapshot: () => {
+      snapshot = JSON.stringify(state.formData);
+    },
+  };
+
+  const isReadOnly = computed(() => storedStatus(state) === STATUS_AWAITING);
+  const isRejectPrescript = computed(() => storedStatus(state) === STATUS_RETURNED);
+  const isPurchase = computed(() => isProductPurchaseMode(state));
+  const isTemplate = computed(() => state.isFromGoodDoctor && !isPurchase.value);
+  const previewInfo = computed(() => assembleFormData(state, 1));
+
+  const medicines = useComposerMedicines(ctx);
+  const patient = useComposerPatient(ctx, () => isReadOnly.value);
+  const stored = useStoredPrescription(ctx);
+
+  const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
+
+  /**
+   * The doctor's own edits: the page's fields, the patient card, picks and hand-backs from
+   * other pages, and the cards' first-edit signal. Cards that fill their own defaults
+   * (settings, usage) do not count here.
+   */
+  function edited(): void {
+    if (snapshot === null) editedBeforeSnapshot = true;
+  }
+
+  // ---- watchers ----
+  watch(
+    () => state.formData.usage,
+    (usage) => {
+      usage.administrationMethod = usage.method;
+      usage.totalDoses = toFiniteNumber(usage.total);
+      usage.dailyDoses = toFiniteNumber(usage.daily);
+      usage.timesPerDose = toFiniteNumber(usage.times);
+      ctx.recomputeCost();
+    },
+    { deep: true },
+  );
+  watch(
+    () => state.formData.patientInfo.name,
+    (name) => {
+      if (name && !state.formData.patientInfo.patientName) state.formData.patientInfo.patientName = name;
+    },
+  );
+  watch(
+    () => state.formData.patientInfo.gender,
+    (gender) => {
+      const codes: Record<string, number> = { 男: 1, 女: 2, 其他: 3 };
+      state.formData.patientInfo.genderValue = codes[gender ?? ''] ?? 1;
+    },
+    { immediate: true },
+  );
+  watch(
+    () => state.formData.patientInfo.diagnoses,
+    (diagnoses) => {
+      if (diagnoses) state.formData.patientInfo.syndrome = diagnoses;
+    },
+  );
+  watch(
+    () => state.formData.prescription.medicines,
+    () => {
+      ctx.recomputeCost();
+      medicines.savePrescriptionToStorage();
+    },
+    { deep: true },
+  );
+  watch(() => state.formData.settings, ctx.recomputeFee, { deep: true });
+  watch(
+    () => state.formData.goodDoctorProductQuantity,
+    (quantity) => {
+      if (!isPurchase.value) return;
+      const count = toFiniteNumber(quantity);
+      state.formData.usage.total = count;
+      state.formData.usage.totalDoses = count;
+      state.formData.total.quantity = count;
+      ctx.recomputeCost();
+    },
+  );
+  watch(
+    () => state.productPrice,
+    () => {
+      if (isPurchase.value) ctx.recomputeCost();
+    },
+  );
+  watch(
+    () => state.loadDataFirst,
+    (first) => {
+      if (first) return;
+      edited();
+      state.formData.settings.allowanceFee = 0;
+      state.loadDataFirst = true;
+    },
+  );
+
+  // ---- the hand-backs, heard from load to unload ----
+  /** Only the top-most composer of the stack takes a hand-back; one below it never does. */
+  function isTopComposer(): boolean {
+    const composers = getCurrentPages().filter((page) => page.route === mode.route);
+    return composers.at(-1)?.getOpenerEventChannel() === channel;
+  }
+  useAppEvent(HISTORY_PICK_EVENT, (pick) => {
+    if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick);
+  });
+  useAppEvent(SELECT_PATIENT_EVENT, (row) => {
+    if (!isTopComposer()) return;
+    edited();
+    patient.handleSelectPatient(row);
+  });
+  useAppEvent(RECORD_BACK_EVENT, (record) => {
+    if (!isTopComposer()) return;
+    edited();
+    patient.handleSelectRecord(record);
+  });
+  useAppEvent(RECEIVE_PRESCRIPTION_EVENT, (payload) => {
+    if (!isTopComposer()) return;
+    edited();
+    void medicines.receivePrescriptionData(payload);
+  });
+
+  // ---- life cycle ----
+  function readProductSnapshot(): void {
+    try {
+      const text = getStorageSync<string>(GOOD_DOCTOR_SNAPSHOT_KEY);
+      if (typeof text !== 'string' || text === '') return;
+      state.pendingGoodDoctorSnapshot = JSON.parse(text);
+      removeStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY);
+    } catch (error) {
+      logError('reading the product snapshot failed', error);
+    }
+  }
+
+  function startEntry(): void {
+    const entry = decideEntry(query);
+    if (entry.kind === 'stored') {
+      if (entry.keepId) state.formData.prescriptionId = entry.prescriptionId;
+      state.formData.goodDoctorId = null;
+      state.isGoodDoctorCreateMode = false;
+      void stored.handleSelectHistoryPrescription({ prescriptionId: entry.prescriptionId });
+      return;
+    }
+    if (entry.kind === 'product') {
+      // The product load comes with the product flows.
+      state.formData.goodDoctorId = entry.goodDoctorId;
+      state.formData.prescriptionId = null;
+      state.isGoodDoctorCreateMode = true;
+      return;
+    }
+    state.formData.prescriptionId = null;
+    state.formData.goodDoctorId = null;
+    state.isGoodDoctorCreateMode = isPurchase.value;
+    if (entry.kind === 'new') {
+      if (entry.fillPatient) state.formData.patientInfo = patientFromQuery(query, state.formData.patientInfo);
+      medicines.loadLastSelectedPharmacy();
+    }
+  }
+
+  function startSnapshotTimer(): void {
+    const both = Promise.all([patient.getDoctorInfo(), store.dispatch('doctor/getDoctorServiceConfig')]);
+    both
+      .catch(() => undefined)
+      .then(() => {
+        timers.later(() => {
+          if (!editedBeforeSnapshot) ctx.takeSnapshot();
+        }, SNAPSHOT_DELAY_MS);
+      });
+  }
+
+  onLoad(() => {
+    state.newStandardMultiple = config.NewStandard_multiple;
+    state.title = query.title || mode.defaultTitle;
+    state.from = query.from || '';
+    state.prescriptionType = query.prescriptionType || '';
+    state.isFromGoodDoctor = state.from === FROM_GOOD_DOCTOR;
+    state.isGoodDoctorCreateMode = state.prescriptionType === PRODUCT_PURCHASE_TYPE;
+    readProductSnapshot();
+    const payType = payTypeOf(query);
+    if (payType !== undefined) state.formData.payType = payType;
+    startEntry();
+    void nextTick(ctx.recomputeFee);
+    startSnapshotTimer();
+  });
+
+  onShow(() => {
+    if (state.from === FROM_AI_PRESCRIPTION) {
+      const globalData = getApp().globalData;
+      const slot = globalData.aiPrescriptionData as PrescriptionHandBack | undefined;
+      if (slot) {
+        globalData.aiPrescriptionData = undefined;
+        void medicines.receivePrescriptionData(slot);
+      }
+      return;
+    }
+    if (state.isFromGoodDoctor || isPurchase.value || !isEmptyValue(state.formData.prescriptionId)) return;
+    if (isEmptyValue(state.medicineTypeInfo.pharmacyId)) medicines.loadLastSelectedPharmacy();
+  });
+
+  const keepOnLeave = () => {
+    medicines.savePrescriptionToStorage();
+    medicines.saveLastSelectedPharmacy();
+  };
+  onHide(keepOnLeave);
+  onUnload(keepOnLeave);
+
+  // ---- actions awaiting the saving and sending flows ----
+  function runAction(action: ComposerAction): void {
+    if (!mode.actions.includes(action)) return;
+    showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
+  }
+
+  const leaveGuard = useLeaveGuard({
+    unsaved: () => mode.back === 'ask' && isModified(),
+    question: {
+      title: '提示',
+      content: '当前处方未保存，是否保存？',
+      cancelText: '直接返回',
+      confirmText: '保存并返回',
+      confirmColor: config.themeColor,
+    },
+    save: () => runAction('saveDraft'),
+  });
+
+  const footer = computed(() =>
+    footerButtons({
+      templateMode: isTemplate.value,
+      editing: !isEmptyValue(state.formData.prescriptionId),
+      status: storedStatus(state),
+      hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
+      holdsPrescriberRole: checkMoreRole(config.doctorRoles),
+      payType: toFiniteNumber(state.formData.payType),
+    }),
+  );
+
+  function sendToPatient(): void {
+    if (!validateForm(state, true) || checkOutOfStock(state)) return;
+    state.showSendPreview = true;
+  }
+
+  async function handleSelectChannelOk(): Promise<void> {
+    if (!validateForm(state, true) || checkOutOfStock(state)) return;
+    const answer = await showModal({ title: '正式生成处方', content: '您确定要正式生成处方吗？' });
+    if (answer.confirm) runAction('handleSelectChannelOk2');
+  }
+
+  return {
+    state,
+    prescriptionCard,
+    isReadOnly,
+    isRejectPrescript,
+    isPurchase,
+    isTemplate,
+    previewInfo,
+    footer,
+    isModified,
+    edited,
+    goBack: () => leaveGuard.leave(),
+    runAction,
+    sendToPatient,
+    handleSelectChannelOk,
+    genderText,
+    ...medicines,
+    ...patient,
+    ...stored,
+  };
+}
+
+export type Composer = ReturnType<typeof useComposer>;
