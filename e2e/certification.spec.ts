@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { CERTIFICATION_CONTROL_PATH } from '../stand-in/handlers/workRoomApi';
 import { expectDone } from './support/controlReply';
-import { signInBySmsCalls, startSignedIn } from './support/signIn';
+import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
 
 /**
  * Getting certified in the built app against the stand-in: the onboarding form for a new and
@@ -35,10 +35,6 @@ async function setStatus(request: APIRequestContext, status: 0 | 2 | 3): Promise
 async function storedRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
   const reply = await request.get(DOCTOR_INFO_PATH, { headers: { Authorization: `Bearer ${accessToken}` } });
   return ((await reply.json()) as { data: Record<string, unknown> }).data;
-}
-
-function topPage(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
 }
 
 async function open(page: Page, route: string): Promise<void> {

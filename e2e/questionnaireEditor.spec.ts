@@ -6,7 +6,7 @@ import {
   QUESTIONNAIRE_PAGE,
 } from '../src/api/endpoints/questionnaireApi';
 import type { Questionnaire } from '../src/api/types';
-import { signInBySmsCalls, startSignedIn } from './support/signIn';
+import { signInBySmsCalls, startSignedIn, topPage as screen } from './support/signIn';
 import { endFailure, failEndpoint } from './support/standInFailures';
 
 const EDITOR = 'pages/workRoom/consultation/create';
@@ -35,10 +35,6 @@ async function openEditor(page: Page, tokens: Tokens, query = ''): Promise<void>
   await expect(screen(page, HOME)).toBeVisible();
   await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${EDITOR}${query}`);
   await expect(screen(page, EDITOR)).toBeVisible();
-}
-
-function screen(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
 }
 
 /** The toast on screen; a closed one keeps its last text in the page. */

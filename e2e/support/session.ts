@@ -1,6 +1,6 @@
 /** A signed-in start: the storage one SMS sign-in left, put back before the app loads. */
 import { expect, type Browser, type Page } from '@playwright/test';
-import { signInBySms } from './signIn';
+import { signInBySms, topPage } from './signIn';
 
 export type SavedSession = Record<string, string>;
 
@@ -27,12 +27,10 @@ export async function openHomeSignedIn(page: Page, session: SavedSession): Promi
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
   }, session);
   await page.goto('/');
-  await expect(page.locator('[data-route="pages/index"]').getByText('条咨询待处理')).toBeVisible();
+  await expect(topPage(page, 'pages/index').getByText('条咨询待处理')).toBeVisible();
 }
 
-export function screen(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`);
-}
+export { topPage as screen } from './signIn';
 
 export async function routes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__chenghe?.getCurrentPages().map((info) => info.route) ?? []);

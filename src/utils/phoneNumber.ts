@@ -1,7 +1,7 @@
 /** A mainland mobile number: 1, then 3 to 9, then nine more digits, nothing else. */
-const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 
 /** Whether the text (blanks around it ignored) is a mobile number. */
 export function isValidMobile(value: unknown): boolean {
-  return typeof value === 'string' && MOBILE_NUMBER.test(value.trim());
+  return typeof value === 'string' && MOBILE_PATTERN.test(value.trim());
 }

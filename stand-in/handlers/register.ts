@@ -13,7 +13,9 @@ export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutIn
 export const WORK_ROOM_ABOUT_INFO_PATH = '/admin-api/hospital/doctorPage/workRoom/getAboutInfo';
 
 /** A mainland mobile number, as the service checks it at registration and at sign-in. */
-export const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+import { MOBILE_PATTERN as MAINLAND_MOBILE } from '../../src/utils/phoneNumber.ts';
+
+export { MAINLAND_MOBILE };
 export const WRONG_MOBILE_MESSAGE = '手机号格式不正确';
 const BAD_REQUEST_CODE = 400;
 const PHONE_TAKEN_CODE = 1002000001;

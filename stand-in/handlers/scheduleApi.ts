@@ -27,6 +27,7 @@ import { serviceDayFromToday, serviceDayStart, standInNow } from '../core/clock.
 import { fail, ok, paginate } from '../core/reply.ts';
 import { refuse, serve, type Refusal, type ServedRequest } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
+import { MOBILE_PATTERN } from '../../src/utils/phoneNumber.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
 import {
   demoDoctorId,
@@ -219,7 +220,6 @@ function updateSchedule(req: ServedRequest<unknown>): true | Refusal {
 
 const INSTITUTION_TYPES = ['医院', '诊所', '社区卫生服务中心', '卫生院', '其他'];
 const INSTITUTION_NATURES = ['公立', '非公立'];
-const MOBILE = /^1[3-9]\d{9}$/;
 const DEFAULT_ADVANCE_DAYS = 13;
 
 /** The form's own checks and that the region ids name a district of the area list. */
@@ -233,7 +233,7 @@ function institutionProblem(body: Body): string | null {
   if (!INSTITUTION_TYPES.includes(textField(body, 'institutionType'))) return SCHEDULE_REFUSALS.badType;
   if (!INSTITUTION_NATURES.includes(textField(body, 'institutionNature'))) return SCHEDULE_REFUSALS.badNature;
   if (textField(body, 'department') === '') return SCHEDULE_REFUSALS.noDepartment;
-  if (!MOBILE.test(textField(body, 'contactPhone'))) return SCHEDULE_REFUSALS.badPhone;
+  if (!MOBILE_PATTERN.test(textField(body, 'contactPhone'))) return SCHEDULE_REFUSALS.badPhone;
   return null;
 }
 

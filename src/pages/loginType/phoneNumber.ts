@@ -1,7 +1,8 @@
 /** The phone-number rules of the SMS sign-in. */
 
-/** A mainland mobile number: eleven digits, the first 1 and the second 3 to 9. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+import { MOBILE_PATTERN } from '@/utils/phoneNumber';
+
+export { MOBILE_PATTERN };
 export const MOBILE_MAX_LENGTH = 11;
 /** The scene number of the sign-in code. */
 export const SIGN_IN_SMS_SCENE = 21;
@@ -9,6 +10,7 @@ export const SIGN_IN_SMS_SCENE = 21;
 export const SIGN_IN_BUTTON_TEXT = '登录/注册';
 export const INVALID_MOBILE_BUTTON_TEXT = '请输入正确手机号';
 
+/** The number as typed: a blank around it makes it invalid here. */
 export function isValidMobile(mobile: string): boolean {
   return MOBILE_PATTERN.test(mobile);
 }

@@ -9,6 +9,7 @@ import type {
   MedicalInstitutionForm,
 } from '@/api/scheduleApi';
 import type { RegionSelection } from '../components/regionTree';
+import { MOBILE_PATTERN } from '@/utils/phoneNumber';
 import { natureText } from './clinicCards';
 
 export const INSTITUTION_TYPE_OPTIONS: readonly InstitutionType[] = ['医院', '诊所', '社区卫生服务中心', '卫生院', '其他'];
@@ -17,7 +18,6 @@ export const PHONE_MAX_LENGTH = 11;
 export const TIPS_MAX_LENGTH = 200;
 export const VIEW_MODE_QUERY = '1';
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 
 export type FormMode = 'new' | 'view' | 'edit';
 
