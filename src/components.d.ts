@@ -18,6 +18,7 @@ declare module 'vue' {
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanField: typeof import('vant/es/field')['default']
+    VanForm: typeof import('vant/es/form')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanList: typeof import('vant/es/list')['default']
     VanLoading: typeof import('vant/es/loading')['default']

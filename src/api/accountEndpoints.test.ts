@@ -47,6 +47,13 @@ const rows = (): EndpointRow[] => [
     path: api('/system/auth/logoutAndDel'),
   },
   {
+    name: 'authApi.sendSmsCodeUpdate',
+    call: () => authApi.sendSmsCodeUpdate({ mobile: '12345678901', scene: 2, captchaVerification: 'cv' }),
+    method: 'POST',
+    path: api('/system/auth/send-sms-code-update'),
+    body: { mobile: '12345678901', scene: 2, captchaVerification: 'cv' },
+  },
+  {
     name: 'authApi.sendCode',
     call: () => authApi.sendCode({ mobile: '13800138000', scene: 21, captchaVerification: 'cv' }),
     method: 'POST',
