@@ -17,6 +17,7 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanDivider: typeof import('vant/es/divider')['default']
     VanField: typeof import('vant/es/field')['default']
     VanForm: typeof import('vant/es/form')['default']
     VanIcon: typeof import('vant/es/icon')['default']

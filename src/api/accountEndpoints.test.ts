@@ -270,6 +270,18 @@ const rows = (): EndpointRow[] => [
     body: FORM,
   },
   {
+    name: 'doctorApi.createUsersFeedback',
+    call: () =>
+      doctorApi.createUsersFeedback({
+        imagePaths: '',
+        contactPhone: '',
+        complaintOrSuggestion: '页面打不开了请看看',
+      }),
+    method: 'POST',
+    path: api('/hospital/users-feedback/create'),
+    body: { imagePaths: '', contactPhone: '', complaintOrSuggestion: '页面打不开了请看看' },
+  },
+  {
     name: 'doctorApi.getWorkRoomNoticePageApi',
     call: () => doctorApi.getWorkRoomNoticePageApi(Q),
     method: 'GET',

@@ -60,7 +60,10 @@ const WRONG_SCENE_MESSAGE = '验证码场景不正确';
 
 /** The wrong tries of each number's live code; a number without an entry has no code to take. */
 function liveCodes(state: StandInState, use: SmsCodeUse): Map<string, number> {
-  return state.slice(use === 'signIn' ? 'smsLiveCodes' : 'smsPhoneChangeCodes', () => new Map<string, number>());
+  return state.slice(
+    use === 'signIn' ? 'smsLiveCodes' : 'smsPhoneChangeCodes',
+    () => new Map<string, number>(),
+  );
 }
 
 /** Whether `code` is the live code of `mobile`; a wrong one counts against it. */
@@ -119,7 +122,11 @@ export const routes: StandInRoute[] = [
   serve(SEND_SMS_CODE_UPDATE, (req) => {
     const mobile = textField(req.body, 'mobile');
     if (!CHANGE_MOBILE_PATTERN.test(mobile)) return refuse(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
-    if (req.body === null || typeof req.body !== 'object' || (req.body as { scene?: unknown }).scene !== PHONE_CHANGE_SCENE)
+    if (
+      req.body === null ||
+      typeof req.body !== 'object' ||
+      (req.body as { scene?: unknown }).scene !== PHONE_CHANGE_SCENE
+    )
       return refuse(BAD_REQUEST_CODE, WRONG_SCENE_MESSAGE);
     if (!consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification')))
       return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);

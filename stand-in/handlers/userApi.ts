@@ -73,7 +73,12 @@ export const routes: StandInRoute[] = [
     const file = req.files?.find((candidate) => candidate.field === AVATAR_FIELD);
     if (!file) return refuse(BAD_REQUEST_CODE, '请选择头像图片');
     const mimeType = IMAGE_TYPE.test(file.mimeType) ? file.mimeType : 'image/png';
-    const path = storeStandInFile(req.state, `avatar-${randomBytes(TOKEN_BYTES).toString('hex')}.png`, file.bytes, mimeType);
+    const path = storeStandInFile(
+      req.state,
+      `avatar-${randomBytes(TOKEN_BYTES).toString('hex')}.png`,
+      file.bytes,
+      mimeType,
+    );
     setDemoAccountAvatar(req.state, path);
     return absoluteAddress(req.origin, path);
   }),

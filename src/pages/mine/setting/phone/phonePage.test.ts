@@ -50,7 +50,12 @@ describe('phone change', () => {
 
   it('should start no countdown when the code is refused', async () => {
     await openPhonePage();
-    failEndpoint(page.platform.standIn.state, SEND_SMS_CODE_UPDATE, { kind: 'code', code: 400, msg: '该手机号已被其他账号绑定' }, { times: 1 });
+    failEndpoint(
+      page.platform.standIn.state,
+      SEND_SMS_CODE_UPDATE,
+      { kind: 'code', code: 400, msg: '该手机号已被其他账号绑定' },
+      { times: 1 },
+    );
     await page.type('new-phone', NEW_PHONE);
     await page.tap('code-button');
     await page.passCaptcha();

@@ -17,7 +17,11 @@ describe('push preferences read over the defaults', () => {
       stored: { messageTypes: [{ key: 'userAuth', label: '认证', enabled: false }] },
       expected: { ...defaults, messageTypes: [{ key: 'userAuth', label: '认证', enabled: false }] },
     },
-    { name: 'a list of the wrong shape', stored: { messageTypes: [{ key: 1 }], vibration: 'x' }, expected: defaults },
+    {
+      name: 'a list of the wrong shape',
+      stored: { messageTypes: [{ key: 1 }], vibration: 'x' },
+      expected: defaults,
+    },
   ])('should take $name', ({ stored, expected }) => {
     expect(mergePushSettings(stored)).toEqual(expected);
   });
