@@ -39,6 +39,7 @@ export {
 export * from './log';
 export * from './measure';
 export { setNavigationBarTitle } from './navigation-bar';
+export { default as WebView } from './web-view.vue';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';

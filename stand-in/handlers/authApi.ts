@@ -33,10 +33,15 @@ import { demoLoginPhone, demoPassword } from '../stores/demoAccount.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
-import { ABOUT_TEXTS, MAINLAND_MOBILE, WRONG_MOBILE_MESSAGE } from './register.ts';
+import { ABOUT_TEXTS, LICENCE_PICTURE, MAINLAND_MOBILE, WRONG_MOBILE_MESSAGE } from './register.ts';
 import { closeStreamsOf } from '../stores/noticeStreams.ts';
 
 const BAD_REQUEST_CODE = 400;
+/** The qualifications as the about record holds them: two pictures, and markup a viewer must not run. */
+export const ABOUT_QUALIFICATIONS =
+  ABOUT_TEXTS.aboutInfo +
+  `<p><img alt="image" style="" src="${LICENCE_PICTURE}" onerror="alert(1)"></p>` +
+  '<script>alert("about")</script><p>经营许可证编号：示例-0001</p>';
 const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
 const WRONG_CODE_MESSAGE = '验证码不正确';
 const NO_CODE_MESSAGE = '验证码已失效，请重新获取';
@@ -178,7 +183,7 @@ export const routes: StandInRoute[] = [
       id: 1,
       userLicenseAgreement: ABOUT_TEXTS.userLicenseAgreement,
       privacyPolicy: ABOUT_TEXTS.doctorPrivacyPolicy,
-      aboutInfo: ABOUT_TEXTS.aboutInfo,
+      aboutInfo: ABOUT_QUALIFICATIONS,
     };
     return { list: [record], total: 1 };
   }),

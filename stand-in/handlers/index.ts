@@ -55,6 +55,7 @@ export const controlRoutes: StandInRoute[] = [
   ...aiAnnouncementApi.controlRoutes,
   ...consultationOrderApi.controlRoutes,
   ...doctorApi.controlRoutes,
+  ...commonApi.controlRoutes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
