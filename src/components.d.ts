@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanActionSheet: typeof import('vant/es/action-sheet')['default']
     VanButton: typeof import('vant/es/button')['default']
+    VanCalendar: typeof import('vant/es/calendar')['default']
     VanCell: typeof import('vant/es/cell')['default']
     VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']

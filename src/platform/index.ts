@@ -46,6 +46,8 @@ export * from './open-page';
 export { registerOverlay } from './overlays';
 export { openAppSettings } from './permissions';
 export * from './phone-call';
+export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './pull-down';
+export { createReachBottomWatch, type ScrollMetrics } from './reach-bottom';
 export { requestPermission, type DevicePermission } from './permissions';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';

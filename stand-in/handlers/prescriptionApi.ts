@@ -10,6 +10,7 @@ import {
   CREATE_ADDRESS,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
+  CREATE_PRESCRIPTIONS_QRCODE,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -18,6 +19,7 @@ import {
   PHARMACY_MEDICINE,
   PRESCRIPTIONS_HISTORY,
   UPDATE_ADDRESS,
+  UPDATE_PRESCRIPTIONS_LOST,
 } from '../../src/api/endpoints/prescriptionApi.ts';
 import type { DeliveryAddress } from '../../src/api/types.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
@@ -26,6 +28,8 @@ import { refuse, serve, type Refusal } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { ADDRESS_FIELDS, addressBook } from '../stores/addresses.ts';
+import { PAY_QRCODE_PATH_PREFIX, payQrcodeAddress, payQrcodePng } from '../stores/payQrcodes.ts';
+import { matchesHistoryQuery, newestFirst, purchaseStatusOf } from '../stores/historyQuery.ts';
 import { areaTree } from '../stores/areas.ts';
 import {
   CATEGORY_ROWS,
@@ -172,7 +176,9 @@ const purchaseRoutes: StandInRoute[] = [
   }),
   serve(CREATE_PRESCRIPTIONS_PAY, (req) => {
     const form = fieldRecord(req.body);
-    if (!isValidMobile(typeof form.phoneNumber === 'string' ? form.phoneNumber : ''))
+    const phone =
+      typeof form.phoneNumber === 'string' && form.phoneNumber !== '' ? form.phoneNumber : form.phone;
+    if (!isValidMobile(typeof phone === 'string' ? phone : ''))
       return refuse(BAD_REQUEST_CODE, '收货人手机号不正确');
     return createPayablePrescription(req.state, form).id as number;
   }),
@@ -182,15 +188,13 @@ const purchaseRoutes: StandInRoute[] = [
     return row ?? refuse(NOT_FOUND_CODE, '处方不存在');
   }),
   serve(PRESCRIPTIONS_HISTORY, (req) => {
-    const showType = integerField(req.body, 'showType');
-    const payType = integerField(req.body, 'payType');
-    const status = integerField(req.body, 'status');
-    const rows = prescriptionStore(req.state).rows.filter(
-      (row) =>
-        matchesFilter(row.showType, showType) &&
-        matchesFilter(row.payType, payType) &&
-        matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status),
-    );
+    const fields = fieldRecord(req.body);
+    const rows = newestFirst(prescriptionStore(req.state).rows)
+      .filter((row) => matchesHistoryQuery(row, fields))
+      .map((row) => {
+        const purchaseStatus = purchaseStatusOf(row);
+        return purchaseStatus ? { ...row, purchaseStatus } : row;
+      });
     return paginate(
       rows,
       integerField(req.body, 'pageNo') ?? 1,
@@ -200,3 +204,39 @@ const purchaseRoutes: StandInRoute[] = [
 ];
 
 routes.push(...purchaseRoutes);
+
+// ---- a stored prescription's payment code and its removal ----
+
+const QRCODE_PNG_PATH = `${PAY_QRCODE_PATH_PREFIX}:file`;
+
+const sendRoutes: StandInRoute[] = [
+  serve(CREATE_PRESCRIPTIONS_QRCODE, (req) => {
+    const form = fieldRecord(req.body);
+    const id = integerField(req.body, 'id');
+    const known = id === undefined ? undefined : findPrescription(req.state, id);
+    const row = known ?? createPrescription(req.state, form);
+    return payQrcodeAddress(req.state, req.origin, row.id as number);
+  }),
+  {
+    method: 'GET',
+    path: QRCODE_PNG_PATH,
+    // Shown by an <img> tag, which sends no bearer token.
+    auth: false,
+    async handle(req) {
+      const id = Number(String(req.params.file).replace(/\.png$/, ''));
+      const png = Number.isSafeInteger(id) ? await payQrcodePng(req.state, id) : undefined;
+      if (!png) return { status: NOT_FOUND_STATUS, text: 'not found' };
+      return { bytes: png, contentType: 'image/png' };
+    },
+  },
+  serve(UPDATE_PRESCRIPTIONS_LOST, (req) => {
+    const id = integerField(req.body, 'id');
+    const store = prescriptionStore(req.state);
+    const index = store.rows.findIndex((row) => row.id === id);
+    if (index < 0) return refuse(NOT_FOUND_CODE, '处方不存在');
+    store.rows.splice(index, 1);
+    return true;
+  }),
+];
+
+routes.push(...sendRoutes);
