@@ -19,6 +19,7 @@ import {
   PRESCRIPTIONS_HISTORY,
   UPDATE_ADDRESS,
 } from '../../src/api/endpoints/prescriptionApi.ts';
+import { templateRoutes } from './prescriptionTemplates.ts';
 import type { DeliveryAddress } from '../../src/api/types.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
 import { paginate } from '../core/reply.ts';
@@ -123,6 +124,14 @@ function addressFields(body: unknown): DeliveryAddress {
   return address as DeliveryAddress;
 }
 
+/** The history search looks in the patient's name and the diagnoses. */
+function historyHolds(row: Record<string, unknown>, keyword: string): boolean {
+  if (keyword === '') return true;
+  return ['patientName', 'diagnosis', 'diagnoses', 'disease'].some(
+    (name) => typeof row[name] === 'string' && (row[name] as string).includes(keyword),
+  );
+}
+
 function matchesFilter(value: unknown, filter: number | undefined): boolean {
   return filter === undefined || value === filter;
 }
@@ -185,8 +194,10 @@ const purchaseRoutes: StandInRoute[] = [
     const showType = integerField(req.body, 'showType');
     const payType = integerField(req.body, 'payType');
     const status = integerField(req.body, 'status');
+    const keyword = textField(req.body, 'prescriptionName');
     const rows = prescriptionStore(req.state).rows.filter(
       (row) =>
+        historyHolds(row, keyword) &&
         matchesFilter(row.showType, showType) &&
         matchesFilter(row.payType, payType) &&
         matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status),
@@ -200,3 +211,4 @@ const purchaseRoutes: StandInRoute[] = [
 ];
 
 routes.push(...purchaseRoutes);
+routes.push(...templateRoutes);
