@@ -19,10 +19,46 @@ export const HIGHLIGHT_COLOUR = '#ff3b30';
 const SAMPLE_AVATAR = '/static/images/profile.jpg';
 
 export const DEMO_PATIENTS: readonly DemoPatientRow[] = [
-  { id: 1, name: '周明远', gender: '男', age: 45, phone: '13812345601', date: '2026-11-02', followType: '扫码关注', avatar: SAMPLE_AVATAR },
-  { id: 2, name: '李建华', gender: '男', age: 38, phone: '13912345602', date: '2026-11-18', followType: '好友关注', avatar: SAMPLE_AVATAR },
-  { id: 3, name: 'David Chen', gender: '男', age: 29, phone: '15012345603', date: '2026-12-05', followType: '扫码关注', avatar: SAMPLE_AVATAR },
-  { id: 4, name: '吴国栋', gender: '男', age: 61, phone: '18612345604', date: '2026-12-21', followType: '好友关注', avatar: SAMPLE_AVATAR },
+  {
+    id: 1,
+    name: '周明远',
+    gender: '男',
+    age: 45,
+    phone: '13812345601',
+    date: '2026-11-02',
+    followType: '扫码关注',
+    avatar: SAMPLE_AVATAR,
+  },
+  {
+    id: 2,
+    name: '李建华',
+    gender: '男',
+    age: 38,
+    phone: '13912345602',
+    date: '2026-11-18',
+    followType: '好友关注',
+    avatar: SAMPLE_AVATAR,
+  },
+  {
+    id: 3,
+    name: 'David Chen',
+    gender: '男',
+    age: 29,
+    phone: '15012345603',
+    date: '2026-12-05',
+    followType: '扫码关注',
+    avatar: SAMPLE_AVATAR,
+  },
+  {
+    id: 4,
+    name: '吴国栋',
+    gender: '男',
+    age: 61,
+    phone: '18612345604',
+    date: '2026-12-21',
+    followType: '好友关注',
+    avatar: SAMPLE_AVATAR,
+  },
 ];
 
 /** Rows whose name holds the text (either in lower case) or whose phone holds it, in list order. */
