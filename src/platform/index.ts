@@ -44,6 +44,12 @@ export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
 export { registerOverlay } from './overlays';
+export {
+  offerPageOperation,
+  usePageBelow,
+  type PageOperationName,
+  type PageOperations,
+} from './page-operations';
 export { openAppSettings } from './permissions';
 export * from './phone-call';
 export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './pull-down';

@@ -21,6 +21,7 @@ import {
   UPDATE_ADDRESS,
   UPDATE_PRESCRIPTIONS_LOST,
 } from '../../src/api/endpoints/prescriptionApi.ts';
+import { templateRoutes } from './prescriptionTemplates.ts';
 import type { DeliveryAddress } from '../../src/api/types.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
 import { paginate } from '../core/reply.ts';
@@ -240,3 +241,4 @@ const sendRoutes: StandInRoute[] = [
 ];
 
 routes.push(...sendRoutes);
+routes.push(...templateRoutes);

@@ -65,6 +65,12 @@ function inListWhenGiven(value: unknown, filter: unknown): boolean {
   return wanted.length === 0 || wanted.includes(text(value));
 }
 
+/** The picker's `prescriptionName` search: the patient's name or the diagnosis. */
+function namesOrDiagnoses(row: StoredPrescription, keyword: string): boolean {
+  if (keyword === '') return true;
+  return [row.patientName, row.diagnosis, row.disease].some((value) => text(value).includes(keyword));
+}
+
 export function matchesHistoryQuery(row: StoredPrescription, fields: Fields): boolean {
   const status = row.prescriptionsOtherInfoRespVO?.status;
   const syndromes = listOf(fields.syndrome);
@@ -77,6 +83,7 @@ export function matchesHistoryQuery(row: StoredPrescription, fields: Fields): bo
     (syndromes.length === 0 || syndromes.some((name) => name === row.diagnosis || name === row.disease)) &&
     mentions(row, text(fields.search)) &&
     mentions(row, text(fields.prescriptionNo)) &&
+    namesOrDiagnoses(row, text(fields.prescriptionName)) &&
     inRange(row, createTimeRange(fields))
   );
 }
