@@ -10,6 +10,7 @@ import {
   CREATE_ADDRESS,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
+  DOCTOR_QRCODE,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -25,6 +26,7 @@ import { paginate } from '../core/reply.ts';
 import { refuse, serve, type Refusal } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
+import { absoluteAddress, DEMO_QR_PATH } from './demoDoctor.ts';
 import { ADDRESS_FIELDS, addressBook } from '../stores/addresses.ts';
 import { areaTree } from '../stores/areas.ts';
 import {
@@ -52,6 +54,8 @@ const DEFAULT_CATALOGUE_PAGE_SIZE = 100;
 
 export const routes: StandInRoute[] = [
   serve(AREA_LIST, () => areaTree()),
+  // The doctor's QR picture, on this server's own address so a canvas that draws it can export.
+  serve(DOCTOR_QRCODE, (req) => ({ qrCodePath: absoluteAddress(req.origin, DEMO_QR_PATH) })),
   serve(PHARMACY_CATEGORY, () => CATEGORY_ROWS.map((row) => ({ ...row }))),
   serve(PHARMACY_LIST, (req) => {
     const form = integerField(req.body, 'medicineTypeId');
