@@ -11,6 +11,7 @@ import {
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
   CREATE_PRESCRIPTIONS_QRCODE,
+  DOCTOR_QRCODE,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -28,6 +29,7 @@ import { paginate } from '../core/reply.ts';
 import { refuse, serve, type Refusal } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
+import { absoluteAddress, DEMO_QR_PATH } from './demoDoctor.ts';
 import { ADDRESS_FIELDS, addressBook } from '../stores/addresses.ts';
 import { PAY_QRCODE_PATH_PREFIX, payQrcodeAddress, payQrcodePng } from '../stores/payQrcodes.ts';
 import { matchesHistoryQuery, newestFirst, purchaseStatusOf } from '../stores/historyQuery.ts';
@@ -57,6 +59,8 @@ const DEFAULT_CATALOGUE_PAGE_SIZE = 100;
 
 export const routes: StandInRoute[] = [
   serve(AREA_LIST, () => areaTree()),
+  // The doctor's QR picture, on this server's own address so a canvas that draws it can export.
+  serve(DOCTOR_QRCODE, (req) => ({ qrCodePath: absoluteAddress(req.origin, DEMO_QR_PATH) })),
   serve(PHARMACY_CATEGORY, () => CATEGORY_ROWS.map((row) => ({ ...row }))),
   serve(PHARMACY_LIST, (req) => {
     const form = integerField(req.body, 'medicineTypeId');

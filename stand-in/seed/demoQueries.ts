@@ -46,4 +46,6 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // A video consultation order of the stand-in's video orders.
   'pages/index/patient/cnps/video': { orderId: '20270101090001' },
   'pages/index/patient/cnps/video-communicate': { orderId: '20270101090001' },
+  // The demo doctor's own questionnaire of the seed (stand-in/seed/questionnaires.json).
+  'pages/workRoom/consultation/preview': { id: '11' },
 };

@@ -6,8 +6,8 @@ declare module '@/pages' {
     'pages/index/patient/patinet-Ask-detail': { id: string | number };
     'pages/index/patient/patinet-follow-detail': { id: string | number };
     'pages/workRoom/follow-up/follow-detail': { type: 'preview'; id: string | number };
-    /** Without keys the preview shows the editor's unsaved questionnaire. */
-    'pages/workRoom/consultation/preview': { type?: 'preview' | 'IM'; id?: string | number };
+    /** Without keys the preview shows the editor's unsaved questionnaire; `title` names the bar. */
+    'pages/workRoom/consultation/preview': { type?: 'preview' | 'IM'; id?: string | number; title?: string };
     /** `type` "IM" when opened from a chat; the studio home opens them without. */
     'pages/workRoom/consultation/consultation': { type?: 'IM' };
     'pages/workRoom/follow-up/follow-up': { type?: 'IM' };

@@ -9,9 +9,11 @@ declare module '@/pages' {
   interface RouteQueries {
     /**
      * `targetPage`: where a picked patient goes ("" hands it back); `title`: handed on;
-     * `prescriptionId` or `id`: only the 所有患者 tab; `message`: JSON text for the detail chat.
+     * `prescriptionId` or `id`: only the 所有患者 tab; `message`: JSON text for the detail chat;
+     * `type`: the opener's kind, not read by the picker.
      */
     'pages/workRoom/select-patient/select-patient': {
+      type?: 'preview' | 'follow-up';
       targetPage?: string;
       title?: string;
       prescriptionId?: string | number;

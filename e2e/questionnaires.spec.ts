@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockingAxeFindings } from './support/axe';
+import { signInBySms, topPage } from './support/signIn';
+
+const HOME = 'pages/index';
+const WORK = 'pages/work/index';
+const LIST = 'pages/workRoom/consultation/consultation';
+const PREVIEW = 'pages/workRoom/consultation/preview';
+const EDITOR = 'pages/workRoom/consultation/create';
+const SETTING = 'pages/workRoom/consultation/setting';
+const PICKER = 'pages/workRoom/select-patient/select-patient';
+const DETAIL = 'pages/index/patient/detail';
+const WANG_QUERY = 'current=1&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
+const WANG_RECORD = {
+  id: 301,
+  orderId: 8001,
+  roomId: 'room-8001',
+  userId: 2001,
+  patientId: 5001,
+  userName: '王秀兰',
+  consultationType: 0,
+  status: 1,
+  ordersRespVO: { orderNumber: 'TW202701010001', status: 1 },
+  patients: { id: 5001, name: '王秀兰', gender: 2, age: 52, phone: '13800000000' },
+};
+const SPECIAL_TITLE = '复诊&随访=问诊单(100%)';
+const SEND_LIMIT_MS = 10_000;
+const SHOTS_DIR = process.env.QUESTIONNAIRE_SHOTS_DIR;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** Counts the questionnaire frames the app sends over the chat socket. */
+function countQuestionnaireFrames(page: Page): () => number {
+  let frames = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (
+        typeof payload === 'string' &&
+        payload.includes('doctor-user-message-send') &&
+        payload.includes('\\"messageType\\":8')
+      )
+        frames += 1;
+    }),
+  );
+  return () => frames;
+}
+
+async function openChat(page: Page) {
+  await signInBySms(page);
+  await page.evaluate((record) => {
+    localStorage.setItem('chenghe:nowPatientDetail', JSON.stringify({ v: record }));
+  }, WANG_RECORD);
+  await page.evaluate((route) => window.__chenghe?.reLaunch({ url: `/${route}` }), WORK);
+  await expect(topPage(page, WORK)).toBeVisible();
+  await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${DETAIL}?${WANG_QUERY}`);
+  const detail = topPage(page, DETAIL);
+  await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
+  return detail;
+}
+
+const questionnaireCards = (detail: ReturnType<typeof topPage>) =>
+  detail.getByTestId('chat-card').filter({ hasText: '我刚刚给您发送了一份问诊单' });
+
+async function openListFromHome(page: Page) {
+  await signInBySms(page);
+  await expect(topPage(page, HOME)).toBeVisible();
+  await topPage(page, HOME).getByTestId('tile-问诊单').click();
+  const list = topPage(page, LIST);
+  await expect(list.getByTestId('questionnaire-row').first()).toBeVisible();
+  return list;
+}
+
+test.describe('questionnaires', () => {
+  test('should send a previewed questionnaire from the chat once and open its card view-only', async ({
+    page,
+  }) => {
+    const frames = countQuestionnaireFrames(page);
+    const detail = await openChat(page);
+    const before = await questionnaireCards(detail).count();
+    await detail.getByTestId('chat-action-问诊单').click();
+    const list = topPage(page, LIST);
+    await list.getByTestId('questionnaire-row').filter({ hasText: '脾胃调理问诊单' }).click();
+    const preview = topPage(page, PREVIEW);
+    await expect(preview.getByTestId('preview-category').first()).toBeVisible();
+    await shoot(page, 'preview-chat');
+    expect(await blockingAxeFindings(page, PREVIEW)).toEqual([]);
+    await preview.getByTestId('send-now').click();
+    await expect(topPage(page, DETAIL)).toBeVisible();
+    await expect(questionnaireCards(detail)).toHaveCount(before + 1, { timeout: SEND_LIMIT_MS });
+    expect(frames()).toBe(1);
+    await questionnaireCards(detail).last().click();
+    const viewOnly = topPage(page, PREVIEW);
+    await expect(viewOnly.getByTestId('preview-category').first()).toBeVisible();
+    await expect(viewOnly.getByTestId('send-now')).toHaveCount(0);
+    await expect(viewOnly.getByTestId('preview-edit')).toHaveCount(0);
+  });
+
+  test('should hand a default questionnaire picked in the chat mode popup back as a card', async ({
+    page,
+  }) => {
+    const frames = countQuestionnaireFrames(page);
+    const detail = await openChat(page);
+    const before = await questionnaireCards(detail).count();
+    await detail.getByTestId('chat-action-问诊单').click();
+    const list = topPage(page, LIST);
+    await expect(list.getByTestId('questionnaire-row').first()).toBeVisible();
+    await shoot(page, 'list');
+    expect(await blockingAxeFindings(page, LIST)).toEqual([]);
+    await list.getByTestId('send-default').click();
+    await expect(list.getByTestId('template-row').first()).toBeVisible();
+    await shoot(page, 'list-popup');
+    await list.getByTestId('template-row').first().click();
+    await expect(topPage(page, DETAIL)).toBeVisible();
+    await expect(questionnaireCards(detail)).toHaveCount(before + 1, { timeout: SEND_LIMIT_MS });
+    expect(frames()).toBe(1);
+  });
+
+  test('should keep a title with & = % intact and send to a studio patient through the picker', async ({
+    page,
+  }) => {
+    const frames = countQuestionnaireFrames(page);
+    const list = await openListFromHome(page);
+    await list.getByTestId('questionnaire-row').filter({ hasText: SPECIAL_TITLE }).click();
+    const preview = topPage(page, PREVIEW);
+    await expect(preview.getByTestId('preview-title')).toHaveText(SPECIAL_TITLE);
+    await preview.getByTestId('send-now').click();
+    await shoot(page, 'preview-sheet');
+    await page.locator('.van-action-sheet__item').filter({ hasText: '工作室患者' }).click();
+    const picker = topPage(page, PICKER);
+    await picker.getByTestId('patient-row').filter({ hasText: '王秀兰' }).first().click();
+    const detail = topPage(page, DETAIL);
+    await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
+    await expect(questionnaireCards(detail)).not.toHaveCount(0, { timeout: SEND_LIMIT_MS });
+    await expect.poll(frames, { timeout: SEND_LIMIT_MS }).toBe(1);
+  });
+
+  test('should show the poster and save it as a picture', async ({ page }) => {
+    const list = await openListFromHome(page);
+    await list.getByTestId('send-default').click();
+    await list.getByTestId('template-row').first().click();
+    await expect(list.getByTestId('share-modal').locator('canvas')).toBeVisible();
+    // The poster's pictures load before the first painted pass.
+    await page.waitForTimeout(1000);
+    await shoot(page, 'share-modal');
+    const download = page.waitForEvent('download');
+    await list.getByTestId('share-save').click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.locator('.van-toast').filter({ hasText: '二维码已保存' })).toBeVisible();
+  });
+
+  test('should show an edit saved from the preview on return', async ({ page }) => {
+    const list = await openListFromHome(page);
+    await list.getByTestId('questionnaire-row').filter({ hasText: '全面体质问诊单' }).click();
+    const preview = topPage(page, PREVIEW);
+    await preview.getByTestId('preview-edit').click();
+    const editor = topPage(page, EDITOR);
+    const title = `全面体质问诊单${Date.now() % 1000}`;
+    await editor.getByTestId('questionnaire-name').fill(title);
+    await editor.getByTestId('bar-save').click();
+    await expect(topPage(page, PREVIEW)).toBeVisible();
+    await expect(topPage(page, PREVIEW).getByTestId('preview-category').first()).toBeVisible();
+  });
+
+  test('should start the settings with every switch off', async ({ page }) => {
+    await signInBySms(page);
+    await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${SETTING}`);
+    const setting = topPage(page, SETTING);
+    await setting.getByTestId('required-switch-0').click();
+    await expect(setting.getByTestId('required-switch-0')).toHaveClass(/van-switch--on/);
+    await shoot(page, 'setting');
+    expect(await blockingAxeFindings(page, SETTING)).toEqual([]);
+    await page.evaluate(() => window.__chenghe?.navigateBack());
+    await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${SETTING}`);
+    await expect(topPage(page, SETTING).getByTestId('required-switch-0')).not.toHaveClass(/van-switch--on/);
+  });
+});
