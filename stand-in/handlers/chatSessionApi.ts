@@ -7,6 +7,7 @@ import {
   CHAT_SESSIONS_BY_USER_ID,
   UPDATE_CONSULTATION_ORDERS,
   UPDATE_FREE_UNPAID_MESSAGES,
+  USERS_LIST,
   USERS_PAGE,
   USERS_PHONE_PAGE,
 } from '../../src/api/endpoints/chatSessionApi.ts';
@@ -17,6 +18,7 @@ import type { ListQuery } from '../../src/api/types.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { patientStore, type PatientRow } from '../stores/patients.ts';
 import { conversationOf } from '../stores/chats.ts';
+import { consultationStore } from '../stores/consultations.ts';
 import { FINISHED_STATUS, consultationOfOrder } from '../stores/consultations.ts';
 
 const NOT_FOUND_CODE = 404;
@@ -34,7 +36,23 @@ function pageOf(req: ServedRequest<ListQuery>, rows: readonly PatientRow[]) {
   );
 }
 
+/**
+ * The patients the doctor consulted lately (an account with a consultation), or with `search`
+ * every patient whose name or phone contains it, as plain text.
+ */
+function recentOrFound(req: ServedRequest<ListQuery>): { list: PatientRow[] } {
+  const search = textField(req.body, 'search').trim();
+  const rows = patientStore(req.state).all;
+  if (search !== '') {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { list: rows.filter((row) => text(row.userName).includes(search) || text(row.phone).includes(search)) };
+  }
+  const consulted = new Set(consultationStore(req.state).map((session) => String(session.userId)));
+  return { list: rows.filter((row) => consulted.has(String(row.userId))) };
+}
+
 export const routes: StandInRoute[] = [
+  serve(USERS_LIST, recentOrFound),
   serve(USERS_PAGE, (req) => pageOf(req, patientStore(req.state).all)),
   serve(USERS_PHONE_PAGE, (req) => pageOf(req, patientStore(req.state).phoneEntered)),
   serve(CHAT_SESSIONS_BY_USER_ID, (req) => ({
