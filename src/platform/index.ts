@@ -21,6 +21,7 @@ export * from './feedback';
 export * from './files';
 export * from './http';
 export * from './images';
+export { onKeyboardHeightChange } from './keyboard';
 export {
   getOpenerEventChannel,
   onBackPress,
@@ -42,6 +43,7 @@ export { setNavigationBarTitle } from './navigation-bar';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
+export { focusField, pageScrollTo, type PageScrollRequest } from './page-scroll';
 export { registerOverlay } from './overlays';
 export { openAppSettings } from './permissions';
 export * from './phone-call';
