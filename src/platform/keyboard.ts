@@ -45,7 +45,10 @@ export function onKeyboardHeightChange(listener: KeyboardHeightListener): () => 
 }
 
 /** A keyboard a test raises and lowers by hand. */
-export function createKeyboardFake(): KeyboardHost & { setHeight(height: number): void; listeners(): number } {
+export function createKeyboardFake(): KeyboardHost & {
+  setHeight(height: number): void;
+  listeners(): number;
+} {
   const listeners = new Set<KeyboardHeightListener>();
   return {
     subscribe(listener) {

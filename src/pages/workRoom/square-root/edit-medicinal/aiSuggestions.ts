@@ -31,7 +31,11 @@ export function readAiSuggestions(data: unknown): AiSuggestion[] {
     if (!isRecord(category) || !Array.isArray(category.herbs)) continue;
     for (const herb of category.herbs as unknown[]) {
       if (!isRecord(herb) || textOf(herb.name) === '') continue;
-      suggestions.push({ name: textOf(herb.name), dosage: textOf(herb.dosage), purpose: textOf(category.purpose) });
+      suggestions.push({
+        name: textOf(herb.name),
+        dosage: textOf(herb.dosage),
+        purpose: textOf(category.purpose),
+      });
     }
   }
   return suggestions;

@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogueSearchIndex, filterCatalogue, loadPinyinConverter } from '@/mixins/catalogueSearch';
 import { toCatalogueEntry, type CatalogueEntry, type MedicineItem } from '@/mixins/medicineItem';
-import { findReplaceableMedicines, holdsEntry, lineFromEntry, mergeTemplate, replacementFromEntry } from './catalogueLines';
+import {
+  findReplaceableMedicines,
+  holdsEntry,
+  lineFromEntry,
+  mergeTemplate,
+  replacementFromEntry,
+} from './catalogueLines';
 import { readAiSuggestions } from './aiSuggestions';
 
 const catalogue: CatalogueEntry[] = [
-  { medicineId: 1, medicineName: '黄芪', unitPrice: 0.08, status: 0, specification: '10g/袋', equivalentValue: 1 },
+  {
+    medicineId: 1,
+    medicineName: '黄芪',
+    unitPrice: 0.08,
+    status: 0,
+    specification: '10g/袋',
+    equivalentValue: 1,
+  },
   { medicineId: 2, medicineName: '当归', unitPrice: 0.12, status: 0, remark: null },
   { medicineId: 3, medicineName: '黄芩', unitPrice: 0.1, status: 1 },
   { medicineId: 4, medicineName: '熟地黄', unitPrice: 0.2, status: 0 },
@@ -58,7 +71,13 @@ describe('lines from the catalogue', () => {
   });
 
   it('keeps the replaced dose and its keyed dose', () => {
-    const replaced: MedicineItem = { name: '黄芩', dose: '5g', originalDose: '10g', notes: '', isOutOfStock: true };
+    const replaced: MedicineItem = {
+      name: '黄芩',
+      dose: '5g',
+      originalDose: '10g',
+      notes: '',
+      isOutOfStock: true,
+    };
     expect(replacementFromEntry(replaced, catalogue[0]!)).toMatchObject({
       name: '黄芪',
       dose: '5g',
@@ -91,7 +110,9 @@ describe('lines from the catalogue', () => {
 });
 
 describe('AI suggestions', () => {
-  const answer = { categories: [{ purpose: '补气', herbs: [{ name: '党参', dosage: '10g' }, { name: '' }] }] };
+  const answer = {
+    categories: [{ purpose: '补气', herbs: [{ name: '党参', dosage: '10g' }, { name: '' }] }],
+  };
   const completion = (content: string) => ({ choices: [{ message: { content } }] });
   it.each<[string, unknown, number]>([
     ['fenced', completion(`\`\`\`json\n${JSON.stringify(answer)}\n\`\`\``), 1],

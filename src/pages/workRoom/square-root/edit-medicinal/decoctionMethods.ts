@@ -35,7 +35,8 @@ export type MethodToggle = { selected: string[]; refused: false } | { selected: 
 
 /** A tap on a chip (not 自定义): unmark a marked one, mark one while fewer than two are marked. */
 export function toggleMethod(selected: readonly string[], method: string): MethodToggle {
-  if (selected.includes(method)) return { selected: selected.filter((part) => part !== method), refused: false };
+  if (selected.includes(method))
+    return { selected: selected.filter((part) => part !== method), refused: false };
   if (selected.length >= MAX_METHOD_SELECTION) return { selected: [...selected], refused: true };
   return { selected: [...selected, method], refused: false };
 }

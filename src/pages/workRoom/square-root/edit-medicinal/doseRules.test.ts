@@ -62,7 +62,10 @@ describe('a keyed dose on the dose standard', () => {
   it('converts a granule list both ways when the standard changes, and leaves other forms', () => {
     const list: MedicineItem[] = [{ dose: '10g' }, { dose: '适量' }];
     applyStandardToList(list, granuleNew);
-    expect(list).toEqual([{ dose: '5g', originalDose: '10g' }, { dose: '适量', originalDose: '' }]);
+    expect(list).toEqual([
+      { dose: '5g', originalDose: '10g' },
+      { dose: '适量', originalDose: '' },
+    ]);
     applyStandardToList(list, { isNewStandard: false, granule: true });
     expect(list).toEqual([{ dose: '10g' }, { dose: '适量' }]);
     const pieces: MedicineItem[] = [{ dose: '10g' }];
@@ -93,7 +96,11 @@ describe('shown doses, the summary and multiples', () => {
   });
 
   it.each<[string, MedicineItem, MedicineItem]>([
-    ['scales the keyed dose beside a converted one', { dose: '5g', originalDose: '10g' }, { dose: '7.5g', originalDose: '15.0g' }],
+    [
+      'scales the keyed dose beside a converted one',
+      { dose: '5g', originalDose: '10g' },
+      { dose: '7.5g', originalDose: '15.0g' },
+    ],
     ['scales a plain dose', { dose: '10g' }, { dose: '15.0g' }],
     ['leaves a range alone', { dose: '3-6g' }, { dose: '3-6g' }],
     ['leaves 适量 alone', { dose: '适量' }, { dose: '适量' }],

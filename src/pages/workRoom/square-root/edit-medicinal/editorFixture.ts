@@ -31,7 +31,11 @@ export function draftKeyOf(query: EditorRouteKeys): string {
   return `prescription_${query.pharmacyId}_${query.dosageType}`;
 }
 
-export function storeDraft(query: EditorRouteKeys, medicinalList: MedicineItem[], extra: Record<string, unknown> = {}): void {
+export function storeDraft(
+  query: EditorRouteKeys,
+  medicinalList: MedicineItem[],
+  extra: Record<string, unknown> = {},
+): void {
   setStorageSync(draftKeyOf(query), JSON.stringify({ medicinalList, ...extra }));
 }
 

@@ -106,7 +106,9 @@ export function titleLine(info: EditorPharmacyInfo): string {
 }
 
 /** The catalogue's key: both ids are needed, or there is no catalogue to ask for. */
-export function catalogueIds(info: EditorPharmacyInfo): { pharmacyId: string | number; categoryId: string | number } | null {
+export function catalogueIds(
+  info: EditorPharmacyInfo,
+): { pharmacyId: string | number; categoryId: string | number } | null {
   if (info.pharmacyId === '' || info.medicineTypeId === '') return null;
   return { pharmacyId: info.pharmacyId, categoryId: info.medicineTypeId };
 }

@@ -22,7 +22,10 @@ const LINE = {
   unitPrice: 0.12,
 };
 
-async function openWith(list: unknown[], extra: Record<string, unknown> = {}): Promise<PrescriptionHandBack[]> {
+async function openWith(
+  list: unknown[],
+  extra: Record<string, unknown> = {},
+): Promise<PrescriptionHandBack[]> {
   page.signIn();
   storeDraft(GRANULE_QUERY, list as never, extra);
   const handed: PrescriptionHandBack[] = [];
@@ -37,10 +40,18 @@ describe('the medicine editor: opening', () => {
   it('takes the draft as stored, with its grid modes, and names the pharmacy as sent', async () => {
     page.signIn();
     const query = { ...GRANULE_QUERY, pharmacyName: '仁&济%药#房' };
-    storeDraft(query, [LINE, { name: '甘草', dose: '' }], { currentMode: 'granule', layoutMode: 'one-column' });
+    storeDraft(query, [LINE, { name: '甘草', dose: '' }], {
+      currentMode: 'granule',
+      layoutMode: 'one-column',
+    });
     await page.open(EDITOR, { ...query });
     expect(page.find('editor-pharmacy').text()).toBe('颗粒 · 仁&济%药#房');
-    expect(page.topPage().findAll('[data-testid="medicine-name"]').map((cell) => cell.text())).toEqual(['黄芪', '甘草']);
+    expect(
+      page
+        .topPage()
+        .findAll('[data-testid="medicine-name"]')
+        .map((cell) => cell.text()),
+    ).toEqual(['黄芪', '甘草']);
     expect(page.find('medicine-original').text()).toBe('原10g');
     expect(page.exists('grid-banner')).toBe(true);
     // No dose is made up for 甘草: it counts 0.
@@ -80,7 +91,14 @@ describe('the medicine editor: saving', () => {
     await page.tap('editor-save');
     expect(handed).toHaveLength(1);
     const stored = JSON.parse(getStorageSync<string>(draftKeyOf(GRANULE_QUERY))) as Record<string, unknown>;
-    expect(Object.keys(stored)).toEqual(['pharmacyInfo', 'medicinalList', 'currentMode', 'layoutMode', 'summary', 'saveTime']);
+    expect(Object.keys(stored)).toEqual([
+      'pharmacyInfo',
+      'medicinalList',
+      'currentMode',
+      'layoutMode',
+      'summary',
+      'saveTime',
+    ]);
     expect(Object.keys(stored.pharmacyInfo as object)).toEqual([
       'pharmacyId',
       'pharmacyName',

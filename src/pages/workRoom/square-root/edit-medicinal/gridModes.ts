@@ -8,7 +8,12 @@ export interface ModeConfig {
   conversionRate: number;
 }
 
-const GRANULE: ModeConfig = { name: '免煎颗粒', showBanner: true, showOriginalDose: true, conversionRate: 2.5 };
+const GRANULE: ModeConfig = {
+  name: '免煎颗粒',
+  showBanner: true,
+  showOriginalDose: true,
+  conversionRate: 2.5,
+};
 
 export const MODE_CONFIG: Readonly<Record<GridMode, ModeConfig>> = {
   granule: GRANULE,

@@ -55,7 +55,9 @@ export function breakdownTotals(lines: readonly BreakdownLine[]): BreakdownTotal
 }
 
 export function threeDecimals(value: number): string {
-  return Number.isFinite(value) && value !== 0 ? new Decimal(value).toFixed(LINE_DECIMALS, Decimal.ROUND_HALF_CEIL) : '0.000';
+  return Number.isFinite(value) && value !== 0
+    ? new Decimal(value).toFixed(LINE_DECIMALS, Decimal.ROUND_HALF_CEIL)
+    : '0.000';
 }
 
 export function lineText(line: BreakdownLine): string {
@@ -63,8 +65,7 @@ export function lineText(line: BreakdownLine): string {
 }
 
 export type BreakdownSource =
-  | { ok: true; list: MedicineItem[] }
-  | { ok: false; message: '数据获取失败' | '数据解析失败' | '缺少参数' };
+  { ok: true; list: MedicineItem[] } | { ok: false; message: '数据获取失败' | '数据解析失败' | '缺少参数' };
 
 function nonEmptyList(value: unknown): MedicineItem[] | null {
   return Array.isArray(value) && value.length > 0 ? (value.filter(isRecord) as MedicineItem[]) : null;

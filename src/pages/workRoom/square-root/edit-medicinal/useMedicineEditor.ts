@@ -20,12 +20,7 @@ import {
 } from './editorPharmacy';
 import { prescriptionSummary, scaleShownDoses, totalShownDose } from './editorTotals';
 import { checkKeyedDose } from './doseKeypad';
-import {
-  applyKeyedDose,
-  applyStandardToList,
-  keypadValueFor,
-  type DoseStandard,
-} from './medicinalDose';
+import { applyKeyedDose, applyStandardToList, keypadValueFor, type DoseStandard } from './medicinalDose';
 import { TEMPLATE_PICKER_ROUTE, type TemplatePick } from './templatePickerRoutes';
 import { useEditorCatalogue } from './useEditorCatalogue';
 import { useMedicineSearch } from './useMedicineSearch';

@@ -107,7 +107,8 @@ export function useReplacement(
     aiRecommendLoading,
     handleReplaceOutOfStock,
     loadAiRecommend,
-    selectCandidate: (entry: CatalogueEntry) => replaceWith((replaced) => replacementFromEntry(replaced, entry)),
+    selectCandidate: (entry: CatalogueEntry) =>
+      replaceWith((replaced) => replacementFromEntry(replaced, entry)),
     selectSuggestion: (suggestion: AiSuggestion) =>
       replaceWith((replaced) => replacementFromSuggestion(replaced, suggestion)),
     /** 保存: closes without changing anything. */

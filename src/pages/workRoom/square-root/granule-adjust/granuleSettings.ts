@@ -19,7 +19,10 @@ export function autoConvertOf(record: DoctorServiceConfig): boolean {
 
 /** One step of a factor row, kept within [0.1, 1]. */
 export function stepRatio(value: number, direction: 1 | -1): number {
-  const next = new Decimal(value).plus(new Decimal(RATIO_STEP).times(direction)).toDecimalPlaces(1).toNumber();
+  const next = new Decimal(value)
+    .plus(new Decimal(RATIO_STEP).times(direction))
+    .toDecimalPlaces(1)
+    .toNumber();
   if (next < MIN_RATIO) return value;
   if (next > MAX_RATIO) return value;
   return next;

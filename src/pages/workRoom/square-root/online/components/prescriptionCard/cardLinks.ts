@@ -5,7 +5,10 @@ import type { MedicineItem } from '@/mixins/medicineMatch';
 declare module '@/pages' {
   interface RouteQueries {
     /** A storage key holding the list, or the list itself as JSON text. */
-    'pages/workRoom/square-root/edit-medicinal/prescription-details': { storageKey?: string; medicinalList?: string };
+    'pages/workRoom/square-root/edit-medicinal/prescription-details': {
+      storageKey?: string;
+      medicinalList?: string;
+    };
   }
 }
 
