@@ -21,6 +21,7 @@ export * from './feedback';
 export * from './files';
 export * from './http';
 export * from './images';
+export { onKeyboardHeightChange } from './keyboard';
 export {
   getOpenerEventChannel,
   onBackPress,
@@ -43,6 +44,7 @@ export { default as WebView } from './web-view.vue';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
+export { focusField, pageScrollTo, type PageScrollRequest } from './page-scroll';
 export { registerOverlay } from './overlays';
 export {
   offerPageOperation,

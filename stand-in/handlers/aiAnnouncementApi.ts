@@ -1,5 +1,10 @@
 /** The doctor's announcements: the list, newest first, and publishing one. */
-import { ANNOUNCEMENT_LIST, CREATE_ANNOUNCEMENT } from '../../src/api/endpoints/aiAnnouncementApi.ts';
+import {
+  AI_CHAT_ALL_MEDICINE,
+  ANNOUNCEMENT_LIST,
+  CREATE_ANNOUNCEMENT,
+} from '../../src/api/endpoints/aiAnnouncementApi.ts';
+import { replacementAnswer } from '../stores/aiAnswers.ts';
 import type { Announcement } from '../../src/api/types.ts';
 import { demoPictureRoutes } from '../core/demoPictures.ts';
 import { ok } from '../core/reply.ts';
@@ -80,5 +85,6 @@ export const routes: StandInRoute[] = [
     });
     return true;
   }),
+  serve(AI_CHAT_ALL_MEDICINE, (req) => replacementAnswer(req.state, textField(req.body, 'message'))),
   ...demoPictureRoutes,
 ];
