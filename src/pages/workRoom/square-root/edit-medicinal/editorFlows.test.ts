@@ -1,3 +1,4 @@
+import type { TemplatePick } from './templatePickerRoutes';
 import { describe, expect, it } from 'vitest';
 import { emit, getStorageSync } from '@/platform';
 import { store } from '@/store';
@@ -235,7 +236,7 @@ describe('the medicine editor: replacement and templates', () => {
       ],
     };
     page.answerDialogs(false);
-    emit('prescriptionSelected', template);
+    emit('prescriptionSelected', template as unknown as TemplatePick);
     // The page shows again once the picker is gone.
     await import('@/platform/router').then(({ topView }) => topView()?.context.fire('show'));
     await sleep(350);
