@@ -54,6 +54,7 @@ export const controlRoutes: StandInRoute[] = [
   ...assistantApi.controlRoutes,
   ...aiAnnouncementApi.controlRoutes,
   ...consultationOrderApi.controlRoutes,
+  ...prescriptionApi.controlRoutes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */

@@ -10,6 +10,10 @@ import {
   CREATE_ADDRESS,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
+  CREATE_PRESCRIPTIONS_QRCODE,
+  DOCTOR_QRCODE,
+  FACE_TO_FACE_USER_INFO,
+  FACE_TO_FACE_USER_INFO_FORWARDED,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -18,10 +22,13 @@ import {
   PHARMACY_MEDICINE,
   PRESCRIPTIONS_HISTORY,
   UPDATE_ADDRESS,
+  UPDATE_PRESCRIPTIONS,
+  UPDATE_PRESCRIPTIONS_LOST,
 } from '../../src/api/endpoints/prescriptionApi.ts';
 import type { DeliveryAddress } from '../../src/api/types.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
-import { paginate } from '../core/reply.ts';
+import { fail, ok, paginate } from '../core/reply.ts';
+import { qrImage } from '../core/qrImage.ts';
 import { refuse, serve, type Refusal } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
@@ -37,6 +44,7 @@ import {
   pharmacyDetail,
   pharmacyName,
 } from '../stores/pharmacies.ts';
+import { faceToFaceStore, pollScan, scanBy } from '../stores/faceToFace.ts';
 import {
   createPayablePrescription,
   createPrescription,
@@ -167,12 +175,40 @@ const purchaseRoutes: StandInRoute[] = [
     return true;
   }),
   serve(CREATE_PRESCRIPTIONS, (req) => {
-    const row = createPrescription(req.state, fieldRecord(req.body));
+    const form = fieldRecord(req.body);
+    const row = createPrescription(req.state, { ...form, prescriptionsOtherInfoRespVO: workflowOf(form) });
     return { id: row.id as number };
+  }),
+  serve(UPDATE_PRESCRIPTIONS, (req) => {
+    const form = fieldRecord(req.body);
+    const id = integerField(req.body, 'id');
+    const row = id === undefined ? undefined : findPrescription(req.state, id);
+    if (!row) return refuse(NOT_FOUND_CODE, '处方不存在');
+    const { id: _id, prescriptionNo: _no, createTime: _time, ...fields } = form;
+    Object.assign(row, fields, {
+      prescriptionsOtherInfoRespVO: { ...row.prescriptionsOtherInfoRespVO, ...workflowOf(form) },
+    });
+    return { id: row.id as number };
+  }),
+  serve(UPDATE_PRESCRIPTIONS_LOST, (req) => {
+    const id = integerField(req.body, 'id');
+    const store = prescriptionStore(req.state);
+    const index = store.rows.findIndex((row) => row.id === id);
+    if (index < 0) return refuse(NOT_FOUND_CODE, '处方不存在');
+    store.rows.splice(index, 1);
+    return true;
+  }),
+  serve(CREATE_PRESCRIPTIONS_QRCODE, async (req) => {
+    const row = createPayablePrescription(req.state, fieldRecord(req.body));
+    return qrImage(`${PAY_LINK}${row.id as number}`);
   }),
   serve(CREATE_PRESCRIPTIONS_PAY, (req) => {
     const form = fieldRecord(req.body);
-    if (!isValidMobile(typeof form.phoneNumber === 'string' ? form.phoneNumber : ''))
+    // The purchase page names a recipient; the composer's channels send no recipient at all.
+    if (
+      form.phoneNumber !== undefined &&
+      !isValidMobile(typeof form.phoneNumber === 'string' ? form.phoneNumber : '')
+    )
       return refuse(BAD_REQUEST_CODE, '收货人手机号不正确');
     return createPayablePrescription(req.state, form).id as number;
   }),
@@ -185,12 +221,19 @@ const purchaseRoutes: StandInRoute[] = [
     const showType = integerField(req.body, 'showType');
     const payType = integerField(req.body, 'payType');
     const status = integerField(req.body, 'status');
-    const rows = prescriptionStore(req.state).rows.filter(
-      (row) =>
-        matchesFilter(row.showType, showType) &&
-        matchesFilter(row.payType, payType) &&
-        matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status),
-    );
+    const search = textField(req.body, 'prescriptionNo');
+    const rows = prescriptionStore(req.state)
+      .rows.filter(
+        (row) =>
+          matchesFilter(row.showType, showType) &&
+          matchesFilter(row.payType, payType) &&
+          matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status) &&
+          (search === '' ||
+            [row.prescriptionNo, row.patientName, row.diagnosis].some((value) =>
+              String(value ?? '').includes(search),
+            )),
+      )
+      .sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0));
     return paginate(
       rows,
       integerField(req.body, 'pageNo') ?? 1,
@@ -200,3 +243,41 @@ const purchaseRoutes: StandInRoute[] = [
 ];
 
 routes.push(...purchaseRoutes);
+
+// ---- face to face: the doctor's code and who scanned it ----
+
+const PAY_LINK = 'https://chenghe.example/pay/prescription?id=';
+const FACE_TO_FACE_LINK = 'https://chenghe.example/face-to-face?snId=';
+/** Test control: `snId`, and optionally `patientId` of a seeded patient, mark a scan. */
+export const FACE_SCAN_CONTROL_PATH = '/admin-api/stand-in/face-to-face/scan';
+
+const faceToFaceRoutes: StandInRoute[] = [
+  serve(DOCTOR_QRCODE, async (req) => {
+    const snId = faceToFaceStore(req.state).nextSnId++;
+    return { snId, qrCodePath: await qrImage(`${FACE_TO_FACE_LINK}${snId}`) };
+  }),
+  serve(FACE_TO_FACE_USER_INFO, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
+  serve(FACE_TO_FACE_USER_INFO_FORWARDED, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
+];
+routes.push(...faceToFaceRoutes);
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'POST',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: FACE_SCAN_CONTROL_PATH,
+    handle(req) {
+      const fields = { ...req.query, ...fieldRecord(req.body) };
+      const snId = integerField(fields, 'snId');
+      const patientId = integerField(fields, 'patientId');
+      const patient = snId === undefined ? undefined : scanBy(req.state, snId, patientId);
+      return patient ? ok(patient) : fail(BAD_REQUEST_CODE, '患者不存在');
+    },
+  },
+];
+
+/** The confirmation sub-record a saved prescription carries: 0 a draft, 10 sent for confirmation. */
+function workflowOf(form: Record<string, unknown>): { status: number } {
+  return { status: typeof form.status === 'number' ? form.status : 0 };
+}
