@@ -5,6 +5,8 @@ declare module '@/pages' {
     'pages/workRoom/square-root/ai-prescription/ai-prescription': { type?: 'open'; message?: string };
     /** `id`: the confirmed prescription to send to the patient. */
     'pages/workRoom/square-root/surePrescript/surePrescriptConfirm': { id: string | number };
+    /** `targetPage` "online": a picked patient opens the composer with `title`. */
+    'pages/index/patient/index': { targetPage?: 'online'; title?: string };
   }
 }
 
