@@ -22,6 +22,7 @@ declare module 'vue' {
     VanList: typeof import('vant/es/list')['default']
     VanLoading: typeof import('vant/es/loading')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']
+    VanNoticeBar: typeof import('vant/es/notice-bar')['default']
     VanPicker: typeof import('vant/es/picker')['default']
     VanPopup: typeof import('vant/es/popup')['default']
     VanPullRefresh: typeof import('vant/es/pull-refresh')['default']
