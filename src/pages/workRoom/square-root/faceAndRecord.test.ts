@@ -20,7 +20,10 @@ function stubPage(route: string): TestPage {
   return { entry, component: defineComponent({ setup: () => () => h('div', route) }) };
 }
 
-const page = usePageTest({ preload: [FACE, RECORD], pages: [stubPage(HUB), stubPage(IN_CONVERSATION_ROUTE)] });
+const page = usePageTest({
+  preload: [FACE, RECORD],
+  pages: [stubPage(HUB), stubPage(IN_CONVERSATION_ROUTE)],
+});
 const polls = () => page.platform.standIn.requestsTo(FACE_TO_FACE_USER_INFO.servicePath).length;
 
 afterEach(() => vi.useRealTimers());
@@ -56,7 +59,11 @@ describe('face to face', () => {
 
   it('should start no poll when the code is refused', async () => {
     page.signIn();
-    failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, { kind: 'code', code: 500, msg: '二维码生成失败' });
+    failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, {
+      kind: 'code',
+      code: 500,
+      msg: '二维码生成失败',
+    });
     await openFace();
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
     expect(page.exists('face-qrcode')).toBe(false);
@@ -67,7 +74,12 @@ describe('face to face', () => {
   it('should open one composer from two replies in flight, and poll nothing after leaving', async () => {
     await openFace();
     scanBy(page.platform.standIn.state, 7001);
-    failEndpoint(page.platform.standIn.state, FACE_TO_FACE_USER_INFO, { kind: 'slow', delayMs: POLL_INTERVAL_MS * 1.5 }, { times: 1 });
+    failEndpoint(
+      page.platform.standIn.state,
+      FACE_TO_FACE_USER_INFO,
+      { kind: 'slow', delayMs: POLL_INTERVAL_MS * 1.5 },
+      { times: 1 },
+    );
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2.6);
     await page.settle();
     expect(page.routes()).toEqual([HUB, FACE, IN_CONVERSATION_ROUTE]);
