@@ -160,6 +160,8 @@ export interface FaceToFacePatient {
   gender?: number;
   age?: number | string;
   userId?: RecordId;
+  /** The patient's consultation order. */
+  orderId?: RecordId;
 }
 
 /** One consultation order (stored as `nowPatientDetail`). */

@@ -56,6 +56,7 @@ export const controlRoutes: StandInRoute[] = [
   ...consultationOrderApi.controlRoutes,
   ...doctorApi.controlRoutes,
   ...commonApi.controlRoutes,
+  ...prescriptionApi.controlRoutes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */
