@@ -24,6 +24,7 @@ declare module 'vue' {
     VanNavBar: typeof import('vant/es/nav-bar')['default']
     VanPicker: typeof import('vant/es/picker')['default']
     VanPopup: typeof import('vant/es/popup')['default']
+    VanPullRefresh: typeof import('vant/es/pull-refresh')['default']
     VanRadio: typeof import('vant/es/radio')['default']
     VanRadioGroup: typeof import('vant/es/radio-group')['default']
     VanSearch: typeof import('vant/es/search')['default']
