@@ -125,6 +125,12 @@ const rows = (): EndpointRow[] => [
     path: api('/hospital/chat-messages/breakVedio?orderId=9%261'),
   },
   {
+    name: 'userApi.callUser',
+    call: () => userApi.callUser({ orderId: '8&2' }),
+    method: 'GET',
+    path: api('/hospital/chat-messages/callUser?orderId=8%262'),
+  },
+  {
     name: 'userApi.updateStopRtcImUser',
     call: () => userApi.updateStopRtcImUser({ accid: 'a1' }),
     method: 'GET',

@@ -131,7 +131,10 @@ export function createVideoBooking(req: ServedRequest<unknown>): number | Refusa
     consultationType: VIDEO_CONSULTATION,
     status: WAITING_STATUS,
     createTime: standInNow(req.state),
+    startTime: standInNow(req.state),
     freeUnpaidMessages: 0,
+    // A booked video consultation waits in the 待视频 list.
+    lists: ['video'],
     scheduledStartTime: Number(body.scheduledStartTime) || 0,
     chiefComplaint: textField(body, 'chiefComplaint'),
     ordersRespVO: { orderNumber: `SP${orderId}`, status: WAITING_STATUS },

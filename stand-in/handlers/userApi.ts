@@ -1,10 +1,12 @@
 /**
  * The unread message count (of the message store), and the call accounts of a video consultation: the doctor's call-kit account with its login
- * token and the patient's account, the start and stop reports of a call, and declined calls.
+ * token and the patient's account, the start and stop reports of a call, declined calls, and
+ * the invitation that calls a patient into the room (its QR code a real one).
  */
 import { randomBytes } from 'node:crypto';
 import {
   BREAK_VEDIO,
+  CALL_USER,
   GET_RTC_IM_TOKEN,
   GET_RTC_TOKEN,
   GET_UNREAD_COUNT,
@@ -25,6 +27,9 @@ import { unreadMessageCount } from '../stores/notifyMessages.ts';
 import { videoOrderStore } from '../stores/videoOrders.ts';
 import { DEMO_USER_ID } from '../core/session.ts';
 import { absoluteAddress, demoDoctorRecord, setDemoAccountAvatar } from './demoDoctor.ts';
+import { qrImageAddress, qrImageRoutes } from '../core/qrImage.ts';
+import { consultationOfOrder } from '../stores/consultations.ts';
+
 
 const BAD_REQUEST_CODE = 400;
 const TOKEN_BYTES = 16;
@@ -82,6 +87,22 @@ export const routes: StandInRoute[] = [
     setDemoAccountAvatar(req.state, path);
     return absoluteAddress(req.origin, path);
   }),
+  serve(CALL_USER, (req) => {
+    const orderId = textField(req.body, 'orderId');
+    const session = consultationOfOrder(req.state, orderId);
+    if (!session || !ORDER_ID.test(orderId)) return refuse(BAD_REQUEST_CODE, '问诊订单不存在');
+    const roomAddress = `${req.origin}/#/pages/index/patient/cnps/video?orderId=${encodeURIComponent(orderId)}`;
+    return {
+      patientsResp: { name: session.patients.name },
+      ordersResp: {
+        doctorName: String(demoDoctorRecord(req.state).doctorName ?? ''),
+        scheduleDate: session.ordersRespVO.scheduleDate,
+        timeSlot: session.ordersRespVO.timeSlot,
+        roomId: session.roomId,
+      },
+      qrcode: qrImageAddress(req.state, req.origin, `call-${orderId}`, roomAddress),
+    };
+  }),
   serve(GET_UNREAD_COUNT, (req) => unreadMessageCount(req.state)),
   serve(GET_RTC_IM_TOKEN, (req) => {
     const orderId = textField(req.body, 'orderId');
@@ -123,4 +144,5 @@ export const routes: StandInRoute[] = [
     callState(req.state).active.delete(accid);
     return true;
   }),
+  ...qrImageRoutes,
 ];

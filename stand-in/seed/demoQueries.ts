@@ -28,6 +28,8 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // A stored prescription of the seed, copied as a new one with its patient and pharmacy.
   'pages/workRoom/square-root/online/online': { prescriptionId: '2001', type: 'again' },
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
+  // 陈建国's video consultation of today in the consultation seed.
+  'pages/work/callUser': { orderId: '8002' },
   'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
   // 王秀兰's consultation (stand-in/seed/consultations.json) and her records.
   'pages/index/patient/detail': {
