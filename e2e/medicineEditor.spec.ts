@@ -28,13 +28,21 @@ async function openComposer(page: Page): Promise<Locator> {
 
 async function addBySearch(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
   await editor.getByTestId('medicine-search-input').fill(typed);
-  await editor.getByTestId('search-chip').filter({ hasText: new RegExp(`^${name}`) }).first().click();
+  await editor
+    .getByTestId('search-chip')
+    .filter({ hasText: new RegExp(`^${name}`) })
+    .first()
+    .click();
   await expect(editor.getByTestId('dose-keyboard-value')).toHaveText('0');
   for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
   await editor.getByTestId('dose-key-confirm').click();
 }
 
-async function setStandard(page: Page, editor: Locator, choice: 'granule-auto' | 'granule-manual'): Promise<void> {
+async function setStandard(
+  page: Page,
+  editor: Locator,
+  choice: 'granule-auto' | 'granule-manual',
+): Promise<void> {
   await editor.getByTestId('editor-multiples').click();
   await editor.getByTestId('adjust-multiple-granule').click();
   const granule = topPage(page, GRANULE);
