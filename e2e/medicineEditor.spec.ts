@@ -28,13 +28,16 @@ async function openComposer(page: Page): Promise<Locator> {
 
 async function addBySearch(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
   await editor.getByTestId('medicine-search-input').fill(typed);
-  await editor
+  const chip = editor
     .getByTestId('search-chip')
     .filter({ hasText: new RegExp(`^${name}`) })
-    .first()
-    .click();
+    .first();
+  await expect(chip).toBeVisible();
+  await shoot(editor.page(), `editor-search-${typed}`);
+  await chip.click();
   await expect(editor.getByTestId('dose-keyboard-value')).toHaveText('0');
   for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
+  await shoot(editor.page(), `editor-keypad-${name}`);
   await editor.getByTestId('dose-key-confirm').click();
 }
 
@@ -76,6 +79,10 @@ test.describe('medicine editor', () => {
     await editor.getByTestId('medicine-name').filter({ hasText: '当归' }).click();
     await editor.getByTestId('method-chip-先煎').click();
     await shoot(page, 'editor-methods');
+    await editor.getByTestId('method-chip-自定义').click();
+    await expect(editor.getByTestId('custom-decoction-text')).toBeVisible();
+    await shoot(page, 'editor-custom-method');
+    await editor.getByTestId('custom-decoction-cancel').click();
     await editor.getByTestId('method-dialog-save').click();
     await expect(editor.getByTestId('medicine-notes')).toHaveText('先煎');
 
