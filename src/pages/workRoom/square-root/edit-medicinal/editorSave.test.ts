@@ -59,6 +59,14 @@ describe('the medicine editor: opening', () => {
     expect(page.find('editor-summary').text()).toBe('共2味5g');
   });
 
+  it('keeps the grid modes of a draft whose list is empty', async () => {
+    page.signIn();
+    storeDraft(GRANULE_QUERY, [], { currentMode: 'granule', layoutMode: 'one-column' });
+    await page.open(EDITOR, { ...GRANULE_QUERY });
+    expect(page.exists('grid-banner')).toBe(true);
+    expect(page.find('editor-summary').text()).toBe('暂无药材');
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['without a list', JSON.stringify({ medicinalList: 'nope' })],
