@@ -30,6 +30,23 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
   // 陈建国's video consultation of today in the consultation seed.
   'pages/work/callUser': { orderId: '8002' },
+  // The demo pharmacy's granule catalogue (2,000 rows); the list comes from its draft, empty here.
+  'pages/workRoom/square-root/edit-medicinal/edit-medicinal': {
+    dosageType: '1',
+    dosageTypeName: '颗粒',
+    pharmacyId: '1',
+    pharmacyName: '澄和中心药房·杭州',
+    medicineTypeId: '1',
+    medicineType: '颗粒',
+  },
+  // The breakdown of a small list given in the route itself.
+  'pages/workRoom/square-root/edit-medicinal/prescription-details': {
+    medicinalList: JSON.stringify([
+      { name: '黄芪', dose: '15g', unitPrice: 0.104 },
+      { name: '当归', dose: '12g', unitPrice: 0.156 },
+      { name: '炒白术', dose: '10 g', rawData: { unitPrice: 0.117 } },
+    ]),
+  },
   'pages/workRoom/square-root/purchase-confirm/add-address': { addressId: '101', backDelta: '1' },
   // 王秀兰's consultation (stand-in/seed/consultations.json) and her records.
   'pages/index/patient/detail': {

@@ -1,4 +1,3 @@
-import type { TemplatePick } from './templatePickerRoutes';
 import { describe, expect, it } from 'vitest';
 import { emit, getStorageSync } from '@/platform';
 import { store } from '@/store';
@@ -226,6 +225,49 @@ describe('the medicine editor: replacement and templates', () => {
     expect(page.exists('ai-chip')).toBe(false);
   });
 
+  async function pickTemplate(template: unknown): Promise<void> {
+    emit('prescriptionSelected', template as never);
+    // The page shows again once the picker is gone.
+    await import('@/platform/router').then(({ topView }) => topView()?.context.fire('show'));
+    await sleep(350);
+    await page.settle();
+  }
+
+  it('replaces the list with a template on 替换, unmatched names flagged', async () => {
+    await openEditor(GRANULE_QUERY, [{ name: '当归', dose: '6g' }]);
+    page.answerDialogs(true);
+    await pickTemplate({
+      medicinalList: [
+        { name: '黄芪', dose: '10g' },
+        { name: '无此药', dose: '3g' },
+      ],
+    });
+    expect(names()).toEqual(['黄芪', '无此药']);
+    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
+  });
+
+  it('loads the catalogue first when a template arrives before it', async () => {
+    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'http500' }, { times: 1 });
+    await openEditor(GRANULE_QUERY);
+    await pickTemplate({ medicinalList: [{ name: '黄芪', dose: '10g' }] });
+    expect(allToasts()).toContain('正在加载药材数据，请稍候...');
+    expect(names()).toEqual(['黄芪']);
+    expect(page.exists('medicine-replace')).toBe(false);
+  });
+
+  it('removes a medicine once the doctor confirms', async () => {
+    await openEditor(GRANULE_QUERY, [
+      { name: '当归', dose: '6g' },
+      { name: '黄芪', dose: '10g' },
+    ]);
+    page.answerDialogs(false, true);
+    await tapNth('medicine-remove', 1);
+    expect(names()).toEqual(['当归', '黄芪']);
+    await tapNth('medicine-remove', 1);
+    expect(page.dialogs().at(-1)).toMatchObject({ title: '确认删除', content: '确定要删除这个药材吗？' });
+    expect(names()).toEqual(['当归']);
+  });
+
   it('merges a picked template on show, asking first: 添加 appends without repeating names', async () => {
     await openEditor(GRANULE_QUERY, [{ name: '当归', dose: '6g' }]);
     const template = {
@@ -236,11 +278,7 @@ describe('the medicine editor: replacement and templates', () => {
       ],
     };
     page.answerDialogs(false);
-    emit('prescriptionSelected', template as unknown as TemplatePick);
-    // The page shows again once the picker is gone.
-    await import('@/platform/router').then(({ topView }) => topView()?.context.fire('show'));
-    await sleep(350);
-    await page.settle();
+    await pickTemplate(template);
     expect(page.dialogs().at(-1)).toMatchObject({
       title: '提示',
       content: '当前已有药材，请选择操作方式',

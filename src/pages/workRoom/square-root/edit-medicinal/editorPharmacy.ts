@@ -79,7 +79,7 @@ function optionList(value: PharmacyListing['packagingType']): PharmacyOptionList
 /** What a row picked in the pharmacy picker makes of the editor's pharmacy. */
 export function pharmacyInfoFromListing(row: PharmacyListing): EditorPharmacyInfo {
   return {
-    pharmacyId: row.pharmacyId ?? '',
+    pharmacyId: row.pharmacyId ?? row.id ?? '',
     pharmacyName: row.pharmacyManagement?.pharmacyName || (row as { name?: string }).name || '',
     pharmacyLogo: row.pharmacyManagement?.pharmacyLogo ?? '',
     medicineTypeId: row.medicineTypeId ?? '',

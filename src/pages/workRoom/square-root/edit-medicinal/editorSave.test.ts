@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getStorageSync, on, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { createKeyboardFake, setKeyboardHost } from '@/platform/keyboard';
 import type { PrescriptionHandBack } from '../online/composer/medicineDraft';
 import { BELOW, BELOW_PAGE, EDITOR, GRANULE_QUERY, draftKeyOf, sleep, storeDraft } from './editorFixture';
 
@@ -56,6 +57,14 @@ describe('the medicine editor: opening', () => {
     expect(page.exists('grid-banner')).toBe(true);
     // No dose is made up for 甘草: it counts 0.
     expect(page.find('editor-summary').text()).toBe('共2味5g');
+  });
+
+  it('keeps the grid modes of a draft whose list is empty', async () => {
+    page.signIn();
+    storeDraft(GRANULE_QUERY, [], { currentMode: 'granule', layoutMode: 'one-column' });
+    await page.open(EDITOR, { ...GRANULE_QUERY });
+    expect(page.exists('grid-banner')).toBe(true);
+    expect(page.find('editor-summary').text()).toBe('暂无药材');
   });
 
   it.each([
@@ -141,5 +150,54 @@ describe('the medicine editor: saving', () => {
     page.platform.storage.failWrites = false;
     await page.tap('editor-save');
     expect(handed).toHaveLength(1);
+  });
+});
+
+describe('the medicine editor: leaving and the keyboard', () => {
+  it('leaves at once with an empty list and asks with any medicine', async () => {
+    await openWith([]);
+    await page.tap('editor-back');
+    expect(page.route()).toBe(BELOW);
+
+    await openWith([LINE]);
+    page.answerDialogs(false);
+    await page.tap('editor-back');
+    expect(page.dialogs().at(-1)).toMatchObject({
+      title: '提示',
+      content: '当前处方未保存，确定要返回吗？',
+      confirmText: '保存并返回',
+      cancelText: '直接返回',
+    });
+    expect(page.route()).toBe(BELOW);
+  });
+
+  it('saves and then goes back for 保存并返回', async () => {
+    const handed = await openWith([LINE]);
+    page.answerDialogs(true);
+    await page.tap('editor-back');
+    expect(handed).toHaveLength(1);
+    await sleep(1100);
+    await page.settle();
+    expect(page.route()).toBe(BELOW);
+  });
+
+  it('keeps the content clear of the soft keyboard while it is up', async () => {
+    const keyboard = createKeyboardFake();
+    setKeyboardHost(keyboard);
+    try {
+      await openWith([LINE]);
+      const padding = () =>
+        (page.find('medicine-search-input').element.closest('main') as HTMLElement).style.paddingBottom;
+      const resting = padding();
+      keyboard.setHeight(300);
+      await page.settle();
+      expect(padding()).not.toBe(resting);
+      expect(parseFloat(padding())).toBeGreaterThan(300);
+      keyboard.setHeight(0);
+      await page.settle();
+      expect(padding()).toBe(resting);
+    } finally {
+      setKeyboardHost(null);
+    }
   });
 });

@@ -23,7 +23,7 @@ async function openGranule(changeFlag?: number): Promise<void> {
 }
 
 function selected(): string {
-  return page.find('granule-auto').attributes('aria-checked') === 'true' ? 'auto' : 'manual';
+  return page.find('granule-auto-choice').attributes('aria-checked') === 'true' ? 'auto' : 'manual';
 }
 
 describe('the granule standard page', () => {
