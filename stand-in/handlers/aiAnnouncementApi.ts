@@ -2,6 +2,7 @@
 import { ANNOUNCEMENT_LIST, CREATE_ANNOUNCEMENT } from '../../src/api/endpoints/aiAnnouncementApi.ts';
 import type { Announcement } from '../../src/api/types.ts';
 import { demoPictureRoutes } from '../core/demoPictures.ts';
+import { aiPrescriptionRoutes } from './aiPrescriptionAnswers.ts';
 import { ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
@@ -81,4 +82,5 @@ export const routes: StandInRoute[] = [
     return true;
   }),
   ...demoPictureRoutes,
+  ...aiPrescriptionRoutes,
 ];
