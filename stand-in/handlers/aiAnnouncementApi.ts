@@ -7,6 +7,7 @@ import {
 import { replacementAnswer } from '../stores/aiAnswers.ts';
 import type { Announcement } from '../../src/api/types.ts';
 import { demoPictureRoutes } from '../core/demoPictures.ts';
+import { aiPrescriptionRoutes } from './aiPrescriptionAnswers.ts';
 import { ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
@@ -87,4 +88,5 @@ export const routes: StandInRoute[] = [
   }),
   serve(AI_CHAT_ALL_MEDICINE, (req) => replacementAnswer(req.state, textField(req.body, 'message'))),
   ...demoPictureRoutes,
+  ...aiPrescriptionRoutes,
 ];

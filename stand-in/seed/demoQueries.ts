@@ -67,4 +67,49 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/index/patient/cnps/video-communicate': { orderId: '20270101090001' },
   // The demo doctor's own questionnaire of the seed (stand-in/seed/questionnaires.json).
   'pages/workRoom/consultation/preview': { id: '11' },
+  // The demo doctor's own template 健脾和胃方 (stand-in/seed/templates.json) in its form.
+  'pages/workRoom/square-root/add-prescription/add-prescription': { id: '701' },
+  // Two herbs of that template on the granule catalogue, one of them not stocked.
+  'pages/workRoom/square-root/edit-medicines/edit-medicines': {
+    medicines: JSON.stringify([
+      {
+        id: 100002,
+        name: '党参',
+        dosage: '15g',
+        usage: '',
+        unit: 'g',
+        price: 0.8,
+        excess: '15',
+        number: '15',
+        remark: null,
+        manufacturerName: '',
+      },
+      {
+        id: 100077,
+        name: '川贝母',
+        dosage: '6g',
+        usage: '',
+        unit: 'g',
+        price: 0,
+        excess: '6',
+        number: '6',
+        remark: null,
+        manufacturerName: '',
+      },
+    ]),
+    dosageForm: '颗粒',
+    dosageTypeId: '1',
+  },
+  // 王秀兰 handed over from her chat, read-only on the page.
+  'pages/workRoom/square-root/photographer/photographer': {
+    type: 'IM',
+    patient: JSON.stringify({
+      id: 2001,
+      patientId: 2001,
+      patientName: '王秀兰',
+      gender: 2,
+      age: 52,
+      userId: 2001,
+    }),
+  },
 };

@@ -14,12 +14,14 @@ declare module '@/pages' {
     'pages/workRoom/good-doctor/good-doctor': { type?: 'IM' };
     /**
      * `from` "Ask" with `user` the patient's JSON text, or "Sn" (face to face) with `orderId` too;
-     * without keys the patient is the stored one.
+     * without keys the patient is the stored one. The AI page opens it with `from`
+     * "ai-prescription" and the title.
      */
     'pages/workRoom/square-root/online/openOnline': {
-      from?: 'Ask' | 'Sn';
+      from?: 'Ask' | 'Sn' | 'ai-prescription';
       user?: string;
       orderId?: string | number;
+      title?: string;
     };
   }
 }
