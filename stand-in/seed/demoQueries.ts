@@ -112,4 +112,13 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
       userId: 2001,
     }),
   },
+  // A colleague's prescription waiting for the demo doctor's answer, and one of the demo
+  // doctor's own that a colleague confirmed (stand-in/stores/prescriptionHistorySeed.ts).
+  'pages/workRoom/square-root/surePrescript/surePrescriptInfo': { id: '1545' },
+  'pages/workRoom/square-root/surePrescript/surePrescriptConfirm': { id: '1560' },
+  // An order on its way to the patient, with its photos and delivery events.
+  'pages/index/prescripte/history-detail': { id: '1532' },
+  'pages/index/prescripte/order-detail': { id: '1532' },
+  'pages/index/prescripte/cnps/logistics': { id: '1532' },
+  'pages/index/prescripte/search': { current: '0' },
 };

@@ -193,7 +193,9 @@ function row(plan: RowPlan, now: number): StoredPrescription {
       expressNo: plan.status >= 6 && plan.status <= 7 ? `SF15${String(id).padStart(8, '0')}` : '',
       signTime: plan.status === 7 ? timeText(createTime + 4 * DAY_MS) : '',
       expressPic:
-        plan.status >= 6 && plan.status <= 7 ? JSON.stringify(['/stand-in-files/demo-picture-1.svg']) : '',
+        plan.status >= 6 && plan.status <= 7
+          ? JSON.stringify(['/stand-in-files/demo-picture-1.svg', '/stand-in-files/demo-picture-2.svg'])
+          : '',
       expressRoutes: JSON.stringify(
         steps.map((remark, step) => ({
           acceptTime: timeText(createTime + (step + 1) * (DAY_MS / 2)),

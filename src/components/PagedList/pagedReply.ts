@@ -8,17 +8,17 @@ export interface ListReply<T> {
   total?: unknown;
 }
 
-export type QueryList<T> = (pageNo: number, pageSize: number) => Promise<ListReply<T> | null | undefined>;
+/** Some endpoints answer a plain list: its rows are the page, and the list ends with them. */
+export type ListAnswer<T> = ListReply<T> | T[] | null | undefined;
+
+export type QueryList<T> = (pageNo: number, pageSize: number) => Promise<ListAnswer<T>>;
 
 /**
  * A reply without `list` gives no rows; without a numeric `total` the list ends at what it
  * holds now (the rows before this page and this page's).
  */
-export function readListReply<T>(
-  reply: ListReply<T> | null | undefined,
-  pageNo: number,
-  pageSize: number,
-): ListPage<T> {
+export function readListReply<T>(reply: ListAnswer<T>, pageNo: number, pageSize: number): ListPage<T> {
+  if (Array.isArray(reply)) return { list: reply, total: (pageNo - 1) * pageSize + reply.length };
   const list = isRecord(reply) && Array.isArray(reply.list) ? (reply.list as T[]) : [];
   const given = isRecord(reply) ? reply.total : undefined;
   const total =

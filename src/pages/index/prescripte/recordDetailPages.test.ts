@@ -13,7 +13,13 @@ const SHIPPED_ID = 2006;
 /** A seeded unpaid prescription. */
 const UNPAID_ID = 1501;
 
-const page = usePageTest({ preload: [DETAIL, ORDER, LOGISTICS] });
+const COMPOSER = 'pages/workRoom/square-root/online/online';
+
+const page = usePageTest({
+  preload: [DETAIL, ORDER, LOGISTICS],
+  // The composer stands in as an empty page: only the way there is under test.
+  pages: [{ entry: { path: COMPOSER, style: {} }, component: { render: () => null } }],
+});
 
 describe('the prescription, its order and its delivery', () => {
   it('should lead from the detail to the order and to the whole timeline', async () => {
@@ -43,7 +49,7 @@ describe('the prescription, its order and its delivery', () => {
     await page.open(DETAIL, { id: UNPAID_ID });
     expect(page.find('detail-action').text()).toBe('再次开方');
     await page.tap('detail-action');
-    expect(page.route()).toBe('pages/workRoom/square-root/online/online');
+    expect(page.route()).toBe(COMPOSER);
     expect(page.query()).toMatchObject({ type: 'again', prescriptionId: String(UNPAID_ID) });
   });
 
