@@ -17,6 +17,7 @@ declare module 'vue' {
     VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanDatePicker: typeof import('vant/es/date-picker')['default']
     VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanList: typeof import('vant/es/list')['default']
