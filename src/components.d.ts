@@ -19,6 +19,7 @@ declare module 'vue' {
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
     VanDivider: typeof import('vant/es/divider')['default']
+    VanDatePicker: typeof import('vant/es/date-picker')['default']
     VanField: typeof import('vant/es/field')['default']
     VanForm: typeof import('vant/es/form')['default']
     VanIcon: typeof import('vant/es/icon')['default']

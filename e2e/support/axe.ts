@@ -23,6 +23,9 @@ const FIXED_COLOUR_ROUTES = [
   'pages/loginType/register',
   'pages/common/update/index',
   'pages/workRoom/appointment/edit-clinic',
+  // The session dialogs' confirm button keeps the dialog's own red.
+  'pages/work/scheduling/edit-clinic',
+  'pages/work/scheduling/appointed-Patients',
   'pages/workRoom/consultation/create',
   'pages/workRoom/consultation/createCategory',
   'pages/workRoom/consultation/createTitle',

@@ -22,7 +22,7 @@ import {
   UPDATE_MEDICAL_INSTITUTION,
   UPDATE_PATIENT,
 } from '../../src/api/endpoints/scheduleApi.ts';
-import { createVideoBooking, updateBookingPatient } from './scheduleBookings.ts';
+import { clearVideoBookings, createVideoBooking, updateBookingPatient } from './scheduleBookings.ts';
 import type { BookingRecord } from '../../src/api/scheduleRecords.ts';
 import { bookingStore, serviceMoment } from '../stores/bookings.ts';
 import { serviceDayFromToday, serviceDayStart, standInNow } from '../core/clock.ts';
@@ -415,6 +415,7 @@ export const controlRoutes: StandInRoute[] = [
     path: SCHEDULE_CONTROL_PATH,
     handle(req) {
       reseedScheduleStore(req.state);
+      clearVideoBookings(req.state);
       return ok(true);
     },
   },

@@ -98,6 +98,11 @@ function refused(msg: string): Refusal {
   return refuse(REFUSED_CODE, msg);
 }
 
+/** Forgets who booked which session (the schedule seed starts afresh). */
+export function clearVideoBookings(state: StandInState): void {
+  bookings(state).length = 0;
+}
+
 export function createVideoBooking(req: ServedRequest<unknown>): number | Refusal {
   const body: Body = fieldRecord(req.body);
   const entry = scheduleStore(req.state).schedules.find(

@@ -19,6 +19,9 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/common/update/index': { obj: JSON.stringify(DEMO_UPDATE) },
   // The demo doctor's own institution in the schedule seed.
   'pages/workRoom/appointment/edit-clinic': { id: '2101' },
+  // Its visit tip editor, and a session of it in the slot editor's edit mode.
+  'pages/workRoom/appointment/edit-tips': { id: '2101' },
+  'pages/workRoom/appointment/edit-slot': { id: '2101', date: '2026-03-05', slot: 'morning', edit: '1' },
   // The same institution, looked at in the institution form.
   'pages/workRoom/appointment/add-clinic': { id: '2101', viewMode: '1' },
   // The signature pad handed over from the sign-in certification road.

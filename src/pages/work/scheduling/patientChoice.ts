@@ -39,13 +39,11 @@ export function ageText(row: BookingPatientRow): string {
   return row.age === undefined || row.age === null || row.age === '' ? '0' : String(row.age);
 }
 
-/** Which row this is, by its ids (two patients may share a name). */
-export function rowIdentity(row: BookingPatientRow): string {
-  return JSON.stringify([row.type ?? null, row.id ?? null, row.userId ?? null, row.patientId ?? null]);
-}
-
+/** Whether two rows are the same patient, by their ids (two patients may share a name). */
 export function isSameRow(a: BookingPatientRow | null, b: BookingPatientRow): boolean {
-  return a !== null && (a === b || rowIdentity(a) === rowIdentity(b));
+  if (a === null) return false;
+  if (a === b) return true;
+  return a.type === b.type && a.id === b.id && a.userId === b.userId && a.patientId === b.patientId;
 }
 
 /** The patient rows of a list reply: the list, each marked as phone-entered on that tab. */

@@ -8,7 +8,7 @@ import { isScheduleSuccess } from '@/api/scheduleApi';
 import { useAction } from '@/mixins/useAction';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { hideLoading, showLoading, showToast } from '@/platform';
-import { useStore } from '@/store';
+import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
 import {
   FEE_FIELDS,
@@ -25,7 +25,6 @@ import { unsuccessfulReply } from './videoScheduleEditor';
 export const BACK_AFTER_FEE_SAVE_MS = 1500;
 
 export function useVideoFees() {
-  const store = useStore();
   const timers = usePageTimers();
   const storedConfig = computed<DoctorServiceConfig>(() => store.getters['doctor/doctorServiceConfig']);
   const fees = reactive<FeeInputs>(feeInputsOf(storedConfig.value));
