@@ -13,10 +13,12 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanActionSheet: typeof import('vant/es/action-sheet')['default']
     VanButton: typeof import('vant/es/button')['default']
+    VanCalendar: typeof import('vant/es/calendar')['default']
     VanCell: typeof import('vant/es/cell')['default']
     VanCellGroup: typeof import('vant/es/cell-group')['default']
     VanCheckbox: typeof import('vant/es/checkbox')['default']
     VanCheckboxGroup: typeof import('vant/es/checkbox-group')['default']
+    VanDatePicker: typeof import('vant/es/date-picker')['default']
     VanField: typeof import('vant/es/field')['default']
     VanIcon: typeof import('vant/es/icon')['default']
     VanList: typeof import('vant/es/list')['default']

@@ -48,4 +48,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/index/patient/cnps/video-communicate': { orderId: '20270101090001' },
   // The demo doctor's own questionnaire of the seed (stand-in/seed/questionnaires.json).
   'pages/workRoom/consultation/preview': { id: '11' },
+  // The follow-up store's pending plan of today and its newest answer (stand-in/stores/followUps.ts).
+  'pages/workRoom/follow-up/plan-detail': { planId: '6002' },
+  'pages/index/followup/detail': { id: '6005' },
 };
