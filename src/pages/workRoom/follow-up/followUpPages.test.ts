@@ -4,7 +4,7 @@ import { openPage } from '@/platform/open-page';
 import { navigateBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
-import { CREATE_PLAN, DELETE_PLAN } from '@/api/followUpApi';
+import { CREATE_PLAN, DELETE_PLAN, UPDATE_PLAN } from '@/api/followUpApi';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { followUpStore } from '../../../../stand-in/stores/followUps';
@@ -209,6 +209,18 @@ describe('a plan', () => {
     await vi.advanceTimersByTimeAsync(1);
     await page.settle();
     expect(page.routes()).toEqual([BELOW]);
+  });
+
+  it('should store the auto-send switch, and put it back when the change fails', async () => {
+    await openPlan(PENDING_PLAN);
+    const switchOn = () => page.find('plan-auto-send').classes().includes('van-switch--on');
+    expect(switchOn()).toBe(false);
+    failEndpoint(page.platform.standIn.state, UPDATE_PLAN, { kind: 'http500' }, { times: 1 });
+    await page.tap('plan-auto-send');
+    expect(switchOn()).toBe(false);
+    await page.tap('plan-auto-send');
+    expect(switchOn()).toBe(true);
+    expect(storedPlans().find((row) => row.id === PENDING_PLAN)?.autoSend).toBe(true);
   });
 
   it('should keep the page with the message when the deletion is refused', async () => {
