@@ -273,6 +273,15 @@ async function exportCanvas(options: CanvasExportOptions): Promise<string> {
   return saveLocalFile(blob, fileType);
 }
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** One detached 2D context for measuring text. */
+function measuringContext(): CanvasRenderingContext2D | null {
+  if (measuring === undefined)
+    measuring = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  return measuring;
+}
+
 export function createBrowserCanvasHost(): CanvasHost {
   // Drawings and exports of one canvas run in the order they were asked for.
   const queues = new Map<string, Promise<unknown>>();
@@ -289,5 +298,11 @@ export function createBrowserCanvasHost(): CanvasHost {
   return {
     flush: (canvasId, commands, reserve) => enqueue(canvasId, () => paint(canvasId, commands, reserve)),
     exportImage: (options) => enqueue(options.canvasId, () => exportCanvas(options)),
+    measureText: (text, font) => {
+      const context = measuringContext();
+      if (!context) return 0;
+      context.font = font;
+      return context.measureText(text).width;
+    },
   };
 }

@@ -19,6 +19,10 @@ export interface CanvasFake extends CanvasHost {
   commandsOf(canvasId: string): CanvasCommand[];
 }
 
+const FAKE_FONT_SIZE_PX = 10;
+/** Characters up to this code point measure half the font size. */
+const NARROW_LAST_CODE = 0xff;
+
 export function installCanvasFake(): CanvasFake {
   const fake: CanvasFake = {
     flushes: [],
@@ -29,6 +33,14 @@ export function installCanvasFake(): CanvasFake {
     flush(canvasId, commands, reserve) {
       fake.flushes.push({ canvasId, commands, reserve });
       return Promise.resolve();
+    },
+    measureText(text, font) {
+      // Fixed widths: a wide character is the font size, a narrow one half of it.
+      const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? FAKE_FONT_SIZE_PX);
+      return [...text].reduce(
+        (width, char) => width + ((char.codePointAt(0) ?? 0) > NARROW_LAST_CODE ? size : size / 2),
+        0,
+      );
     },
     exportImage(options) {
       fake.exports.push({ ...options });

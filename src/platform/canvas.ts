@@ -163,6 +163,15 @@ export class CanvasContext {
   }
 }
 
+/** Measures a text's width in px. */
+export type TextMeasurer = (text: string) => number;
+
+/** A measurer for the CSS `font`, or null where the platform cannot measure text. */
+export function textMeasurer(font: string): TextMeasurer | null {
+  const active = activeHost();
+  return active.measureText ? (text) => active.measureText?.(text, font) ?? 0 : null;
+}
+
 export function createCanvasContext(canvasId: string): CanvasContext {
   return new CanvasContext(canvasId);
 }

@@ -72,6 +72,8 @@ export interface CanvasHost {
   flush(canvasId: string, commands: CanvasCommand[], reserve: boolean): Promise<void>;
   /** Writes the canvas to an image file and gives its local path. */
   exportImage(options: CanvasExportOptions): Promise<string>;
+  /** The width in px of `text` drawn in the CSS `font`; absent where the platform cannot measure. */
+  measureText?(text: string, font: string): number;
 }
 
 export const CANVAS_EXPORT_FAIL_PREFIX = 'canvasToTempFilePath:fail';

@@ -124,4 +124,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/index/prescripte/order-detail': { id: '1532' },
   'pages/index/prescripte/cnps/logistics': { id: '1532' },
   'pages/index/prescripte/search': { current: '0' },
+  // The follow-up store's pending plan of today and its newest answer (stand-in/stores/followUps.ts).
+  'pages/workRoom/follow-up/plan-detail': { planId: '6002' },
+  'pages/index/followup/detail': { id: '6005' },
 };

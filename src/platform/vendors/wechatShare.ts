@@ -1,7 +1,7 @@
 /**
- * Sharing through WeChat, in a chat or on the moments timeline: a mini-program card, or an
- * image. A native shell installs its own service. A browser has no WeChat to hand a card to,
- * so it says so; an image it shows in its own sheet and copies the image's address.
+ * Sharing through WeChat, in a chat or on the moments timeline: a mini-program card, a web
+ * card or an image. A native shell installs its own service. A browser has no WeChat to hand a
+ * card to, so it says so; an image it shows in its own sheet and copies the image's address.
  */
 import { setClipboardData } from '../clipboard';
 import { previewImage } from '../images';
@@ -12,6 +12,10 @@ export interface MiniProgramCard {
   scene: WechatScene;
   title: string;
   imageUrl: string;
+  /** The card's text line, where the card has one. */
+  summary?: string;
+  /** The web page of the card for clients without mini-programs, where it has one. */
+  href?: string;
   miniProgram: {
     id: string;
     path: string;
@@ -20,6 +24,15 @@ export interface MiniProgramCard {
     /** Opened by WeChat versions without mini-programs. */
     webUrl: string;
   };
+}
+
+/** A web page card (share type 0). */
+export interface WebCard {
+  scene: WechatScene;
+  title: string;
+  summary: string;
+  imageUrl: string;
+  href: string;
 }
 
 export interface ImageShare {
@@ -37,6 +50,8 @@ export interface WechatShareService {
   getServices?(): Promise<string[]>;
   /** Resolves once WeChat took the image; rejects with the platform's message otherwise. */
   shareImage?(share: ImageShare): Promise<void>;
+  /** The same for a web page card; a service without it refuses. */
+  shareWebCard?(card: WebCard): Promise<void>;
 }
 
 export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
@@ -48,6 +63,7 @@ const browserService: WechatShareService = {
     previewImage({ urls: [imageUrl], current: imageUrl });
     await setClipboardData({ data: imageUrl });
   },
+  shareWebCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
 };
 
 let service: WechatShareService = browserService;
@@ -68,4 +84,10 @@ export function getShareServices(): Promise<string[]> {
 
 export function shareImage(share: ImageShare): Promise<void> {
   return service.shareImage ? service.shareImage(share) : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
+}
+
+export function shareWebCard(card: WebCard): Promise<void> {
+  return service.shareWebCard
+    ? service.shareWebCard(card)
+    : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
 }

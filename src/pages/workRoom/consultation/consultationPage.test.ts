@@ -138,6 +138,15 @@ describe('questionnaire list', () => {
     expect(rowTitles()).toEqual(before);
   });
 
+  it('should offer a retry when the first fetch failed', async () => {
+    failEndpoint(page.platform.standIn.state, QUESTIONNAIRE_PAGE, { kind: 'http500' }, { times: 1 });
+    await openList();
+    expect(page.exists('list-empty')).toBe(false);
+    await page.tap('list-retry');
+    expect(rowTitles().length).toBeGreaterThan(2);
+    expect(page.exists('list-retry')).toBe(false);
+  });
+
   it('should let the last-issued fetch win over a late reply', async () => {
     let releaseFirst: () => void = () => undefined;
     let calls = 0;

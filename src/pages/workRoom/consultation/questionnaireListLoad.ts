@@ -14,6 +14,8 @@ export const LIST_FAILED_TOAST = '加载失败';
 export function useQuestionnaireList() {
   const entries = ref<Questionnaire[]>([]);
   const loaded = ref(false);
+  /** The last fetch failed before any list arrived. */
+  const failedFirst = ref(false);
   let issued = 0;
 
   async function refresh(): Promise<void> {
@@ -23,9 +25,11 @@ export function useQuestionnaireList() {
       if (ticket !== issued) return;
       entries.value = listEntries(reply.data?.list);
       loaded.value = true;
+      failedFirst.value = false;
     } catch (error) {
       if (ticket !== issued) return;
       logError('加载问诊单列表失败:', error);
+      failedFirst.value = !loaded.value;
       const failure = requestFailure(error);
       if (!failure.shown)
         showToast({
@@ -35,5 +39,5 @@ export function useQuestionnaireList() {
     }
   }
 
-  return { entries, loaded, refresh };
+  return { entries, loaded, failedFirst, refresh };
 }
