@@ -19,15 +19,31 @@ export interface MiniProgramCard {
   };
 }
 
+/** A picture alone (no title, text or link) to a chat or the timeline. */
+export interface ImageShare {
+  scene: WechatScene;
+  imageUrl: string;
+}
+
+/** The provider name WeChat has in the list of installed share providers. */
+export const WEIXIN_PROVIDER = 'weixin';
+
 export interface WechatShareService {
   /** Resolves once WeChat took the card; rejects with the platform's message otherwise. */
   shareCard(card: MiniProgramCard): Promise<void>;
+  /** Resolves once WeChat took the picture; rejects with the platform's message otherwise. */
+  shareImage?(share: ImageShare): Promise<void>;
+  /** The installed share providers; rejects when the platform cannot list them. */
+  getProviders?(): Promise<string[]>;
 }
 
 export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 
 const browserService: WechatShareService = {
   shareCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
+  shareImage: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
+  // A browser has no WeChat among its share providers.
+  getProviders: () => Promise.resolve([]),
 };
 
 let service: WechatShareService = browserService;
@@ -39,4 +55,12 @@ export function setWechatShareService(next: WechatShareService | null): void {
 
 export function shareMiniProgramCard(card: MiniProgramCard): Promise<void> {
   return service.shareCard(card);
+}
+
+export function shareWechatImage(share: ImageShare): Promise<void> {
+  return service.shareImage ? service.shareImage(share) : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
+}
+
+export function getShareProviders(): Promise<string[]> {
+  return service.getProviders ? service.getProviders() : Promise.resolve([]);
 }
