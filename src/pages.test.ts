@@ -65,12 +65,14 @@ describe('route table', () => {
     for (const tab of tabBar.list) expect(findRoute(tab.pagePath)?.isTabBar).toBe(true);
   });
 
-  it('should turn on pull-down refresh only on the history-prescription picker (50 px reach-bottom distance) and the booking history', () => {
+  it('should turn on pull-down refresh only on the history-prescription picker and the points list (50 px reach-bottom distance) and the booking history', () => {
     expect(pathsWhere((route) => route.style.enablePullDownRefresh === true)).toEqual([
       HISTORY_PRESCRIPTION,
       'pages/workRoom/appointment/appointment-history',
+      'pages/mine/performance/index',
     ]);
     expect(styleOf(HISTORY_PRESCRIPTION).onReachBottomDistance).toBe(50);
+    expect(styleOf('pages/mine/performance/index').onReachBottomDistance).toBe(50);
   });
 
   it('should turn off the swipe-back gesture and the bounce exactly on the composers and the medicine editors', () => {

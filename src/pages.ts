@@ -287,7 +287,13 @@ const routeTable = [
   page('pages/mine/about/userAgreement', bar('用户协议')),
   page('pages/mine/about/privacyPolicy', bar('隐私政策')),
   page('pages/mine/about/qualificationsLicenses', bar('资质执照')),
-  page('pages/mine/performance/index', custom('我的积分')),
+  page(
+    'pages/mine/performance/index',
+    custom('我的积分', {
+      enablePullDownRefresh: true,
+      onReachBottomDistance: DEFAULT_REACH_BOTTOM_DISTANCE_PX,
+    }),
+  ),
   page('pages/mine/performance/history', custom('')),
   page('pages/mine/medical-records/index', custom('个人医案')),
   page('pages/mine/medical-records/search', custom('医案搜索')),

@@ -4,6 +4,9 @@
  */
 import {
   ADD_MY_USERS,
+  FINACE_FETCH,
+  FINACE_MONTH,
+  FINACE_MONTH_HISTORY,
   GET_MY_USERS,
   UPDATE_STATUS_MY_USERS,
   type NewAssistantForm,
@@ -15,6 +18,13 @@ import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { fieldRecord } from '../core/serveFields.ts';
+import { serviceTime, standInNow } from '../core/clock.ts';
+import { EXCHANGE_TITLE, hasExchange, monthTotal, pointsMonths } from '../stores/points.ts';
+
+const POINTS_REFUSED_CODE = 1003;
+const POINTS_PAGE_SIZE = 20;
+const MAX_POINTS_PAGE_SIZE = 100;
 
 const REFUSED_CODE = 1002;
 const ENABLED = 0;
@@ -79,6 +89,43 @@ function publicRow(row: StoredAssistant): Assistant {
 }
 
 export const routes: StandInRoute[] = [
+  serve(FINACE_MONTH_HISTORY, (req) => {
+    const months = pointsMonths(req.state);
+    const pageNo = Math.max(1, integerField(req.body, 'pageNo') ?? 1);
+    const pageSize = Math.min(
+      MAX_POINTS_PAGE_SIZE,
+      Math.max(1, integerField(req.body, 'pageSize') ?? POINTS_PAGE_SIZE),
+    );
+    const list = months.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((month) => ({
+      id: month.id,
+      monthGroup: month.monthGroup,
+      orginAmount: monthTotal(month),
+    }));
+    return { list, total: months.length };
+  }),
+  serve(FINACE_MONTH, (req) => {
+    const month = pointsMonths(req.state).find((row) => row.monthGroup === textField(req.body, 'monthGroup'));
+    if (!month) return refuse(POINTS_REFUSED_CODE, '月份不存在');
+    return { list: month.entries.map((entry) => ({ ...entry })) };
+  }),
+  serve(FINACE_FETCH, (req) => {
+    const month = pointsMonths(req.state).find((row) => row.monthGroup === textField(req.body, 'monthGroup'));
+    if (!month) return refuse(POINTS_REFUSED_CODE, '月份不存在');
+    if (hasExchange(month)) return refuse(POINTS_REFUSED_CODE, '该月积分已申请兑换');
+    const total = monthTotal(month);
+    const asked = Number(fieldRecord(req.body).amount);
+    if (!Number.isFinite(asked) || asked !== total || total <= 0)
+      return refuse(POINTS_REFUSED_CODE, '兑换积分与本月积分不符');
+    month.entries.push({
+      id: Date.now(),
+      title: EXCHANGE_TITLE,
+      transactionType: 2,
+      amount: total,
+      transactionDescription: '申请中',
+      transactionDate: serviceTime(standInNow(req.state)).format('YYYY-MM-DD'),
+    });
+    return true;
+  }),
   serve(GET_MY_USERS, (req) => assistantStore(req.state).rows.map(publicRow)),
 
   serve(UPDATE_STATUS_MY_USERS, (req) => {

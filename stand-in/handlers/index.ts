@@ -5,6 +5,7 @@ import * as authApi from './authApi.ts';
 import * as captcha from './captcha.ts';
 import * as chatSessionApi from './chatSessionApi.ts';
 import { chatSocketRoute } from './chatSocket.ts';
+import * as articleApi from './articleApi.ts';
 import * as commonApi from './commonApi.ts';
 import * as consultationOrderApi from './consultationOrderApi.ts';
 import * as demoDoctor from './demoDoctor.ts';
@@ -46,6 +47,7 @@ export const allRoutes: StandInRoute[] = [
   ...followUpApi.routes,
   ...aiAnnouncementApi.routes,
   ...consultationOrderApi.routes,
+  ...articleApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */

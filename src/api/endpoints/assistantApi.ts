@@ -32,7 +32,8 @@ export interface MonthQuery {
 
 export interface PointsExchangeForm {
   monthGroup: string;
-  amount: number;
+  /** The month's total as the month list handed it on (text from the address). */
+  amount: number | string;
 }
 
 /** All assistants of the doctor in one plain list. */

@@ -5,26 +5,15 @@
 import { SIGN_IN_ROUTE } from '@/pages';
 import type { PlainRoute } from './studioRoutes';
 
+export { certificationLabel } from '@/utils/doctorCard';
+
 export const ONBOARDING_ROUTE = 'pages/mine/open-work/index' satisfies PlainRoute;
 export const LICENCE_ROUTE = 'pages/mine/info/license/index' satisfies PlainRoute;
 
 export const CERTIFIED_STATUS = 2;
 
-const CERTIFICATION_LABELS: Readonly<Record<number, string>> = {
-  0: '未认证',
-  1: '认证中',
-  2: '已认证',
-  3: '认证失败',
-};
-const UNKNOWN_STATUS_LABEL = '未认证';
 /** Not certified, or certification refused: the onboarding form comes first. */
 const ONBOARDING_STATUSES: ReadonlySet<unknown> = new Set([0, 3]);
-
-export function certificationLabel(status: unknown): string {
-  return typeof status === 'number'
-    ? (CERTIFICATION_LABELS[status] ?? UNKNOWN_STATUS_LABEL)
-    : UNKNOWN_STATUS_LABEL;
-}
 
 /** The banner asks for certification until the doctor is certified (also before the record arrives). */
 export function showsCertificationBanner(status: unknown): boolean {

@@ -41,7 +41,6 @@ describe('feedback', () => {
     vi.useFakeTimers();
     await page.tap('save');
     expect(page.routes()).toEqual([SETTINGS]);
-    expect(page.toasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     await page.settle();

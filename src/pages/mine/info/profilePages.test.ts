@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DOCTOR_INFO, UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
+import { saveLocalFile } from '@/platform/files';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { demoDoctorRecord } from '../../../../stand-in/handlers/demoDoctor';
+
+const PROFILE = 'pages/mine/info/index';
+const INTRO = 'pages/mine/info/edit-intro';
+const page = usePageTest({ preload: [PROFILE, INTRO, 'pages/mine/info/edit-specialty'] });
+
+function savedRecords(): Record<string, unknown>[] {
+  return page.platform.standIn.bodiesSentTo(UPDATE_DOCTOR_INFO.servicePath) as Record<string, unknown>[];
+}
+
+describe('profile photo', () => {
+  it('should save the whole record with the uploaded photo and show it', async () => {
+    page.signIn();
+    await page.open(PROFILE);
+    page.platform.vendors.images.chooseAnswers.push([
+      saveLocalFile(new Blob(['png'], { type: 'image/png' })),
+    ]);
+    page.answerDialogs(true);
+    await page.tap('photo');
+    const [saved] = savedRecords();
+    expect(saved).toMatchObject({
+      id: demoDoctorRecord(page.platform.standIn.state).id,
+      doctorName: '李明远',
+    });
+    expect(saved?.doctorPhoto).toMatch(/^http.*\/stand-in-files\//);
+    expect(page.find('photo').find('img').attributes('src')).toBe(saved?.doctorPhoto);
+  });
+
+  it('should wait for the record before a photo is chosen', async () => {
+    failEndpoint(page.platform.standIn.state, DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
+    page.signIn();
+    await page.open(PROFILE);
+    await page.tap('photo');
+    expect(page.toasts()).toContain('信息加载中，请稍候');
+    expect(page.dialogs()).toEqual([]);
+  });
+});
+
+describe('profile text editors', () => {
+  async function openEditor(route = INTRO): Promise<void> {
+    page.signIn();
+    await page.open(PROFILE);
+    await page.tap(route === INTRO ? 'edit-intro' : 'edit-specialty');
+  }
+
+  it.each([
+    { route: INTRO, typed: '   ', toast: '请输入简介内容' },
+    { route: 'pages/mine/info/edit-specialty', typed: '', toast: '请输入医生所擅长内容' },
+  ])('should refuse a blank text on $route', async ({ route, typed, toast }) => {
+    await openEditor(route);
+    await page.tap('clear');
+    await page.type('text', typed);
+    await page.tap('save');
+    expect(page.toasts()).toEqual([toast]);
+    expect(savedRecords()).toEqual([]);
+  });
+
+  it('should keep 1000 units of a longer paste', async () => {
+    await openEditor();
+    await page.type('text', '医'.repeat(1200));
+    expect(page.find('counter').text()).toBe('1000/1000');
+  });
+
+  it('should save the text with its spaces and go back 1500 ms later', async () => {
+    await openEditor();
+    await page.type('text', '  从医二十年  ');
+    vi.useFakeTimers();
+    await page.tap('save');
+    expect(savedRecords().at(-1)).toMatchObject({ introduction: '  从医二十年  ', doctorName: '李明远' });
+    expect(page.toasts()).toEqual(['保存成功']);
+    expect(page.route()).toBe(INTRO);
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    await page.settle();
+    expect(page.route()).toBe(PROFILE);
+    expect(page.find('introduction').text()).toBe('从医二十年');
+  });
+});
