@@ -153,13 +153,13 @@ describe('the medicine editor: switching pharmacy', () => {
 
   it('refuses to save after a failed switch until the new catalogue has loaded', async () => {
     await openEditor(GRANULE_QUERY, [{ name: '黄芪', dose: '10g' }]);
-    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'http500' }, { times: 2 });
+    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'http500' }, { times: 1 });
     await pickPharmacy(OTHER_PHARMACY);
     await page.tap('editor-save');
-    expect(allToasts()).toContain('药房药材未加载，请稍后重试');
+    expect(allToasts().at(-1)).toBe('药房药材未加载，请重新选择药房');
     expect(getStorageSync('prescription_2_1')).toBe('');
-    // That tap asked again and failed again; the next one loads and rematches.
-    await page.tap('editor-save');
+    // Choosing the pharmacy again loads its catalogue, rematches, and saving goes on.
+    await pickPharmacy(OTHER_PHARMACY);
     expect(allToasts().at(-1)).toBe('已重新匹配药材');
     await page.tap('editor-save');
     expect(getStorageSync('prescription_2_1')).not.toBe('');

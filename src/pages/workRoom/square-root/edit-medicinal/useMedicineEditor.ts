@@ -226,7 +226,6 @@ export function useMedicineEditor(timers: EditorTimers, view: EditorView) {
     selectSearchResult,
     awaitingSwitchLoad,
     handlePharmacySelect,
-    loadForSwitch,
     rematchCurrentMedicines,
     multiples: {
       showAdjustMultipleModal,
