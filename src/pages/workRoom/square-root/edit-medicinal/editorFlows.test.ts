@@ -140,15 +140,21 @@ describe('the medicine editor: switching pharmacy', () => {
     expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
   });
 
-  it('flags every medicine when the new catalogue is empty', async () => {
+  it.each<[string, unknown, number, string]>([
+    ['an empty list flags every medicine', { list: [], total: 0 }, 1, '已重新匹配药材'],
+    ['a reply without a list is no catalogue: nothing rematched', {}, 0, '已切换药房'],
+  ])('on a switch, %s', async (_case, data, flagged, lastToast) => {
     await openEditor(GRANULE_QUERY, [{ name: '黄芪', dose: '10g' }]);
     page.platform.standIn.addRoute({
       method: 'GET',
       path: '/admin-api/hospital/doctorPage/prescriptions/pharmacyMedicine',
-      handle: () => ({ json: { code: 0, data: { list: [], total: 0 } } }),
+      handle: () => ({ json: { code: 0, data } }),
     });
     await pickPharmacy(OTHER_PHARMACY);
-    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
+    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(flagged);
+    expect(allToasts().at(-1)).toBe(lastToast);
+    await search('hq');
+    expect(page.exists('search-none')).toBe(true);
   });
 
   it('refuses to save after a failed switch until the new catalogue has loaded', async () => {
