@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
-import { clearFailures } from './support/standInFailures';
+import { AI_CHAT_ALL_MEDICINE } from '../src/api/endpoints/aiAnnouncementApi';
+import { PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
+import { GET_DOCTOR_SERVICE_CONFIG } from '../src/api/endpoints/doctorApi';
+import { clearFailures, endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/index';
@@ -101,6 +104,10 @@ test.describe('medicine editor', () => {
     await expect(editor.getByTestId('medicine-dose')).toHaveText(['15.0g', '18.0g', '9.0g']);
     expect(await blockingAxeFindings(page, EDITOR)).toEqual([]);
     await shoot(page, 'editor-filled');
+    await editor.getByTestId('editor-font').click();
+    await expect(editor.getByTestId('editor-font')).toHaveText('正常');
+    await shoot(page, 'editor-large');
+    await editor.getByTestId('editor-font').click();
 
     await editor.getByTestId('editor-details').click();
     const details = topPage(page, DETAILS);
@@ -128,5 +135,58 @@ test.describe('medicine editor', () => {
     // The demo doctor is shared by every browser test: put the standard back.
     await setStandard(page, editor, 'granule-manual');
     await expect(editor.getByTestId('medicine-dose')).toHaveText(['15g', '18g', '9g']);
+  });
+
+  test('should offer candidates without an AI answer and hold saving after a failed pharmacy switch', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const composer = await openComposer(page);
+    await composer.getByTestId('pharmacy-row').click();
+    await page.getByTestId('choose-pharmacy').getByTestId('pharmacy-1').click();
+    await composer.getByTestId('edit-medicines').click();
+    const editor = topPage(page, EDITOR);
+    await addBySearch(editor, 'chuanbei', '川贝母', ['6']);
+
+    await failEndpoint(request, AI_CHAT_ALL_MEDICINE, { kind: 'http500' }, { times: 1 });
+    await editor.getByTestId('medicine-replace').click();
+    await expect(editor.getByTestId('ai-none')).toBeVisible();
+    await expect(editor.getByTestId('candidate-chip').first()).toBeVisible();
+    await page.getByRole('dialog', { name: '川贝母' }).getByRole('button', { name: '保存' }).click();
+    await expect(editor.getByTestId('medicine-replace')).toHaveCount(1);
+
+    await failEndpoint(request, PHARMACY_MEDICINE, { kind: 'code', code: 500, msg: '药房目录暂不可用' });
+    await editor.getByTestId('editor-pharmacy').click();
+    await page.locator('[data-testid="choose-pharmacy"]:visible').getByTestId('pharmacy-2').click();
+    await expect(editor.getByTestId('editor-pharmacy')).toContainText('江南国药馆');
+    await editor.getByTestId('editor-save').click();
+    await expect(
+      page.locator('.van-toast').filter({ hasText: '药房药材未加载，请重新选择药房' }),
+    ).toBeVisible();
+    await shoot(page, 'editor-switch-failed');
+    await endFailure(request, PHARMACY_MEDICINE);
+    await editor.getByTestId('editor-pharmacy').click();
+    await page.locator('[data-testid="choose-pharmacy"]:visible').getByTestId('pharmacy-2').click();
+    await expect(page.locator('.van-toast').filter({ hasText: '已重新匹配药材' })).toBeVisible();
+    await editor.getByTestId('editor-save').click();
+    await expect(editor.getByTestId('shortage-names')).toHaveText('缺药药材：川贝母');
+    await shoot(page, 'editor-shortage');
+    await page.getByRole('button', { name: '修改药材' }).click();
+
+    await failEndpoint(
+      request,
+      GET_DOCTOR_SERVICE_CONFIG,
+      { kind: 'code', code: 500, msg: '配置读取失败' },
+      { times: 1 },
+    );
+    await editor.getByTestId('editor-multiples').click();
+    await editor.getByTestId('adjust-multiple-granule').click();
+    const granule = topPage(page, GRANULE);
+    await expect(granule.getByTestId('granule-load-failed')).toBeVisible();
+    await expect(granule.getByTestId('granule-save')).toBeDisabled();
+    await shoot(page, 'granule-load-failed');
+    await granule.getByTestId('granule-retry').click();
+    await expect(granule.getByTestId('granule-save')).toBeEnabled();
   });
 });

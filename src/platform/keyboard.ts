@@ -10,33 +10,31 @@ export interface KeyboardHost {
   subscribe(listener: KeyboardHeightListener): () => void;
 }
 
-function browserKeyboard(): KeyboardHost {
-  return {
-    subscribe(listener) {
-      const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-      if (!viewport) return () => undefined;
-      let last = -1;
-      const report = () => {
-        const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-        if (height === last) return;
-        last = height;
-        listener(height);
-      };
-      viewport.addEventListener('resize', report);
-      viewport.addEventListener('scroll', report);
-      return () => {
-        viewport.removeEventListener('resize', report);
-        viewport.removeEventListener('scroll', report);
-      };
-    },
-  };
-}
+const browserKeyboard: KeyboardHost = {
+  subscribe(listener) {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!viewport) return () => undefined;
+    let last = -1;
+    const report = () => {
+      const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+      if (height === last) return;
+      last = height;
+      listener(height);
+    };
+    viewport.addEventListener('resize', report);
+    viewport.addEventListener('scroll', report);
+    return () => {
+      viewport.removeEventListener('resize', report);
+      viewport.removeEventListener('scroll', report);
+    };
+  },
+};
 
-let host: KeyboardHost = browserKeyboard();
+let host: KeyboardHost = browserKeyboard;
 
 /** Replaces the keyboard (tests); null puts the browser's back. */
 export function setKeyboardHost(next: KeyboardHost | null): void {
-  host = next ?? browserKeyboard();
+  host = next ?? browserKeyboard;
 }
 
 /** Listens to keyboard height changes (px); the result stops listening. */

@@ -140,26 +140,32 @@ describe('the medicine editor: switching pharmacy', () => {
     expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
   });
 
-  it('flags every medicine when the new catalogue is empty', async () => {
+  it.each<[string, unknown, number, string]>([
+    ['an empty list flags every medicine', { list: [], total: 0 }, 1, '已重新匹配药材'],
+    ['a reply without a list is no catalogue: nothing rematched', {}, 0, '已切换药房'],
+  ])('on a switch, %s', async (_case, data, flagged, lastToast) => {
     await openEditor(GRANULE_QUERY, [{ name: '黄芪', dose: '10g' }]);
     page.platform.standIn.addRoute({
       method: 'GET',
       path: '/admin-api/hospital/doctorPage/prescriptions/pharmacyMedicine',
-      handle: () => ({ json: { code: 0, data: { list: [], total: 0 } } }),
+      handle: () => ({ json: { code: 0, data } }),
     });
     await pickPharmacy(OTHER_PHARMACY);
-    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
+    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(flagged);
+    expect(allToasts().at(-1)).toBe(lastToast);
+    await search('hq');
+    expect(page.exists('search-none')).toBe(true);
   });
 
   it('refuses to save after a failed switch until the new catalogue has loaded', async () => {
     await openEditor(GRANULE_QUERY, [{ name: '黄芪', dose: '10g' }]);
-    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'http500' }, { times: 2 });
+    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'http500' }, { times: 1 });
     await pickPharmacy(OTHER_PHARMACY);
     await page.tap('editor-save');
-    expect(allToasts()).toContain('药房药材未加载，请稍后重试');
+    expect(allToasts().at(-1)).toBe('药房药材未加载，请重新选择药房');
     expect(getStorageSync('prescription_2_1')).toBe('');
-    // That tap asked again and failed again; the next one loads and rematches.
-    await page.tap('editor-save');
+    // Choosing the pharmacy again loads its catalogue, rematches, and saving goes on.
+    await pickPharmacy(OTHER_PHARMACY);
     expect(allToasts().at(-1)).toBe('已重新匹配药材');
     await page.tap('editor-save');
     expect(getStorageSync('prescription_2_1')).not.toBe('');

@@ -11,7 +11,8 @@ import { editorDraftKey } from './editorPharmacy';
 import type { MedicineEditor } from './useMedicineEditor';
 
 export const BACK_AFTER_SAVE_MS = 1000;
-export const SWITCH_NOT_LOADED = '药房药材未加载，请稍后重试';
+/** Saving after a switch whose catalogue did not load would mix two pharmacies' ids and stock. */
+export const SWITCH_NOT_LOADED = '药房药材未加载，请重新选择药房';
 
 export function useEditorSave(
   editor: MedicineEditor,
@@ -31,7 +32,6 @@ export function useEditorSave(
     }
     if (editor.awaitingSwitchLoad.value) {
       showToast({ title: SWITCH_NOT_LOADED, icon: 'none' });
-      void editor.loadForSwitch();
       return;
     }
     const missing = list.filter((item) => item.isOutOfStock);

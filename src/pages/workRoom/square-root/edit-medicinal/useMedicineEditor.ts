@@ -4,7 +4,7 @@
  * the pharmacy switch. The page view only wires this to its widgets.
  */
 import { computed, ref, watch } from 'vue';
-import { logError, openPage, showModal, showToast, type RoutePath } from '@/platform';
+import { openPage, showModal, showToast } from '@/platform';
 import { store } from '@/store';
 import { matchMedicinesAgainst } from '@/mixins/matchMedicine';
 import type { CatalogueEntry, MedicineItem } from '@/mixins/medicineItem';
@@ -144,9 +144,9 @@ export function useMedicineEditor(timers: EditorTimers, view: EditorView) {
   function handlePharmacySelect(row: PharmacyListing): void {
     pharmacyInfo.value = pharmacyInfoFromListing(row);
     awaitingSwitchLoad.value = true;
-    const load = loadForSwitch();
+    // Told at once; the rematch follows when the catalogue lands.
+    void loadForSwitch();
     showToast({ title: '已切换药房', icon: 'success' });
-    void load;
   }
 
   // ---- multiples and the granule standard page ----
@@ -185,9 +185,9 @@ export function useMedicineEditor(timers: EditorTimers, view: EditorView) {
     return openPriceBreakdown(medicinalList.value);
   }
 
+  /** A refused opening (the picker not built yet) is told by the platform. */
   function callCommonPrescription(): Promise<boolean> {
     const info = pharmacyInfo.value;
-    const route: RoutePath = TEMPLATE_PICKER_ROUTE;
     return openPage(
       TEMPLATE_PICKER_ROUTE,
       {
@@ -203,10 +203,7 @@ export function useMedicineEditor(timers: EditorTimers, view: EditorView) {
             templates.handlePrescriptionSelected(pick as TemplatePick),
         },
       },
-    ).catch((error: unknown) => {
-      logError('打开常用方失败:', route, error);
-      return false;
-    });
+    );
   }
 
   return {
@@ -226,7 +223,6 @@ export function useMedicineEditor(timers: EditorTimers, view: EditorView) {
     selectSearchResult,
     awaitingSwitchLoad,
     handlePharmacySelect,
-    loadForSwitch,
     rematchCurrentMedicines,
     multiples: {
       showAdjustMultipleModal,
