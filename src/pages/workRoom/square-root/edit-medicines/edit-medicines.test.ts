@@ -92,6 +92,14 @@ describe('template medicine editor', () => {
     expect(page.find('form-herbs').text()).toBe('当归 10g');
   });
 
+  it('should open empty on herbs that are not JSON', async () => {
+    await openEditor([]);
+    await openPage(TEMPLATE_EDITOR_ROUTE, { medicines: '[{oops', dosageForm: '饮片' });
+    await page.settle();
+    expect(page.find('editor-summary').text()).toBe('暂无药材');
+    expect(page.topPage().find('.template-editor__title').text()).toBe('饮片');
+  });
+
   it('should refuse to save a herb without any dose, naming it', async () => {
     const saved = await openEditor([{ name: '当归', dosage: '' }]);
     // The catalogue's equivalent value fills an empty dose; without it nothing may be made up.
