@@ -8,6 +8,7 @@ import {
 } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT } from '../common-prescription/pickerHandOver';
 import { parsePrescriptionComposition, toTemplateCard } from '../common-prescription/templateCards';
+import { loadTemplateCatalogue } from './templateCatalogue';
 
 const FORM = 'pages/workRoom/square-root/add-prescription/add-prescription';
 const page = usePageTest({ preload: [FORM, TEMPLATE_EDITOR_ROUTE] });
@@ -90,6 +91,13 @@ describe('template medicine editor', () => {
     await page.settle();
     expect(page.route()).toBe(FORM);
     expect(page.find('form-herbs').text()).toBe('当归 10g');
+  });
+
+  it('should drop a catalogue reply for a dosage form no longer asked for', async () => {
+    page.signIn();
+    const [older, newer] = await Promise.all([loadTemplateCatalogue(1), loadTemplateCatalogue(2)]);
+    expect(older).toBeUndefined();
+    expect(newer?.length).toBeGreaterThan(0);
   });
 
   it('should open empty on herbs that are not JSON', async () => {
