@@ -100,6 +100,25 @@ describe('template medicine editor', () => {
     expect(newer?.length).toBeGreaterThan(0);
   });
 
+  it('should keep a decoction note set in the dialog, and ignore a blank one', async () => {
+    const saved = await openEditor(HERBS.slice(0, 1));
+    const finish = async () => {
+      await page.topPage().find('.common-modal__button--confirm').trigger('click');
+      await page.settle();
+    };
+    await page.tap('editor-decoction');
+    await page.type('decoction-input', '   ');
+    await finish();
+    expect(page.find('editor-decoction').text()).toBe('煎法');
+    await page.tap('editor-decoction');
+    await page.tap('decoction-choice');
+    await page.topPage().findAll('[data-testid="decoction-choice"]')[1]?.trigger('click');
+    await finish();
+    expect(page.find('editor-decoction').text()).toBe('布包先煎');
+    await page.tap('editor-save');
+    expect(saved[0]?.[0]?.remark).toBe('布包先煎');
+  });
+
   it('should open empty on herbs that are not JSON', async () => {
     await openEditor([]);
     await openPage(TEMPLATE_EDITOR_ROUTE, { medicines: '[{oops', dosageForm: '饮片' });
