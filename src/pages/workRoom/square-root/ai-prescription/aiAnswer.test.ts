@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoAnswer } from '../../../../../stand-in/handlers/aiPrescriptionAnswers';
 import { adoptFormula, parsePrescription, readAnswer, type AiFormula } from './aiAnswer';
 
 const FORMULA = {
@@ -107,5 +108,12 @@ describe('AI answer', () => {
       ok: false,
       toast: '处方中没有药材',
     });
+  });
+
+  it('should find in the stand-in answer a sentence, a card of the symptom and a closing sentence', () => {
+    const split = parsePrescription(demoAnswer('女,52岁,失眠多梦'));
+    expect(split.prescription?.formula_name).toBe('酸枣仁汤加减');
+    expect(split.textBeforeCard).not.toBe('');
+    expect(split.textAfterCard).not.toBe('');
   });
 });

@@ -79,6 +79,22 @@ describe('template picker', () => {
     expect(asked().at(-1)).toBe('prescriptionsHistory?pageNo=1&pageSize=20');
   });
 
+  it('should show a card in a one-button box, and a history card with its tag and time', async () => {
+    await openPicker();
+    await page.tap('template-details');
+    expect(page.dialogs().at(-1)).toMatchObject({
+      title: '麻黄汤',
+      content:
+        '药方组成：麻黄9g, 桂枝6g, 苦杏仁6g, 炙甘草3g\n类型：中药饮片\n备注：外感风寒表实证\n出处：《伤寒论》',
+      showCancel: false,
+      confirmText: '知道了',
+    });
+    await page.tap('picker-tab-history');
+    const card = page.topPage().find('[data-testid="history-card"]');
+    expect(card.exists()).toBe(true);
+    expect(card.find('.picker__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  });
+
   it('should call the editor below at once, send the event 100 ms later and go back at 500 ms', async () => {
     await openPicker();
     await page.tap('picker-tab-mine');

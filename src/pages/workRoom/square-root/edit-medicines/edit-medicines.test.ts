@@ -8,6 +8,7 @@ import {
 } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT } from '../common-prescription/pickerHandOver';
 import { parsePrescriptionComposition, toTemplateCard } from '../common-prescription/templateCards';
+import { loadTemplateCatalogue } from './templateCatalogue';
 
 const FORM = 'pages/workRoom/square-root/add-prescription/add-prescription';
 const page = usePageTest({ preload: [FORM, TEMPLATE_EDITOR_ROUTE] });
@@ -90,6 +91,40 @@ describe('template medicine editor', () => {
     await page.settle();
     expect(page.route()).toBe(FORM);
     expect(page.find('form-herbs').text()).toBe('当归 10g');
+  });
+
+  it('should drop a catalogue reply for a dosage form no longer asked for', async () => {
+    page.signIn();
+    const [older, newer] = await Promise.all([loadTemplateCatalogue(1), loadTemplateCatalogue(2)]);
+    expect(older).toBeUndefined();
+    expect(newer?.length).toBeGreaterThan(0);
+  });
+
+  it('should keep a decoction note set in the dialog, and ignore a blank one', async () => {
+    const saved = await openEditor(HERBS.slice(0, 1));
+    const finish = async () => {
+      await page.topPage().find('.common-modal__button--confirm').trigger('click');
+      await page.settle();
+    };
+    await page.tap('editor-decoction');
+    await page.type('decoction-input', '   ');
+    await finish();
+    expect(page.find('editor-decoction').text()).toBe('煎法');
+    await page.tap('editor-decoction');
+    await page.tap('decoction-choice');
+    await page.topPage().findAll('[data-testid="decoction-choice"]')[1]?.trigger('click');
+    await finish();
+    expect(page.find('editor-decoction').text()).toBe('布包先煎');
+    await page.tap('editor-save');
+    expect(saved[0]?.[0]?.remark).toBe('布包先煎');
+  });
+
+  it('should open empty on herbs that are not JSON', async () => {
+    await openEditor([]);
+    await openPage(TEMPLATE_EDITOR_ROUTE, { medicines: '[{oops', dosageForm: '饮片' });
+    await page.settle();
+    expect(page.find('editor-summary').text()).toBe('暂无药材');
+    expect(page.topPage().find('.template-editor__title').text()).toBe('饮片');
   });
 
   it('should refuse to save a herb without any dose, naming it', async () => {

@@ -183,6 +183,19 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     showToast({ title: '已清空', icon: 'success' });
   }
 
+  /** A decoction note for an item and the first item of the same name; a blank note changes nothing. */
+  function setDecoction(index: number, text: string): void {
+    const note = text.trim();
+    const item = medicinalList.value[index];
+    if (note === '' || !item) return;
+    const firstSame = medicinalList.value.findIndex((other) => other.name === item.name);
+    medicinalList.value = medicinalList.value.map((other, at) =>
+      at === index || at === firstSame
+        ? { ...other, decoctionMethod: note, notes: note, remark: note }
+        : other,
+    );
+  }
+
   function applyMultiple(multiple: number): void {
     if (!(multiple > 0)) return;
     medicinalList.value = multiplyDoses(medicinalList.value, multiple);
@@ -228,6 +241,7 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     removeAt,
     clearAll,
     applyMultiple,
+    setDecoction,
     saveMedicines,
     isSaved: () => saved,
     totalDose: () => totalDose(medicinalList.value),

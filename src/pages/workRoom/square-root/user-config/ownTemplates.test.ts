@@ -64,6 +64,18 @@ describe('own template list', () => {
     expect(page.screenText()).toContain('暂无常用方');
   });
 
+  it('should load the next page at the bottom without showing a row twice', async () => {
+    page.signIn();
+    const store = templateStore(page.platform.standIn.state);
+    for (let index = 0; index < 23; index++)
+      store.own.push({ id: 900 + index, prescriptionName: `方${index}`, herbInfo: '[]' });
+    await page.open(LIST);
+    expect(rowNames()).toHaveLength(20);
+    await page.scrollToBottom();
+    expect(rowNames()).toHaveLength(25);
+    expect(new Set(rowNames()).size).toBe(25);
+  });
+
   it('should keep the rows and say so when a search load fails', async () => {
     page.signIn();
     await page.open(LIST);
