@@ -50,13 +50,15 @@ export async function serveBuild(
   projectRoot: string,
   mode: string,
   settings: Record<string, string> = {},
+  /** Compile-time constants of this build only (such as a framework's feature flags). */
+  define: Record<string, string> = {},
 ): Promise<ServedBuild> {
   const { build, preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), `chenghe-${mode}-`));
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   Object.assign(process.env, settings);
   try {
-    await build({ root: projectRoot, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ root: projectRoot, mode, logLevel: 'warn', define, build: { outDir, emptyOutDir: true } });
   } finally {
     for (const [key, value] of Object.entries(before)) {
       if (value === undefined) delete process.env[key];

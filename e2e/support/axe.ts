@@ -23,6 +23,9 @@ const FIXED_COLOUR_ROUTES = [
   'pages/loginType/register',
   'pages/common/update/index',
   'pages/workRoom/appointment/edit-clinic',
+  // The session dialogs' confirm button keeps the dialog's own red.
+  'pages/work/scheduling/edit-clinic',
+  'pages/work/scheduling/appointed-Patients',
   'pages/workRoom/consultation/create',
   'pages/workRoom/consultation/createCategory',
   'pages/workRoom/consultation/createTitle',
@@ -32,6 +35,9 @@ const FIXED_COLOUR_ROUTES = [
   'pages/mine/info/license/profess',
   'pages/mine/info/license/apply-certificate',
   'pages/mine/info/license/signature',
+  // 确认处方, 删除 and 发送给患者 are drawn in the theme colour.
+  'pages/workRoom/square-root/surePrescript/surePrescriptInfo',
+  'pages/workRoom/square-root/surePrescript/surePrescriptConfirm',
 ] as const;
 export const ACCEPTED_FINDINGS: ReadonlySet<string> = new Set(
   FIXED_COLOUR_ROUTES.map((route) => `${route} → color-contrast`),

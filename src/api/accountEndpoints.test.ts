@@ -47,6 +47,13 @@ const rows = (): EndpointRow[] => [
     path: api('/system/auth/logoutAndDel'),
   },
   {
+    name: 'authApi.sendSmsCodeUpdate',
+    call: () => authApi.sendSmsCodeUpdate({ mobile: '12345678901', scene: 2, captchaVerification: 'cv' }),
+    method: 'POST',
+    path: api('/system/auth/send-sms-code-update'),
+    body: { mobile: '12345678901', scene: 2, captchaVerification: 'cv' },
+  },
+  {
     name: 'authApi.sendCode',
     call: () => authApi.sendCode({ mobile: '13800138000', scene: 21, captchaVerification: 'cv' }),
     method: 'POST',
@@ -116,6 +123,12 @@ const rows = (): EndpointRow[] => [
     call: () => userApi.breakVedio({ orderId: '9&1' }),
     method: 'GET',
     path: api('/hospital/chat-messages/breakVedio?orderId=9%261'),
+  },
+  {
+    name: 'userApi.callUser',
+    call: () => userApi.callUser({ orderId: '8&2' }),
+    method: 'GET',
+    path: api('/hospital/chat-messages/callUser?orderId=8%262'),
   },
   {
     name: 'userApi.updateStopRtcImUser',
@@ -261,6 +274,18 @@ const rows = (): EndpointRow[] => [
     method: 'POST',
     path: api('/hospital/doctorPage/workRoom/createFeedback'),
     body: FORM,
+  },
+  {
+    name: 'doctorApi.createUsersFeedback',
+    call: () =>
+      doctorApi.createUsersFeedback({
+        imagePaths: '',
+        contactPhone: '',
+        complaintOrSuggestion: '页面打不开了请看看',
+      }),
+    method: 'POST',
+    path: api('/hospital/users-feedback/create'),
+    body: { imagePaths: '', contactPhone: '', complaintOrSuggestion: '页面打不开了请看看' },
   },
   {
     name: 'doctorApi.getWorkRoomNoticePageApi',

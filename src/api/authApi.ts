@@ -10,6 +10,7 @@ import {
   LOGOUT,
   LOGOUT_AND_DEL,
   SEND_SMS_CODE,
+  SEND_SMS_CODE_UPDATE,
   SMS_LOGIN,
   CLOSE_SSE,
   ABOUT_PAGE,
@@ -38,6 +39,11 @@ export function logoutAndDel() {
 
 export function sendCode(form: SmsCodeForm) {
   return callEndpoint(SEND_SMS_CODE, form);
+}
+
+/** The SMS code that confirms a new login phone. */
+export function sendSmsCodeUpdate(form: SmsCodeForm) {
+  return callEndpoint(SEND_SMS_CODE_UPDATE, form);
 }
 
 export function smsLogin(form: SmsLoginForm) {

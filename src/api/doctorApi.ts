@@ -2,6 +2,8 @@
 import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
 import { callEndpoint } from './endpoint';
 import {
+  CREATE_USERS_FEEDBACK,
+  type UsersFeedbackForm,
   type ForwardedQuery,
   GET_DOCTOR_INFO,
   GET_DOCTOR_SERVICE_CONFIG,
@@ -30,6 +32,10 @@ export function updateDoctorServiceConfigApi(record: DoctorServiceConfig) {
 
 export function getQueryUnreadMsg(query?: ForwardedQuery) {
   return callEndpoint(QUERY_UNREAD_MSG, query);
+}
+
+export function createUsersFeedback(form: UsersFeedbackForm) {
+  return callEndpoint(CREATE_USERS_FEEDBACK, form);
 }
 
 export function createFeedbackApi(form: FeedbackForm) {

@@ -19,6 +19,7 @@ import {
   GET_MEDICAL_INSTITUTIONS_PAGE,
   UPDATE_DOCTOR_SCHEDULE,
   UPDATE_MEDICAL_INSTITUTION,
+  UPDATE_PATIENT,
 } from './endpoints/scheduleApi';
 import type { AppointmentOrder, MedicalInstitutionForm, ScheduleSave } from './scheduleRecords';
 import type { PagingArgument, RecordId } from './types';
@@ -83,4 +84,8 @@ export function updateDoctorScheduleApi(schedule: ScheduleSave) {
 
 export function createAppointmentOrderApi(order: AppointmentOrder) {
   return callEndpoint(CREATE_APPOINTMENT_ORDER, order);
+}
+
+export function updatePatient(record: Record<string, unknown>) {
+  return callEndpoint(UPDATE_PATIENT, record);
 }

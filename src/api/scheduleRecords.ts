@@ -132,6 +132,7 @@ export interface BookingRecord {
 
 /** 1: a video consultation; 2: an offline clinic visit. */
 export type ConsultationType = 1 | 2;
+export const CONSULTATION_VIDEO = 1;
 
 /** The booking form's order, in the service's field order. */
 export interface AppointmentOrder {

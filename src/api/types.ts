@@ -160,6 +160,8 @@ export interface FaceToFacePatient {
   gender?: number;
   age?: number | string;
   userId?: RecordId;
+  /** The patient's consultation order. */
+  orderId?: RecordId;
 }
 
 /** One consultation order (stored as `nowPatientDetail`). */
@@ -187,10 +189,40 @@ export interface ProductCategory extends ServiceRecord {
 
 // ---- consultations, patients, chat ----
 
+/** The first message a session row shows: a text (`messageType` 0) or a card with its title. */
+export interface SessionMessage {
+  messageType?: number | string;
+  messageContent?: unknown;
+  title?: string;
+}
+
+/** The appointment of a video consultation. */
+export interface SessionAppointment extends ServiceRecord {
+  /** "YYYY-MM-DD", or epoch milliseconds. */
+  scheduleDate?: string | number;
+  /** 1 上午, 2 下午, 3 晚上. */
+  timeSlot?: number | string;
+  /** The booking number within the session. */
+  num?: number | string;
+}
+
+/**
+ * One consultation session as the session lists deliver it, kept whole: it is also what a
+ * tapped row stores as the current patient. Every field may be missing or of another kind.
+ */
 export interface ConsultationSession extends ServiceRecord {
   orderId?: RecordId;
   userId?: RecordId;
+  roomId?: RecordId;
   consultationType?: number;
+  unreadCount?: number | string;
+  /** Epoch milliseconds or a date text. */
+  startTime?: number | string;
+  createTime?: number | string;
+  patients?: { name?: string; gender?: number | string; age?: number | string; [field: string]: unknown };
+  doctorManagementRespVO?: { doctorPhoto?: string };
+  chatMessagesList?: SessionMessage[];
+  ordersRespVO?: SessionAppointment;
 }
 
 /** The card data a chat message draws (the fields of each card type). */

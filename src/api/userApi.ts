@@ -11,6 +11,7 @@ import {
   UPDATE_START_RTC_IM_USER,
   UPDATE_STOP_RTC_IM_USER,
   BREAK_VEDIO,
+  CALL_USER,
   GET_UNREAD_COUNT,
   UPDATE_BY_PHONE,
   UPDATE_USER_PWD,
@@ -75,4 +76,9 @@ export function getUserProfile() {
 
 export function updateUserProfile(record: UserProfile) {
   return callEndpoint(UPDATE_USER_PROFILE, record);
+}
+
+/** The invitation card of a video consultation order, with its QR code. */
+export function callUser(query: CallOrderQuery) {
+  return callEndpoint(CALL_USER, query);
 }

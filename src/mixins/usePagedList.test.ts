@@ -20,8 +20,11 @@ const service: FakeService = createFakeService([]);
 let list: PagedList<Row> | null = null;
 let statuses: PagedListStatus[] = [];
 
+/** Lists that ask a failed page again at the end instead of offering a retry row. */
+let retryAtEnd = false;
+
 function setUpList(): PagedList<Row> {
-  const created = usePagedList(fetchRows, { pageSize: PAGE_SIZE });
+  const created = usePagedList(fetchRows, { pageSize: PAGE_SIZE, retryAtEnd });
   watch(created.status, (status) => statuses.push(status), { flush: 'sync' });
   list = created;
   return created;
@@ -71,6 +74,7 @@ beforeEach(() => {
   list = null;
   statuses = [];
   withVantList = false;
+  retryAtEnd = false;
 });
 
 describe('paged list', () => {
@@ -108,6 +112,22 @@ describe('paged list', () => {
       expect(shown()).toEqual([1, 2, 3, 4]);
     },
   );
+
+  it('should ask the failed page again at the next end when it retries at the end', async () => {
+    retryAtEnd = true;
+    await page.open(LIST_ROUTE);
+    breakService('code');
+    await page.scrollToBottom();
+    expect(list?.listProps.value.error).toBe(false);
+    mendService();
+    await page.scrollToBottom();
+    await page.scrollToBottom();
+    expect(shown()).toEqual([1, 2, 3, 4, 5]);
+    const pagesAsked = page.platform.standIn
+      .requestsTo('/admin-api/test/rows')
+      .map((request) => new URL(request.url, 'http://app').searchParams.get('pageNo'));
+    expect(pagesAsked).toEqual(['1', '2', '2', '3']);
+  });
 
   it.each([
     ['repeats rows of the page before', () => service.rows.unshift(...rowsNamed(0)), [1, 2, 3], 'idle'],

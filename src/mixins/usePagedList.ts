@@ -33,6 +33,11 @@ export interface PagedListOptions<T> {
   /** false: the page starts the first load itself (after reading its query, say). */
   loadOnOpen?: boolean;
   failureText?: FailureText;
+  /**
+   * After a failure the next reach of the end asks the failed page again, and the list shows
+   * no retry row of its own (the request client's toast is all the doctor sees).
+   */
+  retryAtEnd?: boolean;
 }
 
 /** The bindings vant's List takes: `v-bind="listProps.value"`. */
@@ -52,7 +57,7 @@ export interface PagedList<T> {
   /** The last failure, until a load succeeds. */
   readonly failure: Readonly<Ref<RequestFailure | null>>;
   readonly listProps: ComputedRef<ListProps>;
-  /** Loads the next page, unless one is on its way, the list is done or has failed. */
+  /** Loads the next page, unless one is on its way, the list is done or has failed (see `retryAtEnd`). */
   loadMore(): Promise<void>;
   /** Loads the first page again; the rows stay until it arrives. */
   refresh(): Promise<void>;
@@ -115,7 +120,11 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     status.value = finished ? 'done' : 'idle';
   };
 
-  const loadMore = (): Promise<void> => (status.value === 'idle' ? load(loadedPages + 1) : Promise.resolve());
+  const loadMore = (): Promise<void> => {
+    if (status.value === 'idle') return load(loadedPages + 1);
+    if (status.value === 'error' && options.retryAtEnd) return load(failedPage);
+    return Promise.resolve();
+  };
   const refresh = (): Promise<void> => load(1);
   const retry = (): Promise<void> => (status.value === 'error' ? load(failedPage) : Promise.resolve());
 
@@ -126,7 +135,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const listProps = computed<ListProps>(() => ({
     loading: status.value === 'loading',
     finished: status.value === 'done',
-    error: status.value === 'error',
+    error: status.value === 'error' && !options.retryAtEnd,
     onLoad: () => void loadMore(),
     // The List sets its own flag before it asks for a page; the status stays the one source.
     'onUpdate:loading': () => undefined,

@@ -21,6 +21,7 @@ export * from './feedback';
 export * from './files';
 export * from './http';
 export * from './images';
+export { onKeyboardHeightChange } from './keyboard';
 export {
   getOpenerEventChannel,
   onBackPress,
@@ -39,12 +40,22 @@ export {
 export * from './log';
 export * from './measure';
 export { setNavigationBarTitle } from './navigation-bar';
+export { default as WebView } from './web-view.vue';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';
+export { focusField, pageScrollTo, type PageScrollRequest } from './page-scroll';
 export { registerOverlay } from './overlays';
+export {
+  offerPageOperation,
+  usePageBelow,
+  type PageOperationName,
+  type PageOperations,
+} from './page-operations';
 export { openAppSettings } from './permissions';
 export * from './phone-call';
+export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './pull-down';
+export { createReachBottomWatch, type ScrollMetrics } from './reach-bottom';
 export { requestPermission, type DevicePermission } from './permissions';
 export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';

@@ -100,3 +100,46 @@ export function readDayKey(text: unknown): dayjs.Dayjs | null {
     ? dayjs(date)
     : null;
 }
+
+/** The days a range calendar offers: from a year back, a month on, to the moment it was made. */
+export interface CalendarBounds {
+  minDate: Date;
+  maxDate: Date;
+}
+
+/**
+ * `minDate`: last year, next month, the same day of the month; a month past December or a
+ * day past a month's end rolls over as calendar dates do (31 March gives 1 May).
+ */
+export function calendarBounds(now: Date = new Date()): CalendarBounds {
+  return {
+    minDate: new Date(now.getFullYear() - 1, now.getMonth() + 1, now.getDate()),
+    maxDate: new Date(now.getTime()),
+  };
+}
+
+export const DAY_PATTERN = 'YYYY-MM-DD';
+const DAY_START = ' 00:00:00';
+const DAY_END = ' 23:59:59';
+
+/** A chosen range of days as "YYYY-MM-DD" texts, first and last. */
+export type DayRange = [string, string];
+
+/** The range a calendar handed back, as its first and last day. */
+export function dayRangeOf(days: readonly Date[]): DayRange | [] {
+  const first = days[0];
+  const last = days[days.length - 1];
+  if (!first || !last) return [];
+  return [formatTimestamp(first, DAY_PATTERN), formatTimestamp(last, DAY_PATTERN)];
+}
+
+/** The `createTime` pair a list query sends for a chosen range of days. */
+export function createTimeOf(range: DayRange | readonly []): [string, string] | undefined {
+  if (range.length !== 2) return undefined;
+  return [`${range[0]}${DAY_START}`, `${range[1]}${DAY_END}`];
+}
+
+/** What a date field shows: the range, or its hint while none is chosen. */
+export function dayRangeText(range: DayRange | readonly [], hint = '请选择日期'): string {
+  return range.length === 2 ? `${range[0]} 至 ${range[1]}` : hint;
+}

@@ -5,3 +5,10 @@ export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 export function isValidMobile(value: unknown): boolean {
   return typeof value === 'string' && MOBILE_PATTERN.test(value.trim());
 }
+
+/** A new login phone: 1 and ten more digits; the service judges the rest. */
+export const CHANGE_MOBILE_PATTERN = /^1\d{10}$/;
+
+export function isChangeMobile(value: string): boolean {
+  return CHANGE_MOBILE_PATTERN.test(value);
+}

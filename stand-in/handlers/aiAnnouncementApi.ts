@@ -1,7 +1,13 @@
 /** The doctor's announcements: the list, newest first, and publishing one. */
-import { ANNOUNCEMENT_LIST, CREATE_ANNOUNCEMENT } from '../../src/api/endpoints/aiAnnouncementApi.ts';
+import {
+  AI_CHAT_ALL_MEDICINE,
+  ANNOUNCEMENT_LIST,
+  CREATE_ANNOUNCEMENT,
+} from '../../src/api/endpoints/aiAnnouncementApi.ts';
+import { replacementAnswer } from '../stores/aiAnswers.ts';
 import type { Announcement } from '../../src/api/types.ts';
 import { demoPictureRoutes } from '../core/demoPictures.ts';
+import { aiPrescriptionRoutes } from './aiPrescriptionAnswers.ts';
 import { ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
@@ -80,5 +86,7 @@ export const routes: StandInRoute[] = [
     });
     return true;
   }),
+  serve(AI_CHAT_ALL_MEDICINE, (req) => replacementAnswer(req.state, textField(req.body, 'message'))),
   ...demoPictureRoutes,
+  ...aiPrescriptionRoutes,
 ];

@@ -12,28 +12,36 @@ import {
   GET_INFO,
   LOGIN,
   LOGOUT,
+  LOGOUT_AND_DEL,
   SEND_SMS_CODE,
+  SEND_SMS_CODE_UPDATE,
   SMS_LOGIN,
   type LoginResult,
 } from '../../src/api/endpoints/authApi.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { textField } from '../core/serveFields.ts';
 import {
-  DEMO_PASSWORD,
-  DEMO_PHONE,
   DEMO_SMS_CODE,
   bearerToken,
   issueTokens,
+  revokeSessionsOf,
   revokeTokens,
   sessionOf,
 } from '../core/session.ts';
+import { CHANGE_MOBILE_PATTERN } from '../../src/utils/phoneNumber.ts';
+import { demoLoginPhone, demoPassword } from '../stores/demoAccount.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';
 import { CAPTCHA_REQUIRED_MESSAGE, consumeCaptchaVerification } from './captcha.ts';
 import { signedInUser } from './demoDoctor.ts';
-import { ABOUT_TEXTS, MAINLAND_MOBILE, WRONG_MOBILE_MESSAGE } from './register.ts';
+import { ABOUT_TEXTS, LICENCE_PICTURE, MAINLAND_MOBILE, WRONG_MOBILE_MESSAGE } from './register.ts';
 import { closeStreamsOf } from '../stores/noticeStreams.ts';
 
 const BAD_REQUEST_CODE = 400;
+/** The qualifications as the about record holds them: two pictures, and markup a viewer must not run. */
+export const ABOUT_QUALIFICATIONS =
+  ABOUT_TEXTS.aboutInfo +
+  `<p><img alt="image" style="" src="${LICENCE_PICTURE}" onerror="alert(1)"></p>` +
+  '<script>alert("about")</script><p>经营许可证编号：示例-0001</p>';
 const WRONG_PASSWORD_MESSAGE = '登录失败，账号密码不正确';
 const WRONG_CODE_MESSAGE = '验证码不正确';
 const NO_CODE_MESSAGE = '验证码已失效，请重新获取';
@@ -45,14 +53,32 @@ function codeRecipients(state: StandInState): Set<string> {
   return state.slice('smsCodeRecipients', () => new Set<string>());
 }
 
+/** What a code was sent for: a sign-in, or a new login phone. */
+export type SmsCodeUse = 'signIn' | 'phoneChange';
+
+/** Numbers another account already signs in with; a phone change to one is refused. */
+export const TAKEN_MOBILES: readonly string[] = ['13900139000'];
+const TAKEN_MOBILE_MESSAGE = '该手机号已被其他账号绑定';
+/** The scene number of a phone-change code. */
+const PHONE_CHANGE_SCENE = 2;
+const WRONG_SCENE_MESSAGE = '验证码场景不正确';
+
 /** The wrong tries of each number's live code; a number without an entry has no code to take. */
-function liveCodes(state: StandInState): Map<string, number> {
-  return state.slice('smsLiveCodes', () => new Map<string, number>());
+function liveCodes(state: StandInState, use: SmsCodeUse): Map<string, number> {
+  return state.slice(
+    use === 'signIn' ? 'smsLiveCodes' : 'smsPhoneChangeCodes',
+    () => new Map<string, number>(),
+  );
 }
 
 /** Whether `code` is the live code of `mobile`; a wrong one counts against it. */
-function takeCode(state: StandInState, mobile: string, code: string): 'right' | 'wrong' | 'none' {
-  const codes = liveCodes(state);
+export function takeCode(
+  state: StandInState,
+  mobile: string,
+  code: string,
+  use: SmsCodeUse = 'signIn',
+): 'right' | 'wrong' | 'none' {
+  const codes = liveCodes(state, use);
   const wrongTries = codes.get(mobile);
   if (wrongTries === undefined) return 'none';
   if (code === DEMO_SMS_CODE) {
@@ -76,8 +102,8 @@ export const routes: StandInRoute[] = [
     (req) => {
       if (!consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification')))
         return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
-      const rightAccount = textField(req.body, 'username') === DEMO_PHONE;
-      const rightPassword = textField(req.body, 'password') === DEMO_PASSWORD;
+      const rightAccount = textField(req.body, 'username') === demoLoginPhone(req.state);
+      const rightPassword = textField(req.body, 'password') === demoPassword(req.state);
       return rightAccount && rightPassword
         ? signInReply(req)
         : refuse(BAD_REQUEST_CODE, WRONG_PASSWORD_MESSAGE);
@@ -93,23 +119,44 @@ export const routes: StandInRoute[] = [
       const verified = consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification'));
       if (!verified && !recipients.has(mobile)) return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
       recipients.add(mobile);
-      liveCodes(req.state).set(mobile, 0);
+      liveCodes(req.state, 'signIn').set(mobile, 0);
       return true;
     },
     { auth: false },
   ),
+  serve(SEND_SMS_CODE_UPDATE, (req) => {
+    const mobile = textField(req.body, 'mobile');
+    if (!CHANGE_MOBILE_PATTERN.test(mobile)) return refuse(BAD_REQUEST_CODE, WRONG_MOBILE_MESSAGE);
+    if (
+      req.body === null ||
+      typeof req.body !== 'object' ||
+      (req.body as { scene?: unknown }).scene !== PHONE_CHANGE_SCENE
+    )
+      return refuse(BAD_REQUEST_CODE, WRONG_SCENE_MESSAGE);
+    if (!consumeCaptchaVerification(req.state, textField(req.body, 'captchaVerification')))
+      return refuse(BAD_REQUEST_CODE, CAPTCHA_REQUIRED_MESSAGE);
+    if (TAKEN_MOBILES.includes(mobile)) return refuse(BAD_REQUEST_CODE, TAKEN_MOBILE_MESSAGE);
+    liveCodes(req.state, 'phoneChange').set(mobile, 0);
+    return true;
+  }),
   serve(
     SMS_LOGIN,
     (req) => {
       const mobile = textField(req.body, 'mobile');
       const outcome = takeCode(req.state, mobile, textField(req.body, 'code'));
       if (outcome === 'none') return refuse(BAD_REQUEST_CODE, NO_CODE_MESSAGE);
-      return outcome === 'right' && mobile === DEMO_PHONE
+      return outcome === 'right' && mobile === demoLoginPhone(req.state)
         ? signInReply(req)
         : refuse(BAD_REQUEST_CODE, WRONG_CODE_MESSAGE);
     },
     { auth: false },
   ),
+  // Deleting the demo account ends its sessions; the demo signs in again as before.
+  serve(LOGOUT_AND_DEL, (req) => {
+    const session = sessionOf(req);
+    if (session) revokeSessionsOf(req.state, session.userId);
+    return true;
+  }),
   serve(GET_INFO, (req) => signedInUser(req.state, req.origin)),
   serve(
     LOGOUT,
@@ -136,7 +183,7 @@ export const routes: StandInRoute[] = [
       id: 1,
       userLicenseAgreement: ABOUT_TEXTS.userLicenseAgreement,
       privacyPolicy: ABOUT_TEXTS.doctorPrivacyPolicy,
-      aboutInfo: ABOUT_TEXTS.aboutInfo,
+      aboutInfo: ABOUT_QUALIFICATIONS,
     };
     return { list: [record], total: 1 };
   }),

@@ -1,23 +1,35 @@
 /**
  * The studio's patient lists: every patient (the questionnaire and patient pickers read the
  * same endpoint, so this route also answers `questionnaireApi`'s `USERS_PAGE_APPLY`) and the
- * patients entered by phone.
+ * patients entered by phone; the consultation lists (recent, waiting for a reply, for a video,
+ * for a prescription).
  */
 import {
   CHAT_SESSIONS_BY_USER_ID,
+  CHAT_SESSIONS_PAGE,
+  TXT_ORDER_LIST,
+  VIDEO_ORDER_LIST,
+  WAIT_DO_ORDER_LIST,
   UPDATE_CONSULTATION_ORDERS,
   UPDATE_FREE_UNPAID_MESSAGES,
+  USERS_LIST,
   USERS_PAGE,
   USERS_PHONE_PAGE,
 } from '../../src/api/endpoints/chatSessionApi.ts';
 import { paginate } from '../core/reply.ts';
 import { refuse, serve, type ServedRequest } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
-import type { ListQuery } from '../../src/api/types.ts';
+import type { ConsultationSession, ListQuery } from '../../src/api/types.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { patientStore, type PatientRow } from '../stores/patients.ts';
 import { conversationOf } from '../stores/chats.ts';
-import { FINISHED_STATUS, consultationOfOrder } from '../stores/consultations.ts';
+import { consultationStore } from '../stores/consultations.ts';
+import {
+  FINISHED_STATUS,
+  consultationList,
+  consultationOfOrder,
+  type ConsultationList,
+} from '../stores/consultations.ts';
 
 const NOT_FOUND_CODE = 404;
 const BAD_REQUEST_CODE = 400;
@@ -25,8 +37,10 @@ const MAX_FREE_MESSAGES = 99;
 
 const FIRST_PAGE = 1;
 const DEFAULT_PAGE_SIZE = 10;
+/** The video list is the consultations of this type. */
+const VIDEO_CONSULTATION_TYPE = 1;
 
-function pageOf(req: ServedRequest<ListQuery>, rows: readonly PatientRow[]) {
+function pageOf<Row>(req: ServedRequest<ListQuery>, rows: readonly Row[]) {
   return paginate(
     rows,
     integerField(req.body, 'pageNo') ?? FIRST_PAGE,
@@ -34,7 +48,36 @@ function pageOf(req: ServedRequest<ListQuery>, rows: readonly PatientRow[]) {
   );
 }
 
+/**
+ * The patients the doctor consulted lately (an account with a consultation), or with `search`
+ * every patient whose name or phone contains it, as plain text.
+ */
+function recentOrFound(req: ServedRequest<ListQuery>): { list: PatientRow[] } {
+  const search = textField(req.body, 'search').trim();
+  const rows = patientStore(req.state).all;
+  if (search !== '') {
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return { list: rows.filter((row) => text(row.userName).includes(search) || text(row.phone).includes(search)) };
+  }
+  const consulted = new Set(consultationStore(req.state).map((session) => String(session.userId)));
+  return { list: rows.filter((row) => consulted.has(String(row.userId))) };
+}
+
+function sessionPage(req: ServedRequest<ListQuery>, list: ConsultationList) {
+  // The service's sessions carry fields beyond the ones the app names.
+  return pageOf(req, consultationList(req.state, list) as ConsultationSession[]);
+}
+
 export const routes: StandInRoute[] = [
+  serve(USERS_LIST, recentOrFound),
+  serve(CHAT_SESSIONS_PAGE, (req) => sessionPage(req, 'recent')),
+  serve(TXT_ORDER_LIST, (req) => sessionPage(req, 'pending')),
+  serve(VIDEO_ORDER_LIST, (req) =>
+    integerField(req.body, 'consultationType') === VIDEO_CONSULTATION_TYPE
+      ? sessionPage(req, 'video')
+      : refuse(BAD_REQUEST_CODE, '问诊类型不正确'),
+  ),
+  serve(WAIT_DO_ORDER_LIST, (req) => sessionPage(req, 'recipe')),
   serve(USERS_PAGE, (req) => pageOf(req, patientStore(req.state).all)),
   serve(USERS_PHONE_PAGE, (req) => pageOf(req, patientStore(req.state).phoneEntered)),
   serve(CHAT_SESSIONS_BY_USER_ID, (req) => ({

@@ -2,9 +2,9 @@
 import { randomUUID } from 'node:crypto';
 import { APP_VERSION, DOCTOR_INFO_STATISTICS, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
-import { fail } from '../core/reply.ts';
+import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
-import { textField } from '../core/serveFields.ts';
+import { fieldRecord, textField } from '../core/serveFields.ts';
 import type { StandInResult, StandInRoute, StandInState } from '../core/types.ts';
 
 const UPLOAD_FIELD = 'file';
@@ -63,6 +63,38 @@ function serveFile(file: StoredFile): StandInResult {
   };
 }
 
+/** Test control: POST { editionName } offers that version as the newest; DELETE goes back to the app's own. */
+export const APP_VERSION_CONTROL_PATH = '/admin-api/stand-in/app-version';
+
+function offeredVersion(state: StandInState): { editionName: string } {
+  return state.slice('offeredAppVersion', () => ({ editionName: DEMO_LATEST_VERSION }));
+}
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'POST',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: APP_VERSION_CONTROL_PATH,
+    handle(req) {
+      const given = fieldRecord(req.body).editionName;
+      const editionName = typeof given === 'string' ? given.trim() : '';
+      if (!/^\d+(\.\d+){0,3}$/.test(editionName)) return fail(BAD_REQUEST_CODE, 'editionName不正确');
+      offeredVersion(req.state).editionName = editionName;
+      return ok(true);
+    },
+  },
+  {
+    method: 'DELETE',
+    auth: false,
+    path: APP_VERSION_CONTROL_PATH,
+    handle(req) {
+      offeredVersion(req.state).editionName = DEMO_LATEST_VERSION;
+      return ok(true);
+    },
+  },
+];
+
 export const routes: StandInRoute[] = [
   serve(UPLOAD_FILE, (req) => {
     const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
@@ -91,7 +123,7 @@ export const routes: StandInRoute[] = [
         editionUrl: '',
         editionForce: 0,
         packageType: 0,
-        editionName: DEMO_LATEST_VERSION,
+        editionName: offeredVersion(req.state).editionName,
       };
     },
     { auth: false },

@@ -68,13 +68,22 @@ export function doctorReply(state: StandInState, origin: string): DemoDoctorReco
   return reply;
 }
 
+function accountAvatar(state: StandInState): { path: string | null } {
+  return state.slice('demoAccountAvatar', () => ({ path: null as string | null }));
+}
+
+/** The sign-in account's own avatar (the crop page's upload); until then the doctor's photo. */
+export function setDemoAccountAvatar(state: StandInState, path: string): void {
+  accountAvatar(state).path = path;
+}
+
 /** The signed-in user as the current-user endpoint answers it. */
 export function signedInUser(state: StandInState, origin: string) {
   const record = demoDoctorRecord(state);
   return {
     id: DEMO_USER_ID,
     nickname: record.doctorName,
-    avatar: absoluteAddress(origin, record.doctorPhoto),
+    avatar: absoluteAddress(origin, accountAvatar(state).path ?? record.doctorPhoto),
     roles: [DOCTOR_ROLE_ID],
     permissions: DEMO_PERMISSIONS,
   };
@@ -114,7 +123,12 @@ export const routes: StandInRoute[] = [
     method: 'GET',
     path: DEMO_QR_PATH,
     auth: false,
-    handle: () => ({ status: 200, text: demoQrSvg(), contentType: 'image/svg+xml', headers: PICTURE_HEADERS }),
+    handle: () => ({
+      status: 200,
+      text: demoQrSvg(),
+      contentType: 'image/svg+xml',
+      headers: PICTURE_HEADERS,
+    }),
   },
   {
     method: 'GET',

@@ -2,12 +2,15 @@
 import { DOCTOR_SERVICE_CONFIG } from '../../src/api/endpoints/workRoomApi.ts';
 import {
   CREATE_FEEDBACK,
+  CREATE_USERS_FEEDBACK,
+  type UsersFeedbackForm,
   QUERY_UNREAD_MSG,
   UPDATE_DOCTOR_SERVICE_CONFIG_API,
 } from '../../src/api/endpoints/doctorApi.ts';
 import type { DoctorServiceConfig } from '../../src/store/types.ts';
 import { refuse, serve } from '../core/serve.ts';
-import { fieldRecord } from '../core/serveFields.ts';
+import { fieldRecord, textField } from '../core/serveFields.ts';
+import { ok } from '../core/reply.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
 import { checkServiceConfigChanges } from './serviceConfigRules.ts';
@@ -54,7 +57,40 @@ export function feedbackStore(state: StandInState): string[] {
   return state.slice('feedback', () => [] as string[]);
 }
 
+const USERS_FEEDBACK_MIN_LENGTH = 10;
+const USERS_FEEDBACK_MAX_LENGTH = 500;
+/** The feedback the settings page sent, for a browser test to read. */
+export const USERS_FEEDBACK_CONTROL_PATH = '/admin-api/stand-in/users-feedback';
+
+/** The problem reports of the settings' feedback page, oldest first. */
+export function usersFeedbackStore(state: StandInState): UsersFeedbackForm[] {
+  return state.slice('usersFeedback', () => [] as UsersFeedbackForm[]);
+}
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'GET',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: USERS_FEEDBACK_CONTROL_PATH,
+    handle: (req) => ok(usersFeedbackStore(req.state)),
+  },
+];
+
 export const routes: StandInRoute[] = [
+  serve(CREATE_USERS_FEEDBACK, (req) => {
+    // Kept as typed: spaces count towards the length.
+    const given = fieldRecord(req.body).complaintOrSuggestion;
+    const text = typeof given === 'string' ? given : '';
+    if (text.length < USERS_FEEDBACK_MIN_LENGTH) return refuse(BAD_REQUEST_CODE, '问题描述至少需要10个字符');
+    if (text.length > USERS_FEEDBACK_MAX_LENGTH) return refuse(BAD_REQUEST_CODE, '问题描述不能超过500字');
+    usersFeedbackStore(req.state).push({
+      imagePaths: textField(req.body, 'imagePaths'),
+      contactPhone: textField(req.body, 'contactPhone'),
+      complaintOrSuggestion: text,
+    });
+    return true;
+  }),
   serve(CREATE_FEEDBACK, (req) => {
     const given = fieldRecord(req.body).complaintOrSuggestion;
     const text = typeof given === 'string' ? given : '';

@@ -54,6 +54,9 @@ export const controlRoutes: StandInRoute[] = [
   ...assistantApi.controlRoutes,
   ...aiAnnouncementApi.controlRoutes,
   ...consultationOrderApi.controlRoutes,
+  ...doctorApi.controlRoutes,
+  ...commonApi.controlRoutes,
+  ...prescriptionApi.controlRoutes,
 ];
 
 /** Every WebSocket endpoint of the stand-in (paths under "/admin-msg/"). */

@@ -10,7 +10,10 @@ import {
   CREATE_ADDRESS,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
+  CREATE_PRESCRIPTIONS_QRCODE,
   DOCTOR_QRCODE,
+  FACE_TO_FACE_USER_INFO,
+  FACE_TO_FACE_USER_INFO_FORWARDED,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -19,15 +22,20 @@ import {
   PHARMACY_MEDICINE,
   PRESCRIPTIONS_HISTORY,
   UPDATE_ADDRESS,
+  UPDATE_PRESCRIPTIONS,
+  UPDATE_PRESCRIPTIONS_LOST,
 } from '../../src/api/endpoints/prescriptionApi.ts';
+import { templateRoutes } from './prescriptionTemplates.ts';
 import type { DeliveryAddress } from '../../src/api/types.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
-import { paginate } from '../core/reply.ts';
+import { fail, ok, paginate } from '../core/reply.ts';
 import { refuse, serve, type Refusal } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { absoluteAddress, DEMO_QR_PATH } from './demoDoctor.ts';
 import { ADDRESS_FIELDS, addressBook } from '../stores/addresses.ts';
+import { PAY_QRCODE_PATH_PREFIX, payQrcodeAddress, payQrcodePng } from '../stores/payQrcodes.ts';
+import { matchesHistoryQuery, newestFirst, purchaseStatusOf } from '../stores/historyQuery.ts';
 import { areaTree } from '../stores/areas.ts';
 import {
   CATEGORY_ROWS,
@@ -39,6 +47,7 @@ import {
   pharmacyDetail,
   pharmacyName,
 } from '../stores/pharmacies.ts';
+import { faceToFaceStore, pollScan, scanBy } from '../stores/faceToFace.ts';
 import {
   createPayablePrescription,
   createPrescription,
@@ -54,8 +63,12 @@ const DEFAULT_CATALOGUE_PAGE_SIZE = 100;
 
 export const routes: StandInRoute[] = [
   serve(AREA_LIST, () => areaTree()),
-  // The doctor's QR picture, on this server's own address so a canvas that draws it can export.
-  serve(DOCTOR_QRCODE, (req) => ({ qrCodePath: absoluteAddress(req.origin, DEMO_QR_PATH) })),
+  // The doctor's QR picture, on this server's own address so a canvas that draws it can export;
+  // each call also opens a face-to-face scan number.
+  serve(DOCTOR_QRCODE, (req) => ({
+    snId: faceToFaceStore(req.state).nextSnId++,
+    qrCodePath: absoluteAddress(req.origin, DEMO_QR_PATH),
+  })),
   serve(PHARMACY_CATEGORY, () => CATEGORY_ROWS.map((row) => ({ ...row }))),
   serve(PHARMACY_LIST, (req) => {
     const form = integerField(req.body, 'medicineTypeId');
@@ -171,12 +184,27 @@ const purchaseRoutes: StandInRoute[] = [
     return true;
   }),
   serve(CREATE_PRESCRIPTIONS, (req) => {
-    const row = createPrescription(req.state, fieldRecord(req.body));
+    const form = fieldRecord(req.body);
+    const row = createPrescription(req.state, { ...form, prescriptionsOtherInfoRespVO: workflowOf(form) });
+    return { id: row.id as number };
+  }),
+  serve(UPDATE_PRESCRIPTIONS, (req) => {
+    const form = fieldRecord(req.body);
+    const id = integerField(req.body, 'id');
+    const row = id === undefined ? undefined : findPrescription(req.state, id);
+    if (!row) return refuse(NOT_FOUND_CODE, '处方不存在');
+    const { id: _id, prescriptionNo: _no, createTime: _time, ...fields } = form;
+    Object.assign(row, fields, {
+      prescriptionsOtherInfoRespVO: { ...row.prescriptionsOtherInfoRespVO, ...workflowOf(form) },
+    });
     return { id: row.id as number };
   }),
   serve(CREATE_PRESCRIPTIONS_PAY, (req) => {
     const form = fieldRecord(req.body);
-    if (!isValidMobile(typeof form.phoneNumber === 'string' ? form.phoneNumber : ''))
+    const phone =
+      typeof form.phoneNumber === 'string' && form.phoneNumber !== '' ? form.phoneNumber : form.phone;
+    // The purchase page names a recipient; the composer's channels send no recipient at all.
+    if (phone !== undefined && !isValidMobile(typeof phone === 'string' ? phone : ''))
       return refuse(BAD_REQUEST_CODE, '收货人手机号不正确');
     return createPayablePrescription(req.state, form).id as number;
   }),
@@ -186,15 +214,13 @@ const purchaseRoutes: StandInRoute[] = [
     return row ?? refuse(NOT_FOUND_CODE, '处方不存在');
   }),
   serve(PRESCRIPTIONS_HISTORY, (req) => {
-    const showType = integerField(req.body, 'showType');
-    const payType = integerField(req.body, 'payType');
-    const status = integerField(req.body, 'status');
-    const rows = prescriptionStore(req.state).rows.filter(
-      (row) =>
-        matchesFilter(row.showType, showType) &&
-        matchesFilter(row.payType, payType) &&
-        matchesFilter(row.prescriptionsOtherInfoRespVO?.status, status),
-    );
+    const fields = fieldRecord(req.body);
+    const rows = newestFirst(prescriptionStore(req.state).rows)
+      .filter((row) => matchesHistoryQuery(row, fields))
+      .map((row) => {
+        const purchaseStatus = purchaseStatusOf(row);
+        return purchaseStatus ? { ...row, purchaseStatus } : row;
+      });
     return paginate(
       rows,
       integerField(req.body, 'pageNo') ?? 1,
@@ -204,3 +230,71 @@ const purchaseRoutes: StandInRoute[] = [
 ];
 
 routes.push(...purchaseRoutes);
+
+// ---- a stored prescription's payment code and its removal ----
+
+const QRCODE_PNG_PATH = `${PAY_QRCODE_PATH_PREFIX}:file`;
+
+const sendRoutes: StandInRoute[] = [
+  serve(CREATE_PRESCRIPTIONS_QRCODE, (req) => {
+    const form = fieldRecord(req.body);
+    const id = integerField(req.body, 'id');
+    const known = id === undefined ? undefined : findPrescription(req.state, id);
+    const row = known ?? createPayablePrescription(req.state, form);
+    return payQrcodeAddress(req.state, req.origin, row.id as number);
+  }),
+  {
+    method: 'GET',
+    path: QRCODE_PNG_PATH,
+    // Shown by an <img> tag, which sends no bearer token.
+    auth: false,
+    async handle(req) {
+      const id = Number(String(req.params.file).replace(/\.png$/, ''));
+      const png = Number.isSafeInteger(id) ? await payQrcodePng(req.state, id) : undefined;
+      if (!png) return { status: NOT_FOUND_STATUS, text: 'not found' };
+      return { bytes: png, contentType: 'image/png' };
+    },
+  },
+  serve(UPDATE_PRESCRIPTIONS_LOST, (req) => {
+    const id = integerField(req.body, 'id');
+    const store = prescriptionStore(req.state);
+    const index = store.rows.findIndex((row) => row.id === id);
+    if (index < 0) return refuse(NOT_FOUND_CODE, '处方不存在');
+    store.rows.splice(index, 1);
+    return true;
+  }),
+];
+
+routes.push(...sendRoutes);
+routes.push(...templateRoutes);
+// ---- face to face: the doctor's code and who scanned it ----
+
+/** Test control: `snId`, and optionally `patientId` of a seeded patient, mark a scan. */
+export const FACE_SCAN_CONTROL_PATH = '/admin-api/stand-in/face-to-face/scan';
+
+const faceToFaceRoutes: StandInRoute[] = [
+  serve(FACE_TO_FACE_USER_INFO, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
+  serve(FACE_TO_FACE_USER_INFO_FORWARDED, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
+];
+routes.push(...faceToFaceRoutes);
+
+export const controlRoutes: StandInRoute[] = [
+  {
+    method: 'POST',
+    // A test control, mounted only on test and development servers.
+    auth: false,
+    path: FACE_SCAN_CONTROL_PATH,
+    handle(req) {
+      const fields = { ...req.query, ...fieldRecord(req.body) };
+      const snId = integerField(fields, 'snId');
+      const patientId = integerField(fields, 'patientId');
+      const patient = snId === undefined ? undefined : scanBy(req.state, snId, patientId);
+      return patient ? ok(patient) : fail(BAD_REQUEST_CODE, '患者不存在');
+    },
+  },
+];
+
+/** The confirmation sub-record a saved prescription carries: 0 a draft, 10 sent for confirmation. */
+function workflowOf(form: Record<string, unknown>): { status: number } {
+  return { status: typeof form.status === 'number' ? form.status : 0 };
+}

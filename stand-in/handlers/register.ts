@@ -68,7 +68,7 @@ function numberField(body: Record<string, unknown>, name: string, fallback: numb
   return Number.isInteger(value) ? value : fallback;
 }
 
-const LICENCE_PICTURE =
+export const LICENCE_PICTURE =
   'data:image/svg+xml;base64,' +
   Buffer.from(
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +

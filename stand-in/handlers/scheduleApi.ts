@@ -20,7 +20,9 @@ import {
   GET_MEDICAL_INSTITUTIONS_PAGE,
   UPDATE_DOCTOR_SCHEDULE,
   UPDATE_MEDICAL_INSTITUTION,
+  UPDATE_PATIENT,
 } from '../../src/api/endpoints/scheduleApi.ts';
+import { clearVideoBookings, createVideoBooking, updateBookingPatient } from './scheduleBookings.ts';
 import type { BookingRecord } from '../../src/api/scheduleRecords.ts';
 import { bookingStore, serviceMoment } from '../stores/bookings.ts';
 import { serviceDayFromToday, serviceDayStart, standInNow } from '../core/clock.ts';
@@ -391,12 +393,8 @@ export const routes: StandInRoute[] = [
   }),
   serve(CREATE_DOCTOR_SCHEDULE, createSchedule),
   serve(UPDATE_DOCTOR_SCHEDULE, updateSchedule),
-  serve(CREATE_APPOINTMENT_ORDER, (req) => {
-    const orders = req.state.slice<Body[]>('appointmentOrders', () => []);
-    const id = newRecordId(scheduleStore(req.state));
-    orders.push({ ...fieldRecord(req.body), id });
-    return id;
-  }),
+  serve(CREATE_APPOINTMENT_ORDER, createVideoBooking),
+  serve(UPDATE_PATIENT, updateBookingPatient),
 ];
 
 export const controlRoutes: StandInRoute[] = [
@@ -417,6 +415,7 @@ export const controlRoutes: StandInRoute[] = [
     path: SCHEDULE_CONTROL_PATH,
     handle(req) {
       reseedScheduleStore(req.state);
+      clearVideoBookings(req.state);
       return ok(true);
     },
   },

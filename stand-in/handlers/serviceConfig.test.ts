@@ -54,6 +54,12 @@ describe('the stand-in configuration save', () => {
     expect(serviceConfig(state)).not.toHaveProperty('unknownField');
   });
 
+  it('should read video fees typed as text: a number, or "" for no fee', async () => {
+    const reply = await call('PUT', UPDATE, { id: ID, videoFirstVisitFee: '12.345', videoSecondVisitFee: '' });
+    expect(reply.code).toBe(0);
+    expect(serviceConfig(state)).toMatchObject({ videoFirstVisitFee: 12.345, videoSecondVisitFee: null });
+  });
+
   it.each([
     [{ greetingMessage: 'x' }],
     [{ id: 9999, greetingMessage: 'x' }],
@@ -61,7 +67,7 @@ describe('the stand-in configuration save', () => {
     [{ id: ID, changeFlag: null }],
     [{ id: ID, stopStartTime: '8:00' }],
     [{ id: ID, txtFirstVisitFee: -1 }],
-    [{ id: ID, videoSecondVisitFee: '12' }],
+    [{ id: ID, videoSecondVisitFee: '12元' }],
     [{ id: ID, dailyVedioLimit: 2.5 }],
     [{ id: ID, greetingMessage: 'a'.repeat(1501) }],
     [{ id: ID, doctorMoney: 10000 }],

@@ -18,6 +18,14 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const flag: Rule = (value) => value === 0 || value === 1;
 const timeOrEmpty: Rule = (value) => value === '' || (typeof value === 'string' && TIME_OF_DAY.test(value));
 const fee: Rule = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+/** The video fees also arrive as typed: numeric text, or "" for an emptied input (no fee). */
+const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
+const typedFee: Rule = (value) => fee(value) || value === '' || (typeof value === 'string' && NUMERIC_TEXT.test(value));
+const TYPED_FEE_FIELDS = new Set(['videoFirstVisitFee', 'videoSecondVisitFee']);
+function storedValue(name: string, value: unknown): unknown {
+  if (!TYPED_FEE_FIELDS.has(name) || typeof value !== 'string') return value;
+  return value === '' ? null : Number(value);
+}
 const limit: Rule = (value) => value === null || (isWhole(value) && value >= 0);
 const wholeBetween =
   (min: number, max: number): Rule =>
@@ -32,8 +40,8 @@ export const SERVICE_CONFIG_RULES: Readonly<Record<string, Rule>> = {
   changeFlag: flag,
   txtFirstVisitFee: fee,
   txtSecondVisitFee: fee,
-  videoFirstVisitFee: fee,
-  videoSecondVisitFee: fee,
+  videoFirstVisitFee: typedFee,
+  videoSecondVisitFee: typedFee,
   dailyOrderLimit: limit,
   dailyVedioLimit: limit,
   greetingMessage: (value) =>
@@ -53,7 +61,7 @@ export function checkServiceConfigChanges(fields: Record<string, unknown>): Chan
     const rule = SERVICE_CONFIG_RULES[name];
     if (!rule) continue;
     if (!rule(value)) return { ok: false, field: name };
-    changes[name] = value;
+    changes[name] = storedValue(name, value);
   }
   return { ok: true, changes };
 }

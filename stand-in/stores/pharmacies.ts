@@ -75,6 +75,9 @@ type HerbSeed = [name: string, yuanPerGram: number, specification: string, equiv
 interface PharmacySeedFile {
   pharmacies: PharmacySeed[];
   herbs: HerbSeed[];
+  /** More herbs of the granule catalogue, and the processed forms it lists them in as well. */
+  catalogueHerbs: string[];
+  processings: string[];
   outOfStock: string[];
   pasteExcipients: [name: string, yuanPerGram: number][];
 }
@@ -119,7 +122,33 @@ const OFFER_ID_STRIDE = 100;
 const MEDICINE_ID_BASE = 100000;
 const EXCIPIENT_CATEGORY = '辅料';
 /** Decoction notes the catalogue carries for some herbs. */
-const DECOCTION_NOTES: Readonly<Record<string, string>> = { 法半夏: '先煎', 砂仁: '后下', 薄荷: '后下' };
+const DECOCTION_NOTES: Readonly<Record<string, string>> = {
+  法半夏: '先煎',
+  砂仁: '后下',
+  薄荷: '后下',
+  龙骨: '先煎',
+  牡蛎: '先煎',
+  石膏: '先煎',
+  磁石: '先煎',
+  鳖甲: '先煎',
+  龟甲: '先煎',
+  石决明: '先煎',
+  珍珠母: '先煎',
+  钩藤: '后下',
+  车前子: '包煎',
+  旋覆花: '包煎',
+  蒲黄: '包煎',
+  滑石: '包煎',
+  阿胶: '烊化',
+  鹿角胶: '烊化',
+};
+/** The granule catalogue is a full one: this many rows. */
+export const GRANULE_CATALOGUE_ROWS = 2000;
+/** Every so many of the added rows is out of stock. */
+const ADDED_OUT_OF_STOCK_EVERY = 149;
+const ADDED_BASE_PRICE = 0.05;
+const ADDED_PRICE_SPREAD = 37;
+const ADDED_PRICE_STEP = 0.01;
 
 function seedFile(state: StandInState): PharmacySeedFile {
   return state.slice('pharmacySeed', () => loadSeed<PharmacySeedFile>('pharmacies'));
@@ -227,11 +256,31 @@ function roundPrice(value: number): number {
   return Number(value.toFixed(PRICE_DECIMALS));
 }
 
-/** A pharmacy's catalogue for a form: the same herbs, priced a little apart by pharmacy and form. */
+/** The names after the seeded herbs: more herbs, then processed forms of every herb, each name once. */
+function addedHerbNames(seed: PharmacySeedFile): string[] {
+  const plain = [...seed.herbs.map(([name]) => name), ...seed.catalogueHerbs];
+  const names = new Set(plain);
+  const added = [...seed.catalogueHerbs];
+  for (const processing of seed.processings) {
+    for (const name of plain) {
+      if (names.size >= GRANULE_CATALOGUE_ROWS) return added;
+      const processed = name.startsWith(processing) ? '' : `${processing}${name}`;
+      if (processed === '' || names.has(processed)) continue;
+      names.add(processed);
+      added.push(processed);
+    }
+  }
+  return added;
+}
+
+/**
+ * A pharmacy's catalogue for a form: the same herbs, priced a little apart by pharmacy and
+ * form; the granule catalogue goes on with more herbs and processed forms to 2,000 rows.
+ */
 export function catalogueOf(state: StandInState, pharmacyId: number, form: number): CatalogueSeedRow[] {
   const seed = seedFile(state);
   const factor = 1 + (pharmacyId % 5) * 0.05 + (form === GRANULE_FORM ? 0.3 : 0);
-  return seed.herbs.map(([name, price, specification, equivalentValue], index) => ({
+  const rows: CatalogueSeedRow[] = seed.herbs.map(([name, price, specification, equivalentValue], index) => ({
     medicineId: MEDICINE_ID_BASE + index,
     medicineName: name,
     unitPrice: roundPrice(price * factor),
@@ -240,6 +289,20 @@ export function catalogueOf(state: StandInState, pharmacyId: number, form: numbe
     equivalentValue,
     remark: DECOCTION_NOTES[name] ?? null,
   }));
+  if (form !== GRANULE_FORM) return rows;
+  addedHerbNames(seed).forEach((name, index) => {
+    const plain = name.replace(/^(麸炒|土炒|[炒炙酒醋盐蜜焦])/, '');
+    rows.push({
+      medicineId: MEDICINE_ID_BASE + seed.herbs.length + index,
+      medicineName: name,
+      unitPrice: roundPrice((ADDED_BASE_PRICE + (index % ADDED_PRICE_SPREAD) * ADDED_PRICE_STEP) * factor),
+      status: (index + 1) % ADDED_OUT_OF_STOCK_EVERY === 0 ? OUT_OF_STOCK : IN_STOCK,
+      specification: '10g/袋',
+      equivalentValue: 1,
+      remark: DECOCTION_NOTES[name] ?? DECOCTION_NOTES[plain] ?? null,
+    });
+  });
+  return rows;
 }
 
 /** The sugar excipients a paste can be made with. */

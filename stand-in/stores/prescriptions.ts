@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import type { PrescriptionOrderInfo, StoredPrescription } from '../../src/api/types.ts';
 import { loadSeed } from '../core/state.ts';
+import { historySeedRows } from './prescriptionHistorySeed.ts';
 import type { StandInState } from '../core/types.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -76,7 +77,10 @@ function toCents(yuan: unknown): number {
 export function prescriptionStore(state: StandInState): PrescriptionStore {
   return state.slice<PrescriptionStore>('prescriptions', () => {
     const now = Date.now();
-    const rows = loadSeed<SeedRow[]>('prescriptions').map((seed) => seededRow(seed, now));
+    const rows = [
+      ...loadSeed<SeedRow[]>('prescriptions').map((seed) => seededRow(seed, now)),
+      ...historySeedRows(now),
+    ];
     const payOrders = new Map<number, PayOrder>();
     for (const row of rows) {
       if (typeof row.payOrderId !== 'number' || typeof row.id !== 'number') continue;

@@ -62,6 +62,11 @@ export const LOGOUT_AND_DEL = endpoint<void, boolean>('POST', '/system/auth/logo
 export const SEND_SMS_CODE = endpoint<SmsCodeForm, boolean>('POST', '/system/auth/send-sms-code', {
   auth: false,
 });
+/** A code for changing the login phone: `scene` 2, after a captcha; sent with the session. */
+export const SEND_SMS_CODE_UPDATE = endpoint<SmsCodeForm, boolean>(
+  'POST',
+  '/system/auth/send-sms-code-update',
+);
 export const SMS_LOGIN = endpoint<SmsLoginForm, LoginResult>('POST', '/system/auth/sms-login', {
   auth: false,
 });

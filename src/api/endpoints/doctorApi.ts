@@ -41,6 +41,18 @@ export const QUERY_UNREAD_MSG = endpoint<ForwardedQuery | undefined, string>(
   },
 );
 export const CREATE_FEEDBACK = endpoint<FeedbackForm, boolean>('POST', `${WORK_ROOM}/createFeedback`);
+/** A problem report or suggestion from the settings' feedback page. */
+export interface UsersFeedbackForm {
+  /** Picture addresses joined by ","; "" when there are none. */
+  imagePaths: string;
+  contactPhone: string;
+  complaintOrSuggestion: string;
+}
+
+export const CREATE_USERS_FEEDBACK = endpoint<UsersFeedbackForm, boolean>(
+  'POST',
+  '/hospital/users-feedback/create',
+);
 export const WORK_ROOM_NOTICE_PAGE = endpoint<ListQuery | undefined, PageResult<Notice>>(
   'GET',
   `${WORK_ROOM}/getNoticePage`,

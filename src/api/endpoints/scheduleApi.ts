@@ -60,3 +60,8 @@ export const CREATE_APPOINTMENT_ORDER = endpoint<AppointmentOrder, unknown>(
   'POST',
   '/hospital/doctorPage/workRoom/createOrder',
 );
+/** Corrects a patient record of the doctor's patients (the booking patient editor). */
+export const UPDATE_PATIENT = endpoint<Record<string, unknown>, unknown>(
+  'PUT',
+  '/hospital/doctorPage/workRoom/updatePatient',
+);

@@ -105,3 +105,22 @@ export const GET_USER_PROFILE = endpoint<void, UserProfile>('GET', '/system/user
   send: 'none',
 });
 export const UPDATE_USER_PROFILE = endpoint<UserProfile, boolean>('PUT', '/system/user/profile/update');
+
+/** The invitation that calls a patient into a booked video consultation. */
+export interface CallInvitation {
+  patientsResp?: { name?: string };
+  ordersResp?: {
+    doctorName?: string;
+    /** A date text or epoch milliseconds. */
+    scheduleDate?: string | number;
+    /** 1 上午, 2 下午, 3 晚上. */
+    timeSlot?: number | string;
+    /** The room number told to the patient. */
+    roomId?: RecordId;
+  };
+  /** The address of the QR code with which the patient enters the room. */
+  qrcode?: string;
+}
+export const CALL_USER = endpoint<CallOrderQuery, CallInvitation>('GET', '/hospital/chat-messages/callUser', {
+  send: 'query',
+});

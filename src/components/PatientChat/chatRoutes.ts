@@ -12,8 +12,17 @@ declare module '@/pages' {
     'pages/workRoom/consultation/consultation': { type?: 'IM' };
     'pages/workRoom/follow-up/follow-up': { type?: 'IM' };
     'pages/workRoom/good-doctor/good-doctor': { type?: 'IM' };
-    /** `from` "Ask" with `user` the patient's JSON text; without keys the patient is the stored one. */
-    'pages/workRoom/square-root/online/openOnline': { from?: 'Ask'; user?: string };
+    /**
+     * `from` "Ask" with `user` the patient's JSON text, or "Sn" (face to face) with `orderId` too;
+     * without keys the patient is the stored one. The AI page opens it with `from`
+     * "ai-prescription" and the title.
+     */
+    'pages/workRoom/square-root/online/openOnline': {
+      from?: 'Ask' | 'Sn' | 'ai-prescription';
+      user?: string;
+      orderId?: string | number;
+      title?: string;
+    };
   }
 }
 

@@ -12,8 +12,9 @@ export interface Countdown {
   stop(): void;
 }
 
-export function createCountdown(): Countdown {
-  const countdown = ref(RESEND_COUNTDOWN_SECONDS);
+/** `idle`: start at 0 (nothing to wait for) instead of 60, for a page that has sent no code yet. */
+export function createCountdown(options: { idle?: boolean } = {}): Countdown {
+  const countdown = ref(options.idle ? 0 : RESEND_COUNTDOWN_SECONDS);
   let timer: ReturnType<typeof setInterval> | null = null;
 
   function stop(): void {

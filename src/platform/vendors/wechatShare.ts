@@ -1,8 +1,10 @@
 /**
- * Sharing a mini-program card or a web card through WeChat, in a chat or on the moments
- * timeline. A native shell installs its own service; a browser has no WeChat to hand the card
- * to, so it says so.
+ * Sharing through WeChat, in a chat or on the moments timeline: a mini-program card, a web
+ * card, or an image. A native shell installs its own service. A browser has no WeChat to hand
+ * a card to, so it says so; an image it shows in its own sheet and copies the image's address.
  */
+import { setClipboardData } from '../clipboard';
+import { previewImage } from '../images';
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
 
@@ -33,11 +35,23 @@ export interface WebCard {
   href: string;
 }
 
+export interface ImageShare {
+  scene: WechatScene;
+  imageUrl: string;
+}
+
+/** The share service of WeChat in the platform's list of services. */
+export const WEIXIN_SERVICE = 'weixin';
+
 export interface WechatShareService {
   /** Resolves once WeChat took the card; rejects with the platform's message otherwise. */
   shareCard(card: MiniProgramCard): Promise<void>;
   /** The same for a web page card; a service without it refuses. */
   shareWebCard?(card: WebCard): Promise<void>;
+  /** The share services the phone has ("weixin" among them when WeChat is there). */
+  getServices?(): Promise<string[]>;
+  /** Resolves once WeChat took the image; rejects with the platform's message otherwise. */
+  shareImage?(share: ImageShare): Promise<void>;
 }
 
 export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
@@ -45,6 +59,11 @@ export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 const browserService: WechatShareService = {
   shareCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
   shareWebCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
+  getServices: () => Promise.resolve([WEIXIN_SERVICE]),
+  shareImage: async ({ imageUrl }) => {
+    previewImage({ urls: [imageUrl], current: imageUrl });
+    await setClipboardData({ data: imageUrl });
+  },
 };
 
 let service: WechatShareService = browserService;
@@ -62,4 +81,13 @@ export function shareWebCard(card: WebCard): Promise<void> {
   return service.shareWebCard
     ? service.shareWebCard(card)
     : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
+}
+
+/** The platform's share services; rejects when it cannot tell. */
+export function getShareServices(): Promise<string[]> {
+  return service.getServices ? service.getServices() : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
+}
+
+export function shareImage(share: ImageShare): Promise<void> {
+  return service.shareImage ? service.shareImage(share) : Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE));
 }

@@ -142,18 +142,26 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
        * key goes at once. The server is told afterwards, best effort; both calls take the
        * session header as they start, so they still name the session that was cleared.
        */
-      LogOut({ commit }): Promise<void> {
-        // A poll still waiting for the client id would bind it with no session.
-        deps.clientIdBinder.stop();
+      LogOut({ commit, dispatch }): Promise<void> {
         const closingStream = closeSse();
         const loggingOut = logout();
         commit(SET_ROLES, []);
         commit(SET_PERMISSIONS, []);
-        removeToken();
-        clearStorageSync();
+        void dispatch('ForgetSession');
         closingStream.catch((error: unknown) => logError('closeSse failed', error));
         loggingOut.catch((error: unknown) => logError('logout not told to the server', error));
         return Promise.resolve();
+      },
+
+      /**
+       * The phone's half of leaving the account, shared by sign-out and account deletion:
+       * the client-id poll stops, the tokens go and the whole local storage is cleared.
+       */
+      ForgetSession(): void {
+        // A poll still waiting for the client id would bind it with no session.
+        deps.clientIdBinder.stop();
+        removeToken();
+        clearStorageSync();
       },
 
       async getDoctorInfo({ commit, state }): Promise<DoctorInfo> {

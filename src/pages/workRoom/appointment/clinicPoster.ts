@@ -15,6 +15,7 @@ const STEP_STYLE = { color: '#999999', fontSize: '26rpx', lineHeight: '40rpx' } 
 
 export interface PosterDoctor {
   id?: string | number;
+  userId?: string | number;
   doctorName?: string;
   doctorPhoto?: string;
   qrCodePath?: string;

@@ -27,7 +27,8 @@ function storedDoctor(): PosterDoctor | null {
   }
 }
 
-export function useClinicShare(posterCanvasId: () => string | undefined) {
+/** `doctorField`: the doctor record's field that ends the card's path. */
+export function useClinicShare(posterCanvasId: () => string | undefined, doctorField: 'id' | 'userId' = 'id') {
   const board = posterBoard(storedDoctor());
   const shareModalVisible = ref(false);
   const lastPosterPath = ref('');
@@ -38,7 +39,8 @@ export function useClinicShare(posterCanvasId: () => string | undefined) {
 
   async function shareMeth(scene: WechatScene): Promise<void> {
     const doctor = storedDoctor();
-    if (!doctor || doctor.id === undefined || doctor.id === '' || !doctor.doctorName) {
+    const pathId = doctor?.[doctorField];
+    if (!doctor || pathId === undefined || pathId === null || pathId === '' || !doctor.doctorName) {
       showToast({ title: NO_DOCTOR_TEXT, icon: 'none' });
       return;
     }
@@ -49,7 +51,7 @@ export function useClinicShare(posterCanvasId: () => string | undefined) {
         imageUrl: doctor.doctorPhoto ?? '',
         miniProgram: {
           id: config.miniProgramId,
-          path: `${SHARE_PATH}${doctor.id}`,
+          path: `${SHARE_PATH}${pathId}`,
           type: config.miniProgram,
           webUrl: SHARE_WEB_URL,
         },

@@ -78,12 +78,15 @@ export const OTHER_LETTER = '#';
 
 const LATIN_LETTER = /^[a-z]$/i;
 
-/** The index letter a patient name files under. */
-export function getFirstLetter(name: string | null | undefined): string {
+/** The index letter a patient name files under, its surname looked up in `surnames`. */
+export function getFirstLetter(
+  name: string | null | undefined,
+  surnames: Readonly<Record<string, string>> = pinyinMap,
+): string {
   if (!name) return OTHER_LETTER;
   const first = name.charAt(0);
   if (LATIN_LETTER.test(first)) return first.toUpperCase();
-  return pinyinMap[first] ?? OTHER_LETTER;
+  return surnames[first] ?? OTHER_LETTER;
 }
 
 /** Title handed to the composer or the photographed prescription when the opener gave none. */

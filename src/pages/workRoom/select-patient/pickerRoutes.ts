@@ -21,9 +21,12 @@ declare module '@/pages' {
       message?: string;
     };
     'pages/index/patient/detail': DetailRouteKeys;
-    /** From a picked patient, or from the chat: `type` "IM" and `patient` the patient's JSON text. */
+    /**
+     * From a picked patient, or from the chat: `type` "IM" and `patient` the patient's JSON text;
+     * the prescribing hub opens it without keys.
+     */
     'pages/workRoom/square-root/photographer/photographer':
-      PatientRouteKeys | { type: 'IM'; patient: string };
+      PatientRouteKeys | { type: 'IM'; patient: string } | Record<string, never>;
     'pages/workRoom/square-root/online/online': ComposerRouteKeys;
   }
 }

@@ -328,14 +328,14 @@ describe('the patient picker', () => {
   });
 });
 
-describe('the patient picker, its target pages not built yet', () => {
+describe('the patient picker opening the photographed prescription', () => {
   const { page, openPicker, tapRow } = pickerTest([]);
 
-  it('should say so when a target page is not built yet, and stay', async () => {
+  it('should open the photographed prescription with the picked patient filled in', async () => {
     await openPicker({ targetPage: 'photographer' });
     await tapRow('王秀兰');
-    expect(page.toasts()).toEqual(['该功能开发中']);
-    expect(page.routes()).toEqual([OPENER, PICKER_ROUTE]);
+    expect(page.route()).toBe(PHOTOGRAPHER);
+    expect((page.find('patient-name').element as HTMLInputElement).value).toBe('王秀兰');
   });
 });
 

@@ -84,7 +84,6 @@ it('should load a prescription picked from the history as a copy, with its statu
   expect(page.exists('footer-saveDraft')).toBe(true);
 });
 
-
 it('should hand the draft to the editor and take its list back while it is covered', async () => {
   readDrafts.length = 0;
   setStorageSync(LAST_PHARMACY_KEY, JSON.stringify(GRANULES));

@@ -185,8 +185,19 @@ describe('the consultation record and 清空', () => {
     vi.useFakeTimers();
     await page.type('patient-name', '王秀兰');
     on(RECORD_OUT_EVENT, (payload) => heard.push(payload));
+    // The record page takes the slot as soon as it opens: watch what is written into it.
+    const slotWrites: unknown[] = [];
+    let slot: unknown;
+    Object.defineProperty(getApp().globalData, 'pendingConsultationRecord', {
+      configurable: true,
+      get: () => slot,
+      set: (value: unknown) => {
+        slotWrites.push(value);
+        slot = value;
+      },
+    });
     await page.tap('record-open');
-    expect(getApp().globalData.pendingConsultationRecord).toMatchObject({ content: '', chiefComplaint: '' });
+    expect(slotWrites[0]).toMatchObject({ content: '', chiefComplaint: '' });
     await vi.advanceTimersByTimeAsync(100);
     expect(heard).toHaveLength(1);
     vi.useRealTimers();

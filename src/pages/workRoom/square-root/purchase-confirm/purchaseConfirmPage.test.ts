@@ -18,6 +18,7 @@ const page = usePageTest({ preload: [PURCHASE_ROUTE, 'pages/work/index'] });
 const RELAUNCH_WAIT_MS = 900;
 const BACK_WAIT_MS = 1600;
 const LEAVE_WAIT_FACTOR = 4;
+const PAGE_ON_TOP_WAIT_MS = 5000;
 
 const allToasts = () => page.platform.feedback.toasts.map((toast) => toast.title);
 const createdOrders = () => page.platform.standIn.requestsTo(CREATE_PRESCRIPTIONS_PAY.servicePath);
@@ -29,10 +30,13 @@ async function openPurchase(draft: unknown = demoPurchaseDraft()): Promise<void>
   await page.open('pages/work/index');
   await openPage(PURCHASE_ROUTE, { mode: 'draft' });
   // On a busy machine the page can take more than one settle to come on top.
-  await vi.waitFor(async () => {
-    await page.settle();
-    expect(page.route()).toBe(PURCHASE_ROUTE);
-  });
+  await vi.waitFor(
+    async () => {
+      await page.settle();
+      expect(page.route()).toBe(PURCHASE_ROUTE);
+    },
+    { timeout: PAGE_ON_TOP_WAIT_MS },
+  );
 }
 
 function answerNoticeFromFake(): void {

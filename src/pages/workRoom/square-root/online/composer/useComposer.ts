@@ -46,7 +46,10 @@ import { useComposerPatient } from './composerPatient';
 import { createComposerPageState, GOOD_DOCTOR_SNAPSHOT_KEY, storedStatus } from './composerState';
 import { HISTORY_PICK_EVENT, RECORD_BACK_EVENT } from './consultationRecord';
 import { RECEIVE_PRESCRIPTION_EVENT, type PrescriptionHandBack } from './medicineDraft';
+import type { SendChannel } from '../sendChannels';
 import { useStoredPrescription } from './storedPrescription';
+import { useComposerSaving } from './composerSaving';
+import { handleAIOpen } from './aiAssist';
 
 /** The snapshot waits this long after the doctor record and configuration settle. */
 export const SNAPSHOT_DELAY_MS = 2000;
@@ -86,6 +89,14 @@ export function useComposer(mode: ComposerMode) {
   const medicines = useComposerMedicines(ctx);
   const patient = useComposerPatient(ctx, () => isReadOnly.value);
   const stored = useStoredPrescription(ctx);
+  /** Saved or sent: the medicine draft is gone for good, whatever the page does next. */
+  let draftDone = false;
+  const saving = useComposerSaving(ctx, {
+    draftSaved: () => {
+      draftDone = true;
+      medicines.clearPrescriptionFromStorage();
+    },
+  });
 
   const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
 
@@ -134,7 +145,7 @@ export function useComposer(mode: ComposerMode) {
     () => state.formData.prescription.medicines,
     () => {
       ctx.recomputeCost();
-      medicines.savePrescriptionToStorage();
+      if (!draftDone) medicines.savePrescriptionToStorage();
     },
     { deep: true },
   );
@@ -255,6 +266,7 @@ export function useComposer(mode: ComposerMode) {
   });
 
   onShow(() => {
+    saving.onShown();
     if (state.from === FROM_AI_PRESCRIPTION) {
       const globalData = getApp().globalData;
       const slot = globalData.aiPrescriptionData as PrescriptionHandBack | undefined;
@@ -269,16 +281,28 @@ export function useComposer(mode: ComposerMode) {
   });
 
   const keepOnLeave = () => {
-    medicines.savePrescriptionToStorage();
+    if (!draftDone) medicines.savePrescriptionToStorage();
     medicines.saveLastSelectedPharmacy();
   };
   onHide(keepOnLeave);
   onUnload(keepOnLeave);
 
-  // ---- actions awaiting the saving and sending flows ----
+  // ---- actions ----
+  /** Runs an action the mode offers; one not built yet says so and changes nothing. */
   function runAction(action: ComposerAction): void {
     if (!mode.actions.includes(action)) return;
-    showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
+    if (action === 'saveDraft') void saving.saveDraft();
+    else if (action === 'saveSendSuccess') void saving.saveSendSuccess();
+    else if (action === 'handleSelectChannelOk2') void saving.handleSelectChannelOk2();
+    else if (action === 'confirmAndGenerate') void saving.confirmAndGenerate();
+    else if (action === 'deletePrescript') void saving.deletePrescript();
+    else if (action === 'handleAIOpen')
+      handleAIOpen(state, (payload) => void medicines.receivePrescriptionData(payload));
+    else showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
+  }
+
+  function selectChannel(channel: SendChannel): void {
+    if (mode.actions.includes('handleSelectChannel')) void saving.handleSelectChannel(channel);
   }
 
   const leaveGuard = useLeaveGuard({
@@ -290,7 +314,7 @@ export function useComposer(mode: ComposerMode) {
       confirmText: '保存并返回',
       confirmColor: config.themeColor,
     },
-    save: () => runAction('saveDraft'),
+    save: () => (mode.actions.includes('saveDraft') ? saving.saveDraft() : undefined),
   });
 
   const footer = computed(() =>
@@ -328,6 +352,7 @@ export function useComposer(mode: ComposerMode) {
     edited,
     goBack: () => leaveGuard.leave(),
     runAction,
+    selectChannel,
     sendToPatient,
     handleSelectChannelOk,
     genderText,

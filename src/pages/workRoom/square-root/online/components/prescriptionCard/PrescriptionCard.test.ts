@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
 import { getStorageKeys } from '@/platform';
+import { findRoute, type RouteEntry } from '@/pages';
 import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { clearCatalogues } from '@/mixins/catalogueTable';
@@ -77,6 +78,13 @@ afterEach(() => {
 });
 
 afterAll(() => waitForUiKitTimers());
+
+/** The card's links when their pages cannot be opened: the routes stand in the table without a page. */
+function withoutPages(...routes: string[]): void {
+  const pages = routes.map((route) => ({ entry: findRoute(route) as RouteEntry }));
+  platform = installTestPlatform({ pages });
+  signInDemoDoctor(platform.standIn.state);
+}
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) await flushPromises();
@@ -240,23 +248,25 @@ describe('PrescriptionCard: lines', () => {
   });
 
   it('should close the multiple dialog for the granule standard link and open its page', async () => {
+    withoutPages('pages/workRoom/square-root/granule-adjust/granule-adjust');
     await mountCard({ medicines: LINES, medicineType: CHOSEN });
     await tap('adjust-multiple');
     await tap('adjust-multiple-granule');
     expect(document.body.querySelector('[data-testid="adjust-multiple-mask"]')).toBeNull();
-    // The granule standard page is not built yet: the platform says so.
+    // The granule standard page cannot be opened here: the platform says so.
     expect(toastTitles()).toEqual(['该功能开发中']);
     expect(events).toEqual([]);
   });
 
   it('should store the list for the breakdown and take it back when the page cannot open', async () => {
+    withoutPages('pages/workRoom/square-root/edit-medicinal/prescription-details');
     await mountCard();
     await tap('price-breakdown');
     expect(toastTitles()).toEqual(['暂无药材']);
 
     await wrapper?.setProps({ medicines: LINES, medicineType: CHOSEN });
     await tap('price-breakdown');
-    // The breakdown page is not built yet: the platform says so and nothing is left stored.
+    // The breakdown page cannot be opened here: the platform says so and nothing is left stored.
     expect(toastTitles().at(-1)).toBe('该功能开发中');
     expect(getStorageKeys().filter((key) => key.startsWith('prescription_details_'))).toEqual([]);
   });

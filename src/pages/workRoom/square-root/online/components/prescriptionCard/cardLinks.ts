@@ -4,7 +4,11 @@ import type { MedicineItem } from '@/mixins/medicineMatch';
 
 declare module '@/pages' {
   interface RouteQueries {
-    'pages/workRoom/square-root/edit-medicinal/prescription-details': { storageKey: string };
+    /** A storage key holding the list, or the list itself as JSON text. */
+    'pages/workRoom/square-root/edit-medicinal/prescription-details': {
+      storageKey?: string;
+      medicinalList?: string;
+    };
   }
 }
 

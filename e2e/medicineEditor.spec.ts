@@ -1,0 +1,132 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { blockingAxeFindings } from './support/axe';
+import { clearFailures } from './support/standInFailures';
+import { signInBySms, topPage } from './support/signIn';
+
+const HOME = 'pages/index';
+const HUB = 'pages/workRoom/square-root/square-root';
+const COMPOSER = 'pages/workRoom/square-root/online/online';
+const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
+const DETAILS = 'pages/workRoom/square-root/edit-medicinal/prescription-details';
+const GRANULE = 'pages/workRoom/square-root/granule-adjust/granule-adjust';
+/** Where the screenshots go, to be looked at; set to write them. */
+const SHOTS_DIR = process.env.EDITOR_SHOTS_DIR;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+async function openComposer(page: Page): Promise<Locator> {
+  await signInBySms(page);
+  await expect(topPage(page, HOME)).toBeVisible();
+  await page.evaluate((route) => window.__chenghe?.navigateTo({ url: `/${route}` }), HUB);
+  await topPage(page, HUB).getByTestId('hub-online').click();
+  const composer = topPage(page, COMPOSER);
+  await expect(composer).toBeVisible();
+  return composer;
+}
+
+async function addBySearch(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
+  await editor.getByTestId('medicine-search-input').fill(typed);
+  const chip = editor
+    .getByTestId('search-chip')
+    .filter({ hasText: new RegExp(`^${name}`) })
+    .first();
+  await expect(chip).toBeVisible();
+  await shoot(editor.page(), `editor-search-${typed}`);
+  await chip.click();
+  await expect(editor.getByTestId('dose-keyboard-value')).toHaveText('0');
+  for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
+  await shoot(editor.page(), `editor-keypad-${name}`);
+  await editor.getByTestId('dose-key-confirm').click();
+}
+
+async function setStandard(
+  page: Page,
+  editor: Locator,
+  choice: 'granule-auto' | 'granule-manual',
+): Promise<void> {
+  await editor.getByTestId('editor-multiples').click();
+  await editor.getByTestId('adjust-multiple-granule').click();
+  const granule = topPage(page, GRANULE);
+  await expect(granule.getByTestId('granule-save')).toBeEnabled();
+  await granule.getByTestId(choice).click();
+  await shoot(page, `granule-${choice}`);
+  await granule.getByTestId('granule-save').click();
+  await expect(page.locator('.van-toast').filter({ hasText: '已保存' })).toBeVisible();
+  await expect(editor).toBeVisible();
+}
+
+test.describe('medicine editor', () => {
+  test.afterEach(async ({ request }) => clearFailures(request));
+
+  test('should edit herbs from the medicine card and hand them back, then follow the granule standard', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const composer = await openComposer(page);
+    await composer.getByTestId('pharmacy-row').click();
+    await page.getByTestId('choose-pharmacy').getByTestId('pharmacy-1').click();
+    await composer.getByTestId('edit-medicines').click();
+    const editor = topPage(page, EDITOR);
+    await expect(editor.getByTestId('editor-pharmacy')).toContainText('澄和中心药房·杭州');
+    await shoot(page, 'editor-empty');
+
+    await addBySearch(editor, 'hq', '黄芪', ['1', '0']);
+    await addBySearch(editor, 'danggui', '当归', ['1', '2']);
+    await expect(editor.getByTestId('editor-summary')).toHaveText('共2味22g');
+
+    await editor.getByTestId('medicine-name').filter({ hasText: '当归' }).click();
+    await editor.getByTestId('method-chip-先煎').click();
+    await shoot(page, 'editor-methods');
+    await editor.getByTestId('method-chip-自定义').click();
+    await expect(editor.getByTestId('custom-decoction-text')).toBeVisible();
+    await shoot(page, 'editor-custom-method');
+    await editor.getByTestId('custom-decoction-cancel').click();
+    await editor.getByTestId('method-dialog-save').click();
+    await expect(editor.getByTestId('medicine-notes')).toHaveText('先煎');
+
+    await addBySearch(editor, 'chuanbei', '川贝母', ['6']);
+    await editor.getByTestId('medicine-replace').click();
+    await expect(editor.getByTestId('ai-chip').first()).toBeVisible();
+    await shoot(page, 'editor-replace');
+    await editor.getByTestId('candidate-chip').first().click();
+    await expect(editor.getByTestId('medicine-replace')).toHaveCount(0);
+
+    await editor.getByTestId('editor-multiples').click();
+    await editor.getByTestId('adjust-multiple-increase').click();
+    await expect(editor.getByTestId('adjust-multiple-preview')).toHaveText('42.0 g');
+    await shoot(page, 'editor-multiple');
+    await editor.getByTestId('adjust-multiple-confirm').click();
+    await expect(editor.getByTestId('medicine-dose')).toHaveText(['15.0g', '18.0g', '9.0g']);
+    expect(await blockingAxeFindings(page, EDITOR)).toEqual([]);
+    await shoot(page, 'editor-filled');
+
+    await editor.getByTestId('editor-details').click();
+    const details = topPage(page, DETAILS);
+    await expect(details.getByTestId('breakdown-summary')).toHaveText('共3味42.0g');
+    await expect(details.getByTestId('breakdown-line')).toHaveCount(3);
+    await expect(details.getByTestId('breakdown-total')).toHaveText(/^¥\d+\.\d{2}$/);
+    expect(await blockingAxeFindings(page, DETAILS)).toEqual([]);
+    await shoot(page, 'breakdown');
+    await page.evaluate(() => window.__chenghe?.navigateBack());
+    await expect(editor).toBeVisible();
+
+    await editor.getByTestId('editor-save').click();
+    await expect(composer).toBeVisible();
+    await expect(composer.getByTestId('medicine-line')).toHaveCount(3);
+    await expect(composer.getByTestId('medicine-line').first()).toContainText('黄芪');
+
+    await composer.getByTestId('edit-medicines').click();
+    await expect(editor.getByTestId('medicine-dose')).toHaveText(['15.0g', '18.0g', '9.0g']);
+    await setStandard(page, editor, 'granule-auto');
+    expect(await blockingAxeFindings(page, GRANULE)).toEqual([]);
+    await expect(editor.getByTestId('medicine-dose')).toHaveText(['7.5g', '9g', '4.5g']);
+    await expect(editor.getByTestId('medicine-original').first()).toHaveText('原15g');
+    await shoot(page, 'editor-new-standard');
+
+    // The demo doctor is shared by every browser test: put the standard back.
+    await setStandard(page, editor, 'granule-manual');
+    await expect(editor.getByTestId('medicine-dose')).toHaveText(['15g', '18g', '9g']);
+  });
+});

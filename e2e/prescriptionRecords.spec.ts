@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockingAxeFindings } from './support/axe';
+import { signInBySms, topPage } from './support/signIn';
+
+const CONFIRM_LIST = 'pages/workRoom/square-root/surePrescript/surePrescript';
+const CONFIRM_INFO = 'pages/workRoom/square-root/surePrescript/surePrescriptInfo';
+const CONFIRMED = 'pages/workRoom/square-root/surePrescript/surePrescriptConfirm';
+const RECORDS = 'pages/index/prescripte/index';
+const DETAIL = 'pages/index/prescripte/history-detail';
+const ORDER = 'pages/index/prescripte/order-detail';
+const LOGISTICS = 'pages/index/prescripte/cnps/logistics';
+const SEARCH = 'pages/index/prescripte/search';
+const ACCOUNT = 'pages/mine/purchase/index';
+/** One of the demo doctor's own prescriptions that a colleague confirmed. */
+const OWN_CONFIRMED_ID = 1561;
+
+/** Opens a route on top of the studio home, as its opener would. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => window.__chenghe !== undefined);
+  await page.evaluate((url) => window.__chenghe!.navigateTo({ url }), `/${route}`);
+  await expect(topPage(page, route.split('?')[0] ?? route)).toBeVisible();
+}
+
+async function noAxeFindings(page: Page, route: string): Promise<void> {
+  await expect(page.locator('.van-toast')).toBeHidden();
+  expect(await blockingAxeFindings(page, route)).toEqual([]);
+}
+
+test.describe('prescription confirmation', () => {
+  test('should confirm a prescription and find it under 已确认, and return another with a reason', async ({
+    page,
+  }) => {
+    await signInBySms(page);
+    await open(page, CONFIRM_LIST);
+    const list = topPage(page, CONFIRM_LIST);
+    await noAxeFindings(page, CONFIRM_LIST);
+    const first = list.getByTestId('confirm-row').first();
+    const name = (await first.locator('.confirm-row__name').textContent()) ?? '';
+    await first.click();
+    const info = topPage(page, CONFIRM_INFO);
+    await expect(info.getByTestId('record-sheet')).toContainText('处方笺');
+    await noAxeFindings(page, CONFIRM_INFO);
+    await info.getByTestId('confirm-accept').click();
+    await expect(page.locator('.van-dialog')).toContainText('是否确认当前处方？');
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(info).toBeHidden();
+    await list.getByTestId('confirm-tab-1').click();
+    await expect(list.getByTestId('confirm-row').filter({ hasText: name }).first()).toBeVisible();
+
+    await list.getByTestId('confirm-tab-0').click();
+    await list.getByTestId('confirm-row').first().click();
+    await info.getByTestId('confirm-return').click();
+    await page.locator('.van-dialog').locator('input, textarea').first().fill('剂量需调整');
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page, CONFIRM_LIST)).toBeVisible();
+    await expect(info).toBeHidden();
+  });
+
+  test('should send a confirmed prescription as a payment code with its expiry line', async ({ page }) => {
+    await signInBySms(page);
+    await open(page, `${CONFIRMED}?id=${OWN_CONFIRMED_ID}`);
+    const confirmed = topPage(page, CONFIRMED);
+    await expect(confirmed.getByTestId('confirmed-send')).toBeEnabled();
+    await noAxeFindings(page, CONFIRMED);
+    await confirmed.getByTestId('confirmed-send').click();
+    await confirmed.getByTestId('send-scanPay').click();
+    const image = confirmed.getByTestId('qrcode-image');
+    await expect(image).toHaveAttribute('src', /\/pay-qrcodes\/\d+\.png$/);
+    await expect
+      .poll(() => image.evaluate((element) => (element as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(confirmed.getByTestId('qrcode-expiry')).toHaveText(/^有效期至 \d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+test.describe('prescription records', () => {
+  test('should go from 开方数 through a date range and a filter to a card, its order and its delivery', async ({
+    page,
+  }) => {
+    await signInBySms(page);
+    await page.getByTestId('stat-pres').click();
+    const records = topPage(page, RECORDS);
+    await expect(records.getByTestId('history-card').first()).toBeVisible();
+    await noAxeFindings(page, RECORDS);
+    await records.getByTestId('history-date').click();
+    const today = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last();
+    await today.click();
+    await today.click();
+    await page.locator('.van-calendar__confirm').click();
+    await expect(records.getByTestId('history-date')).toContainText(' 至 ');
+    await records.getByTestId('filter-filters').click();
+    await page.getByTestId('filter-option').filter({ hasText: '开方' }).first().click();
+    await page.getByTestId('filter-confirm').click();
+    await expect(records.getByTestId('filter-filters')).toContainText('开方');
+    await expect(records.getByTestId('history-card').first()).toBeVisible();
+
+    await records.getByTestId('history-card').first().click();
+    const detail = topPage(page, DETAIL);
+    await expect(detail.getByTestId('record-sheet')).toBeVisible();
+    await noAxeFindings(page, DETAIL);
+    // On to an order on its way, whose delivery has events to show.
+    await detail.getByTestId('page-back').click();
+    await expect(detail).toBeHidden();
+    await open(page, `${DETAIL}?id=2006`);
+    await topPage(page, DETAIL).getByTestId('detail-action').filter({ hasText: '查看订单' }).click();
+    const order = topPage(page, ORDER);
+    await expect(order.getByTestId('order-status')).toHaveText('待收药 - 顺丰速运');
+    await noAxeFindings(page, ORDER);
+    await order.getByTestId('order-logistics').click();
+    const logistics = topPage(page, LOGISTICS);
+    await expect(logistics.getByTestId('step')).toHaveCount(4);
+    await expect(logistics.getByTestId('step').last()).toContainText('快件交给快递员，正在派送途中');
+    await noAxeFindings(page, LOGISTICS);
+  });
+
+  test('should list the purchases waiting for the patient and open one', async ({ page }) => {
+    await signInBySms(page);
+    await open(page, RECORDS);
+    const records = topPage(page, RECORDS);
+    await records.getByTestId('records-tab-1').click();
+    await records.getByTestId('purchase-tab-待收药').click();
+    const card = records.getByTestId('purchase-card').first();
+    await expect(card).toContainText('待收药');
+    await card.click();
+    await expect(topPage(page, ORDER).getByTestId('order-status')).toContainText('待收药');
+  });
+
+  test('should search the history and the purchases as the text is typed', async ({ page }) => {
+    await signInBySms(page);
+    await open(page, `${SEARCH}?current=0`);
+    let search = topPage(page, SEARCH);
+    await search.getByTestId('records-search-field').locator('input').fill('肝郁');
+    await expect(search.getByTestId('live-history-card').first()).toContainText('肝郁气滞证');
+    await noAxeFindings(page, SEARCH);
+    await search.getByTestId('records-search-cancel').click();
+    await open(page, `${SEARCH}?current=1`);
+    search = topPage(page, SEARCH);
+    await expect(search.getByTestId('records-search-field').locator('input')).toHaveAttribute(
+      'placeholder',
+      '搜索患者姓名、诊断、订单号',
+    );
+    await search.getByTestId('records-search-field').locator('input').fill('陈建国');
+    await expect(search.getByTestId('live-purchase-card').first()).toContainText('陈建国');
+  });
+
+  test('should page the account purchases to their end', async ({ page }) => {
+    await signInBySms(page);
+    await open(page, ACCOUNT);
+    const account = topPage(page, ACCOUNT);
+    await expect(account.getByTestId('purchase-card').first()).toBeVisible();
+    await noAxeFindings(page, ACCOUNT);
+    for (let round = 0; round < 4; round += 1) {
+      await account.getByTestId('purchase-card').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+    }
+    await expect(account.getByTestId('purchase-list-end')).toBeVisible();
+    expect(await account.getByTestId('purchase-card').count()).toBeGreaterThan(10);
+  });
+});

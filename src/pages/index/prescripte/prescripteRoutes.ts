@@ -1,0 +1,16 @@
+/** The query keys of the records pages; the prescription detail's are declared with the chat. */
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `current`: 0 searches the history, 1 the purchases; anything else shows no results. */
+    'pages/index/prescripte/search': { current?: number | string };
+    /** `id`: the prescription whose order is shown. */
+    'pages/index/prescripte/order-detail': { id: string | number };
+    /** `id`: the prescription whose delivery is shown. */
+    'pages/index/prescripte/cnps/logistics': { id: string | number };
+  }
+}
+
+export const HISTORY_DETAIL_ROUTE = 'pages/index/prescripte/history-detail';
+export const ORDER_DETAIL_ROUTE = 'pages/index/prescripte/order-detail';
+export const LOGISTICS_ROUTE = 'pages/index/prescripte/cnps/logistics';
+export const RECORDS_SEARCH_ROUTE = 'pages/index/prescripte/search';

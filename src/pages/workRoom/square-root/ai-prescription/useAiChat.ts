@@ -1,0 +1,120 @@
+/**
+ * The AI prescribing chat: one question with the service at a time, the answer split and
+ * revealed, and 采纳 handing the formula to a composer (the opener, or one opened now).
+ */
+import { computed, reactive, ref } from 'vue';
+import { aiChatAllApi } from '@/api/aiAnnouncementApi';
+import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
+import { usePageTimers } from '@/mixins/pageTimers';
+import { emit, getApp, logError, navigateBack, openPage, showToast, type EventChannel } from '@/platform';
+import { formatTimestamp } from '@/utils/dateText';
+import { RECEIVE_PRESCRIPTION_EVENT } from '../online/composer/medicineDraft';
+import { adoptFormula, parsePrescription, readAnswer, type AiFormula } from './aiAnswer';
+import { useAiReveal, type AiMessage } from './aiReveal';
+import { AI_COMPOSER_TITLE, IM_TYPE, OPEN_TYPE, RECEIVE_AI_CHANNEL_EVENT } from './aiRoutes';
+
+export const MAX_INPUT_LENGTH = 500;
+export const HAND_OVER_EVENT_DELAY_MS = 400;
+export const APOLOGY_TEXT = '抱歉，服务暂时不可用，请稍后再试。';
+export const QUICK_QUESTIONS = ['感冒咳嗽', '肠胃不适', '失眠多梦', '头痛眩晕'] as const;
+const TIME_PATTERN = 'HH:mm';
+const FROM_AI = 'ai-prescription';
+
+export type AiOpening = '' | typeof OPEN_TYPE | typeof IM_TYPE;
+
+export function useAiChat(channel: EventChannel, scroll: () => void) {
+  const timers = usePageTimers();
+  const reveal = useAiReveal(scroll);
+  const inputText = ref('');
+  const messages = ref<AiMessage[]>([]);
+  const aiThinking = ref(false);
+  const isType = ref<AiOpening>('');
+  const canSend = computed(() => inputText.value.trim() !== '' && !aiThinking.value);
+
+  const newMessage = (role: AiMessage['role'], content: string, time: string): AiMessage => ({
+    role,
+    content,
+    time,
+    displayText: '',
+    typing: role === 'ai',
+    prescription: null,
+    displayPrescription: null,
+    textBeforeCard: '',
+    textAfterCard: '',
+    displayAfterText: '',
+  });
+
+  async function sendMessage(): Promise<void> {
+    if (!canSend.value) return;
+    const question = inputText.value.trim();
+    inputText.value = '';
+    const time = formatTimestamp(Date.now(), TIME_PATTERN);
+    messages.value.push(newMessage('user', question, time));
+    messages.value.push(newMessage('ai', '', time));
+    // The reactive copy, so the reveal's writes show.
+    const answer = messages.value[messages.value.length - 1] as AiMessage;
+    scroll();
+    aiThinking.value = true;
+    try {
+      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
+      aiThinking.value = false;
+      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
+      reveal.startTypingEffect(answer);
+    } catch (error) {
+      logError('AI answer failed', error);
+      aiThinking.value = false;
+      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
+      showToast({ title: '请求失败', icon: 'none' });
+    }
+  }
+
+  function sendQuickQuestion(text: string): void {
+    inputText.value = text;
+    void sendMessage();
+  }
+
+  async function adoptPrescription(formula: AiFormula | null): Promise<void> {
+    const adoption = adoptFormula(formula, Date.now());
+    if (!adoption.ok) {
+      showToast({ title: adoption.toast, icon: 'none' });
+      return;
+    }
+    const record = adoption.record;
+    getApp().globalData.aiPrescriptionData = record;
+    if (isType.value === OPEN_TYPE) {
+      channel.emit(RECEIVE_AI_CHANNEL_EVENT, record);
+      navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+      return;
+    }
+    const opened =
+      isType.value === IM_TYPE
+        ? await openPage('pages/workRoom/square-root/online/openOnline', {
+            title: AI_COMPOSER_TITLE,
+            from: FROM_AI,
+          })
+        : await openPage('pages/workRoom/square-root/online/online', {
+            title: AI_COMPOSER_TITLE,
+            from: FROM_AI,
+          });
+    if (opened) timers.later(() => emit(RECEIVE_PRESCRIPTION_EVENT, record), HAND_OVER_EVENT_DELAY_MS);
+  }
+
+  function start(type: string | undefined, message: string | undefined): void {
+    if (type === IM_TYPE) isType.value = IM_TYPE;
+    else if (type === OPEN_TYPE) {
+      isType.value = OPEN_TYPE;
+      if (message) sendQuickQuestion(message);
+    }
+  }
+
+  return reactive({
+    inputText,
+    messages,
+    aiThinking,
+    canSend,
+    sendMessage,
+    sendQuickQuestion,
+    adoptPrescription,
+    start,
+  });
+}

@@ -1,0 +1,235 @@
+/**
+ * The template medicine editor's list: herbs from the query, matched against the dosage form's
+ * catalogue, edited by dose, multiple, search, replacement and templates, and saved back to the
+ * own-template form with `updateMedicines`.
+ */
+import { computed, nextTick, ref } from 'vue';
+import { usePageTimers } from '@/mixins/pageTimers';
+import { matchMedicineWithCache, type CatalogueEntry } from '@/mixins/medicineMatch';
+import { emit, logError, offerPageOperation, onShow, showModal, showToast, useAppEvent } from '@/platform';
+import { UPDATE_MEDICINES_EVENT } from '../add-prescription/templateHerb';
+import { PRESCRIPTION_SELECTED_EVENT, type TemplatePick } from '../common-prescription/pickerHandOver';
+import { lastTemplateCatalogue, loadTemplateCatalogue } from './templateCatalogue';
+import {
+  buildMedicinalObject,
+  confirmDose,
+  lacksDose,
+  mapToOutputMedicine,
+  multiplyDoses,
+  normalizeMedicineItem,
+  totalDose,
+  type EditorItem,
+} from './templateItems';
+
+export const SAVED_BACK_MS = 800;
+const PICK_DIALOG_DELAY_MS = 300;
+export const unreadableDoseText = (name: string) => `${name}的剂量无法识别，请修改后保存`;
+
+export function readQueryHerbs(text: string | undefined): EditorItem[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.map(normalizeMedicineItem) : [];
+  } catch (error) {
+    logError('template herbs unreadable', error);
+    return [];
+  }
+}
+
+export function useTemplateEditor(dosageTypeId: number | null, startItems: EditorItem[]) {
+  const timers = usePageTimers();
+  const medicinalList = ref<EditorItem[]>(startItems);
+  const catalogue = ref<CatalogueEntry[]>(dosageTypeId === null ? lastTemplateCatalogue() : []);
+  const medicinesLoaded = ref(false);
+  const outOfStockMedicinals = ref<EditorItem[]>([]);
+  let pending: TemplatePick | null = null;
+  let processing = false;
+  let loading: Promise<void> | null = null;
+  let saved = false;
+
+  const matched = (item: EditorItem): EditorItem => {
+    const result = matchMedicineWithCache(item, catalogue.value).newMedicinal;
+    return { ...item, ...result, outputMeta: item.outputMeta } as EditorItem;
+  };
+
+  function loadAllMedicines(): Promise<void> {
+    if (dosageTypeId === null || medicinesLoaded.value) return Promise.resolve();
+    loading ??= loadTemplateCatalogue(dosageTypeId).then((entries) => {
+      loading = null;
+      if (entries === undefined) return;
+      catalogue.value = entries;
+      medicinesLoaded.value = true;
+      if (entries.length > 0) medicinalList.value = medicinalList.value.map(matched);
+    });
+    return loading;
+  }
+
+  const summary = computed(() => {
+    const count = medicinalList.value.length;
+    return count === 0 ? '暂无药材' : `共${count}味${Math.round(totalDose(medicinalList.value))}g`;
+  });
+
+  function merge(pick: TemplatePick, replace: boolean): void {
+    const list = replace ? [] : [...medicinalList.value];
+    const names = new Set(list.map((item) => item.name));
+    for (const line of pick.medicinalList) {
+      if (!line.name || names.has(line.name)) continue;
+      names.add(line.name);
+      list.push(matched(normalizeMedicineItem(line)));
+    }
+    medicinalList.value = list;
+  }
+
+  async function processPending(): Promise<void> {
+    if (!pending || processing) return;
+    const pick = pending;
+    pending = null;
+    processing = true;
+    try {
+      if (!medicinesLoaded.value && catalogue.value.length === 0) await loadAllMedicines();
+      let replace = false;
+      if (medicinalList.value.length > 0) {
+        const answer = await showModal({
+          title: '提示',
+          content: '当前已有药材，请选择操作方式',
+          confirmText: '替换',
+          cancelText: '添加',
+        });
+        if (answer.dismissed) return;
+        replace = answer.confirm;
+      }
+      merge(pick, replace);
+    } catch (error) {
+      logError('template pick failed', error);
+    } finally {
+      processing = false;
+    }
+  }
+
+  function handlePrescriptionSelected(pick: TemplatePick): void {
+    if (processing || !Array.isArray(pick.medicinalList) || pick.medicinalList.length === 0) return;
+    pending = pick;
+  }
+  offerPageOperation('handlePrescriptionSelected', handlePrescriptionSelected);
+  useAppEvent(PRESCRIPTION_SELECTED_EVENT, handlePrescriptionSelected);
+  onShow(() => {
+    void nextTick(() => timers.later(() => void processPending(), PICK_DIALOG_DELAY_MS));
+  });
+
+  function addFromSearch(entry: CatalogueEntry): EditorItem | undefined {
+    const known = medicinalList.value.some((item) =>
+      entry.medicineId !== undefined && entry.medicineId !== ''
+        ? item.medicineId === entry.medicineId
+        : item.name === entry.name,
+    );
+    if (known) {
+      showToast({ title: '该药材已存在', icon: 'none' });
+      return undefined;
+    }
+    const item = buildMedicinalObject(entry);
+    medicinalList.value = [...medicinalList.value, item];
+    return item;
+  }
+
+  function setDose(index: number, typed: string): boolean {
+    const item = medicinalList.value[index];
+    if (!item) return false;
+    const result = confirmDose(item, typed);
+    if ('toast' in result) {
+      showToast({ title: result.toast, icon: 'none' });
+      return false;
+    }
+    medicinalList.value = medicinalList.value.map((old, at) => (at === index ? result.item : old));
+    return true;
+  }
+
+  function replaceAt(index: number, entry: CatalogueEntry): void {
+    const old = medicinalList.value[index];
+    if (!old) return;
+    const next = buildMedicinalObject(entry, old);
+    next.outputMeta = {
+      ...(old.outputMeta ?? next.outputMeta!),
+      id: next.outputMeta?.id ?? old.outputMeta?.id ?? null,
+      unit: next.outputMeta?.unit || old.outputMeta?.unit || 'g',
+      price: next.outputMeta?.price ?? 0,
+      manufacturerName: next.outputMeta?.manufacturerName || old.outputMeta?.manufacturerName || '',
+    };
+    medicinalList.value = medicinalList.value.map((item, at) => (at === index ? next : item));
+    showToast({ title: '已替换', icon: 'success' });
+  }
+
+  /** Catalogue entries that could stand in for an out-of-stock herb: sharing a character, in stock or not. */
+  function candidatesFor(item: EditorItem): CatalogueEntry[] {
+    const characters = new Set([...item.name.trim()]);
+    const seen = new Set<unknown>();
+    return catalogue.value.filter((entry) => {
+      const key = entry.medicineId ?? entry.name;
+      if (seen.has(key) || key === item.medicineId || entry.name === item.name) return false;
+      if (![...entry.name].some((character) => characters.has(character))) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
+  async function removeAt(index: number): Promise<void> {
+    const answer = await showModal({ title: '确认删除', content: '确定要删除这个药材吗？' });
+    if (answer.confirm) medicinalList.value = medicinalList.value.filter((_, at) => at !== index);
+  }
+
+  async function clearAll(): Promise<void> {
+    const answer = await showModal({ title: '确认清空', content: '确定要清空所有药材吗？' });
+    if (!answer.confirm) return;
+    medicinalList.value = [];
+    showToast({ title: '已清空', icon: 'success' });
+  }
+
+  function applyMultiple(multiple: number): void {
+    if (!(multiple > 0)) return;
+    medicinalList.value = multiplyDoses(medicinalList.value, multiple);
+    showToast({ title: '已按倍调整', icon: 'success' });
+  }
+
+  /** Saves; false when the save was refused (the out-of-stock dialog or a toast says why). */
+  function saveMedicines(): boolean {
+    if (saved) return true;
+    if (medicinalList.value.length === 0) {
+      showToast({ title: '请先添加药材', icon: 'none' });
+      return false;
+    }
+    const missing = medicinalList.value.filter((item) => item.isOutOfStock);
+    if (missing.length > 0) {
+      outOfStockMedicinals.value = missing;
+      return false;
+    }
+    const named = medicinalList.value.filter((item) => item.name.trim() !== '');
+    const withoutDose = named.find(lacksDose);
+    if (withoutDose) {
+      showToast({ title: unreadableDoseText(withoutDose.name), icon: 'none' });
+      return false;
+    }
+    saved = true;
+    emit(UPDATE_MEDICINES_EVENT, named.map(mapToOutputMedicine));
+    showToast({ title: '保存成功', icon: 'success' });
+    timers.backAfter(SAVED_BACK_MS);
+    return true;
+  }
+
+  return {
+    medicinalList,
+    catalogue,
+    medicinesLoaded,
+    outOfStockMedicinals,
+    summary,
+    loadAllMedicines,
+    addFromSearch,
+    setDose,
+    replaceAt,
+    candidatesFor,
+    removeAt,
+    clearAll,
+    applyMultiple,
+    saveMedicines,
+    isSaved: () => saved,
+    totalDose: () => totalDose(medicinalList.value),
+  };
+}

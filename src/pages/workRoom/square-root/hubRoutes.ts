@@ -1,0 +1,11 @@
+/** The query keys of the prescribing pages that the hub and the composer open. */
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `id`: the confirmed prescription to send to the patient. */
+    'pages/workRoom/square-root/surePrescript/surePrescriptConfirm': { id: string | number };
+    /** `targetPage` "online": a picked patient opens the composer with `title`. */
+    'pages/index/patient/index': { targetPage?: 'online'; title?: string };
+  }
+}
+
+export {};

@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  CREATE_PRESCRIPTIONS,
+  CREATE_PRESCRIPTIONS_PAY,
+  CREATE_PRESCRIPTIONS_QRCODE,
+  UPDATE_PRESCRIPTIONS,
+  UPDATE_PRESCRIPTIONS_LOST,
+} from '@/api/endpoints/prescriptionApi';
+import { getCurrentPages, getStorageSync, openPage } from '@/platform';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { store } from '@/store';
+import { SET_ROLES } from '@/store/modules/user';
+import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
+import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
+import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
+import { LEAVE_AFTER_MS, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE } from './composer/composerSaving';
+import { PURCHASE_DRAFT_KEY, type SendChannel } from './sendChannels';
+
+const HUB = 'pages/workRoom/square-root/square-root';
+/** A seeded draft of 王秀兰 on 饮片, complete enough to send. */
+const DRAFT_ID = '2023';
+const PRESCRIBER_ROLE = 164;
+const PIECES_DRAFT_KEY = 'prescription_1_2';
+
+const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE] });
+const sentTo = (endpoint: { servicePath: string }) =>
+  page.platform.standIn.bodiesSentTo(endpoint.servicePath);
+
+afterEach(() => setWechatShareService(null));
+
+async function openComposer(query: Record<string, string>): Promise<void> {
+  page.signIn();
+  store.commit(SET_ROLES, [PRESCRIBER_ROLE]);
+  await page.open(HUB);
+  await openPage(COMPOSER_PAGE_ROUTE, query);
+  await onTop(COMPOSER_PAGE_ROUTE);
+  await page.type('record-complaint', '胃脘胀痛');
+}
+
+/** A page's code may still be loading on a busy machine. */
+const LOAD_WAIT_MS = 15000;
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await page.settle();
+      check();
+    },
+    { timeout: LOAD_WAIT_MS },
+  );
+}
+const onTop = (route: string) => until(() => expect(page.route()).toBe(route));
+const stackIs = (routes: string[]) =>
+  until(() => expect(getCurrentPages().map((entry) => entry.route)).toEqual(routes));
+
+const openCopy = () => openComposer({ prescriptionId: DRAFT_ID, type: 'again' });
+const openEdit = () => openComposer({ title: '编辑处方', type: 'edit', prescriptionId: DRAFT_ID });
+
+describe('saving a draft', () => {
+  it('should create a copy, then replace the composer by the hub', async () => {
+    await openCopy();
+    expect(getStorageSync(PIECES_DRAFT_KEY)).toBeTruthy();
+    vi.useFakeTimers();
+    await page.tap('footer-saveDraft');
+    await page.tap('footer-saveDraft');
+    await page.settle();
+    expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(1);
+    expect(sentTo(CREATE_PRESCRIPTIONS)[0]).toMatchObject({ showType: 0, patientName: '王秀兰' });
+    expect(sentTo(UPDATE_PRESCRIPTIONS)).toHaveLength(0);
+    expect(page.toasts()).toContain('已保存草稿');
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    // Replaced, not gone back: the hub below the composer stays where it was.
+    await stackIs([HUB, HUB]);
+    // The unload after the save writes no medicine draft back.
+    expect(getStorageSync(PIECES_DRAFT_KEY) ?? '').toBe('');
+  });
+
+  it('should update the stored prescription it edits', async () => {
+    await openEdit();
+    await page.tap('footer-saveDraft');
+    await page.settle();
+    expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(0);
+    expect(sentTo(UPDATE_PRESCRIPTIONS)).toEqual([
+      expect.objectContaining({ id: '2023', chiefComplaint: '胃脘胀痛' }),
+    ]);
+  });
+
+  it.each([
+    ['an error code', { kind: 'code', code: 1001, msg: '患者信息有误' } as const, '患者信息有误'],
+    ['HTTP 500', { kind: 'http500' } as const, undefined],
+    ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
+  ])(
+    'should keep the form and stay on %s, and store one record on the retry',
+    async (_case, failure, toast) => {
+      await openCopy();
+      failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS, failure, { times: 1 });
+      await page.tap('footer-saveDraft');
+      await page.settle();
+      expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+      expect(page.toasts()).not.toContain('已保存草稿');
+      if (toast) expect(page.toasts()).toContain(toast);
+      expect(page.toasts().length).toBeGreaterThan(0);
+      expect((page.find('record-complaint').find('textarea').element as HTMLTextAreaElement).value).toBe(
+        '胃脘胀痛',
+      );
+      await page.tap('footer-saveDraft');
+      await page.settle();
+      expect(page.toasts()).toContain('已保存草稿');
+      expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(2);
+    },
+  );
+});
+
+describe('sending for confirmation and generating', () => {
+  it('should save a draft awaiting the supervising doctor', async () => {
+    page.signIn();
+    demoDoctorRecord(page.platform.standIn.state).prescriptionsDoctorId = 61;
+    await openCopy();
+    await page.tap('footer-sendConfirm');
+    await page.settle();
+    expect(sentTo(CREATE_PRESCRIPTIONS)).toEqual([expect.objectContaining({ showType: 0, status: 10 })]);
+    expect(page.toasts()).toContain('已发送');
+  });
+
+  it('should generate the formal prescription after the dialog, once, and tell a refusal', async () => {
+    await openCopy();
+    failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS_PAY, { kind: 'drop' }, { times: 1 });
+    page.answerDialogs(true, true);
+    await page.tap('footer-generate');
+    await page.settle();
+    expect(page.dialogs()[0]).toMatchObject({ title: '正式生成处方', content: '您确定要正式生成处方吗？' });
+    expect(page.toasts()).toContain('开方失败');
+    vi.useFakeTimers();
+    await page.tap('footer-generate');
+    await page.settle();
+    expect(page.toasts()).toContain('开方成功');
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await stackIs([HUB]);
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(2);
+  });
+});
+
+describe('sending to the patient', () => {
+  async function pickChannel(channel: SendChannel): Promise<void> {
+    await page.tap('footer-sendToPatient');
+    await page.settle();
+    await page.tap(`send-${channel}`);
+    await page.settle();
+  }
+
+  it('should share one payable prescription to WeChat: a cancelled share retried makes nothing new', async () => {
+    const cards: MiniProgramCard[] = [];
+    let answer: 'cancel' | 'share' = 'cancel';
+    setWechatShareService({
+      shareCard: (card) => {
+        cards.push(card);
+        return answer === 'share' ? Promise.resolve() : Promise.reject(new Error('cancelled'));
+      },
+    });
+    await openCopy();
+    await pickChannel('wechat');
+    expect(page.toasts()).toContain('分享失败');
+    expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+    answer = 'share';
+    vi.useFakeTimers();
+    await pickChannel('wechat');
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
+    expect(cards).toHaveLength(2);
+    expect(cards[1]!.miniProgram.path).toBe(cards[0]!.miniProgram.path);
+    expect(cards[1]!.miniProgram.path).toMatch(/^\/subPageMine\/shoppingOrderDetails\?id=\d+$/);
+    expect(page.toasts()).toContain('分享成功');
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await stackIs([HUB]);
+  });
+
+  it('should create a new payable prescription once the record changed after a failed delivery', async () => {
+    setWechatShareService({ shareCard: () => Promise.reject(new Error('cancelled')) });
+    await openCopy();
+    await pickChannel('wechat');
+    await page.type('medical-advice', '忌辛辣');
+    await pickChannel('wechat');
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(2);
+  });
+
+  it('should hand the prescription card to the patient chat, which covers the composer', async () => {
+    await openCopy();
+    await pickChannel('workroom');
+    await onTop(PATIENT_DETAIL_ROUTE);
+    const query = page.query();
+    expect(query).toMatchObject({ current: '1', userId: '5001', userName: '王秀兰' });
+    const message = JSON.parse(query.message!) as {
+      messageType: number;
+      messageContent: object;
+      messageMetadata: number;
+    };
+    expect(message.messageType).toBe(3);
+    expect(message.messageContent).toMatchObject({
+      patientName: '王秀兰',
+      totalDoses: expect.stringMatching(/^共\d+味药$/),
+    });
+    expect(findPrescription(page.platform.standIn.state, message.messageMetadata)).toBeDefined();
+  });
+
+  it('should show the payment QR code with its expiry, leaving the draft in place', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 28, 10), toFake: ['Date'] });
+    await openCopy();
+    await pickChannel('scanPay');
+    expect(sentTo(CREATE_PRESCRIPTIONS_QRCODE)).toHaveLength(1);
+    expect(page.find('qrcode-image').attributes('src')).toMatch(/\/\d+\.png$/);
+    expect(page.screenText()).toContain('有效期至 2024-02-04');
+    expect(page.screenText()).toContain('王秀兰的方案');
+    expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+  });
+
+  it('should write the purchase draft with pay type 1 and open the purchase page', async () => {
+    await openCopy();
+    await pickChannel('buyAgent');
+    await onTop(PURCHASE_ROUTE);
+    expect(getStorageSync(PURCHASE_DRAFT_KEY)).toMatchObject({
+      requestData: { payType: 1, showType: 1 },
+      previewInfo: { payType: 0, showType: 1 },
+    });
+  });
+});
+
+describe('deleting', () => {
+  it('should invalidate the returned prescription after asking, and go back', async () => {
+    page.signIn();
+    await page.open(HUB);
+    await openPage(COMPOSER_PAGE_ROUTE, { title: '编辑处方', type: 'edit', prescriptionId: '2025' });
+    await onTop(COMPOSER_PAGE_ROUTE);
+    vi.useFakeTimers();
+    page.answerDialogs(true);
+    await page.tap('composer-delete');
+    await page.settle();
+    expect(page.dialogs()[0]).toMatchObject({ title: '提示', content: '是否删除当前方案？' });
+    expect(sentTo(UPDATE_PRESCRIPTIONS_LOST)).toEqual([{ id: '2025' }]);
+    expect(page.toasts()).toContain('删除成功');
+    expect(page.platform.feedback.loading.visible).toBe(false);
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await page.settle();
+    expect(page.route()).toBe(HUB);
+  });
+});

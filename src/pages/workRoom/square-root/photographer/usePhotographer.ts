@@ -1,0 +1,142 @@
+/**
+ * The photographed prescription's work: the patient (query, chat or picker), the doctor, the
+ * pharmacy, the photos and the send.
+ */
+import { ref } from 'vue';
+import { getDoctorInfoApi } from '@/api/doctorApi';
+import { createPrescriptions } from '@/api/prescriptionApi';
+import type { PrescriptionForm } from '@/api/types';
+import { usePageTimers } from '@/mixins/pageTimers';
+import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
+import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
+import { PICKER_ROUTE } from '@/pages/workRoom/select-patient/pickerRoutes';
+import { hideLoading, logError, onLoad, openPage, showLoading, showToast, useAppEvent } from '@/platform';
+import type { FeeSettings, FormPatientInfo } from '../online/types';
+import {
+  PATIENT_FILL_KEYS,
+  emptyPhotoPatient,
+  fillPatientInfo,
+  pickedPatient,
+  readChatPatient,
+  updatedPatient,
+} from './photoPatient';
+import {
+  emptyPhotoPharmacy,
+  firstMissing,
+  initialPhotoSettings,
+  pharmacyFromRow,
+  photoPrescriptionRequest,
+  type PhotoDoctor,
+} from './photoRequest';
+
+export const SENT_BACK_MS = 1500;
+const CHAT_PATIENT_UNREADABLE = '未能读取患者信息，请手动填写';
+
+export function usePhotographer(query: Readonly<Record<string, string | undefined>>) {
+  const timers = usePageTimers();
+  const patientInfo = ref<FormPatientInfo>(emptyPhotoPatient());
+  const medicineTypeInfo = ref(emptyPhotoPharmacy());
+  const settings = ref<FeeSettings>(initialPhotoSettings());
+  const uploadedImages = ref<string[]>([]);
+  const rpPic = ref('');
+  const readOnly = ref(false);
+  const settingsExpanded = ref(true);
+  const showPharmacyPopup = ref(false);
+  const doctor: PhotoDoctor = { doctorId: null, doctorName: '' };
+  let sending = false;
+  let sent = false;
+
+  useAppEvent(SELECT_PATIENT_EVENT, (row) => {
+    patientInfo.value = pickedPatient(patientInfo.value, row);
+  });
+
+  async function loadDoctor(): Promise<void> {
+    try {
+      const data = (await getDoctorInfoApi()).data;
+      const id = data?.doctorId ?? data?.id;
+      const name = data?.doctorName ?? data?.name;
+      doctor.doctorId = typeof id === 'number' || typeof id === 'string' ? id : null;
+      doctor.doctorName = typeof name === 'string' ? name : '';
+    } catch (error) {
+      logError('doctor record failed to load', error);
+    }
+  }
+
+  onLoad(() => {
+    if (PATIENT_FILL_KEYS.some((key) => query[key] !== undefined))
+      patientInfo.value = fillPatientInfo(patientInfo.value, query);
+    if (query.type === 'IM') {
+      const record = readChatPatient(query.patient);
+      if (record) {
+        readOnly.value = true;
+        patientInfo.value = fillPatientInfo(patientInfo.value, record);
+      } else showToast({ title: CHAT_PATIENT_UNREADABLE, icon: 'none' });
+    }
+    void loadDoctor();
+  });
+
+  function selectPatient(): void {
+    void openPage(PICKER_ROUTE);
+  }
+
+  function updatePatient(next: FormPatientInfo): void {
+    patientInfo.value = updatedPatient(next);
+  }
+
+  function handlePharmacySelect(row: PharmacyListing): void {
+    medicineTypeInfo.value = pharmacyFromRow(medicineTypeInfo.value, row);
+  }
+
+  function handleImageChange(list: string[]): void {
+    uploadedImages.value = [...list];
+    rpPic.value = JSON.stringify(list);
+  }
+
+  async function sendToPrescription(): Promise<void> {
+    if (sending || sent) return;
+    const missing = firstMissing(patientInfo.value, medicineTypeInfo.value, uploadedImages.value);
+    if (missing) {
+      showToast({ title: missing, icon: 'none' });
+      return;
+    }
+    sending = true;
+    showLoading({ title: '正在提交...', mask: true });
+    const body = photoPrescriptionRequest(
+      patientInfo.value,
+      medicineTypeInfo.value,
+      settings.value,
+      rpPic.value,
+      doctor,
+    );
+    try {
+      // A patient typed by hand has no ids yet: the service takes them as null.
+      await createPrescriptions(body as unknown as PrescriptionForm);
+      hideLoading();
+      // The client resolves only success (code 0, 200, or a reply without a code).
+      sent = true;
+      showToast({ title: '已发送给药房划价', icon: 'success' });
+      timers.backAfter(SENT_BACK_MS);
+    } catch (error) {
+      hideLoading();
+      logError('photographed prescription failed to send', error);
+      showToast({ title: '提交失败，请重试', icon: 'none' });
+    } finally {
+      sending = false;
+    }
+  }
+
+  return {
+    patientInfo,
+    medicineTypeInfo,
+    settings,
+    uploadedImages,
+    readOnly,
+    settingsExpanded,
+    showPharmacyPopup,
+    selectPatient,
+    updatePatient,
+    handlePharmacySelect,
+    handleImageChange,
+    sendToPrescription,
+  };
+}

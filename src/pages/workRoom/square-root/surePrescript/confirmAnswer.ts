@@ -1,0 +1,54 @@
+/**
+ * The prescribing doctor's answer: 确认处方 asks "是否确认当前处方？", 退回 asks for a reason
+ * (it may stay empty). Either sends the sub-record's id under "确认中..." and goes back on
+ * success; a failure leaves the page and its buttons for another try.
+ */
+import { ref } from 'vue';
+import { updatePrescriptionsConfirm, type PrescriptionConfirmation } from '@/api/prescriptionOrderApi';
+import type { RecordId, StoredPrescription } from '@/api/types';
+import { tellFailure } from '@/mixins/tellFailure';
+import { hideLoading, logError, navigateBack, showLoading, showModal } from '@/platform';
+import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
+
+export type ConfirmAnswer = typeof PRESCRIPTION_STATUS_CONFIRMED | typeof PRESCRIPTION_STATUS_RETURNED;
+
+/** The footer shows while the record has its order sub-record and is not confirmed yet. */
+export const offersAnswer = (record: StoredPrescription): boolean => {
+  const info = record.prescriptionsOtherInfoRespVO;
+  return info !== undefined && info !== null && info.status !== PRESCRIPTION_STATUS_CONFIRMED;
+};
+
+async function askAnswer(answer: ConfirmAnswer, id: RecordId): Promise<PrescriptionConfirmation | undefined> {
+  if (answer === PRESCRIPTION_STATUS_CONFIRMED) {
+    const result = await showModal({ title: '提示', content: '是否确认当前处方？' });
+    return result.confirm ? { id, status: PRESCRIPTION_STATUS_CONFIRMED } : undefined;
+  }
+  const result = await showModal({ title: '是否退回当前处方', editable: true, placeholderText: '退回原因' });
+  if (!result.confirm) return undefined;
+  return { id, status: PRESCRIPTION_STATUS_RETURNED, backReason: result.content ?? '' };
+}
+
+export function useConfirmAnswer(record: () => StoredPrescription) {
+  const sending = ref(false);
+
+  async function handleConfirm(answer: ConfirmAnswer): Promise<void> {
+    const id = record().prescriptionsOtherInfoRespVO?.id;
+    if (sending.value || id === undefined || id === null) return;
+    const body = await askAnswer(answer, id);
+    if (!body) return;
+    sending.value = true;
+    showLoading({ title: '确认中...', mask: true });
+    try {
+      await updatePrescriptionsConfirm(body);
+      hideLoading();
+      navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+    } catch (error) {
+      hideLoading();
+      tellFailure(error);
+    } finally {
+      sending.value = false;
+    }
+  }
+
+  return { sending, handleConfirm };
+}

@@ -1,0 +1,11 @@
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `id`: the prescription waiting for the prescribing doctor's answer. */
+    'pages/workRoom/square-root/surePrescript/surePrescriptInfo': { id: string | number };
+    /** `id`: the confirmed prescription the drafting doctor sends on. */
+    'pages/workRoom/square-root/surePrescript/surePrescriptConfirm': { id: string | number };
+  }
+}
+
+export const CONFIRM_INFO_ROUTE = 'pages/workRoom/square-root/surePrescript/surePrescriptInfo';
+export const CONFIRMED_ROUTE = 'pages/workRoom/square-root/surePrescript/surePrescriptConfirm';

@@ -1,0 +1,170 @@
+/**
+ * Sending a confirmed prescription on, from the record as loaded: 代患者购药 (the purchase
+ * page from a draft), 患者扫码支付 (a payment code), 工作室患者 (the patient chat) and 微信
+ * (a mini-program card). The payable order is made once: a second send from the page uses it.
+ */
+import { ref, type Ref } from 'vue';
+import { getPrescriptionsCommonQrcode, savePrescriptionPay } from '@/api/prescriptionApi';
+import type { RecordId, StoredPrescription } from '@/api/types';
+import type { DoctorInfo } from '@/store/types';
+import { config } from '@/config';
+import { usePageTimers } from '@/mixins/pageTimers';
+import { hideToast, logError, openPage, setStorageSync, showToast } from '@/platform';
+import { shareMiniProgramCard } from '@/platform/vendors/wechatShare';
+import type { SendChannel } from '@/pages/workRoom/square-root/online/components/sendPreview/sendChannels';
+import { PURCHASE_DRAFT_KEY } from '@/pages/workRoom/square-root/purchase-confirm/purchaseDraft';
+import '@/pages/workRoom/square-root/purchase-confirm/purchaseRoutes';
+import '@/pages/workRoom/select-patient/pickerRoutes';
+import { requestFailure } from '@/utils/requestFailure';
+import {
+  chatRouteKeys,
+  payableCopy,
+  prescriptionChatMessage,
+  qrExpiryLine,
+  qrTitle,
+} from './confirmedMessage';
+
+const SEND_FAILURE_MS = 3000;
+const SHARE_DONE_MS = 1500;
+const SHARE_FAILED_MS = 2000;
+const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
+
+export interface QrState {
+  show: boolean;
+  title: string;
+  url: string;
+  expiry: string;
+}
+
+function sendFailureText(error: unknown): string | undefined {
+  const failure = requestFailure(error);
+  if (failure.shown) return undefined;
+  if (failure.msg) return failure.msg;
+  return failure.code !== undefined ? `发送失败（错误码：${failure.code}）` : '发送失败';
+}
+
+function qrAddress(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'object' && data !== null && typeof (data as { qrCode?: unknown }).qrCode === 'string')
+    return (data as { qrCode: string }).qrCode;
+  return '';
+}
+
+export function useConfirmedSend(options: {
+  record: Readonly<Ref<StoredPrescription>>;
+  loaded: Readonly<Ref<boolean>>;
+  doctorInfo: Readonly<Ref<DoctorInfo>>;
+}) {
+  const timers = usePageTimers();
+  const showSendPreview = ref(false);
+  const isSending = ref(false);
+  const qr = ref<QrState>({ show: false, title: '方案', url: '', expiry: '' });
+  /** The payable order the first successful send made. */
+  let payableId: RecordId | undefined;
+
+  function openPreview(): void {
+    if (options.loaded.value) showSendPreview.value = true;
+  }
+
+  async function buyAgent(): Promise<void> {
+    const record = options.record.value;
+    const draft = {
+      requestData: { ...structuredClone(record), showType: 1, payType: 1 },
+      previewInfo: record,
+      timestamp: Date.now(),
+    };
+    showSendPreview.value = false;
+    try {
+      setStorageSync(PURCHASE_DRAFT_KEY, draft);
+    } catch (error) {
+      logError('purchase draft not stored', error);
+      showToast({ title: '跳转失败，请重试', icon: 'none', duration: SEND_FAILURE_MS });
+      return;
+    }
+    await openPage(
+      'pages/workRoom/square-root/purchase-confirm/purchase-confirm',
+      { mode: 'draft' },
+      { kind: 'redirectTo' },
+    );
+  }
+
+  async function scanPay(): Promise<void> {
+    const record = options.record.value;
+    showSendPreview.value = false;
+    qr.value = { ...qr.value, title: qrTitle(record), expiry: qrExpiryLine() };
+    const progress = showToast({ title: '二维码生成中...', icon: 'none' });
+    try {
+      const reply = await getPrescriptionsCommonQrcode(payableCopy(record));
+      hideToast(progress);
+      const url = qrAddress(reply.data);
+      if (url) qr.value = { ...qr.value, url, show: true };
+      else showToast({ title: reply.msg || '二维码生成失败', icon: 'none' });
+    } catch (error) {
+      hideToast(progress);
+      const text = sendFailureText(error);
+      if (text) showToast({ title: text === '发送失败' ? '二维码生成失败' : text, icon: 'none' });
+    }
+  }
+
+  async function payableOrder(): Promise<RecordId> {
+    if (payableId !== undefined) return payableId;
+    const reply = await savePrescriptionPay(payableCopy(options.record.value));
+    payableId = reply.data;
+    return payableId;
+  }
+
+  async function shareCard(newId: RecordId): Promise<void> {
+    const record = options.record.value;
+    try {
+      await shareMiniProgramCard({
+        scene: 'WXSceneSession',
+        title: `来自${record.doctorName ?? ''}的处方单`,
+        imageUrl: String(options.doctorInfo.value.doctorPhoto ?? ''),
+        miniProgram: {
+          id: config.miniProgramId,
+          type: config.miniProgram,
+          path: `/subPageMine/shoppingOrderDetails?id=${newId}`,
+          webUrl: config.baseUrl,
+        },
+      });
+    } catch (error) {
+      logError('wechat share failed', error);
+      showToast({ title: '分享失败', icon: 'none', duration: SHARE_FAILED_MS });
+      return;
+    }
+    showToast({ title: '分享成功', icon: 'success', duration: SHARE_DONE_MS });
+    timers.later(() => void openPage(HUB_ROUTE, undefined, { kind: 'reLaunch' }), SHARE_DONE_MS);
+  }
+
+  async function send(channel: 'workroom' | 'wechat'): Promise<void> {
+    if (isSending.value) return;
+    isSending.value = true;
+    try {
+      const newId = await payableOrder();
+      showSendPreview.value = false;
+      if (channel === 'workroom') {
+        const record = options.record.value;
+        await openPage(
+          'pages/index/patient/detail',
+          chatRouteKeys(record, prescriptionChatMessage(record, newId)),
+        );
+      } else {
+        await shareCard(newId);
+      }
+    } catch (error) {
+      const text = sendFailureText(error);
+      if (text) showToast({ title: text, icon: 'none', duration: SEND_FAILURE_MS });
+    } finally {
+      isSending.value = false;
+    }
+  }
+
+  function handleSelectChannel(channel: SendChannel): void {
+    if (!options.loaded.value) return;
+    if (channel === 'buyAgent') void buyAgent();
+    else if (channel === 'scanPay') void scanPay();
+    else void send(channel);
+  }
+
+  return { showSendPreview, isSending, qr, openPreview, handleSelectChannel };
+}
