@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CREATE_PLAN } from '../src/api/endpoints/followUpApi';
 import { blockingAxeFindings } from './support/axe';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/index';
@@ -103,6 +105,39 @@ test.describe('follow-ups', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '删除成功' })).toBeVisible();
     await expect(topPage(page, CALENDAR)).toBeVisible({ timeout: 5000 });
     await expect(calendar.getByTestId('plan-row').filter({ hasText: '张伟' })).toHaveCount(0);
+  });
+
+  test('should keep the form when a create gets no reply and store one plan on the retry', async ({
+    page,
+    request,
+  }) => {
+    await signInBySms(page);
+    await expect(topPage(page, HOME)).toBeVisible();
+    await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${CALENDAR}`);
+    const calendar = topPage(page, CALENDAR);
+    const liRows = calendar.getByTestId('plan-row').filter({ hasText: '李娜' });
+    await expect(calendar.getByTestId('month-header')).toBeVisible();
+    const before = await liRows.count();
+    await calendar.getByTestId('add-plan').click();
+    const form = topPage(page, ADD_PLAN);
+    await form.getByTestId('plan-patient').click();
+    await topPage(page, PICKER).getByTestId('patient-row').filter({ hasText: '李娜' }).first().click();
+    await failEndpoint(request, CREATE_PLAN, { kind: 'http500' }, { times: 1 });
+    try {
+      await form.getByTestId('plan-submit').click();
+      await expect(page.locator('.van-toast').filter({ visible: true })).toBeVisible();
+      await expect(form.getByTestId('plan-patient')).toContainText('李娜');
+      await form.getByTestId('plan-submit').click();
+    } finally {
+      await endFailure(request, CREATE_PLAN);
+    }
+    await expect(topPage(page, CALENDAR)).toBeVisible();
+    await expect(liRows).toHaveCount(before + 1);
+    // Leave the store as it was for the next run.
+    await liRows.last().click();
+    await topPage(page, PLAN_DETAIL).getByTestId('plan-delete').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(topPage(page, CALENDAR)).toBeVisible({ timeout: 5000 });
   });
 
   test('should page the answers, find one, save its summary and save the case as a picture', async ({
