@@ -15,6 +15,8 @@ const FIXED_COLOUR_ROUTES = [
   'pages/index',
   'pages/work/index',
   'pages/mine/index',
+  // The submit button takes the configured theme colour.
+  'pages/mine/pwd/index',
   'pages/login',
   'pages/loginType/oneClickLogin',
   'pages/loginType/phoneLogin',

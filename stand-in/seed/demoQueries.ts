@@ -127,4 +127,14 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // The follow-up store's pending plan of today and its newest answer (stand-in/stores/followUps.ts).
   'pages/workRoom/follow-up/plan-detail': { planId: '6002' },
   'pages/index/followup/detail': { id: '6005' },
+  'pages/mine/setting/phone/index': { phone: DEMO_PHONE },
+  // The current month of the stand-in's points ledger is worked out from its clock; any label shows the page.
+  'pages/mine/performance/history': { monthGroup: '2027-01', orginAmount: '1260' },
+  // The stand-in's article 3 carries a script and an onerror picture the reader must drop.
+  'pages/mine/myArticle/article-detail': { id: '3' },
+  'pages/common/textview/index': {
+    title: '如何退出登录？',
+    content: '请点击[我的] - [应用设置] - [退出登录]即可退出登录',
+  },
+  'pages/common/webview/index': { url: 'https://www.example.com/', title: '浏览网页' },
 };
