@@ -1,42 +1,21 @@
 /**
  * Sharing a mini-program card through WeChat, in a chat or on the moments timeline. A native
- * shell installs its own service; a browser has no WeChat to hand the card to, so it says so.
+ * shell installs its own service; in a browser, with no WeChat to hand the card to, a sheet
+ * shows the card and can copy its link (see `wechatShare.browser.ts`).
  */
+import { createBrowserWechatShare } from './wechatShare.browser';
+import type { MiniProgramCard, WechatShareService } from './wechatShare.types';
 
-export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
+export * from './wechatShare.types';
 
-export interface MiniProgramCard {
-  scene: WechatScene;
-  title: string;
-  imageUrl: string;
-  miniProgram: {
-    id: string;
-    path: string;
-    /** The mini-program's version type (0 the released one). */
-    type: number;
-    /** Opened by WeChat versions without mini-programs. */
-    webUrl: string;
-  };
-}
-
-export interface WechatShareService {
-  /** Resolves once WeChat took the card; rejects with the platform's message otherwise. */
-  shareCard(card: MiniProgramCard): Promise<void>;
-}
-
-export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
-
-const browserService: WechatShareService = {
-  shareCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
-};
-
-let service: WechatShareService = browserService;
+let service: WechatShareService | null = null;
 
 /** Replaces the service (a native shell, tests); null restores the browser one. */
 export function setWechatShareService(next: WechatShareService | null): void {
-  service = next ?? browserService;
+  service = next;
 }
 
 export function shareMiniProgramCard(card: MiniProgramCard): Promise<void> {
+  service ??= createBrowserWechatShare();
   return service.shareCard(card);
 }

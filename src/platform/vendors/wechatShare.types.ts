@@ -1,0 +1,22 @@
+/** The shapes of the WeChat card share, shared by the service and its browser implementation. */
+
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
+
+export interface MiniProgramCard {
+  scene: WechatScene;
+  title: string;
+  imageUrl: string;
+  miniProgram: {
+    id: string;
+    path: string;
+    /** The mini-program's version type (0 the released one). */
+    type: number;
+    /** Opened by WeChat versions without mini-programs. */
+    webUrl: string;
+  };
+}
+
+export interface WechatShareService {
+  /** Resolves once WeChat took the card; rejects with the platform's message otherwise. */
+  shareCard(card: MiniProgramCard): Promise<void>;
+}
