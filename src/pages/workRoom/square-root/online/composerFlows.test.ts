@@ -186,9 +186,10 @@ describe('the consultation record and 清空', () => {
     await page.type('patient-name', '王秀兰');
     on(RECORD_OUT_EVENT, (payload) => heard.push(payload));
     await page.tap('record-open');
-    expect(getApp().globalData.pendingConsultationRecord).toMatchObject({ content: '', chiefComplaint: '' });
     await vi.advanceTimersByTimeAsync(100);
-    expect(heard).toHaveLength(1);
+    expect(heard).toEqual([expect.objectContaining({ content: '', chiefComplaint: '' })]);
+    // The record page took the slot the composer filled.
+    expect(getApp().globalData.pendingConsultationRecord).toBeUndefined();
     vi.useRealTimers();
     await page.settle();
     emit('selectRecord', {

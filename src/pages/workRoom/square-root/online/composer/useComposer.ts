@@ -11,13 +11,10 @@ import { usePageTimers } from '@/mixins/pageTimers';
 import {
   getApp,
   getCurrentPages,
-  getStorageSync,
-  logError,
   onHide,
   onLoad,
   onShow,
   onUnload,
-  removeStorageSync,
   showModal,
   showToast,
   useAppEvent,
@@ -43,12 +40,13 @@ import { footerButtons, STATUS_AWAITING, STATUS_RETURNED } from './composerFoote
 import { ACTION_NOT_READY_TOAST, type ComposerAction, type ComposerMode } from './composerModes';
 import { useComposerMedicines } from './composerMedicines';
 import { useComposerPatient } from './composerPatient';
-import { createComposerPageState, GOOD_DOCTOR_SNAPSHOT_KEY, storedStatus } from './composerState';
+import { createComposerPageState, storedStatus } from './composerState';
 import { HISTORY_PICK_EVENT, RECORD_BACK_EVENT } from './consultationRecord';
 import { RECEIVE_PRESCRIPTION_EVENT, type PrescriptionHandBack } from './medicineDraft';
 import type { SendChannel } from '../sendChannels';
 import { useStoredPrescription } from './storedPrescription';
 import { useComposerSaving } from './composerSaving';
+import { useComposerProducts } from './composerProducts';
 import { handleAIOpen } from './aiAssist';
 
 /** The snapshot waits this long after the doctor record and configuration settle. */
@@ -91,12 +89,12 @@ export function useComposer(mode: ComposerMode) {
   const stored = useStoredPrescription(ctx);
   /** Saved or sent: the medicine draft is gone for good, whatever the page does next. */
   let draftDone = false;
-  const saving = useComposerSaving(ctx, {
-    draftSaved: () => {
-      draftDone = true;
-      medicines.clearPrescriptionFromStorage();
-    },
-  });
+  const draftSaved = () => {
+    draftDone = true;
+    medicines.clearPrescriptionFromStorage();
+  };
+  const saving = useComposerSaving(ctx, { draftSaved });
+  const products = useComposerProducts(ctx, { draftSaved });
 
   const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
 
@@ -203,31 +201,22 @@ export function useComposer(mode: ComposerMode) {
   });
 
   // ---- life cycle ----
-  function readProductSnapshot(): void {
-    try {
-      const text = getStorageSync<string>(GOOD_DOCTOR_SNAPSHOT_KEY);
-      if (typeof text !== 'string' || text === '') return;
-      state.pendingGoodDoctorSnapshot = JSON.parse(text);
-      removeStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY);
-    } catch (error) {
-      logError('reading the product snapshot failed', error);
-    }
-  }
-
   function startEntry(): void {
     const entry = decideEntry(query);
     if (entry.kind === 'stored') {
       if (entry.keepId) state.formData.prescriptionId = entry.prescriptionId;
       state.formData.goodDoctorId = null;
       state.isGoodDoctorCreateMode = false;
-      void stored.handleSelectHistoryPrescription({ prescriptionId: entry.prescriptionId });
+      void stored.handleSelectHistoryPrescription({ prescriptionId: entry.prescriptionId }).then(() => {
+        if (isPurchase.value) void products.preloadGoodDoctorProduct(state.formData.goodDoctorId);
+      });
       return;
     }
     if (entry.kind === 'product') {
-      // The product load comes with the product flows.
       state.formData.goodDoctorId = entry.goodDoctorId;
       state.formData.prescriptionId = null;
       state.isGoodDoctorCreateMode = true;
+      void products.loadGoodDoctorDetail(entry.goodDoctorId);
       return;
     }
     state.formData.prescriptionId = null;
@@ -257,7 +246,7 @@ export function useComposer(mode: ComposerMode) {
     state.prescriptionType = query.prescriptionType || '';
     state.isFromGoodDoctor = state.from === FROM_GOOD_DOCTOR;
     state.isGoodDoctorCreateMode = state.prescriptionType === PRODUCT_PURCHASE_TYPE;
-    readProductSnapshot();
+    products.takeSnapshot();
     const payType = payTypeOf(query);
     if (payType !== undefined) state.formData.payType = payType;
     startEntry();
@@ -296,6 +285,7 @@ export function useComposer(mode: ComposerMode) {
     else if (action === 'handleSelectChannelOk2') void saving.handleSelectChannelOk2();
     else if (action === 'confirmAndGenerate') void saving.confirmAndGenerate();
     else if (action === 'deletePrescript') void saving.deletePrescript();
+    else if (action === 'createGoodDoctorPrescription') void products.createGoodDoctorPrescription();
     else if (action === 'handleAIOpen')
       handleAIOpen(state, (payload) => void medicines.receivePrescriptionData(payload));
     else showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
@@ -356,6 +346,8 @@ export function useComposer(mode: ComposerMode) {
     sendToPatient,
     handleSelectChannelOk,
     genderText,
+    handleProductLoaded: products.handleProductLoaded,
+    handleOpenGoodDoctorDetail: products.handleOpenGoodDoctorDetail,
     ...medicines,
     ...patient,
     ...stored,
