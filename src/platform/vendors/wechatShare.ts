@@ -1,7 +1,8 @@
 /**
  * Sharing a mini-program card through WeChat, in a chat or on the moments timeline. A native
- * shell installs its own service; a browser has no WeChat to hand the card to, so it says so.
+ * shell installs its own service; in a browser a sheet shows the card and copies its link.
  */
+import { browserWechatShare } from './wechatShare.browser';
 
 export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
 
@@ -26,9 +27,7 @@ export interface WechatShareService {
 
 export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 
-const browserService: WechatShareService = {
-  shareCard: () => Promise.reject(new Error(WECHAT_SHARE_UNAVAILABLE)),
-};
+const browserService: WechatShareService = browserWechatShare;
 
 let service: WechatShareService = browserService;
 

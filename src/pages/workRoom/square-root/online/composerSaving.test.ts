@@ -10,7 +10,8 @@ import { getCurrentPages, getStorageSync, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';
-import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
+import { setWechatShareService } from '@/platform/vendors/wechatShare';
+import { installWechatShareFake } from '@/platform/vendors/wechatShare.fake';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
@@ -144,25 +145,20 @@ describe('sending for confirmation and generating', () => {
 describe('sending to the patient', () => {
   async function pickChannel(channel: SendChannel): Promise<void> {
     await page.tap('footer-sendToPatient');
-    await page.settle();
+    await until(() => expect(page.exists(`send-${channel}`)).toBe(true));
     await page.tap(`send-${channel}`);
     await page.settle();
   }
 
   it('should share one payable prescription to WeChat: a cancelled share retried makes nothing new', async () => {
-    const cards: MiniProgramCard[] = [];
-    let answer: 'cancel' | 'share' = 'cancel';
-    setWechatShareService({
-      shareCard: (card) => {
-        cards.push(card);
-        return answer === 'share' ? Promise.resolve() : Promise.reject(new Error('cancelled'));
-      },
-    });
+    const wechat = installWechatShareFake();
+    const cards = wechat.cards;
+    wechat.answer = 'cancel';
     await openCopy();
     await pickChannel('wechat');
     expect(page.toasts()).toContain('分享失败');
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
-    answer = 'share';
+    wechat.answer = 'share';
     vi.useFakeTimers();
     await pickChannel('wechat');
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
@@ -175,7 +171,7 @@ describe('sending to the patient', () => {
   });
 
   it('should create a new payable prescription once the record changed after a failed delivery', async () => {
-    setWechatShareService({ shareCard: () => Promise.reject(new Error('cancelled')) });
+    installWechatShareFake().answer = 'cancel';
     await openCopy();
     await pickChannel('wechat');
     await page.type('medical-advice', '忌辛辣');
@@ -239,7 +235,6 @@ describe('deleting', () => {
     expect(page.toasts()).toContain('删除成功');
     expect(page.platform.feedback.loading.visible).toBe(false);
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
-    await page.settle();
-    expect(page.route()).toBe(HUB);
+    await onTop(HUB);
   });
 });
