@@ -24,6 +24,8 @@ const FIXED_COLOUR_ROUTES = [
   'pages/common/update/index',
   'pages/workRoom/appointment/edit-clinic',
   'pages/workRoom/consultation/create',
+  // The dosage-form tags keep their fixed colours.
+  'pages/workRoom/square-root/history-prescription/history-prescription',
   'pages/workRoom/consultation/createCategory',
   'pages/workRoom/consultation/createTitle',
   'pages/mine/info/license/index',

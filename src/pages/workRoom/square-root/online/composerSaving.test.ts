@@ -199,8 +199,8 @@ describe('sending to the patient', () => {
   });
 
   it('should show the payment QR code with its expiry, leaving the draft in place', async () => {
-    vi.useFakeTimers({ now: new Date(2024, 0, 28, 10), toFake: ['Date'] });
     await openCopy();
+    vi.useFakeTimers({ now: new Date(2024, 0, 28, 10), toFake: ['Date'] });
     await pickChannel('scanPay');
     expect(sentTo(CREATE_PRESCRIPTIONS_QRCODE)).toHaveLength(1);
     expect(page.find('qrcode-image').attributes('src')).toMatch(/^data:image\/svg\+xml/);
