@@ -17,7 +17,7 @@ import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { LEAVE_AFTER_MS, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE } from './composer/composerSaving';
-import { PURCHASE_DRAFT_KEY, type SendChannel } from './sendChannels';
+import { PURCHASE_DRAFT_KEY, qrExpiryDate, type SendChannel } from './sendChannels';
 
 const HUB = 'pages/workRoom/square-root/square-root';
 /** A seeded draft of 王秀兰 on 饮片, complete enough to send. */
@@ -200,11 +200,11 @@ describe('sending to the patient', () => {
 
   it('should show the payment QR code with its expiry, leaving the draft in place', async () => {
     await openCopy();
-    vi.useFakeTimers({ now: new Date(2024, 0, 28, 10), toFake: ['Date'] });
     await pickChannel('scanPay');
     expect(sentTo(CREATE_PRESCRIPTIONS_QRCODE)).toHaveLength(1);
     expect(page.find('qrcode-image').attributes('src')).toMatch(/^data:image\/svg\+xml/);
-    expect(page.screenText()).toContain('有效期至 2024-02-04');
+    // The day itself is the expiry rule's table; here, today's expiry reaches the modal.
+    expect(page.find('qrcode-expiry').text()).toBe(qrExpiryDate(new Date()));
     expect(page.screenText()).toContain('王秀兰的方案');
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
   });

@@ -20,6 +20,7 @@ import {
   useAppEvent,
   usePage,
 } from '@/platform';
+import { COMPOSER_ROUTES } from './composerRoute';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { checkMoreRole, store } from '@/store';
 import { isEmptyValue, toFiniteNumber } from '@/utils/values';
@@ -29,6 +30,7 @@ import { checkOutOfStock, validateForm } from '../utils/validate';
 import { isProductPurchaseMode, PRODUCT_PURCHASE_TYPE } from '../types';
 import {
   decideEntry,
+  type ComposerQuery,
   FROM_AI_PRESCRIPTION,
   FROM_GOOD_DOCTOR,
   genderText,
@@ -36,7 +38,7 @@ import {
   payTypeOf,
 } from './composerEntry';
 import type { ComposerContext, PrescriptionCardApi } from './composerContext';
-import { footerButtons, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
+import { footerButtons, reviewFooter, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
 import { ACTION_NOT_READY_TOAST, type ComposerAction, type ComposerMode } from './composerModes';
 import { useComposerMedicines } from './composerMedicines';
 import { useComposerPatient } from './composerPatient';
@@ -53,7 +55,9 @@ import { handleAIOpen } from './aiAssist';
 export const SNAPSHOT_DELAY_MS = 2000;
 
 export function useComposer(mode: ComposerMode) {
-  const { query, channel } = usePage(mode.route);
+  const page = usePage(mode.route);
+  const query = page.query as ComposerQuery;
+  const channel = page.channel;
   const timers = usePageTimers();
   const match = useMedicineMatch();
   const state = createComposerPageState(
@@ -78,7 +82,7 @@ export function useComposer(mode: ComposerMode) {
     },
   };
 
-  const isReadOnly = computed(() => storedStatus(state) === STATUS_AWAITING);
+  const isReadOnly = computed(() => mode.readOnly === 'always' || storedStatus(state) === STATUS_AWAITING);
   const isRejectPrescript = computed(() => storedStatus(state) === STATUS_RETURNED);
   const isPurchase = computed(() => isProductPurchaseMode(state));
   const isTemplate = computed(() => state.isFromGoodDoctor && !isPurchase.value);
@@ -178,7 +182,8 @@ export function useComposer(mode: ComposerMode) {
   // ---- the hand-backs, heard from load to unload ----
   /** Only the top-most composer of the stack takes a hand-back; one below it never does. */
   function isTopComposer(): boolean {
-    const composers = getCurrentPages().filter((page) => page.route === mode.route);
+    if (mode.handBacks === 'none') return false;
+    const composers = getCurrentPages().filter((entry) => COMPOSER_ROUTES.includes(entry.route));
     return composers.at(-1)?.getOpenerEventChannel() === channel;
   }
   useAppEvent(HISTORY_PICK_EVENT, (pick) => {
@@ -308,18 +313,20 @@ export function useComposer(mode: ComposerMode) {
   });
 
   const footer = computed(() =>
-    footerButtons({
-      templateMode: isTemplate.value,
-      editing: !isEmptyValue(state.formData.prescriptionId),
-      status: storedStatus(state),
-      hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
-      holdsPrescriberRole: checkMoreRole(config.doctorRoles),
-      payType: toFiniteNumber(state.formData.payType),
-    }),
+    mode.footer === 'sendOnly'
+      ? reviewFooter(state.formData.prescriptionId, storedStatus(state))
+      : footerButtons({
+          templateMode: isTemplate.value,
+          editing: !isEmptyValue(state.formData.prescriptionId),
+          status: storedStatus(state),
+          hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
+          holdsPrescriberRole: checkMoreRole(config.doctorRoles),
+          payType: toFiniteNumber(state.formData.payType),
+        }),
   );
 
   function sendToPatient(): void {
-    if (!validateForm(state, true) || checkOutOfStock(state)) return;
+    if (mode.checksBeforeSend && (!validateForm(state, true) || checkOutOfStock(state))) return;
     state.showSendPreview = true;
   }
 
@@ -330,6 +337,7 @@ export function useComposer(mode: ComposerMode) {
   }
 
   return {
+    mode,
     state,
     prescriptionCard,
     isReadOnly,
