@@ -4,7 +4,7 @@
  */
 import { setClipboardData } from '../clipboard';
 import { showModal } from '../feedback';
-import type { MiniProgramCard, WechatShareService } from './wechatShare';
+import type { MiniProgramCard, WechatShareService } from './wechatShare.types';
 
 export const SHARE_CANCELLED = '分享已取消';
 

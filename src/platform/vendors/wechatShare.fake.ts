@@ -1,5 +1,6 @@
 /** A WeChat that records every card and answers as the test says. */
-import { setWechatShareService, type MiniProgramCard } from './wechatShare';
+import { setWechatShareService } from './wechatShare';
+import type { MiniProgramCard } from './wechatShare.types';
 
 export interface WechatShareFake {
   cards: MiniProgramCard[];

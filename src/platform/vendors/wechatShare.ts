@@ -4,28 +4,8 @@
  */
 import { browserWechatShare } from './wechatShare.browser';
 
-export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline';
-
-export interface MiniProgramCard {
-  scene: WechatScene;
-  title: string;
-  imageUrl: string;
-  miniProgram: {
-    id: string;
-    path: string;
-    /** The mini-program's version type (0 the released one). */
-    type: number;
-    /** Opened by WeChat versions without mini-programs. */
-    webUrl: string;
-  };
-}
-
-export interface WechatShareService {
-  /** Resolves once WeChat took the card; rejects with the platform's message otherwise. */
-  shareCard(card: MiniProgramCard): Promise<void>;
-}
-
-export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持微信分享';
+export type { MiniProgramCard, WechatScene, WechatShareService } from './wechatShare.types';
+import type { MiniProgramCard, WechatShareService } from './wechatShare.types';
 
 const browserService: WechatShareService = browserWechatShare;
 

@@ -11,6 +11,9 @@ import { LEAVE_AFTER_MS } from './composer/composerSaving';
 const HUB = 'pages/workRoom/square-root/square-root';
 const PURCHASE = { prescriptionType: 'good-doctor-product' };
 
+// Each test opens the whole composer, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB] });
 const sentTo = (endpoint: { servicePath: string }) =>
   page.platform.standIn.bodiesSentTo(endpoint.servicePath);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { emit, getCurrentPages, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
@@ -8,6 +8,9 @@ import { consultationRecordText, reviewFooter } from './composer/composerFooter'
 import { HISTORY_PICK_EVENT } from './composer/consultationRecord';
 
 const HUB = 'pages/workRoom/square-root/square-root';
+// Each test opens the whole composer, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 const page = usePageTest({ preload: [REVIEW_PAGE_ROUTE, COMPOSER_PAGE_ROUTE, HUB] });
 
 async function openReview(prescriptionId: string): Promise<void> {

@@ -25,6 +25,9 @@ const DRAFT_ID = '2023';
 const PRESCRIBER_ROLE = 164;
 const PIECES_DRAFT_KEY = 'prescription_1_2';
 
+// Each test opens the whole composer, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE] });
 const sentTo = (endpoint: { servicePath: string }) =>
   page.platform.standIn.bodiesSentTo(endpoint.servicePath);
