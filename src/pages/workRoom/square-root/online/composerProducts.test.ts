@@ -27,7 +27,7 @@ async function openComposer(query: Record<string, string>): Promise<void> {
       await page.settle();
       expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
     },
-    { timeout: 15000 },
+    { timeout: 30_000 },
   );
 }
 

@@ -44,7 +44,7 @@ async function openComposer(query: Record<string, string>): Promise<void> {
 }
 
 /** A page's code may still be loading on a busy machine. */
-const LOAD_WAIT_MS = 15000;
+const LOAD_WAIT_MS = 30_000;
 async function until(check: () => void): Promise<void> {
   await vi.waitFor(
     async () => {
