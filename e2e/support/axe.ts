@@ -29,6 +29,8 @@ const FIXED_COLOUR_ROUTES = [
   'pages/work/scheduling/edit-clinic',
   'pages/work/scheduling/appointed-Patients',
   'pages/workRoom/consultation/create',
+  // The dosage-form tags keep their fixed colours.
+  'pages/workRoom/square-root/history-prescription/history-prescription',
   'pages/workRoom/consultation/createCategory',
   'pages/workRoom/consultation/createTitle',
   'pages/mine/info/license/index',

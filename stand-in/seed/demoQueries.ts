@@ -30,6 +30,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/workRoom/square-root/purchase-confirm/purchase-confirm': { mode: 'draft' },
   // A stored prescription of the seed, copied as a new one with its patient and pharmacy.
   'pages/workRoom/square-root/online/online': { prescriptionId: '2001', type: 'again' },
+  'pages/workRoom/square-root/online/onlineSee': { title: '发送处方', type: 'see', prescriptionId: '2001' },
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
   // 陈建国's video consultation of today in the consultation seed.
   'pages/work/callUser': { orderId: '8002' },

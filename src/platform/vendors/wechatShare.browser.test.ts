@@ -35,10 +35,10 @@ describe('the WeChat card in a browser', () => {
     await shareMiniProgramCard(card);
     expect(feedback.modals[0]).toMatchObject({
       title: '分享到朋友圈',
-      content: '李明远医师给您分享了门诊信息\nhttps://clinic.example.com',
+      content: '李明远医师给您分享了门诊信息\nhttps://clinic.example.com/subPage/home/doctorDetails?id=1001',
       confirmText: '复制链接',
     });
-    expect(copied).toEqual(['李明远医师给您分享了门诊信息\nhttps://clinic.example.com']);
+    expect(copied).toEqual(['李明远医师给您分享了门诊信息\nhttps://clinic.example.com/subPage/home/doctorDetails?id=1001']);
   });
 
   it('should not count a closed sheet or a refused copy as shared', async () => {

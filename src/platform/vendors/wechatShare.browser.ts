@@ -23,8 +23,14 @@ export const BROWSER_SHARE_CONFIRM = '复制链接';
 export const BROWSER_SHARE_CANCELLED = 'shareCard:fail cancel';
 
 /** The text the sheet shows and copies: the card's title and its web link. */
+/** The address the card opens outside the mini-program. */
+export function cardLink(card: MiniProgramCard): string {
+  const base = card.miniProgram.webUrl.replace(/\/+$/, '');
+  return `${base}${card.miniProgram.path}`;
+}
+
 export function browserShareText(card: MiniProgramCard): string {
-  return `${card.title}\n${card.miniProgram.webUrl}`;
+  return `${card.title}\n${cardLink(card)}`;
 }
 
 /** The sheet: resolves once the link is copied, rejects when it is closed. */

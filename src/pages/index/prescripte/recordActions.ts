@@ -2,7 +2,7 @@
 import type { RecordId } from '@/api/types';
 import { openPage } from '@/platform';
 import './prescripteRoutes';
-import './reviewRoutes';
+import '@/pages/workRoom/square-root/online/composer/composerRoute';
 
 /** 再次开方: the composer starts a new prescription from this one. */
 export const prescribeAgain = (id: RecordId) =>

@@ -199,7 +199,9 @@ describe('the consultation record and 清空', () => {
     await page.tap('record-open');
     expect(slotWrites[0]).toMatchObject({ content: '', chiefComplaint: '' });
     await vi.advanceTimersByTimeAsync(100);
-    expect(heard).toHaveLength(1);
+    expect(heard).toEqual([expect.objectContaining({ content: '', chiefComplaint: '' })]);
+    // The record page took the slot the composer filled.
+    expect(getApp().globalData.pendingConsultationRecord).toBeUndefined();
     vi.useRealTimers();
     await page.settle();
     emit('selectRecord', {

@@ -10,19 +10,23 @@ import { getCurrentPages, getStorageSync, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';
-import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
+import { setWechatShareService } from '@/platform/vendors/wechatShare';
+import { installWechatShareFake } from '@/platform/vendors/wechatShare.fake';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { LEAVE_AFTER_MS, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE } from './composer/composerSaving';
-import { PURCHASE_DRAFT_KEY, type SendChannel } from './sendChannels';
+import { PURCHASE_DRAFT_KEY, qrExpiryDate, type SendChannel } from './sendChannels';
 
 const HUB = 'pages/workRoom/square-root/square-root';
 /** A seeded draft of 王秀兰 on 饮片, complete enough to send. */
 const DRAFT_ID = '2023';
 const PRESCRIBER_ROLE = 164;
 const PIECES_DRAFT_KEY = 'prescription_1_2';
+
+// Each test opens the whole composer, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 
 const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE] });
 const sentTo = (endpoint: { servicePath: string }) =>
@@ -40,7 +44,7 @@ async function openComposer(query: Record<string, string>): Promise<void> {
 }
 
 /** A page's code may still be loading on a busy machine. */
-const LOAD_WAIT_MS = 15000;
+const LOAD_WAIT_MS = 30_000;
 async function until(check: () => void): Promise<void> {
   await vi.waitFor(
     async () => {
@@ -144,25 +148,20 @@ describe('sending for confirmation and generating', () => {
 describe('sending to the patient', () => {
   async function pickChannel(channel: SendChannel): Promise<void> {
     await page.tap('footer-sendToPatient');
-    await page.settle();
+    await until(() => expect(page.exists(`send-${channel}`)).toBe(true));
     await page.tap(`send-${channel}`);
     await page.settle();
   }
 
   it('should share one payable prescription to WeChat: a cancelled share retried makes nothing new', async () => {
-    const cards: MiniProgramCard[] = [];
-    let answer: 'cancel' | 'share' = 'cancel';
-    setWechatShareService({
-      shareCard: (card) => {
-        cards.push(card);
-        return answer === 'share' ? Promise.resolve() : Promise.reject(new Error('cancelled'));
-      },
-    });
+    const wechat = installWechatShareFake();
+    const cards = wechat.cards;
+    wechat.answer = 'cancel';
     await openCopy();
     await pickChannel('wechat');
     expect(page.toasts()).toContain('分享失败');
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
-    answer = 'share';
+    wechat.answer = 'share';
     vi.useFakeTimers();
     await pickChannel('wechat');
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
@@ -175,7 +174,7 @@ describe('sending to the patient', () => {
   });
 
   it('should create a new payable prescription once the record changed after a failed delivery', async () => {
-    setWechatShareService({ shareCard: () => Promise.reject(new Error('cancelled')) });
+    installWechatShareFake().answer = 'cancel';
     await openCopy();
     await pickChannel('wechat');
     await page.type('medical-advice', '忌辛辣');
@@ -203,12 +202,12 @@ describe('sending to the patient', () => {
   });
 
   it('should show the payment QR code with its expiry, leaving the draft in place', async () => {
-    vi.useFakeTimers({ now: new Date(2024, 0, 28, 10), toFake: ['Date'] });
     await openCopy();
     await pickChannel('scanPay');
     expect(sentTo(CREATE_PRESCRIPTIONS_QRCODE)).toHaveLength(1);
     expect(page.find('qrcode-image').attributes('src')).toMatch(/\/\d+\.png$/);
-    expect(page.screenText()).toContain('有效期至 2024-02-04');
+    // The day itself is the expiry rule's table; here, today's expiry reaches the modal.
+    expect(page.find('qrcode-expiry').text()).toBe(qrExpiryDate(new Date()));
     expect(page.screenText()).toContain('王秀兰的方案');
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
   });
@@ -239,7 +238,6 @@ describe('deleting', () => {
     expect(page.toasts()).toContain('删除成功');
     expect(page.platform.feedback.loading.visible).toBe(false);
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
-    await page.settle();
-    expect(page.route()).toBe(HUB);
+    await onTop(HUB);
   });
 });

@@ -41,3 +41,17 @@ export function footerButtons(input: FooterInput): FooterButton[] | null {
   }
   return buttons;
 }
+
+/** The review's footer: 发送给患者 without a stored id, or once its order record loaded, not awaiting confirmation. */
+export function reviewFooter(prescriptionId: unknown, status: number | undefined): FooterButton[] | null {
+  const stored = prescriptionId !== null && prescriptionId !== undefined && prescriptionId !== '';
+  if (stored && (status === undefined || status === STATUS_AWAITING)) return null;
+  return ['sendToPatient'];
+}
+
+/** The review's record card: the first 10 units of the record, "..." when longer. */
+export const RECORD_SUMMARY_LENGTH = 10;
+export function consultationRecordText(content: string | undefined): string {
+  if (!content) return '请填写问诊记录';
+  return content.length > RECORD_SUMMARY_LENGTH ? `${content.slice(0, RECORD_SUMMARY_LENGTH)}...` : content;
+}

@@ -3,7 +3,7 @@
  * record says what differs: the route, the default title, how going back behaves, which
  * events it hears and which actions it offers.
  */
-import { COMPOSER_PAGE_ROUTE } from './composerRoute';
+import { COMPOSER_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
 
 export type ComposerAction =
   | 'saveDraft'
@@ -19,8 +19,18 @@ export type ComposerEvent =
   'selectHistoryPrescription' | 'select-patient' | 'selectRecord' | 'receivePrescriptionData';
 
 export interface ComposerMode {
-  route: typeof COMPOSER_PAGE_ROUTE;
+  route: typeof COMPOSER_PAGE_ROUTE | typeof REVIEW_PAGE_ROUTE;
   defaultTitle: string;
+  /** 'status': read-only while the stored prescription awaits confirmation; 'always': a review. */
+  readOnly: 'status' | 'always';
+  /** 'top': the top-most composer takes the app-wide hand-backs; 'none': this mode takes none. */
+  handBacks: 'top' | 'none';
+  /** The footer: the composer's matrix, or 发送给患者 alone once a stored order record loaded. */
+  footer: 'composer' | 'sendOnly';
+  /** 发送给患者 runs the strict checks first. */
+  checksBeforeSend: boolean;
+  /** The record card: editable with its link, or a summary of the record. */
+  recordCard: 'edit' | 'summary';
   /** 'ask': a modified form asks before leaving, by the bar's arrow and by the system back. */
   back: 'ask' | 'leave';
   /** The patient card and the record card offer the pickers. */
@@ -33,6 +43,11 @@ export interface ComposerMode {
 export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   route: COMPOSER_PAGE_ROUTE,
   defaultTitle: '线上开方',
+  readOnly: 'status',
+  handBacks: 'top',
+  footer: 'composer',
+  checksBeforeSend: true,
+  recordCard: 'edit',
   back: 'ask',
   pickers: true,
   events: ['selectHistoryPrescription', 'select-patient', 'selectRecord', 'receivePrescriptionData'],
@@ -46,6 +61,25 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
     'handleAIOpen',
     'createGoodDoctorPrescription',
   ],
+});
+
+/**
+ * The review of a stored prescription awaiting payment: everything read-only, no hand-back
+ * (a pick made in a page above would replace the stored prescription under its id), back
+ * leaves at once, and the one action sends it to the patient.
+ */
+export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
+  route: REVIEW_PAGE_ROUTE,
+  defaultTitle: '线上开方',
+  readOnly: 'always',
+  handBacks: 'none',
+  footer: 'sendOnly',
+  checksBeforeSend: false,
+  recordCard: 'summary',
+  back: 'leave',
+  pickers: false,
+  events: [],
+  actions: ['handleSelectChannel'],
 });
 
 /** The toast of an action whose flow is not built yet: it says so and changes nothing. */

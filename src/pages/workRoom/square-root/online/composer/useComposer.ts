@@ -11,18 +11,16 @@ import { usePageTimers } from '@/mixins/pageTimers';
 import {
   getApp,
   getCurrentPages,
-  getStorageSync,
-  logError,
   onHide,
   onLoad,
   onShow,
   onUnload,
-  removeStorageSync,
   showModal,
   showToast,
   useAppEvent,
   usePage,
 } from '@/platform';
+import { COMPOSER_ROUTES } from './composerRoute';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { checkMoreRole, store } from '@/store';
 import { isEmptyValue, toFiniteNumber } from '@/utils/values';
@@ -32,6 +30,7 @@ import { checkOutOfStock, validateForm } from '../utils/validate';
 import { isProductPurchaseMode, PRODUCT_PURCHASE_TYPE } from '../types';
 import {
   decideEntry,
+  type ComposerQuery,
   FROM_AI_PRESCRIPTION,
   FROM_GOOD_DOCTOR,
   genderText,
@@ -39,23 +38,26 @@ import {
   payTypeOf,
 } from './composerEntry';
 import type { ComposerContext, PrescriptionCardApi } from './composerContext';
-import { footerButtons, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
+import { footerButtons, reviewFooter, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
 import { ACTION_NOT_READY_TOAST, type ComposerAction, type ComposerMode } from './composerModes';
 import { useComposerMedicines } from './composerMedicines';
 import { useComposerPatient } from './composerPatient';
-import { createComposerPageState, GOOD_DOCTOR_SNAPSHOT_KEY, storedStatus } from './composerState';
+import { createComposerPageState, storedStatus } from './composerState';
 import { HISTORY_PICK_EVENT, RECORD_BACK_EVENT } from './consultationRecord';
 import { RECEIVE_PRESCRIPTION_EVENT, type PrescriptionHandBack } from './medicineDraft';
 import type { SendChannel } from '../sendChannels';
 import { useStoredPrescription } from './storedPrescription';
 import { useComposerSaving } from './composerSaving';
+import { useComposerProducts } from './composerProducts';
 import { handleAIOpen } from './aiAssist';
 
 /** The snapshot waits this long after the doctor record and configuration settle. */
 export const SNAPSHOT_DELAY_MS = 2000;
 
 export function useComposer(mode: ComposerMode) {
-  const { query, channel } = usePage(mode.route);
+  const page = usePage(mode.route);
+  const query = page.query as ComposerQuery;
+  const channel = page.channel;
   const timers = usePageTimers();
   const match = useMedicineMatch();
   const state = createComposerPageState(
@@ -80,7 +82,7 @@ export function useComposer(mode: ComposerMode) {
     },
   };
 
-  const isReadOnly = computed(() => storedStatus(state) === STATUS_AWAITING);
+  const isReadOnly = computed(() => mode.readOnly === 'always' || storedStatus(state) === STATUS_AWAITING);
   const isRejectPrescript = computed(() => storedStatus(state) === STATUS_RETURNED);
   const isPurchase = computed(() => isProductPurchaseMode(state));
   const isTemplate = computed(() => state.isFromGoodDoctor && !isPurchase.value);
@@ -91,12 +93,12 @@ export function useComposer(mode: ComposerMode) {
   const stored = useStoredPrescription(ctx);
   /** Saved or sent: the medicine draft is gone for good, whatever the page does next. */
   let draftDone = false;
-  const saving = useComposerSaving(ctx, {
-    draftSaved: () => {
-      draftDone = true;
-      medicines.clearPrescriptionFromStorage();
-    },
-  });
+  const draftSaved = () => {
+    draftDone = true;
+    medicines.clearPrescriptionFromStorage();
+  };
+  const saving = useComposerSaving(ctx, { draftSaved });
+  const products = useComposerProducts(ctx, { draftSaved });
 
   const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
 
@@ -180,7 +182,8 @@ export function useComposer(mode: ComposerMode) {
   // ---- the hand-backs, heard from load to unload ----
   /** Only the top-most composer of the stack takes a hand-back; one below it never does. */
   function isTopComposer(): boolean {
-    const composers = getCurrentPages().filter((page) => page.route === mode.route);
+    if (mode.handBacks === 'none') return false;
+    const composers = getCurrentPages().filter((entry) => COMPOSER_ROUTES.includes(entry.route));
     return composers.at(-1)?.getOpenerEventChannel() === channel;
   }
   useAppEvent(HISTORY_PICK_EVENT, (pick) => {
@@ -203,31 +206,22 @@ export function useComposer(mode: ComposerMode) {
   });
 
   // ---- life cycle ----
-  function readProductSnapshot(): void {
-    try {
-      const text = getStorageSync<string>(GOOD_DOCTOR_SNAPSHOT_KEY);
-      if (typeof text !== 'string' || text === '') return;
-      state.pendingGoodDoctorSnapshot = JSON.parse(text);
-      removeStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY);
-    } catch (error) {
-      logError('reading the product snapshot failed', error);
-    }
-  }
-
   function startEntry(): void {
     const entry = decideEntry(query);
     if (entry.kind === 'stored') {
       if (entry.keepId) state.formData.prescriptionId = entry.prescriptionId;
       state.formData.goodDoctorId = null;
       state.isGoodDoctorCreateMode = false;
-      void stored.handleSelectHistoryPrescription({ prescriptionId: entry.prescriptionId });
+      void stored.handleSelectHistoryPrescription({ prescriptionId: entry.prescriptionId }).then(() => {
+        if (isPurchase.value) void products.preloadGoodDoctorProduct(state.formData.goodDoctorId);
+      });
       return;
     }
     if (entry.kind === 'product') {
-      // The product load comes with the product flows.
       state.formData.goodDoctorId = entry.goodDoctorId;
       state.formData.prescriptionId = null;
       state.isGoodDoctorCreateMode = true;
+      void products.loadGoodDoctorDetail(entry.goodDoctorId);
       return;
     }
     state.formData.prescriptionId = null;
@@ -257,7 +251,7 @@ export function useComposer(mode: ComposerMode) {
     state.prescriptionType = query.prescriptionType || '';
     state.isFromGoodDoctor = state.from === FROM_GOOD_DOCTOR;
     state.isGoodDoctorCreateMode = state.prescriptionType === PRODUCT_PURCHASE_TYPE;
-    readProductSnapshot();
+    products.takeSnapshot();
     const payType = payTypeOf(query);
     if (payType !== undefined) state.formData.payType = payType;
     startEntry();
@@ -296,6 +290,7 @@ export function useComposer(mode: ComposerMode) {
     else if (action === 'handleSelectChannelOk2') void saving.handleSelectChannelOk2();
     else if (action === 'confirmAndGenerate') void saving.confirmAndGenerate();
     else if (action === 'deletePrescript') void saving.deletePrescript();
+    else if (action === 'createGoodDoctorPrescription') void products.createGoodDoctorPrescription();
     else if (action === 'handleAIOpen')
       handleAIOpen(state, (payload) => void medicines.receivePrescriptionData(payload));
     else showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
@@ -318,18 +313,20 @@ export function useComposer(mode: ComposerMode) {
   });
 
   const footer = computed(() =>
-    footerButtons({
-      templateMode: isTemplate.value,
-      editing: !isEmptyValue(state.formData.prescriptionId),
-      status: storedStatus(state),
-      hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
-      holdsPrescriberRole: checkMoreRole(config.doctorRoles),
-      payType: toFiniteNumber(state.formData.payType),
-    }),
+    mode.footer === 'sendOnly'
+      ? reviewFooter(state.formData.prescriptionId, storedStatus(state))
+      : footerButtons({
+          templateMode: isTemplate.value,
+          editing: !isEmptyValue(state.formData.prescriptionId),
+          status: storedStatus(state),
+          hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
+          holdsPrescriberRole: checkMoreRole(config.doctorRoles),
+          payType: toFiniteNumber(state.formData.payType),
+        }),
   );
 
   function sendToPatient(): void {
-    if (!validateForm(state, true) || checkOutOfStock(state)) return;
+    if (mode.checksBeforeSend && (!validateForm(state, true) || checkOutOfStock(state))) return;
     state.showSendPreview = true;
   }
 
@@ -340,6 +337,7 @@ export function useComposer(mode: ComposerMode) {
   }
 
   return {
+    mode,
     state,
     prescriptionCard,
     isReadOnly,
@@ -356,6 +354,8 @@ export function useComposer(mode: ComposerMode) {
     sendToPatient,
     handleSelectChannelOk,
     genderText,
+    handleProductLoaded: products.handleProductLoaded,
+    handleOpenGoodDoctorDetail: products.handleOpenGoodDoctorDetail,
     ...medicines,
     ...patient,
     ...stored,

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CREATE_PLASTER_PRODUCTS, UPDATE_PLASTER_PRODUCTS } from '@/api/endpoints/goodDoctorApi';
+import { getStorageSync, openPage, setStorageSync } from '@/platform';
+import { usePageTest } from '@/platform/testing/pageTest';
+import TotalCard from './components/TotalCard.vue';
+import { readQuantity } from './components/goodDoctor/productQuantity';
+import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
+import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composer/composerState';
+import { LEAVE_AFTER_MS } from './composer/composerSaving';
+
+const HUB = 'pages/workRoom/square-root/square-root';
+const PURCHASE = { prescriptionType: 'good-doctor-product' };
+
+// Each test opens the whole composer, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
+const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB] });
+const sentTo = (endpoint: { servicePath: string }) =>
+  page.platform.standIn.bodiesSentTo(endpoint.servicePath);
+
+afterEach(() => vi.useRealTimers());
+
+async function openComposer(query: Record<string, string>): Promise<void> {
+  await openPage(COMPOSER_PAGE_ROUTE, query);
+  await vi.waitFor(
+    async () => {
+      await page.settle();
+      expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+    },
+    { timeout: 30_000 },
+  );
+}
+
+async function start(query: Record<string, string>): Promise<void> {
+  page.signIn();
+  await page.open(HUB);
+  await openComposer(query);
+}
+
+describe('the purchase quantity', () => {
+  it.each([
+    ['0', 1],
+    ['-3', 1],
+    ['abc', 1],
+    ['', 1],
+    ['2.7', 2],
+    ['12', 12],
+  ])('should read %j as %i', (text, quantity) => {
+    expect(readQuantity(text)).toBe(quantity);
+  });
+
+  it('should price the product by its quantity, and not go below 1', async () => {
+    await start({ ...PURCHASE, goodDoctorId: '8001' });
+    expect(page.find('product-name').text()).toBe('健脾益气方');
+    await page.tap('product-minus');
+    expect((page.find('product-quantity').element as HTMLInputElement).value).toBe('1');
+    await page.type('product-quantity', '3');
+    await page.find('product-quantity').trigger('change');
+    await page.settle();
+    const total = () =>
+      page.topPage().findComponent(TotalCard).props('total') as { medicineCost: number; quantity: number };
+    expect(total().medicineCost).toBe(109.5);
+    await page.tap('product-plus');
+    expect(total().quantity).toBe(4);
+  });
+});
+
+describe('the snapshot across the product list', () => {
+  it('should carry the patient, record and advice to the next product composer, and be taken once', async () => {
+    await start({ ...PURCHASE, goodDoctorId: '8001' });
+    await page.type('patient-name', '李四');
+    await page.type('record-complaint', '腹胀');
+    await page.type('medical-advice', '少食多餐');
+    await page.tap('product-open');
+    expect(getStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY)).toContain('李四');
+    await openComposer({ ...PURCHASE, goodDoctorId: '8002' });
+    expect(getStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY) ?? '').toBe('');
+    expect(page.find('product-name').text()).toBe('安神助眠方');
+    expect((page.find('patient-name').element as HTMLInputElement).value).toBe('李四');
+    expect((page.find('medical-advice').find('textarea').element as HTMLTextAreaElement).value).toBe(
+      '少食多餐',
+    );
+  });
+
+  it('should drop an unreadable snapshot once it was logged', async () => {
+    setStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY, '{not json');
+    await start({});
+    expect(getStorageSync(GOOD_DOCTOR_SNAPSHOT_KEY) ?? '').toBe('');
+  });
+});
+
+describe('saving a template', () => {
+  it('should ask for the name first, then create the product and go back', async () => {
+    await start({ from: 'good-doctor', title: '添加澄和好方' });
+    await page.tap('footer-add');
+    expect(page.toasts()).toEqual(['请填写名称']);
+    expect(sentTo(CREATE_PLASTER_PRODUCTS)).toHaveLength(0);
+  });
+
+  it('should update an own product with its id and tell 创建成功', async () => {
+    await start({ from: 'good-doctor', goodDoctorId: '8001' });
+    expect((page.find('template-name').find('input').element as HTMLInputElement).value).toBe('健脾益气方');
+    vi.useFakeTimers();
+    await page.tap('footer-add');
+    await page.settle();
+    expect(sentTo(UPDATE_PLASTER_PRODUCTS)).toEqual([
+      expect.objectContaining({ id: 8001, productName: '健脾益气方', categoryId: -1 }),
+    ]);
+    expect(page.toasts()).toContain('创建成功');
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await page.settle();
+    expect(page.route()).toBe(HUB);
+  });
+});
