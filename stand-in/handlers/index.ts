@@ -11,6 +11,7 @@ import * as demoDoctor from './demoDoctor.ts';
 import * as doctorApi from './doctorApi.ts';
 import * as noticeStream from './noticeStream.ts';
 import * as followUpApi from './followUpApi.ts';
+import * as goodDoctorApi from './goodDoctorApi.ts';
 import * as patientRecordApi from './patientRecordApi.ts';
 import * as prescriptionApi from './prescriptionApi.ts';
 import * as questionnaireApi from './questionnaireApi.ts';
@@ -46,6 +47,7 @@ export const allRoutes: StandInRoute[] = [
   ...followUpApi.routes,
   ...aiAnnouncementApi.routes,
   ...consultationOrderApi.routes,
+  ...goodDoctorApi.routes,
 ];
 
 /** Test controls of the handler files, mounted with the failure switch. */

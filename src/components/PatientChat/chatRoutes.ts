@@ -11,9 +11,20 @@ declare module '@/pages' {
     /** `type` "IM" when opened from a chat; the studio home opens them without. */
     'pages/workRoom/consultation/consultation': { type?: 'IM' };
     'pages/workRoom/follow-up/follow-up': { type?: 'IM' };
-    'pages/workRoom/good-doctor/good-doctor': { type?: 'IM' };
+    /** `fromProductCard` "1" and `productId` from the composer's product card. */
+    'pages/workRoom/good-doctor/good-doctor': {
+      type?: 'IM';
+      fromProductCard?: '1';
+      productId?: string | number;
+    };
     /** `from` "Ask" with `user` the patient's JSON text; without keys the patient is the stored one. */
-    'pages/workRoom/square-root/online/openOnline': { from?: 'Ask'; user?: string };
+    'pages/workRoom/square-root/online/openOnline': {
+      from?: 'Ask';
+      user?: string;
+      /** A ready-made formula added from the formula list. */
+      prescriptionType?: 'good-doctor-product';
+      goodDoctorId?: string | number;
+    };
   }
 }
 

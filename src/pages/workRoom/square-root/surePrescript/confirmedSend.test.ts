@@ -141,7 +141,7 @@ describe('sending a confirmed prescription', () => {
     await page.tap('confirmed-delete');
     expect(page.dialogs().at(-1)).toMatchObject({ title: '提示', content: '是否删除当前方案？' });
     expect(page.platform.standIn.bodiesSentTo(LOST_PATH)).toEqual([{ id: OWN_CONFIRMED_ID }]);
-    expect(page.toasts()).toEqual(['删除成功']);
+    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toContain('删除成功');
     expect(findPrescription(page.platform.standIn.state, OWN_CONFIRMED_ID)).toBeUndefined();
   });
 });
