@@ -1,12 +1,17 @@
 /** The ready-made formula catalogue: its categories and its products, page by page. */
-import { PLASTER_PRODUCTS_PAGE, PRODUCT_CATEGORY_LIST } from '../../src/api/endpoints/goodDoctorApi.ts';
+import {
+  PLASTER_PRODUCTS_DETAIL,
+  PLASTER_PRODUCTS_PAGE,
+  PRODUCT_CATEGORY_LIST,
+} from '../../src/api/endpoints/goodDoctorApi.ts';
 import { paginate } from '../core/reply.ts';
-import { serve } from '../core/serve.ts';
+import { refuse, serve } from '../core/serve.ts';
 import { integerField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
 import { MINE_CATEGORY, PRODUCT_CATEGORIES, productStore } from '../stores/goodDoctorProducts.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
+const NOT_FOUND_CODE = 404;
 
 export const routes: StandInRoute[] = [
   serve(PRODUCT_CATEGORY_LIST, () => PRODUCT_CATEGORIES.map((row) => ({ ...row }))),
@@ -23,5 +28,10 @@ export const routes: StandInRoute[] = [
       integerField(req.body, 'pageNo') ?? 1,
       integerField(req.body, 'pageSize') ?? DEFAULT_PAGE_SIZE,
     );
+  }),
+  serve(PLASTER_PRODUCTS_DETAIL, (req) => {
+    const id = integerField(req.body, 'id');
+    const product = productStore(req.state).products.find((row) => row.id === id);
+    return product ? { ...product } : refuse(NOT_FOUND_CODE, '产品不存在');
   }),
 ];

@@ -102,6 +102,13 @@ const named: GoodDoctorProductRecord[] = [
       { name: '蜂蜜', number: 200, unit: 'g' },
     ]),
     status: 1,
+    tags: JSON.stringify(['润肺', '止咳', '秋冬适用']),
+    productEfficacy: '养阴润肺，化痰止咳',
+    applicableCrowd: '秋燥咳嗽、咽干口燥者',
+    usageDosage: '每日2次，每次15g，温水冲服',
+    contraindications: '糖尿病患者慎用',
+    productDescription:
+      '<p>精选秋梨与川贝母，古法熬制。</p><script>alert(1)</script><img src="/stand-in-files/demo-picture-3.svg" style="width:800px;height:600px">',
   },
   {
     id: 6002,

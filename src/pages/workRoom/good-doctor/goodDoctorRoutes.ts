@@ -5,6 +5,8 @@ declare module '@/pages' {
     'pages/workRoom/good-doctor/good-doctor-detail': { id: string | number; type?: 'IM' };
     /** `id`: one of the doctor's own products. */
     'pages/workRoom/good-doctor/good-doctor-detail-my': { id: string | number };
+    /** `id`: the product whose share poster is made. */
+    'pages/workRoom/good-doctor/poster': { id: string | number };
   }
 }
 
