@@ -55,4 +55,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   'pages/index/prescripte/order-detail': { id: '1532' },
   'pages/index/prescripte/cnps/logistics': { id: '1532' },
   'pages/index/prescripte/search': { current: '0' },
+  // 秋梨润肺膏 of the formula catalogue, and one of the demo doctor's own products.
+  'pages/workRoom/good-doctor/good-doctor-detail': { id: '6001' },
+  'pages/workRoom/good-doctor/good-doctor-detail-my': { id: '6201' },
 };
