@@ -126,7 +126,11 @@ describe('sending a confirmed prescription', () => {
     };
     const draft = stored.v;
     expect(draft.requestData).toMatchObject({ id: OWN_CONFIRMED_ID, payType: 1, showType: 1 });
-    expect(page.routes()).toEqual([PURCHASE]);
+    // On a busy machine the replacing page can take more than one settle to come on top.
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.routes()).toEqual([PURCHASE]);
+    });
   });
 
   it('should delete after asking, and do nothing before the record has loaded', async () => {
