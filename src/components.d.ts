@@ -34,6 +34,8 @@ declare module 'vue' {
     VanRadioGroup: typeof import('vant/es/radio-group')['default']
     VanSearch: typeof import('vant/es/search')['default']
     VanStepper: typeof import('vant/es/stepper')['default']
+    VanSwipe: typeof import('vant/es/swipe')['default']
+    VanSwipeItem: typeof import('vant/es/swipe-item')['default']
     VanSwitch: typeof import('vant/es/switch')['default']
   }
 }

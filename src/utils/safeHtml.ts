@@ -42,8 +42,11 @@ function unwrapLinks(root: DocumentFragment): void {
 }
 
 function dropPictureSizes(root: DocumentFragment): void {
-  for (const picture of Array.from(root.querySelectorAll('img')))
+  for (const picture of Array.from(root.querySelectorAll('img'))) {
     for (const name of PICTURE_SIZE_ATTRIBUTES) picture.removeAttribute(name);
+    // A picture the service sent without a description is read as decoration.
+    if (!picture.hasAttribute('alt')) picture.setAttribute('alt', '');
+  }
 }
 
 function serialise(root: DocumentFragment): string {

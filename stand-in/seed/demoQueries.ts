@@ -138,4 +138,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
     content: '请点击[我的] - [应用设置] - [退出登录]即可退出登录',
   },
   'pages/common/webview/index': { url: 'https://www.example.com/', title: '浏览网页' },
+  // 秋梨润肺膏 of the formula catalogue, and one of the demo doctor's own products.
+  'pages/workRoom/good-doctor/good-doctor-detail': { id: '6001' },
+  'pages/workRoom/good-doctor/good-doctor-detail-my': { id: '6201' },
 };

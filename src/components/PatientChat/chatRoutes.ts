@@ -11,22 +11,24 @@ declare module '@/pages' {
     /** `type` "IM" when opened from a chat; the studio home opens them without. */
     'pages/workRoom/consultation/consultation': { type?: 'IM' };
     'pages/workRoom/follow-up/follow-up': { type?: 'IM' };
-    /** From the composer's product card: `fromProductCard` 1 with the product shown there. */
+    /** From the composer's product card: `fromProductCard` "1" with the product shown there. */
     'pages/workRoom/good-doctor/good-doctor': {
       type?: 'IM';
-      fromProductCard?: 1;
+      fromProductCard?: '1';
       productId?: string | number;
     };
     /**
      * `from` "Ask" with `user` the patient's JSON text, or "Sn" (face to face) with `orderId` too;
      * without keys the patient is the stored one. The AI page opens it with `from`
-     * "ai-prescription" and the title.
+     * "ai-prescription" and the title; the formula list with the ready-made formula it adds.
      */
     'pages/workRoom/square-root/online/openOnline': {
       from?: 'Ask' | 'Sn' | 'ai-prescription';
       user?: string;
       orderId?: string | number;
       title?: string;
+      prescriptionType?: 'good-doctor-product';
+      goodDoctorId?: string | number;
     };
   }
 }

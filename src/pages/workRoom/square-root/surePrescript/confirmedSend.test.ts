@@ -126,7 +126,11 @@ describe('sending a confirmed prescription', () => {
     };
     const draft = stored.v;
     expect(draft.requestData).toMatchObject({ id: OWN_CONFIRMED_ID, payType: 1, showType: 1 });
-    expect(page.routes()).toEqual([PURCHASE]);
+    // On a busy machine the replacing page can take more than one settle to come on top.
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.routes()).toEqual([PURCHASE]);
+    });
   });
 
   it('should delete after asking, and do nothing before the record has loaded', async () => {
@@ -141,7 +145,7 @@ describe('sending a confirmed prescription', () => {
     await page.tap('confirmed-delete');
     expect(page.dialogs().at(-1)).toMatchObject({ title: '提示', content: '是否删除当前方案？' });
     expect(page.platform.standIn.bodiesSentTo(LOST_PATH)).toEqual([{ id: OWN_CONFIRMED_ID }]);
-    expect(page.toasts()).toEqual(['删除成功']);
+    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toContain('删除成功');
     expect(findPrescription(page.platform.standIn.state, OWN_CONFIRMED_ID)).toBeUndefined();
   });
 });

@@ -233,7 +233,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
       return;
     }
     cacheStateForGoodDoctor();
-    void openPage(PRODUCT_LIST_ROUTE, { fromProductCard: 1, productId: id as Id });
+    void openPage(PRODUCT_LIST_ROUTE, { fromProductCard: '1', productId: id as Id });
   }
 
   /** 添加: saves the template product, then goes back. */

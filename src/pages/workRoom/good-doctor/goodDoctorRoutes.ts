@@ -1,0 +1,15 @@
+/** The product routes of the formula pages. */
+declare module '@/pages' {
+  interface RouteQueries {
+    /** `id`: the product; `type` "IM" from a chat. */
+    'pages/workRoom/good-doctor/good-doctor-detail': { id: string | number; type?: 'IM' };
+    /** `id`: one of the doctor's own products. */
+    'pages/workRoom/good-doctor/good-doctor-detail-my': { id: string | number };
+    /** `id`: the product whose share poster is made. */
+    'pages/workRoom/good-doctor/poster': { id: string | number };
+  }
+}
+
+export const LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
+export const DETAIL_ROUTE = 'pages/workRoom/good-doctor/good-doctor-detail';
+export const OWN_DETAIL_ROUTE = 'pages/workRoom/good-doctor/good-doctor-detail-my';
