@@ -12,6 +12,7 @@ import {
   WAIT_DO_ORDER_LIST,
   UPDATE_CONSULTATION_ORDERS,
   UPDATE_FREE_UNPAID_MESSAGES,
+  USERS_LIST,
   USERS_PAGE,
   USERS_PHONE_PAGE,
 } from '../../src/api/endpoints/chatSessionApi.ts';
@@ -20,7 +21,7 @@ import { refuse, serve, type ServedRequest } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import type { ConsultationSession, ListQuery } from '../../src/api/types.ts';
 import type { StandInRoute } from '../core/types.ts';
-import { patientStore } from '../stores/patients.ts';
+import { consultedPatients, patientStore } from '../stores/patients.ts';
 import { conversationOf } from '../stores/chats.ts';
 import {
   FINISHED_STATUS,
@@ -62,6 +63,7 @@ export const routes: StandInRoute[] = [
   serve(WAIT_DO_ORDER_LIST, (req) => sessionPage(req, 'recipe')),
   serve(USERS_PAGE, (req) => pageOf(req, patientStore(req.state).all)),
   serve(USERS_PHONE_PAGE, (req) => pageOf(req, patientStore(req.state).phoneEntered)),
+  serve(USERS_LIST, (req) => pageOf(req, consultedPatients(req.state, textField(req.body, 'search')))),
   serve(CHAT_SESSIONS_BY_USER_ID, (req) => ({
     // Newest first, as the service sends a conversation.
     list: [...conversationOf(req.state, textField(req.body, 'userId'))].reverse(),

@@ -114,7 +114,12 @@ export const routes: StandInRoute[] = [
     method: 'GET',
     path: DEMO_QR_PATH,
     auth: false,
-    handle: () => ({ status: 200, text: demoQrSvg(), contentType: 'image/svg+xml', headers: PICTURE_HEADERS }),
+    handle: () => ({
+      status: 200,
+      text: demoQrSvg(),
+      contentType: 'image/svg+xml',
+      headers: PICTURE_HEADERS,
+    }),
   },
   {
     method: 'GET',

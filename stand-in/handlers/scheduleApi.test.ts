@@ -124,9 +124,29 @@ describe('the stand-in booking list and institution saves', () => {
 
   it.each([
     ['every offline booking', { consultationType: '2' }, 27],
-    ['today', { consultationType: '2', scheduledStartTime: '2025-03-05 00:00:00', scheduledEndTime: '2025-03-05 23:59:59' }, 3],
-    ['tomorrow', { consultationType: '2', scheduledStartTime: '2025-03-06 00:00:00', scheduledEndTime: '2025-03-06 23:59:59' }, 2],
-    ['a month', { consultationType: '2', 'scheduledStartTime[0]': '2025-03-01', 'scheduledStartTime[1]': '2025-03-31' }, 11],
+    [
+      'today',
+      {
+        consultationType: '2',
+        scheduledStartTime: '2025-03-05 00:00:00',
+        scheduledEndTime: '2025-03-05 23:59:59',
+      },
+      3,
+    ],
+    [
+      'tomorrow',
+      {
+        consultationType: '2',
+        scheduledStartTime: '2025-03-06 00:00:00',
+        scheduledEndTime: '2025-03-06 23:59:59',
+      },
+      2,
+    ],
+    [
+      'a month',
+      { consultationType: '2', 'scheduledStartTime[0]': '2025-03-01', 'scheduledStartTime[1]': '2025-03-31' },
+      11,
+    ],
     ['one institution', { consultationType: '2', hospitalName: '杭州市中医院' }, 9],
   ])('should filter %s', async (_name, query, total) => {
     expect((await bookings({ ...query, pageSize: '100' })).data.total).toBe(total);

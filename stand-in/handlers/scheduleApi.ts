@@ -226,8 +226,11 @@ const DEFAULT_ADVANCE_DAYS = 13;
 function institutionProblem(body: Body): string | null {
   if (textField(body, 'institutionName') === '') return SCHEDULE_REFUSALS.noName;
   const region = regionOfDistrict(textField(body, 'district'));
-  if (!region || textField(body, 'province').slice(0, 2) !== textField(body, 'district').slice(0, 2) ||
-      textField(body, 'city').slice(0, 4) !== textField(body, 'district').slice(0, 4))
+  if (
+    !region ||
+    textField(body, 'province').slice(0, 2) !== textField(body, 'district').slice(0, 2) ||
+    textField(body, 'city').slice(0, 4) !== textField(body, 'district').slice(0, 4)
+  )
     return SCHEDULE_REFUSALS.badRegion;
   if (textField(body, 'detailedAddress') === '') return SCHEDULE_REFUSALS.noAddress;
   if (!INSTITUTION_TYPES.includes(textField(body, 'institutionType'))) return SCHEDULE_REFUSALS.badType;
@@ -326,7 +329,8 @@ export const BOOKING_REFUSALS = {
 /** The two ends of the start-time filter: a day range, or a month's first and last day. */
 function startRange(body: Body): readonly [number, number] | null | Refusal {
   const listed = Array.isArray(body.scheduledStartTime) ? body.scheduledStartTime : undefined;
-  const first = textField(body, 'scheduledStartTime[0]') || (typeof listed?.[0] === 'string' ? listed[0] : '');
+  const first =
+    textField(body, 'scheduledStartTime[0]') || (typeof listed?.[0] === 'string' ? listed[0] : '');
   const last = textField(body, 'scheduledStartTime[1]') || (typeof listed?.[1] === 'string' ? listed[1] : '');
   const single = listed ? '' : textField(body, 'scheduledStartTime');
   const from = first || single;
