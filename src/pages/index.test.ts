@@ -21,7 +21,7 @@ import { PATIENT_LIST_ROUTE } from './index/studioRoutes';
 
 const PRESCRIBING_ROUTE = 'pages/workRoom/square-root/square-root';
 /** A tile whose page is not built: the platform refuses it. */
-const UNBUILT_TILE = 'tile-医案';
+const UNBUILT_TILE = 'tile-工作排班';
 
 function stubPage(path: string) {
   const entry: RouteEntry = findRoute(path) ?? { path, style: {} };

@@ -1,10 +1,12 @@
 /**
  * The doctor's assistant accounts: the list, switching one on or off, and adding one. Kept in
- * memory per server; a stored password never leaves the handler in a reply.
+ * memory per server; a stored password never leaves the handler in a reply. Also the doctor's
+ * case notes (the whole list, as the service gives it without paging).
  */
 import {
   ADD_MY_USERS,
   GET_MY_USERS,
+  MEDICAL_CASES_PAGE,
   UPDATE_STATUS_MY_USERS,
   type NewAssistantForm,
 } from '../../src/api/endpoints/assistantApi.ts';
@@ -15,6 +17,7 @@ import { refuse, serve } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import { loadSeed } from '../core/state.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
+import { medicalCaseStore } from '../stores/medicalCases.ts';
 
 const REFUSED_CODE = 1002;
 const ENABLED = 0;
@@ -79,6 +82,10 @@ function publicRow(row: StoredAssistant): Assistant {
 }
 
 export const routes: StandInRoute[] = [
+  serve(MEDICAL_CASES_PAGE, (req) => {
+    const list = medicalCaseStore(req.state);
+    return { list: [...list], total: list.length };
+  }),
   serve(GET_MY_USERS, (req) => assistantStore(req.state).rows.map(publicRow)),
 
   serve(UPDATE_STATUS_MY_USERS, (req) => {
