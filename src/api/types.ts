@@ -417,8 +417,23 @@ export interface LedgerRow extends ServiceRecord {
   title?: string;
 }
 
+/** A case note (医案) as the service keeps it; every field may be missing. */
 export interface MedicalCase extends ServiceRecord {
   title?: string;
+  caseName?: string;
+  /** The patient's picture and name as a page row carries them. */
+  avatar?: string;
+  name?: string;
+  patientName?: string;
+  /** 1 男, 2 女. */
+  gender?: number | string;
+  age?: number | string;
+  /** HTML. */
+  treatmentSummary?: string;
+  chiefComplaint?: string;
+  diagnosis?: string;
+  /** A time value: milliseconds, seconds or a date text. */
+  visitDate?: number | string;
 }
 
 export interface FeedbackForm extends ServiceRecord {

@@ -20,8 +20,9 @@ import { LICENCE_ROUTE } from './index/studioGate';
 import { PATIENT_LIST_ROUTE } from './index/studioRoutes';
 
 const PRESCRIBING_ROUTE = 'pages/workRoom/square-root/square-root';
-/** A tile whose page is not built: the platform refuses it. */
-const UNBUILT_TILE = 'tile-医案';
+/** A tile whose page is registered here without a page file: the platform refuses it. */
+const UNBUILT_TILE = 'tile-工作排班';
+const UNBUILT_ROUTE = 'pages/work/scheduling/edit-clinic';
 
 function stubPage(path: string) {
   const entry: RouteEntry = findRoute(path) ?? { path, style: {} };
@@ -30,7 +31,10 @@ function stubPage(path: string) {
 
 const page = usePageTest({
   preload: ['pages/index'],
-  pages: [SIGN_IN_ROUTE, LICENCE_ROUTE, PRESCRIBING_ROUTE, PATIENT_LIST_ROUTE].map(stubPage),
+  pages: [
+    ...[SIGN_IN_ROUTE, LICENCE_ROUTE, PRESCRIBING_ROUTE, PATIENT_LIST_ROUTE].map(stubPage),
+    { entry: findRoute(UNBUILT_ROUTE) as RouteEntry },
+  ],
 });
 
 let sse: SseFake;

@@ -1,6 +1,7 @@
 /**
  * The doctor's assistant accounts: the list, switching one on or off, and adding one. Kept in
- * memory per server; a stored password never leaves the handler in a reply.
+ * memory per server; a stored password never leaves the handler in a reply. Also the doctor's
+ * case notes (the whole list, as the service gives it without paging).
  */
 import {
   ADD_MY_USERS,
@@ -8,6 +9,7 @@ import {
   FINACE_MONTH,
   FINACE_MONTH_HISTORY,
   GET_MY_USERS,
+  MEDICAL_CASES_PAGE,
   UPDATE_STATUS_MY_USERS,
   type NewAssistantForm,
 } from '../../src/api/endpoints/assistantApi.ts';
@@ -25,6 +27,7 @@ import { EXCHANGE_TITLE, hasExchange, monthTotal, pointsMonths } from '../stores
 const POINTS_REFUSED_CODE = 1003;
 const POINTS_PAGE_SIZE = 20;
 const MAX_POINTS_PAGE_SIZE = 100;
+import { medicalCaseStore } from '../stores/medicalCases.ts';
 
 const REFUSED_CODE = 1002;
 const ENABLED = 0;
@@ -125,6 +128,10 @@ export const routes: StandInRoute[] = [
       transactionDate: serviceTime(standInNow(req.state)).format('YYYY-MM-DD'),
     });
     return true;
+  }),
+  serve(MEDICAL_CASES_PAGE, (req) => {
+    const list = medicalCaseStore(req.state);
+    return { list: [...list], total: list.length };
   }),
   serve(GET_MY_USERS, (req) => assistantStore(req.state).rows.map(publicRow)),
 

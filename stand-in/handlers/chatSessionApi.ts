@@ -21,9 +21,8 @@ import { refuse, serve, type ServedRequest } from '../core/serve.ts';
 import { integerField, textField } from '../core/serveFields.ts';
 import type { ConsultationSession, ListQuery } from '../../src/api/types.ts';
 import type { StandInRoute } from '../core/types.ts';
-import { patientStore, type PatientRow } from '../stores/patients.ts';
+import { consultedPatients, patientStore } from '../stores/patients.ts';
 import { conversationOf } from '../stores/chats.ts';
-import { consultationStore } from '../stores/consultations.ts';
 import {
   FINISHED_STATUS,
   consultationList,
@@ -48,28 +47,12 @@ function pageOf<Row>(req: ServedRequest<ListQuery>, rows: readonly Row[]) {
   );
 }
 
-/**
- * The patients the doctor consulted lately (an account with a consultation), or with `search`
- * every patient whose name or phone contains it, as plain text.
- */
-function recentOrFound(req: ServedRequest<ListQuery>): { list: PatientRow[] } {
-  const search = textField(req.body, 'search').trim();
-  const rows = patientStore(req.state).all;
-  if (search !== '') {
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    return { list: rows.filter((row) => text(row.userName).includes(search) || text(row.phone).includes(search)) };
-  }
-  const consulted = new Set(consultationStore(req.state).map((session) => String(session.userId)));
-  return { list: rows.filter((row) => consulted.has(String(row.userId))) };
-}
-
 function sessionPage(req: ServedRequest<ListQuery>, list: ConsultationList) {
   // The service's sessions carry fields beyond the ones the app names.
   return pageOf(req, consultationList(req.state, list) as ConsultationSession[]);
 }
 
 export const routes: StandInRoute[] = [
-  serve(USERS_LIST, recentOrFound),
   serve(CHAT_SESSIONS_PAGE, (req) => sessionPage(req, 'recent')),
   serve(TXT_ORDER_LIST, (req) => sessionPage(req, 'pending')),
   serve(VIDEO_ORDER_LIST, (req) =>
@@ -80,6 +63,7 @@ export const routes: StandInRoute[] = [
   serve(WAIT_DO_ORDER_LIST, (req) => sessionPage(req, 'recipe')),
   serve(USERS_PAGE, (req) => pageOf(req, patientStore(req.state).all)),
   serve(USERS_PHONE_PAGE, (req) => pageOf(req, patientStore(req.state).phoneEntered)),
+  serve(USERS_LIST, (req) => pageOf(req, consultedPatients(req.state, textField(req.body, 'search')))),
   serve(CHAT_SESSIONS_BY_USER_ID, (req) => ({
     // Newest first, as the service sends a conversation.
     list: [...conversationOf(req.state, textField(req.body, 'userId'))].reverse(),

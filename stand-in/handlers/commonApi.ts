@@ -1,10 +1,19 @@
 /** File upload (and serving the stored files back), the app version record and the studio statistics. */
 import { randomUUID } from 'node:crypto';
-import { APP_VERSION, DOCTOR_INFO_STATISTICS, UPLOAD_FILE } from '../../src/api/endpoints/commonApi.ts';
+import {
+  ADD_USER,
+  APP_VERSION,
+  DOCTOR_INFO_STATISTICS,
+  UPLOAD_FILE,
+} from '../../src/api/endpoints/commonApi.ts';
+import { isValidMobile } from '../../src/utils/phoneNumber.ts';
+import { addPhonePatient } from '../stores/patients.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
 import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
-import { fieldRecord, textField } from '../core/serveFields.ts';
+import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
+
+const ADD_USER_REFUSED_CODE = 400;
 import type { StandInResult, StandInRoute, StandInState } from '../core/types.ts';
 
 const UPLOAD_FIELD = 'file';
@@ -95,7 +104,21 @@ export const controlRoutes: StandInRoute[] = [
   },
 ];
 
+const GENDERS = new Set([1, 2]);
+const MAX_NAME_LENGTH = 30;
+
 export const routes: StandInRoute[] = [
+  serve(ADD_USER, (req) => {
+    const phone = textField(req.body, 'phone');
+    const userName = textField(req.body, 'userName');
+    const gender = integerField(req.body, 'gender');
+    if (!isValidMobile(phone)) return refuse(ADD_USER_REFUSED_CODE, '手机号格式不正确');
+    if (userName === '' || userName.length > MAX_NAME_LENGTH)
+      return refuse(ADD_USER_REFUSED_CODE, '姓名不正确');
+    if (gender === undefined || !GENDERS.has(gender)) return refuse(ADD_USER_REFUSED_CODE, '性别不正确');
+    addPhonePatient(req.state, { userName, phone: phone.trim(), gender });
+    return true;
+  }),
   serve(UPLOAD_FILE, (req) => {
     const file = req.files?.find((candidate) => candidate.field === UPLOAD_FIELD);
     if (!file) return refuse(NO_FILE_CODE, '请选择要上传的文件');

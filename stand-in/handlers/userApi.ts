@@ -30,7 +30,6 @@ import { absoluteAddress, demoDoctorRecord, setDemoAccountAvatar } from './demoD
 import { qrImageAddress, qrImageRoutes } from '../core/qrImage.ts';
 import { consultationOfOrder } from '../stores/consultations.ts';
 
-
 const BAD_REQUEST_CODE = 400;
 const TOKEN_BYTES = 16;
 const ORDER_ID = /^[\w-]{1,64}$/;

@@ -76,7 +76,7 @@ export function consultationStore(state: StandInState): ConsultationRow[] {
         // The seed file holds the session's own fields as the service sends them.
         ...(row as unknown as ConsultationRow),
         createTime: now - createDaysAgo * DAY_MS,
-        startTime: now - (startMinutesAgo ?? createDaysAgo * DAY_MS / MINUTE_MS) * MINUTE_MS,
+        startTime: now - (startMinutesAgo ?? (createDaysAgo * DAY_MS) / MINUTE_MS) * MINUTE_MS,
         freeUnpaidMessages: 0,
         ordersRespVO: orderOf(state, ordersRespVO),
       }),

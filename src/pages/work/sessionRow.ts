@@ -2,13 +2,10 @@
  * What a consultation session row shows, and where a tap on it goes: the session is stored
  * whole as the current patient, then the patient's chat opens.
  */
-import { logError, openPage, removeStorageSync, setStorageSync } from '@/platform';
+import { openPage } from '@/platform';
+import { storeCurrentPatient } from '@/pages/index/patient/openPatientRow';
 import type { ConsultationSession } from '@/api/types';
-import {
-  NOW_PATIENT_DETAIL_KEY,
-  DETAIL_CHAT_TAB,
-  type DetailRouteKeys,
-} from '@/pages/workRoom/select-patient/patientInfo';
+import { DETAIL_CHAT_TAB, type DetailRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
 import { DEFAULT_AVATAR } from '@/store/defaultAvatar';
 import { dateFormat, type TimeValue } from '@/utils/dateText';
 import { isEmptyValue } from '@/utils/values';
@@ -82,11 +79,6 @@ export function sessionDetailKeys(session: ConsultationSession): DetailRouteKeys
  * the detail page still opens, since it takes the order from its query.
  */
 export function goPatientDetail(session: ConsultationSession): Promise<boolean> {
-  try {
-    setStorageSync(NOW_PATIENT_DETAIL_KEY, session);
-  } catch (error) {
-    logError('storing the current patient failed', error);
-    removeStorageSync(NOW_PATIENT_DETAIL_KEY);
-  }
+  storeCurrentPatient(session);
   return openPage(PATIENT_DETAIL_ROUTE, sessionDetailKeys(session));
 }

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the opened pages are small stand-ins */
 process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';

@@ -3,8 +3,6 @@ declare module '@/pages' {
   interface RouteQueries {
     /** `id`: the confirmed prescription to send to the patient. */
     'pages/workRoom/square-root/surePrescript/surePrescriptConfirm': { id: string | number };
-    /** `targetPage` "online": a picked patient opens the composer with `title`. */
-    'pages/index/patient/index': { targetPage?: 'online'; title?: string };
   }
 }
 
