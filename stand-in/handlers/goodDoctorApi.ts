@@ -2,6 +2,7 @@
 import {
   CREATE_PLASTER_PRODUCTS,
   PLASTER_PRODUCTS_DETAIL,
+  PLASTER_PRODUCTS_MODEL,
   PLASTER_PRODUCTS_PAGE,
   PRODUCT_CATEGORY_LIST,
   UPDATE_PLASTER_PRODUCTS,
@@ -10,11 +11,18 @@ import { paginate } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { fieldRecord, integerField, textField } from '../core/serveFields.ts';
 import type { StandInRoute } from '../core/types.ts';
+import { DEMO_QR_PATH } from './demoDoctor.ts';
 import { MINE_CATEGORY, PRODUCT_CATEGORIES, productStore } from '../stores/goodDoctorProducts.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
 const NOT_FOUND_CODE = 404;
 const BAD_REQUEST_CODE = 400;
+const UNREADABLE_COLOUR_PRODUCT = 6002;
+const POSTER_TEMPLATES = [
+  '/stand-in-files/demo-picture-1.svg',
+  '/stand-in-files/demo-picture-2.svg',
+  '/stand-in-files/demo-picture-3.svg',
+];
 
 export const routes: StandInRoute[] = [
   serve(PRODUCT_CATEGORY_LIST, () => PRODUCT_CATEGORIES.map((row) => ({ ...row }))),
@@ -36,6 +44,19 @@ export const routes: StandInRoute[] = [
     const id = integerField(req.body, 'id');
     const product = productStore(req.state).products.find((row) => row.id === id);
     return product ? { ...product } : refuse(NOT_FOUND_CODE, '产品不存在');
+  }),
+  serve(PLASTER_PRODUCTS_MODEL, (req) => {
+    const id = integerField(req.body, 'id');
+    const product = productStore(req.state).products.find((row) => row.id === id);
+    if (!product) return refuse(NOT_FOUND_CODE, '产品不存在');
+    // 酸枣仁安神膏 carries a colour text that is no JSON, as some stored products do.
+    const unreadableColour = id === UNREADABLE_COLOUR_PRODUCT;
+    return {
+      ...product,
+      tmpPic: JSON.stringify(POSTER_TEMPLATES),
+      tmpBgColor: unreadableColour ? '#333333' : JSON.stringify(['#2b2b2b']),
+      payQrCodePic: `${req.origin}${DEMO_QR_PATH}`,
+    };
   }),
   serve(CREATE_PLASTER_PRODUCTS, (req) => {
     const fields = fieldRecord(req.body);

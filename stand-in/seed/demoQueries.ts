@@ -141,4 +141,5 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // 秋梨润肺膏 of the formula catalogue, and one of the demo doctor's own products.
   'pages/workRoom/good-doctor/good-doctor-detail': { id: '6001' },
   'pages/workRoom/good-doctor/good-doctor-detail-my': { id: '6201' },
+  'pages/workRoom/good-doctor/poster': { id: '6001' },
 };
