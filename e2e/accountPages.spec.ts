@@ -5,6 +5,7 @@ import { blockingAxeFindings } from './support/axe';
 import { openAlone } from './support/pages';
 import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
 import { endFailure, failEndpoint } from './support/standInFailures';
+import { USERS_FEEDBACK_CONTROL_PATH } from '../stand-in/handlers/doctorApi';
 
 const MINE = 'pages/mine/index';
 let tokens: LoginResult;
@@ -92,4 +93,33 @@ test('should save the studio card as a picture', async ({ page }) => {
   const download = page.waitForEvent('download');
   await card.getByTestId('save').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
+
+test('should send feedback from the settings and tell 提交成功 there', async ({ page, request }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/setting/index', url: '/pages/mine/setting/index' });
+  const settings = topPage(page, 'pages/mine/setting/index');
+  await settings.getByTestId('row-feedback').click();
+  const feedback = topPage(page, 'pages/mine/setting/feedback/index');
+  await feedback.getByTestId('description').fill('扫码后页面一直白屏无法打开');
+  await feedback.getByTestId('save').click();
+  await expect(settings).toBeVisible();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const kept = await request.get(USERS_FEEDBACK_CONTROL_PATH);
+  expect(JSON.stringify(await kept.json())).toContain('扫码后页面一直白屏无法打开');
+});
+
+// Last: the phone forgets the session (offline, so the service keeps it for nobody).
+test('should sign out offline onto the sign-in page with nothing stored', async ({ page, context }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/setting/index', url: '/pages/mine/setting/index' });
+  const settings = topPage(page, 'pages/mine/setting/index');
+  await context.setOffline(true);
+  await settings.getByTestId('sign-out').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('TOKEN')))).toEqual(
+    [],
+  );
+  await context.setOffline(false);
 });
