@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import type { LoginResult } from '../src/api/endpoints/authApi';
 import { FINACE_MONTH_HISTORY } from '../src/api/endpoints/assistantApi';
 import { blockingAxeFindings } from './support/axe';
@@ -93,6 +96,19 @@ test('should save the studio card as a picture', async ({ page }) => {
   const download = page.waitForEvent('download');
   await card.getByTestId('save').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
+
+test('should save the invitation with a QR that reads as the invitation link', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/recommend/index', url: '/pages/mine/recommend/index' });
+  const invitation = topPage(page, 'pages/mine/recommend/index');
+  await expect(invitation.getByTestId('poster-loading')).toBeHidden();
+  await page.waitForTimeout(1000);
+  const download = page.waitForEvent('download');
+  await invitation.getByTestId('save').click();
+  const picture = PNG.sync.read(readFileSync(await (await download).path()));
+  const read = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data;
+  expect(read).toMatch(/\?doctorIdSource=1&tenantId=[^&]*$/);
 });
 
 test('should send feedback from the settings and tell 提交成功 there', async ({ page, request }) => {
