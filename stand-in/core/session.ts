@@ -93,4 +93,3 @@ export const NOT_SIGNED_IN_MESSAGE = '账号未登录';
 export function requireAuth(req: Pick<StandInRequest, 'headers' | 'state'>): Reply<null> | undefined {
   return sessionOf(req) ? undefined : fail(NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE);
 }
-
