@@ -1,10 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import type { LoginResult } from '../src/api/endpoints/authApi';
 import { FINACE_MONTH_HISTORY } from '../src/api/endpoints/assistantApi';
 import { blockingAxeFindings } from './support/axe';
 import { openAlone } from './support/pages';
 import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
 import { endFailure, failEndpoint } from './support/standInFailures';
+import { USERS_FEEDBACK_CONTROL_PATH } from '../stand-in/handlers/doctorApi';
 
 const MINE = 'pages/mine/index';
 let tokens: LoginResult;
@@ -92,4 +96,46 @@ test('should save the studio card as a picture', async ({ page }) => {
   const download = page.waitForEvent('download');
   await card.getByTestId('save').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
+
+test('should save the invitation with a QR that reads as the invitation link', async ({ page }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/recommend/index', url: '/pages/mine/recommend/index' });
+  const invitation = topPage(page, 'pages/mine/recommend/index');
+  await expect(invitation.getByTestId('poster-loading')).toBeHidden();
+  await page.waitForTimeout(1000);
+  const download = page.waitForEvent('download');
+  await invitation.getByTestId('save').click();
+  const picture = PNG.sync.read(readFileSync(await (await download).path()));
+  const read = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data;
+  expect(read).toMatch(/\?doctorIdSource=1&tenantId=[^&]*$/);
+});
+
+test('should send feedback from the settings and tell 提交成功 there', async ({ page, request }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/setting/index', url: '/pages/mine/setting/index' });
+  const settings = topPage(page, 'pages/mine/setting/index');
+  await settings.getByTestId('row-feedback').click();
+  const feedback = topPage(page, 'pages/mine/setting/feedback/index');
+  await feedback.getByTestId('description').fill('扫码后页面一直白屏无法打开');
+  await feedback.getByTestId('save').click();
+  await expect(settings).toBeVisible();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const kept = await request.get(USERS_FEEDBACK_CONTROL_PATH);
+  expect(JSON.stringify(await kept.json())).toContain('扫码后页面一直白屏无法打开');
+});
+
+// Last: the phone forgets the session (offline, so the service keeps it for nobody).
+test('should sign out offline onto the sign-in page with nothing stored', async ({ page, context }) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/setting/index', url: '/pages/mine/setting/index' });
+  const settings = topPage(page, 'pages/mine/setting/index');
+  await context.setOffline(true);
+  await settings.getByTestId('sign-out').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('TOKEN')))).toEqual(
+    [],
+  );
+  await context.setOffline(false);
 });

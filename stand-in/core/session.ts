@@ -93,13 +93,3 @@ export const NOT_SIGNED_IN_MESSAGE = '账号未登录';
 export function requireAuth(req: Pick<StandInRequest, 'headers' | 'state'>): Reply<null> | undefined {
   return sessionOf(req) ? undefined : fail(NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE);
 }
-
-/** Ends every session of `userId` (account deletion); a later sign-in starts a new one. */
-export function revokeSessionsOf(state: StandInState, userId: number): void {
-  const all = sessions(state);
-  for (const session of [...all.byAccessToken.values()])
-    if (session.userId === userId) {
-      all.byAccessToken.delete(session.accessToken);
-      all.byRefreshToken.delete(session.refreshToken);
-    }
-}

@@ -24,7 +24,6 @@ import {
   DEMO_SMS_CODE,
   bearerToken,
   issueTokens,
-  revokeSessionsOf,
   revokeTokens,
   sessionOf,
 } from '../core/session.ts';
@@ -151,10 +150,11 @@ export const routes: StandInRoute[] = [
     },
     { auth: false },
   ),
-  // Deleting the demo account ends its sessions; the demo signs in again as before.
+  // Deleting the demo account ends the session that asked (others of the shared demo go on);
+  // the demo signs in again as before.
   serve(LOGOUT_AND_DEL, (req) => {
-    const session = sessionOf(req);
-    if (session) revokeSessionsOf(req.state, session.userId);
+    const token = bearerToken(req);
+    if (token) revokeTokens(req.state, token);
     return true;
   }),
   serve(GET_INFO, (req) => signedInUser(req.state, req.origin)),
