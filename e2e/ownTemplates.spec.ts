@@ -26,12 +26,10 @@ test.describe('own templates', () => {
 
     const editor = topPage(page, EDITOR);
     await expect(editor).toBeVisible();
-    await editor.getByTestId('editor-search').fill('黄芪');
-    await editor.getByTestId('editor-chip').first().click();
-    const field = page.getByTestId('input-modal-field');
-    await field.fill('12');
-    await page.locator('.common-modal__button--confirm').click();
-    await expect(editor.getByTestId('editor-dose')).toHaveText('12 g');
+    await editor.getByTestId('medicine-search-input').fill('黄芪');
+    await editor.getByTestId('search-chip').first().click();
+    for (const key of ['1', '2', 'confirm']) await editor.getByTestId(`dose-key-${key}`).click();
+    await expect(editor.getByTestId('medicine-dose')).toHaveText('12 g');
     expect(await blockingAxeFindings(page, EDITOR)).toEqual([]);
     await editor.getByTestId('editor-save').click();
 
@@ -55,7 +53,7 @@ test.describe('own templates', () => {
     await expect(form.getByTestId('form-herbs')).toContainText('党参');
     await form.getByTestId('form-medicines').click();
     const editor = topPage(page, EDITOR);
-    await expect(editor.getByTestId('editor-item')).toHaveCount(4);
+    await expect(editor.getByTestId('medicine-cell')).toHaveCount(4);
     await editor.getByTestId('editor-templates').click();
 
     const picker = topPage(page, PICKER);
@@ -67,8 +65,8 @@ test.describe('own templates', () => {
 
     await expect(editor).toBeVisible();
     await page.locator('.van-dialog__confirm').click();
-    await expect(editor.getByTestId('editor-item')).toHaveCount(3);
-    await expect(editor.getByTestId('editor-item').first()).toContainText('酸枣仁');
-    await expect(editor.getByTestId('editor-replace')).toHaveCount(0);
+    await expect(editor.getByTestId('medicine-cell')).toHaveCount(3);
+    await expect(editor.getByTestId('medicine-cell').first()).toContainText('酸枣仁');
+    await expect(editor.getByTestId('medicine-replace')).toHaveCount(0);
   });
 });

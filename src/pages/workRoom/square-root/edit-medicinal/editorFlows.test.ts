@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { emit, getStorageSync } from '@/platform';
+import { defineComponent, h } from 'vue';
+import { emit, getStorageSync, navigateBack, openPage, usePageBelow } from '@/platform';
+import { findRoute } from '@/pages';
+import type { TestPage } from '@/platform/testing';
 import { store } from '@/store';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
@@ -9,7 +12,23 @@ import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { EDITOR, GRANULE_QUERY, PIECES_QUERY, sleep, storeDraft } from './editorFixture';
 
-const page = usePageTest({ preload: [EDITOR] });
+/** A stand-in picker above the editor: hands its pick by the direct call only. */
+const PICKER = 'pages/workRoom/square-root/common-prescription/common-prescription';
+const pickerEntry = findRoute(PICKER);
+if (!pickerEntry) throw new Error('no picker route');
+const directPick = { medicinalList: [{ name: '黄芪', dose: '10g' }] };
+let directCallTaken: boolean | null = null;
+const pickerFixture: TestPage = {
+  entry: pickerEntry,
+  component: defineComponent({
+    setup() {
+      directCallTaken = usePageBelow()('handlePrescriptionSelected', directPick as never);
+      return () => h('div', 'picker');
+    },
+  }),
+};
+
+const page = usePageTest({ preload: [EDITOR], pages: [pickerFixture] });
 
 const SEARCH_WAIT_MS = 350;
 
@@ -250,6 +269,17 @@ describe('the medicine editor: replacement and templates', () => {
     });
     expect(names()).toEqual(['黄芪', '无此药']);
     expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
+  });
+
+  it('takes a pick handed by the page above through its page operation, without the event', async () => {
+    await openEditor(GRANULE_QUERY);
+    await openPage(PICKER);
+    await page.settle();
+    expect(directCallTaken).toBe(true);
+    await navigateBack();
+    await sleep(350);
+    await page.settle();
+    expect(names()).toEqual(['黄芪']);
   });
 
   it('loads the catalogue first when a template arrives before it', async () => {

@@ -19,6 +19,24 @@ import type { EditorCatalogue } from './useEditorCatalogue';
 export const LOADING_TOAST_MS = 2000;
 export const NOTHING_TO_REPLACE_MS = 2000;
 
+/** How a pick becomes the line it replaces; the editors differ in what a line keeps. */
+export interface ReplacementBuilders {
+  fromEntry(replaced: MedicineItem, entry: CatalogueEntry): MedicineItem;
+  fromSuggestion(replaced: MedicineItem, suggestion: AiSuggestion): MedicineItem;
+}
+
+export interface ReplacementOptions {
+  askAi?: typeof aichatAllMedicine;
+  build?: ReplacementBuilders;
+  /** Loads a missing catalogue without the loading and failure toasts. */
+  quietLoad?: boolean;
+}
+
+const CATALOGUE_LINES: ReplacementBuilders = {
+  fromEntry: replacementFromEntry,
+  fromSuggestion: replacementFromSuggestion,
+};
+
 export interface Replacing {
   index: number;
   item: MedicineItem;
@@ -27,8 +45,9 @@ export interface Replacing {
 export function useReplacement(
   catalogue: Pick<EditorCatalogue, 'entries' | 'medicinesLoaded' | 'ensureLoaded'>,
   list: Ref<MedicineItem[]>,
-  askAi: typeof aichatAllMedicine = aichatAllMedicine,
+  options: ReplacementOptions = {},
 ) {
+  const { askAi = aichatAllMedicine, build = CATALOGUE_LINES, quietLoad = false } = options;
   const showReplaceModal = ref(false);
   const replacingMedicinal = ref<Replacing | null>(null);
   const replaceableMedicinesList = shallowRef<CatalogueEntry[]>([]);
@@ -62,11 +81,13 @@ export function useReplacement(
 
   async function handleReplaceOutOfStock(index: number, item: MedicineItem): Promise<void> {
     if (!catalogue.medicinesLoaded.value && catalogue.entries.value.length === 0) {
-      showToast({ title: '正在加载药材数据，请稍候...', icon: 'loading', duration: LOADING_TOAST_MS });
+      if (!quietLoad) {
+        showToast({ title: '正在加载药材数据，请稍候...', icon: 'loading', duration: LOADING_TOAST_MS });
+      }
       try {
         await catalogue.ensureLoaded();
       } catch {
-        showToast({ title: '加载药材数据失败', icon: 'none' });
+        if (!quietLoad) showToast({ title: '加载药材数据失败', icon: 'none' });
         return;
       }
     }
@@ -108,9 +129,9 @@ export function useReplacement(
     handleReplaceOutOfStock,
     loadAiRecommend,
     selectCandidate: (entry: CatalogueEntry) =>
-      replaceWith((replaced) => replacementFromEntry(replaced, entry)),
+      replaceWith((replaced) => build.fromEntry(replaced, entry)),
     selectSuggestion: (suggestion: AiSuggestion) =>
-      replaceWith((replaced) => replacementFromSuggestion(replaced, suggestion)),
+      replaceWith((replaced) => build.fromSuggestion(replaced, suggestion)),
     /** 保存: closes without changing anything. */
     confirm(): void {
       showReplaceModal.value = false;
@@ -124,3 +145,5 @@ export function useReplacement(
     },
   };
 }
+
+export type Replacement = ReturnType<typeof useReplacement>;

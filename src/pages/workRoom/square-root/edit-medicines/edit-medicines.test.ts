@@ -43,8 +43,12 @@ const told = () => page.platform.feedback.toasts.map((toast) => toast.title);
 const names = () =>
   page
     .topPage()
-    .findAll('[data-testid="editor-item"] .template-editor__name')
+    .findAll('[data-testid="medicine-name"]')
     .map((name) => name.text());
+const tapNth = async (testId: string, index: number) => {
+  await page.topPage().findAll(`[data-testid="${testId}"]`)[index]?.trigger('click');
+  await page.settle();
+};
 
 async function openEditor(herbs: unknown[]): Promise<TemplateHerb[][]> {
   const saved: TemplateHerb[][] = [];
@@ -74,7 +78,7 @@ describe('template medicine editor', () => {
     expect(request?.url).toContain('dosageType=1');
     expect(request?.url).not.toContain('pharmacyId');
     expect(page.find('editor-summary').text()).toBe('共2味16g');
-    expect(page.topPage().findAll('[data-testid="editor-replace"]')).toHaveLength(1);
+    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
     await page.tap('editor-save');
     expect(page.find('out-of-stock').text()).toContain('缺药药材：不存在的药');
     expect(saved).toEqual([]);
@@ -100,23 +104,62 @@ describe('template medicine editor', () => {
     expect(newer?.length).toBeGreaterThan(0);
   });
 
-  it('should keep a decoction note set in the dialog, and ignore a blank one', async () => {
+  it('should key a dose on the herb keypad, refusing 0, and save it keeping the template excess', async () => {
     const saved = await openEditor(HERBS.slice(0, 1));
-    const finish = async () => {
-      await page.topPage().find('.common-modal__button--confirm').trigger('click');
-      await page.settle();
-    };
-    await page.tap('editor-decoction');
-    await page.type('decoction-input', '   ');
-    await finish();
-    expect(page.find('editor-decoction').text()).toBe('煎法');
-    await page.tap('editor-decoction');
-    await page.tap('decoction-choice');
-    await page.topPage().findAll('[data-testid="decoction-choice"]')[1]?.trigger('click');
-    await finish();
-    expect(page.find('editor-decoction').text()).toBe('布包先煎');
+    await page.tap('medicine-dose');
+    expect(page.find('dose-keyboard-value').text()).toBe('10');
+    await page.tap('dose-key-0');
+    await page.tap('dose-key-confirm');
+    expect(told().at(-1)).toBe('请输入大于0的有效数字');
+    expect(page.exists('dose-keyboard-value')).toBe(true);
+    for (const key of ['1', '2', 'point', '5', 'confirm']) await page.tap(`dose-key-${key}`);
+    expect(page.exists('dose-keyboard-value')).toBe(false);
+    expect(page.find('medicine-dose').text()).toBe('12.5 g');
     await page.tap('editor-save');
-    expect(saved[0]?.[0]?.remark).toBe('布包先煎');
+    expect(saved[0]?.[0]).toMatchObject({ dosage: '12.5g', number: '12.5', excess: '5', id: 100000 });
+  });
+
+  it('should take the grid picker methods, and a custom note that also closes the picker', async () => {
+    const saved = await openEditor(HERBS.slice(0, 1));
+    await page.tap('medicine-name');
+    await page.tap('method-chip-先煎');
+    await page.tap('method-chip-后下');
+    await page.tap('method-dialog-save');
+    await page.tap('editor-save');
+    expect(saved[0]?.[0]).toMatchObject({ remark: '先煎,后下', excess: '5', number: '10' });
+
+    await openEditor(HERBS.slice(0, 1));
+    await page.tap('medicine-name');
+    await page.tap('method-chip-自定义');
+    expect((page.find('custom-decoction-text').element as HTMLTextAreaElement).value).toBe('');
+    await page.type('custom-decoction-text', '   ');
+    await page.tap('custom-decoction-confirm');
+    // A blank note changes nothing, yet the picker closes with the dialog.
+    expect(page.exists('method-dialog-mask')).toBe(false);
+    expect(page.exists('medicine-notes')).toBe(false);
+    await page.tap('medicine-name');
+    await page.tap('method-chip-自定义');
+    await page.tap('custom-decoction-quick-布包先煎');
+    await page.tap('custom-decoction-confirm');
+    expect(page.find('medicine-notes').text()).toBe('布包先煎');
+    await page.tap('editor-save');
+    expect(saved.at(-1)?.[0]?.remark).toBe('布包先煎');
+  });
+
+  it('should replace an out-of-stock herb from the candidates beside AI suggestions, keeping its template dose', async () => {
+    const saved = await openEditor([{ ...HERBS[1], name: '野芪', excess: '8', number: '6' }]);
+    await page.tap('medicine-replace');
+    expect(page.exists('replace-dialog')).toBe(true);
+    await vi.waitFor(() => expect(page.topPage().findAll('[data-testid="ai-chip"]').length).toBeGreaterThan(0));
+    const candidates = page.topPage().findAll('[data-testid="candidate-chip"]').map((chip) => chip.text());
+    const astragalus = candidates.findIndex((text) => text.startsWith('黄芪'));
+    expect(astragalus).toBeGreaterThanOrEqual(0);
+    await tapNth('candidate-chip', astragalus);
+    expect(told().at(-1)).toBe('已替换');
+    expect(page.exists('medicine-replace')).toBe(false);
+    await page.tap('editor-save');
+    // The identity and unit come from the pick (the granule catalogue's "10g/袋"), the amounts stay.
+    expect(saved[0]?.[0]).toMatchObject({ id: 100001, dosage: '6g/袋', unit: 'g/袋', excess: '8', number: '6' });
   });
 
   it('should open empty on herbs that are not JSON', async () => {
@@ -130,7 +173,7 @@ describe('template medicine editor', () => {
   it('should refuse to save a herb without any dose, naming it', async () => {
     const saved = await openEditor([{ name: '当归', dosage: '' }]);
     // The catalogue's equivalent value fills an empty dose; without it nothing may be made up.
-    expect(page.find('editor-dose').text()).not.toBe('剂量');
+    expect(page.find('medicine-dose').text()).not.toBe('');
     await openPage(TEMPLATE_EDITOR_ROUTE, { medicines: JSON.stringify([{ name: '当归', dosage: '' }]) });
     await page.settle();
     await page.tap('editor-save');

@@ -8,6 +8,9 @@ import {
   mapToOutputMedicine,
   multiplyDoses,
   normalizeMedicineItem,
+  entryFromSuggestion,
+  replacementItem,
+  withOutputMeta,
   type EditorItem,
 } from './templateItems';
 
@@ -98,5 +101,14 @@ describe('template editor items', () => {
     expect(mapToOutputMedicine(withValue)).toMatchObject({ dosage: '3g', number: '3', id: 100000 });
     const withoutValue = buildMedicinalObject(toCatalogueEntry({ ...ROW, equivalentValue: null }));
     expect(lacksDose(withoutValue)).toBe(true);
+  });
+
+  it('should keep an AI suggestion out of stock with the old template amounts, and give a bare item its identity', () => {
+    const old = normalizeMedicineItem({ ...HERB, name: '野芪' });
+    const replaced = replacementItem(old, entryFromSuggestion({ name: '黄芪' }));
+    expect(replaced).toMatchObject({ name: '黄芪', isOutOfStock: true, dose: '10g' });
+    expect(replaced.outputMeta).toMatchObject({ id: 7, excess: '5', number: '10', unit: 'g' });
+    const bare = { ...old, outputMeta: undefined, medicineId: 9, equivalentValue: '3' } as EditorItem;
+    expect(withOutputMeta(bare).outputMeta).toMatchObject({ id: 9, excess: '3', number: '10' });
   });
 });

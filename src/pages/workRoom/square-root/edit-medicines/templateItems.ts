@@ -251,3 +251,30 @@ export function multiplyDoses(items: readonly EditorItem[], multiple: number): E
     return { ...item, dose: `${scaled} g`, outputMeta: { ...meta, number: scaled } };
   });
 }
+
+/** An item the grid handed back, given the template identity it lacks. */
+export function withOutputMeta(item: EditorItem): EditorItem {
+  return item.outputMeta ? item : { ...item, outputMeta: emptyMeta(item) };
+}
+
+/**
+ * The item replacing `old`: the pick's fields with the old dose, equivalent value and poison
+ * mark; the old template identity overlaid with the pick's id, unit, price and maker.
+ */
+export function replacementItem(old: EditorItem, entry: CatalogueEntry): EditorItem {
+  const next = buildMedicinalObject(entry, old);
+  const picked = next.outputMeta!;
+  next.outputMeta = {
+    ...(old.outputMeta ?? picked),
+    id: picked.id ?? old.outputMeta?.id ?? null,
+    unit: picked.unit || old.outputMeta?.unit || DEFAULT_UNIT,
+    price: picked.price,
+    manufacturerName: picked.manufacturerName || old.outputMeta?.manufacturerName || '',
+  };
+  return next;
+}
+
+/** An AI suggestion as a pick: no catalogue row and no stock state, so it stays out of stock. */
+export function entryFromSuggestion(suggestion: { name: string }): CatalogueEntry {
+  return { name: suggestion.name, price: '', inStock: false, specification: '', remark: '', equivalentValue: '' };
+}

@@ -1,12 +1,17 @@
 /**
  * The template medicine editor's list: herbs from the query, matched against the dosage form's
  * catalogue, edited by dose, multiple, search, replacement and templates, and saved back to the
- * own-template form with `updateMedicines`.
+ * own-template form with `updateMedicines`. The search and the replacement are the medicine
+ * editor's, working on this page's catalogue and items.
  */
-import { computed, nextTick, ref } from 'vue';
+import { computed, nextTick, ref, shallowRef } from 'vue';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { matchMedicineWithCache, type CatalogueEntry } from '@/mixins/medicineMatch';
+import type { MedicineItem } from '@/mixins/medicineItem';
 import { emit, logError, offerPageOperation, onShow, showModal, showToast, useAppEvent } from '@/platform';
+import type { EditorCatalogue } from '../edit-medicinal/useEditorCatalogue';
+import { useMedicineSearch } from '../edit-medicinal/useMedicineSearch';
+import { useReplacement } from '../edit-medicinal/useReplacement';
 import { UPDATE_MEDICINES_EVENT } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT, type TemplatePick } from '../common-prescription/pickerHandOver';
 import { lastTemplateCatalogue, loadTemplateCatalogue } from './templateCatalogue';
@@ -17,6 +22,8 @@ import {
   mapToOutputMedicine,
   multiplyDoses,
   normalizeMedicineItem,
+  replacementItem,
+  entryFromSuggestion,
   totalDose,
   type EditorItem,
 } from './templateItems';
@@ -39,7 +46,7 @@ export function readQueryHerbs(text: string | undefined): EditorItem[] {
 export function useTemplateEditor(dosageTypeId: number | null, startItems: EditorItem[]) {
   const timers = usePageTimers();
   const medicinalList = ref<EditorItem[]>(startItems);
-  const catalogue = ref<CatalogueEntry[]>(dosageTypeId === null ? lastTemplateCatalogue() : []);
+  const catalogue = shallowRef<CatalogueEntry[]>(dosageTypeId === null ? lastTemplateCatalogue() : []);
   const medicinesLoaded = ref(false);
   const outOfStockMedicinals = ref<EditorItem[]>([]);
   let pending: TemplatePick | null = null;
@@ -63,6 +70,24 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     });
     return loading;
   }
+
+  const source: Pick<EditorCatalogue, 'entries' | 'medicinesLoaded' | 'ensureLoaded'> = {
+    entries: catalogue,
+    medicinesLoaded,
+    ensureLoaded: async () => {
+      await loadAllMedicines();
+      return medicinesLoaded.value ? 'loaded' : 'none';
+    },
+  };
+  const search = useMedicineSearch(source, timers);
+  const replacement = useReplacement(source, medicinalList, {
+    quietLoad: true,
+    build: {
+      fromEntry: (replaced, entry) => replacementItem(replaced as EditorItem, entry),
+      fromSuggestion: (replaced, suggestion) =>
+        replacementItem(replaced as EditorItem, entryFromSuggestion(suggestion)),
+    },
+  });
 
   const summary = computed(() => {
     const count = medicinalList.value.length;
@@ -143,34 +168,6 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     return true;
   }
 
-  function replaceAt(index: number, entry: CatalogueEntry): void {
-    const old = medicinalList.value[index];
-    if (!old) return;
-    const next = buildMedicinalObject(entry, old);
-    next.outputMeta = {
-      ...(old.outputMeta ?? next.outputMeta!),
-      id: next.outputMeta?.id ?? old.outputMeta?.id ?? null,
-      unit: next.outputMeta?.unit || old.outputMeta?.unit || 'g',
-      price: next.outputMeta?.price ?? 0,
-      manufacturerName: next.outputMeta?.manufacturerName || old.outputMeta?.manufacturerName || '',
-    };
-    medicinalList.value = medicinalList.value.map((item, at) => (at === index ? next : item));
-    showToast({ title: '已替换', icon: 'success' });
-  }
-
-  /** Catalogue entries that could stand in for an out-of-stock herb: sharing a character, in stock or not. */
-  function candidatesFor(item: EditorItem): CatalogueEntry[] {
-    const characters = new Set([...item.name.trim()]);
-    const seen = new Set<unknown>();
-    return catalogue.value.filter((entry) => {
-      const key = entry.medicineId ?? entry.name;
-      if (seen.has(key) || key === item.medicineId || entry.name === item.name) return false;
-      if (![...entry.name].some((character) => characters.has(character))) return false;
-      seen.add(key);
-      return true;
-    });
-  }
-
   async function removeAt(index: number): Promise<void> {
     const answer = await showModal({ title: '确认删除', content: '确定要删除这个药材吗？' });
     if (answer.confirm) medicinalList.value = medicinalList.value.filter((_, at) => at !== index);
@@ -184,10 +181,10 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
   }
 
   /** A decoction note for an item and the first item of the same name; a blank note changes nothing. */
-  function setDecoction(index: number, text: string): void {
+  function setDecoction(item: MedicineItem, text: string): void {
     const note = text.trim();
-    const item = medicinalList.value[index];
-    if (note === '' || !item) return;
+    const index = medicinalList.value.indexOf(item as EditorItem);
+    if (note === '' || index < 0) return;
     const firstSame = medicinalList.value.findIndex((other) => other.name === item.name);
     medicinalList.value = medicinalList.value.map((other, at) =>
       at === index || at === firstSame
@@ -236,8 +233,8 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     loadAllMedicines,
     addFromSearch,
     setDose,
-    replaceAt,
-    candidatesFor,
+    search,
+    replacement,
     removeAt,
     clearAll,
     applyMultiple,
