@@ -50,3 +50,13 @@ export function usePageTimers(): PageTimers {
     },
   };
 }
+
+/**
+ * Runs `task` after `ms` unless the page on top now has unloaded by then: for what a page that
+ * has just gone tells on the page below it.
+ */
+export function laterOnTopPage(task: () => void, ms: number): void {
+  const page = topView()?.context;
+  const timer = setTimeout(task, ms);
+  page?.add('unload', () => clearTimeout(timer));
+}

@@ -239,3 +239,15 @@ describe('navigation bar', () => {
     expect(shell.topPage().find('.chenghe-navigation-bar').exists()).toBe(false);
   });
 });
+
+describe('test teardown', () => {
+  it('should unload every open page, the top one first, so nothing a page started outlives the test', async () => {
+    await mountPage('pages/index');
+    await navigateTo({ url: '/pages/test/first' });
+    await navigateTo({ url: '/pages/test/second' });
+    journal.length = 0;
+    unmountShell();
+    expect(journal).toEqual(['second unload', 'first unload', 'home unload']);
+    expect(getCurrentPages()).toEqual([]);
+  });
+});

@@ -252,6 +252,15 @@ export async function whenNavigationIdle(): Promise<void> {
   }
 }
 
+/**
+ * Unloads every open page, the top one first, as closing the app does, so what a page started
+ * (its timers, say) ends with it; then forgets the pages and pending navigations (tests).
+ */
+export function unloadAllPages(): void {
+  for (const page of stack.live().reverse()) views.get(page.id)?.context.dispatch('unload');
+  resetRouter();
+}
+
 /** Closes every page without life-cycle calls and forgets pending navigations (tests). */
 export function resetRouter(): void {
   for (const view of views.values()) view.context.close();

@@ -22,7 +22,7 @@ import { resetOverlayViews } from './overlay-view';
 import { resetOverlays } from './overlays';
 import { hasPageFile, loadPageFile } from './page-files';
 import { buildUrl, type QueryInput } from './query';
-import { reLaunch, setPageSource, whenNavigationIdle, type PageSource } from './router';
+import { reLaunch, setPageSource, unloadAllPages, whenNavigationIdle, type PageSource } from './router';
 import AppShell from './shell/AppShell.vue';
 import { memoryBackend, setStorageBackend } from './storage';
 import { setSocketFactory } from './socket';
@@ -79,6 +79,8 @@ function testPageSource(pages: TestPage[]): PageSource {
 
 /** Unmounts the shell that `mountPage` mounted, if any. */
 export function unmountShell(): void {
+  // A page's timers and listeners end with its unload: none of them reaches the next test.
+  unloadAllPages();
   mounted?.unmount();
   mounted = null;
 }

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFeedbackFake } from '@/platform/feedback.fake';
 import { delayedTips } from './delayedTips';
 
-const router = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()) }));
+const router = vi.hoisted(() => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  topView: vi.fn((): { context: object } | undefined => undefined),
+}));
 vi.mock('@/platform/router', () => router);
 
 afterEach(() => vi.useRealTimers());
@@ -21,5 +24,16 @@ describe('delayedTips', () => {
     expect(router.navigateBack).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(router.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('should not go back once another page is on screen', async () => {
+    vi.useFakeTimers();
+    router.navigateBack.mockClear();
+    installFeedbackFake();
+    router.topView.mockReturnValueOnce({ context: {} });
+    delayedTips('保存成功');
+    router.topView.mockReturnValueOnce({ context: {} });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(router.navigateBack).not.toHaveBeenCalled();
   });
 });

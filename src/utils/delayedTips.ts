@@ -1,13 +1,18 @@
 import { showToast } from '@/platform/feedback';
 import { logError } from '@/platform/log';
-import { navigateBack } from '@/platform/router';
+import { navigateBack, topView } from '@/platform/router';
 
 export const DELAYED_TIPS_MS = 1500;
 
-/** A toast of the text without icon, then back one page after the delay. */
+/**
+ * A toast of the text without icon, then back one page after the delay, if the page that told
+ * it is still the one on screen then: never the page below, nor one opened over it meanwhile.
+ */
 export function delayedTips(text: string, delay: number = DELAYED_TIPS_MS): void {
   showToast({ title: text, icon: 'none' });
+  const page = topView()?.context;
   setTimeout(() => {
+    if (page && topView()?.context !== page) return;
     navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
   }, delay);
 }

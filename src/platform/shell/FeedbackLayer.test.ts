@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFeedbackHost, showActionSheet, showPicker, showTimePicker } from '../feedback';
 import { createVantFeedbackHost } from '../feedback.vant';
 import { installTestPlatform, mountPage, unmountShell } from '../testing';
+import { PANEL_PRELOAD_TIMEOUT_MS, preloadPanels } from './preloadPanels';
 
 /** The panels load on first use: waits until one has arrived and rendered. */
 const PANEL_LOAD_LIMIT_MS = 3000;
@@ -15,6 +16,8 @@ async function panelLoaded(selector: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
+
+beforeAll(preloadPanels, PANEL_PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   installTestPlatform();

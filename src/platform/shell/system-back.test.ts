@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { installAddressBar } from '../address-bar';
 import { setFeedbackHost, showActionSheet, showModal, showPicker } from '../feedback';
@@ -7,6 +7,7 @@ import { createVantFeedbackHost } from '../feedback.vant';
 import { createBrowserImagesHost } from '../images.browser';
 import { getCurrentPages, navigateTo, systemBack } from '../router';
 import { installTestPlatform, mountPage, unmountShell } from '../testing';
+import { PANEL_PRELOAD_TIMEOUT_MS, preloadPanels } from './preloadPanels';
 
 /** The panels load on first use: waits until one has arrived and rendered. */
 const PANEL_LOAD_LIMIT_MS = 3000;
@@ -35,6 +36,8 @@ function outcome(promise: Promise<unknown>): Promise<unknown> {
 
 const plainPage = defineComponent({ setup: () => () => h('p', 'page') });
 let giveHistoryBack: () => void = () => undefined;
+
+beforeAll(preloadPanels, PANEL_PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   installTestPlatform({

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getStorageSync, on, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { createKeyboardFake, setKeyboardHost } from '@/platform/keyboard';
 import type { PrescriptionHandBack } from '../online/composer/medicineDraft';
 import { BELOW, BELOW_PAGE, EDITOR, GRANULE_QUERY, draftKeyOf, sleep, storeDraft } from './editorFixture';
+import { BACK_AFTER_SAVE_MS } from './useEditorSave';
 
 const page = usePageTest({ preload: [EDITOR], pages: [BELOW_PAGE] });
 
@@ -96,6 +97,8 @@ describe('the medicine editor: saving', () => {
   it('stores the draft in its field order, hands it back and goes back a second later, once', async () => {
     const handed = await openWith([LINE]);
     const below = page.routes().length;
+    // The back is timed: the clock moves only when the test says, however slow the machine.
+    vi.useFakeTimers();
     await page.tap('editor-save');
     await page.tap('editor-save');
     expect(handed).toHaveLength(1);
@@ -136,7 +139,10 @@ describe('the medicine editor: saving', () => {
     expect(stored.summary).toEqual({ count: 1, totalDose: '5', text: '共1味5g' });
     expect(handed[0]).toEqual(stored);
     expect(page.routes()).toHaveLength(below);
-    await sleep(1100);
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS - 1);
+    expect(page.routes()).toHaveLength(below);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await page.settle();
     expect(page.route()).toBe(BELOW);
   });
