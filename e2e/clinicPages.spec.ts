@@ -18,6 +18,8 @@ const toast = (page: Page, text: string): Locator => page.locator('.van-toast__t
 
 async function expectReadable(page: Page, route: string, shot: string): Promise<void> {
   await page.screenshot({ path: `test-results/${shot}.png` });
+  // A toast caught fading reads as low contrast.
+  await expect(page.locator('.van-toast')).toBeHidden();
   expect(await blockingAxeFindings(page, route)).toEqual([]);
 }
 

@@ -25,6 +25,8 @@ const PHOTO = Buffer.from(
 test.describe.configure({ mode: 'serial' });
 
 async function runAxe(page: Page, route: string): Promise<void> {
+  // A toast caught fading reads as low contrast.
+  await expect(page.locator('.van-toast')).toBeHidden();
   expect(await blockingAxeFindings(page, route)).toEqual([]);
 }
 
