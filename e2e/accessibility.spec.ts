@@ -11,16 +11,24 @@ test.describe('accessibility', () => {
     expect(await blockingAxeFindings(page, 'pages/index')).toEqual([]);
   });
 
-  test('should show every page to the signed-in doctor with no critical or serious axe finding', async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    await signInBySms(page);
-    for (const target of pagesToOpen()) {
-      await openAlone(page, target);
-      expect.soft(await blockingAxeFindings(page, target.route), target.route).toEqual([]);
-    }
-  });
+  // Pages in groups, each signed in once: one slow or failing page names its group, and the
+  // time limit holds as pages are added.
+  const PAGES_PER_GROUP = 20;
+  const GROUP_LIMIT_MS = 120_000;
+  const everyPage = pagesToOpen();
+  for (let first = 0; first < everyPage.length; first += PAGES_PER_GROUP) {
+    const group = everyPage.slice(first, first + PAGES_PER_GROUP);
+    test(`should show pages ${first + 1}–${first + group.length} to the signed-in doctor with no critical or serious axe finding`, async ({
+      page,
+    }) => {
+      test.setTimeout(GROUP_LIMIT_MS);
+      await signInBySms(page);
+      for (const target of group) {
+        await openAlone(page, target);
+        expect.soft(await blockingAxeFindings(page, target.route), target.route).toEqual([]);
+      }
+    });
+  }
 
   test('should load a page with no console error (favicon included)', async ({ page }) => {
     const errors: string[] = [];
