@@ -82,9 +82,9 @@ test.describe('patient picker', () => {
     await shoot(page, 'picker-failed');
   });
 
-  test('should say the add page is not ready yet instead of doing nothing', async ({ page }) => {
+  test('should open the add-by-phone page from 新增患者', async ({ page }) => {
     await openPicker(page);
     await topPage(page, PICKER).getByText('新增患者').click();
-    await expect(page.locator('.van-toast__text')).toHaveText('该功能开发中');
+    await expect(topPage(page, 'pages/index/patient/phoneEntry/phone-add')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { navigateBack, navigateTo } from '@/platform/router';
+import { unmountShell } from '@/platform/testing';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { usePageTimers, type PageTimers } from './pageTimers';
 
@@ -73,5 +74,14 @@ describe('page timers', () => {
     await navigateBack();
     await elapse(DELAY_MS);
     expect(ran).toEqual(['kept']);
+  });
+
+  it('should drop its tasks when the app view is torn down without an unload', async () => {
+    const own = await openTimed();
+    const ran: string[] = [];
+    own.later(() => ran.push('after teardown'), DELAY_MS);
+    unmountShell();
+    await vi.advanceTimersByTimeAsync(DELAY_MS);
+    expect(ran).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
  * unloads, and a timed back goes back only while that page is still the one on screen, so
  * it can never close the page below or a page opened over it.
  */
+import { onUnmounted } from 'vue';
 import { logError, navigateBack, onUnload } from '@/platform';
 import { currentPageContext } from '@/platform/lifecycle';
 import { topView } from '@/platform/router';
@@ -26,6 +27,8 @@ export function usePageTimers(): PageTimers {
     pending.clear();
   };
   onUnload(clear);
+  // A page torn down without an unload (the app's view unmounted) leaves no timer behind either.
+  onUnmounted(clear);
 
   const later = (task: () => void, ms: number) => {
     const timer = setTimeout(() => {

@@ -1,6 +1,6 @@
 /**
  * The consultation tab keeps up with the counters: every show refreshes them (not awaited),
- * reloads the list from the second show on and sets the tab's badge from the total the store
+ * (re)loads the list from page 1 and sets the tab's badge from the total the store
  * holds at that moment; a new counters record with another total reloads the list, also while
  * the tab is hidden.
  */
@@ -8,6 +8,7 @@ import { watch } from 'vue';
 import { onShow } from '@/platform';
 import { store } from '@/store';
 import type { BadgeCounts } from '@/store/types';
+import { getAccessToken } from '@/utils/auth';
 import { applyConsultationBadge } from '@/utils/consultationBadge';
 
 function totalOf(counts: Partial<BadgeCounts> | undefined): number {
@@ -22,21 +23,23 @@ export function totalChanged(
   return totalOf(previous) !== totalOf(next);
 }
 
-export function useConsultationTabSync(reload: () => unknown): void {
-  let shownBefore = false;
-
+/**
+ * `load` loads page 1: on the first signed-in show, and again on every later show. Signed out
+ * (the shell's first tab switch before a sign-in) the tab asks the service nothing.
+ */
+export function useConsultationTabSync(load: () => unknown): void {
   onShow(() => {
+    if (getAccessToken() === '') return;
     // A failed refresh keeps the counters the store had; the store logs it.
     store.dispatch('getBadgeCount').catch(() => undefined);
-    if (shownBefore) void reload();
-    shownBefore = true;
+    void load();
     applyConsultationBadge(totalOf(store.state.badgeCount.badgeCount));
   });
 
   watch(
     () => store.state.badgeCount.badgeCount,
     (next, previous) => {
-      if (totalChanged(previous, next)) void reload();
+      if (totalChanged(previous, next)) void load();
     },
   );
 }

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the opened pages are small recording stand-ins */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
