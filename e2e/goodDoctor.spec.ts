@@ -1,9 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { blockingAxeFindings } from './support/axe';
+import { clearFailures } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const LIST = 'pages/workRoom/good-doctor/good-doctor';
 const DETAIL = 'pages/workRoom/good-doctor/good-doctor-detail';
+const POSTER = 'pages/workRoom/good-doctor/poster';
+const DEVICE_SCALE = 3;
+/** 650 x 1000 rpx in the 390 px wide window, at three device pixels per px. */
+const POSTER_PNG_SIZE = [338 * DEVICE_SCALE, 520 * DEVICE_SCALE];
+/** The second template picture's ground colour (#f3e1cf). */
+const SECOND_TEMPLATE_RGB = [0xf3, 0xe1, 0xcf];
 
 test.describe('ready-made formulas', () => {
   test('should go from the studio tile through a category and its second page to a sanitised detail', async ({
@@ -34,5 +43,43 @@ test.describe('ready-made formulas', () => {
     expect(picture && view && picture.width <= view.width).toBe(true);
     await expect(page.locator('.van-toast')).toBeHidden();
     expect(await blockingAxeFindings(page, DETAIL)).toEqual([]);
+  });
+
+  test.describe('share poster', () => {
+    test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DEVICE_SCALE });
+
+    test('should save the second template without its price as a PNG from the detail page', async ({
+      page,
+      request,
+    }) => {
+      await clearFailures(request);
+      await signInBySms(page);
+      await page.getByTestId('tile-澄和好方').click();
+      const list = topPage(page, LIST);
+      await list.getByTestId('category').filter({ hasText: '经典膏方系列' }).click();
+      await list.getByTestId('category-child').filter({ hasText: '滋补膏方' }).click();
+      await list.getByTestId('product-card').filter({ hasText: '秋梨润肺膏' }).click();
+      await topPage(page, DETAIL).getByTestId('product-share').click();
+      const poster = topPage(page, POSTER);
+      await poster.getByTestId('poster-tab-1').click();
+      await expect(poster.getByTestId('poster-tab-1')).toHaveAttribute('aria-selected', 'true');
+      await poster.getByTestId('poster-price').click();
+      await expect(page.locator('.van-toast')).toBeHidden();
+      expect(await blockingAxeFindings(page, POSTER)).toEqual([]);
+      // The redraw after the toggle takes a moment: until its export is in, saving asks to wait.
+      let saved: string | null = null;
+      for (let attempt = 0; attempt < 10 && !saved; attempt += 1) {
+        const download = page.waitForEvent('download', { timeout: 2000 }).catch(() => null);
+        await poster.getByTestId('poster-save').click();
+        const file = await download;
+        saved = file ? await file.path() : null;
+      }
+      expect(saved).not.toBeNull();
+      await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible();
+      const png = PNG.sync.read(readFileSync(saved as string));
+      expect([png.width, png.height]).toEqual(POSTER_PNG_SIZE);
+      const at = (png.width * 10 + png.width - 10) * 4;
+      expect([...png.data.subarray(at, at + 3)]).toEqual(SECOND_TEMPLATE_RGB);
+    });
   });
 });
