@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Poster } from '@/components/poster';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { savePoster } from './posterSave';
 
@@ -7,8 +6,14 @@ const POSTER = 'pages/workRoom/good-doctor/poster';
 
 const page = usePageTest({ preload: [POSTER] });
 
+/** The renderer measures its pictures, draws, and exports a little later. */
+async function drawn(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await page.settle();
+}
+
 describe('the share poster', () => {
-  it('should offer one tab per template and drop the exports when a toggle changes the boards', async () => {
+  it('should draw and export every template, and save the shown one again only after a toggle redraws', async () => {
     page.signIn();
     await page.open(POSTER, { id: 6001 });
     expect(
@@ -17,14 +22,22 @@ describe('the share poster', () => {
         .findAll('[role="tab"]')
         .map((tab) => tab.text()),
     ).toEqual(['模版一', '模版二', '模版三']);
-    // The first template's renderer hands over its export.
-    page.topPage().findAllComponents(Poster)[0]?.vm.$emit('success', '/exported-1.png');
-    await page.settle();
+    await drawn();
+    const canvas = page.platform.vendors.canvas;
+    const painted = new Set(canvas.flushes.map((flush) => flush.canvasId));
+    expect(painted.size).toBe(3);
+    for (const id of painted) expect(canvas.commandsOf(id).some((c) => c.op === 'drawImage')).toBe(true);
+    expect(canvas.exports).toHaveLength(3);
     await page.tap('poster-save');
-    expect(page.platform.vendors.images.saved).toEqual(['/exported-1.png']);
+    expect(page.platform.vendors.images.saved).toHaveLength(1);
     await page.tap('poster-price');
     await page.tap('poster-save');
-    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toContain('图片生成中，请稍后再试');
+    expect(page.toasts()).toContain('图片生成中，请稍后再试');
+    expect(page.platform.vendors.images.saved).toHaveLength(1);
+    await drawn();
+    expect(canvas.exports).toHaveLength(6);
+    await page.tap('poster-save');
+    expect(page.platform.vendors.images.saved).toHaveLength(2);
   });
 });
 

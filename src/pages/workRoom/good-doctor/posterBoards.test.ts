@@ -34,7 +34,7 @@ const layout = (board: PosterBoard) =>
 describe('poster boards', () => {
   it('should lay out the doctor block, the product lines from 610 rpx, the QR picture and its caption', () => {
     expect(layout(buildBoard('/tpl.png', '#333', doctor, product, on))).toEqual([
-      '/tpl.png@0',
+      '/tpl.png@0rpx',
       '/me.svg@40rpx',
       '李明远 主任医师@50rpx',
       '杭州市中医院 中医内科@100rpx',
@@ -48,14 +48,14 @@ describe('poster boards', () => {
 
   it('should leave out the doctor block without photo, name and department, and a price of 0', () => {
     const board = buildBoard('', '#333', posterDoctor({}), posterProduct({ productName: 'x', price: 0 }), on);
-    expect(layout(board)).toEqual(['view@0', 'x@610rpx', '扫码找我开方@920rpx']);
+    expect(layout(board)).toEqual(['view@0rpx', 'x@610rpx', '扫码找我开方@920rpx']);
   });
 
   it('should restore every position when both toggles go off and on again', () => {
     const built = buildBoard('/tpl.png', '#333', doctor, product, on);
     const off = applyPrice(applyInstitution(built, false, doctor), false, product);
     expect(layout(off)).toEqual([
-      '/tpl.png@0',
+      '/tpl.png@0rpx',
       '/me.svg@40rpx',
       '李明远 主任医师@80rpx',
       '秋梨润肺膏@610rpx',

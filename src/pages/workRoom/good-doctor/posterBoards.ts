@@ -186,8 +186,8 @@ export function buildBoard(
           type: 'image',
           url: picture,
           css: {
-            left: 0,
-            top: 0,
+            left: rpx(0),
+            top: rpx(0),
             width: rpx(650),
             height: rpx(1000),
             mode: 'scaleToFill',
@@ -197,8 +197,8 @@ export function buildBoard(
       : {
           type: 'view',
           css: {
-            left: 0,
-            top: 0,
+            left: rpx(0),
+            top: rpx(0),
             width: rpx(650),
             height: rpx(1000),
             backgroundColor: '#FFFFFF',
