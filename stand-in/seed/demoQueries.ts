@@ -4,6 +4,9 @@
  */
 import { DEMO_PHONE } from '../core/session.ts';
 
+/** The outside page the web viewer shows; `npm run shots` serves it itself (the pictures are taken offline). */
+export const DEMO_WEB_PAGE = 'https://www.example.com/';
+
 const DEMO_UPDATE = {
   describe: '1. 优化问诊消息提醒\n2. 修复已知问题',
   edition_url: 'https://clinic.example.com/app.apk',
@@ -137,7 +140,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
     title: '如何退出登录？',
     content: '请点击[我的] - [应用设置] - [退出登录]即可退出登录',
   },
-  'pages/common/webview/index': { url: 'https://www.example.com/', title: '浏览网页' },
+  'pages/common/webview/index': { url: DEMO_WEB_PAGE, title: '浏览网页' },
   // 秋梨润肺膏 of the formula catalogue, and one of the demo doctor's own products.
   'pages/workRoom/good-doctor/good-doctor-detail': { id: '6001' },
   'pages/workRoom/good-doctor/good-doctor-detail-my': { id: '6201' },
