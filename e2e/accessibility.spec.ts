@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { NOTICE_STREAM_PATH } from '../stand-in/handlers/noticeStream';
 import { blockingAxeFindings } from './support/axe';
-import { openAlone, pagesToOpen } from './support/pages';
+import { openAlone, pagesToOpen, serveDemoWebPage } from './support/pages';
 import { signInBySms, topPage } from './support/signIn';
 
 test.describe('accessibility', () => {
@@ -22,6 +22,7 @@ test.describe('accessibility', () => {
       page,
     }) => {
       test.setTimeout(GROUP_LIMIT_MS);
+      await serveDemoWebPage(page);
       await signInBySms(page);
       for (const target of group) {
         await openAlone(page, target);

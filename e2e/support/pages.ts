@@ -2,13 +2,25 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { routes } from '../../src/pages';
 import { buildUrl } from '../../src/platform/query';
-import { demoQueries } from '../../stand-in/seed/demoQueries';
+import { DEMO_WEB_PAGE, demoQueries } from '../../stand-in/seed/demoQueries';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const PAGE_OPEN_LIMIT_MS = 15_000;
+
+/** What the web viewer's demo page shows: the pages are opened without a network. */
+const DEMO_WEB_PAGE_HTML =
+  '<!doctype html><meta charset="utf-8"><title>示例网页</title><body style="font:16px sans-serif;padding:16px">' +
+  '<h1>示例网页</h1><p>这是一张外部网页。</p></body>';
+
+/** Answers the web viewer's outside demo address locally, so its page can load offline. */
+export async function serveDemoWebPage(target: BrowserContext | Page): Promise<void> {
+  await target.route(DEMO_WEB_PAGE, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: DEMO_WEB_PAGE_HTML }),
+  );
+}
 
 export interface PageToOpen {
   route: string;

@@ -10,9 +10,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Page } from '@playwright/test';
 import { blockingAxeFindings, type AxeFinding } from '../../e2e/support/axe';
-import { openAlone, pagesToOpen } from '../../e2e/support/pages';
+import { openAlone, pagesToOpen, serveDemoWebPage } from '../../e2e/support/pages';
 import { signInBySms } from '../../e2e/support/signIn';
-import { DEMO_WEB_PAGE } from '../../stand-in/seed/demoQueries';
 import { chromiumPath, PHONE_VIEWPORT, serveBuild } from '../browser';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -21,10 +20,6 @@ const REPORT_FILE = join(SHOTS_DIRECTORY, 'report.md');
 const FIRST_FAILING_STATUS = 400;
 const CANCELLED_REQUEST = 'net::ERR_ABORTED';
 const SIGN_IN_TOAST_LIMIT_MS = 10_000;
-/** What the web viewer's demo page shows: the pictures are taken without a network. */
-const DEMO_WEB_PAGE_HTML =
-  '<!doctype html><meta charset="utf-8"><title>示例网页</title><body style="font:16px sans-serif;padding:16px">' +
-  '<h1>示例网页</h1><p>这是一张外部网页。</p></body>';
 
 interface PageReport {
   route: string;
@@ -107,9 +102,7 @@ async function main(): Promise<number> {
       deviceScaleFactor: 1,
       baseURL: served.origin,
     });
-    await context.route(DEMO_WEB_PAGE, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: DEMO_WEB_PAGE_HTML }),
-    );
+    await serveDemoWebPage(context);
     const page = await context.newPage();
     await signInBySms(page);
     // The sign-in's own toast would otherwise show on the first picture.
