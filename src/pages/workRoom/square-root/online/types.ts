@@ -232,6 +232,8 @@ export interface PrescriptionFormData {
   prescriptionId: Id | null;
   goodDoctorId: Id | null;
   payType: PayType | number;
+  /** The consultation order a prescription made inside a consultation belongs to. */
+  orderId?: Id | null;
 }
 
 export const PRODUCT_PURCHASE_TYPE = 'good-doctor-product';

@@ -111,7 +111,7 @@ export function assemblePrescriptionForm(
     originalOrderAmount: total.originalOrderAmount,
     totalAmount: total.totalAmount ?? total.amount ?? 0,
     amount: total.totalAmount ?? total.amount ?? 0,
-    orderId: ORDER_ID_ON_COMPOSER,
+    orderId: isEmptyValue(formData.orderId) ? ORDER_ID_ON_COMPOSER : toFiniteNumber(formData.orderId),
     doctorId: formData.doctor.doctorId ?? undefined,
     doctorName: formData.doctor.doctorName,
     prescriptionNo: formData.prescriptionNo ?? '',
