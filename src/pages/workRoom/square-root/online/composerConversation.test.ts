@@ -172,6 +172,7 @@ describe('prescribing inside a consultation', () => {
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     await until(() => expect(page.exists('footer-sendToPatient')).toBe(true));
     await page.type('record-complaint', '胃脘胀痛');
+    await page.type('patient-diagnoses', '肝郁脾虚');
     await page.tap('footer-sendToPatient');
     await page.settle();
     expect(page.toasts()).toEqual([]);
@@ -196,7 +197,10 @@ describe('prescribing inside a consultation', () => {
       expect(nameShown()).toBe(name);
       expect(page.exists('composer-delete')).toBe(false);
       await sendToChat();
-      expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([expect.objectContaining({ orderId })]);
+      // The request's diagnosis is the syndrome, not the diagnosis typed in the record card.
+      expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
+        expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '肝郁脾虚' }),
+      ]);
       expect(received).toEqual([expect.objectContaining({ title: '处方', messageType: 3 })]);
       await until(() => expect(getCurrentPages().map((entry) => entry.route)).toEqual(stack));
     },

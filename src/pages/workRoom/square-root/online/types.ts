@@ -250,6 +250,8 @@ export interface ComposerState {
   isNewStandard: boolean;
   /** Unit price of the purchased product, yuan. */
   productPrice: number;
+  /** The request's `diagnosis` carries the syndrome (`diagnoses`) rather than the typed diagnosis. */
+  diagnosisFromSyndrome?: boolean;
 }
 
 export function isProductPurchaseMode(state: Pick<ComposerState, 'prescriptionType'>): boolean {

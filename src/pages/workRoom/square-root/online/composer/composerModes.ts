@@ -27,6 +27,8 @@ export interface ComposerMode {
   lockedPatient: boolean;
   /** The AI question: age and chief complaint, or the syndrome and diagnosis. */
   aiQuestion: 'complaint' | 'syndrome';
+  /** Which patient field the request's `diagnosis` carries. */
+  requestDiagnosis: 'diagnosis' | 'diagnoses';
   /** What 清空 keeps. */
   clear: ClearVariant;
   /** The total card's 药价 line shows the per-dose price and count before the amount. */
@@ -59,6 +61,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'query',
   lockedPatient: false,
   aiQuestion: 'complaint',
+  requestDiagnosis: 'diagnosis',
   clear: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
@@ -92,6 +95,7 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'query',
   lockedPatient: true,
   aiQuestion: 'complaint',
+  requestDiagnosis: 'diagnoses',
   clear: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
@@ -115,6 +119,7 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'conversation',
   lockedPatient: true,
   aiQuestion: 'syndrome',
+  requestDiagnosis: 'diagnoses',
   clear: 'conversation',
   totalPerDose: false,
   defaultTitle: '线上开方',

@@ -80,6 +80,7 @@ export function useComposer(mode: ComposerMode) {
     () => store.getters['doctor/isNewStandard'],
     config.NewStandard_multiple,
   );
+  state.diagnosisFromSyndrome = mode.requestDiagnosis === 'diagnoses';
   const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
 
   let snapshot: string | null = null;

@@ -69,7 +69,7 @@ export function assemblePrescriptionForm(
     phone: patient.phone,
     disease: patient.disease,
     diagnoses: patient.diagnoses,
-    diagnosis: patient.diagnosis ?? '',
+    diagnosis: (state.diagnosisFromSyndrome ? patient.diagnoses : patient.diagnosis) ?? '',
     syndrome: patient.syndrome ?? '',
     diagnosisPic: firstFilled(record.diagnosisPic, patient.diagnosisPic),
     chiefComplaint: record.chiefComplaint,
