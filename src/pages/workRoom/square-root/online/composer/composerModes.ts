@@ -56,6 +56,14 @@ export interface ComposerMode {
   actions: readonly ComposerAction[];
 }
 
+/** The four app-wide hand-backs a composer hears from load to unload. */
+const APP_WIDE_HAND_BACKS: readonly ComposerEvent[] = [
+  'selectHistoryPrescription',
+  'select-patient',
+  'selectRecord',
+  'receivePrescriptionData',
+];
+
 export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   route: COMPOSER_PAGE_ROUTE,
   entry: 'query',
@@ -72,7 +80,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   recordCard: 'edit',
   back: 'ask',
   pickers: true,
-  events: ['selectHistoryPrescription', 'select-patient', 'selectRecord', 'receivePrescriptionData'],
+  events: APP_WIDE_HAND_BACKS,
   actions: [
     'saveDraft',
     'saveSendSuccess',
@@ -130,7 +138,7 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   recordCard: 'edit',
   back: 'ask',
   pickers: false,
-  events: ['selectHistoryPrescription', 'select-patient', 'selectRecord', 'receivePrescriptionData'],
+  events: APP_WIDE_HAND_BACKS,
   actions: [
     'saveDraft',
     'saveSendSuccess',
