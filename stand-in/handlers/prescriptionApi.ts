@@ -14,6 +14,7 @@ import {
   DOCTOR_QRCODE,
   FACE_TO_FACE_USER_INFO,
   FACE_TO_FACE_USER_INFO_FORWARDED,
+  GET_ORDER_BY_ID,
   GET_ADDRESS,
   GET_PRESCRIPTION,
   PHARMACY_CATEGORY,
@@ -48,6 +49,8 @@ import {
   pharmacyName,
 } from '../stores/pharmacies.ts';
 import { faceToFaceStore, pollScan, scanBy } from '../stores/faceToFace.ts';
+import { consultationOfOrder } from '../stores/consultations.ts';
+import { patientStore } from '../stores/patients.ts';
 import {
   createPayablePrescription,
   createPrescription,
@@ -275,6 +278,17 @@ export const FACE_SCAN_CONTROL_PATH = '/admin-api/stand-in/face-to-face/scan';
 const faceToFaceRoutes: StandInRoute[] = [
   serve(FACE_TO_FACE_USER_INFO, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
   serve(FACE_TO_FACE_USER_INFO_FORWARDED, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
+  // The scanned patient's consultation order: the session of that order, else the patient row holding it.
+  serve(GET_ORDER_BY_ID, (req) => {
+    const id = textField(req.body, 'id') ?? '';
+    const session = consultationOfOrder(req.state, id);
+    if (session) {
+      const { lists: _lists, chatMessagesList: _messages, ...order } = session;
+      return order;
+    }
+    const row = patientStore(req.state).all.find((entry) => String(entry.orderId) === id);
+    return row ?? refuse(BAD_REQUEST_CODE, '订单不存在');
+  }),
 ];
 routes.push(...faceToFaceRoutes);
 

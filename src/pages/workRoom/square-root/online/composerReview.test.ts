@@ -43,6 +43,8 @@ describe('the review of a stored prescription', () => {
   it('should show it read-only with 发送给患者 alone, send without checks, and leave at once', async () => {
     await openReview('2001');
     expect(page.find('composer-title').text()).toBe('发送处方');
+    // The stored allowance lies between the offered steps: the card shows it as the total deducts it.
+    expect(page.find('settings-allowance').text()).toContain('-¥ 10');
     expect(page.exists('composer-clear')).toBe(false);
     expect(page.exists('composer-delete')).toBe(false);
     expect(page.exists('record-complaint')).toBe(false);

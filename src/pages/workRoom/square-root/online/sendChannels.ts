@@ -126,3 +126,19 @@ export function aiQuestion(patient: FormPatientInfo, record: ConsultationRecord)
   parts.push(`主诉：${record.chiefComplaint}`);
   return { ok: true, message: parts.join(',') };
 }
+
+/**
+ * The question inside a consultation: age, gender and disease when known, then the syndrome
+ * (required) and the diagnosis when set.
+ */
+export function syndromeAiQuestion(patient: FormPatientInfo): AiQuestion {
+  const parts: string[] = [];
+  if (!isEmptyValue(patient.age)) parts.push(`${patient.age}岁`);
+  const gender = GENDER_BY_CODE[String(patient.genderValue)];
+  if (!isEmptyValue(patient.genderValue) && gender) parts.push(gender);
+  if (patient.disease) parts.push(`病历名：${patient.disease}`);
+  if (!patient.diagnoses) return { ok: false, toast: '请输入中医疾病辨证' };
+  parts.push(`疾病辨证：${patient.diagnoses}`);
+  if (patient.diagnosis) parts.push(`诊断：${patient.diagnosis}`);
+  return { ok: true, message: parts.join(',') };
+}

@@ -232,6 +232,8 @@ export interface PrescriptionFormData {
   prescriptionId: Id | null;
   goodDoctorId: Id | null;
   payType: PayType | number;
+  /** The consultation order a prescription made inside a consultation belongs to. */
+  orderId?: Id | null;
 }
 
 export const PRODUCT_PURCHASE_TYPE = 'good-doctor-product';
@@ -248,6 +250,8 @@ export interface ComposerState {
   isNewStandard: boolean;
   /** Unit price of the purchased product, yuan. */
   productPrice: number;
+  /** The request's `diagnosis` carries the syndrome (`diagnoses`) rather than the typed diagnosis. */
+  diagnosisFromSyndrome?: boolean;
 }
 
 export function isProductPurchaseMode(state: Pick<ComposerState, 'prescriptionType'>): boolean {

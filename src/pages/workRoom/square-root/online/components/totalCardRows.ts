@@ -32,6 +32,8 @@ export interface TotalCardInput {
   otherSettingFee: number | string;
   /** Template mode: no per-dose breakdown. */
   isFromGoodDoctor: boolean;
+  /** false: the 药价 line shows the amount alone. */
+  perDose?: boolean;
 }
 
 export function createEmptyCardTotals(): TotalCardTotals {
@@ -62,6 +64,7 @@ export function totalCardRows({
   discountAmount,
   otherSettingFee,
   isFromGoodDoctor,
+  perDose = true,
 }: TotalCardInput): TotalCardRow[] {
   const feeAmount = total.feeAmount ?? 0;
   const rows: TotalCardRow[] = [
@@ -74,11 +77,12 @@ export function totalCardRows({
       : { label: '诊金', value: formatYuan(feeAmount) },
   ];
   if (!isFromGoodDoctor) {
-    rows.push({
-      label: '药价',
-      detail: `单剂¥${total.unitPrice ?? 0} x 剂数${total.quantity ?? 0} = `,
-      value: `¥${formatAmount(total.medicineCost ?? total.medicineAmount)}`,
-    });
+    const value = `¥${formatAmount(total.medicineCost ?? total.medicineAmount)}`;
+    rows.push(
+      perDose
+        ? { label: '药价', detail: `单剂¥${total.unitPrice ?? 0} x 剂数${total.quantity ?? 0} = `, value }
+        : { label: '药价', value },
+    );
   }
   if ((total.serviceFee ?? 0) > 0) rows.push({ label: '加工费', value: formatYuan(total.serviceFee) });
   const other = feeValue(otherSettingFee);

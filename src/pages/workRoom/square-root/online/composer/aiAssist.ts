@@ -2,7 +2,7 @@
 import { openPage, showToast } from '@/platform';
 import type { ChannelHandler } from '@/platform';
 import '../../hubRoutes';
-import { aiQuestion } from '../sendChannels';
+import { aiQuestion, syndromeAiQuestion } from '../sendChannels';
 import type { ComposerState } from '../types';
 import type { PrescriptionHandBack } from './medicineDraft';
 
@@ -10,8 +10,15 @@ export const AI_ROUTE = 'pages/workRoom/square-root/ai-prescription/ai-prescript
 /** What the AI page emits on its opener channel with the adopted prescription. */
 export const AI_RECEIVE_EVENT = 'receiveAi';
 
-export function handleAIOpen(state: ComposerState, receive: (payload: PrescriptionHandBack) => void): void {
-  const question = aiQuestion(state.formData.patientInfo, state.formData.consultationRecord);
+export function handleAIOpen(
+  state: ComposerState,
+  kind: 'complaint' | 'syndrome',
+  receive: (payload: PrescriptionHandBack) => void,
+): void {
+  const question =
+    kind === 'syndrome'
+      ? syndromeAiQuestion(state.formData.patientInfo)
+      : aiQuestion(state.formData.patientInfo, state.formData.consultationRecord);
   if (!question.ok) {
     showToast({ title: question.toast, icon: 'none' });
     return;

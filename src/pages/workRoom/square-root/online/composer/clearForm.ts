@@ -30,8 +30,8 @@ function clearedUsage(): UsageSettings {
   };
 }
 
-function clearedSettings(): FeeSettings {
-  return {
+function clearedSettings(keepRecord: boolean): FeeSettings {
+  const settings: FeeSettings = {
     fee: '免费',
     feeValue: 0,
     discountAmount: 0,
@@ -48,20 +48,32 @@ function clearedSettings(): FeeSettings {
     expressWay: 2,
     allowanceFee: 0,
   };
+  if (keepRecord) delete settings.expressWay;
+  return settings;
 }
 
-export function resetForClear(state: ComposerPageState): void {
+/**
+ * 'composer': the diagnosis and chief complaint go too; 'conversation': the whole patient and
+ * record stay (they are the consultation's), the pay type goes back to 0 and the settings
+ * carry no express way.
+ */
+export type ClearVariant = 'composer' | 'conversation';
+
+export function resetForClear(state: ComposerPageState, variant: ClearVariant = 'composer'): void {
   const form = state.formData;
+  const keepRecord = variant === 'conversation';
   form.goodDoctorName = '';
   form.diseaseName = '';
   form.goodDoctorSettings = createDefaultGoodDoctorSettings();
-  form.patientInfo.diagnosis = '';
-  form.consultationRecord.chiefComplaint = '';
+  if (!keepRecord) {
+    form.patientInfo.diagnosis = '';
+    form.consultationRecord.chiefComplaint = '';
+  }
   form.prescription = createDefaultFormData().prescription;
   form.usage = clearedUsage();
   form.medicalAdvice = '';
   form.pharmacyMessage = '';
-  form.settings = clearedSettings();
+  form.settings = clearedSettings(keepRecord);
   Object.assign(form.total, {
     medicineAmount: 0,
     medicineCost: 0,
@@ -78,4 +90,5 @@ export function resetForClear(state: ComposerPageState): void {
   form.paymentTime = '';
   form.prescriptionId = null;
   form.goodDoctorId = null;
+  if (keepRecord) form.payType = 0;
 }

@@ -11,6 +11,10 @@ export type ComposerQuery = Readonly<Partial<Record<keyof ComposerRouteKeys & st
 
 export const FROM_GOOD_DOCTOR = 'good-doctor';
 export const FROM_AI_PRESCRIPTION = 'ai-prescription';
+/** A questionnaire answer's 为TA开方. */
+export const FROM_ASK = 'Ask';
+/** The face-to-face scan. */
+export const FROM_FACE_TO_FACE = 'Sn';
 /** The `type` that makes a loaded prescription a copy rather than an edit. */
 export const COPY_TYPE = 'again';
 

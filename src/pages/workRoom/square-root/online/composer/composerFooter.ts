@@ -42,6 +42,15 @@ export function footerButtons(input: FooterInput): FooterButton[] | null {
   return buttons;
 }
 
+/** Inside a consultation: always shown, the stored status never consulted. */
+export function conversationFooter(
+  input: Pick<FooterInput, 'hasConfirmingPrescriber' | 'holdsPrescriberRole' | 'payType'>,
+): FooterButton[] {
+  if (input.hasConfirmingPrescriber) return ['saveDraft', 'sendConfirm'];
+  if (!input.holdsPrescriberRole) return ['saveDraft'];
+  return ['saveDraft', input.payType === 1 ? 'confirmAndGenerate' : 'sendToPatient'];
+}
+
 /** The review's footer: 发送给患者 without a stored id, or once its order record loaded, not awaiting confirmation. */
 export function reviewFooter(prescriptionId: unknown, status: number | undefined): FooterButton[] | null {
   const stored = prescriptionId !== null && prescriptionId !== undefined && prescriptionId !== '';

@@ -14,7 +14,7 @@ import type { MedicineTypeInfo } from '../types';
 import { isGranuleForm, isPasteForm } from '../utils/dosageForm';
 import { createDefaultMedicineTypeInfo } from '../utils/formDefaults';
 import { typeIdOf, type ComposerContext } from './composerContext';
-import { resetForClear } from './clearForm';
+import { resetForClear, type ClearVariant } from './clearForm';
 import { handBackLine, isUnmatched } from './handBackLines';
 import {
   AI_SOURCE,
@@ -194,11 +194,11 @@ export function useComposerMedicines(ctx: ComposerContext, now: () => number = D
     savePrescriptionToStorage();
   }
 
-  async function clearAll(): Promise<void> {
+  async function clearAll(variant: ClearVariant = 'composer'): Promise<void> {
     const answer = await showModal({ title: '提示', content: '确定要清空所有内容吗？' });
     if (!answer.confirm) return;
     const before: MedicineTypeInfo = { ...info() };
-    resetForClear(state);
+    resetForClear(state, variant);
     removeDraft(before);
     state.medicineTypeInfo = {
       ...createDefaultMedicineTypeInfo(),

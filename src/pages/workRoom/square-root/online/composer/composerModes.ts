@@ -3,7 +3,8 @@
  * record says what differs: the route, the default title, how going back behaves, which
  * events it hears and which actions it offers.
  */
-import { COMPOSER_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
+import type { ClearVariant } from './clearForm';
+import { COMPOSER_PAGE_ROUTE, IN_CONVERSATION_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
 
 export type ComposerAction =
   | 'saveDraft'
@@ -19,14 +20,29 @@ export type ComposerEvent =
   'selectHistoryPrescription' | 'select-patient' | 'selectRecord' | 'receivePrescriptionData';
 
 export interface ComposerMode {
-  route: typeof COMPOSER_PAGE_ROUTE | typeof REVIEW_PAGE_ROUTE;
+  route: typeof COMPOSER_PAGE_ROUTE | typeof REVIEW_PAGE_ROUTE | typeof IN_CONVERSATION_PAGE_ROUTE;
+  /** 'query': the patient comes from the query keys; 'conversation': from the consultation (storage, `user`). */
+  entry: 'query' | 'conversation';
+  /** The consultation's patient: name, gender and age cannot be changed. */
+  lockedPatient: boolean;
+  /** The AI question: age and chief complaint, or the syndrome and diagnosis. */
+  aiQuestion: 'complaint' | 'syndrome';
+  /** Which patient field the request's `diagnosis` carries. */
+  requestDiagnosis: 'diagnosis' | 'diagnoses';
+  /** What 清空 keeps. */
+  clear: ClearVariant;
+  /** The total card's 药价 line shows the per-dose price and count before the amount. */
+  totalPerDose: boolean;
   defaultTitle: string;
-  /** 'status': read-only while the stored prescription awaits confirmation; 'always': a review. */
-  readOnly: 'status' | 'always';
+  /** 'status': read-only while the stored prescription awaits confirmation; 'always': a review; 'never'. */
+  readOnly: 'status' | 'always' | 'never';
   /** 'top': the top-most composer takes the app-wide hand-backs; 'none': this mode takes none. */
   handBacks: 'top' | 'none';
-  /** The footer: the composer's matrix, or 发送给患者 alone once a stored order record loaded. */
-  footer: 'composer' | 'sendOnly';
+  /**
+   * The footer: the composer's matrix; 发送给患者 alone once a stored order record loaded; or
+   * inside a consultation the table by pay type, prescriber and role, whatever the status.
+   */
+  footer: 'composer' | 'sendOnly' | 'conversation';
   /** 发送给患者 runs the strict checks first. */
   checksBeforeSend: boolean;
   /** The record card: editable with its link, or a summary of the record. */
@@ -40,8 +56,22 @@ export interface ComposerMode {
   actions: readonly ComposerAction[];
 }
 
+/** The four app-wide hand-backs a composer hears from load to unload. */
+const APP_WIDE_HAND_BACKS: readonly ComposerEvent[] = [
+  'selectHistoryPrescription',
+  'select-patient',
+  'selectRecord',
+  'receivePrescriptionData',
+];
+
 export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   route: COMPOSER_PAGE_ROUTE,
+  entry: 'query',
+  lockedPatient: false,
+  aiQuestion: 'complaint',
+  requestDiagnosis: 'diagnosis',
+  clear: 'composer',
+  totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'status',
   handBacks: 'top',
@@ -50,7 +80,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   recordCard: 'edit',
   back: 'ask',
   pickers: true,
-  events: ['selectHistoryPrescription', 'select-patient', 'selectRecord', 'receivePrescriptionData'],
+  events: APP_WIDE_HAND_BACKS,
   actions: [
     'saveDraft',
     'saveSendSuccess',
@@ -70,6 +100,12 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
  */
 export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   route: REVIEW_PAGE_ROUTE,
+  entry: 'query',
+  lockedPatient: true,
+  aiQuestion: 'complaint',
+  requestDiagnosis: 'diagnoses',
+  clear: 'composer',
+  totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'always',
   handBacks: 'none',
@@ -80,6 +116,38 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   pickers: false,
   events: [],
   actions: ['handleSelectChannel'],
+});
+
+/**
+ * Prescribing inside a consultation: the patient is the consultation's and stays locked, the
+ * rest is edited as in the composer.
+ */
+export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
+  route: IN_CONVERSATION_PAGE_ROUTE,
+  entry: 'conversation',
+  lockedPatient: true,
+  aiQuestion: 'syndrome',
+  requestDiagnosis: 'diagnoses',
+  clear: 'conversation',
+  totalPerDose: false,
+  defaultTitle: '线上开方',
+  readOnly: 'never',
+  handBacks: 'top',
+  footer: 'conversation',
+  checksBeforeSend: true,
+  recordCard: 'edit',
+  back: 'ask',
+  pickers: false,
+  events: APP_WIDE_HAND_BACKS,
+  actions: [
+    'saveDraft',
+    'saveSendSuccess',
+    'handleSelectChannelOk2',
+    'confirmAndGenerate',
+    'handleSelectChannel',
+    'handleAIOpen',
+    'createGoodDoctorPrescription',
+  ],
 });
 
 /** The toast of an action whose flow is not built yet: it says so and changes nothing. */

@@ -15,7 +15,11 @@ import {
 
 export const HISTORY_ROUTE = 'pages/workRoom/square-root/history-prescription/history-prescription';
 
-export function useComposerPatient(ctx: ComposerContext, isReadOnly: () => boolean) {
+/**
+ * `conversation`: inside a consultation the record link carries the syndrome and its answer
+ * fills the syndrome too; the link works whatever the status.
+ */
+export function useComposerPatient(ctx: ComposerContext, isReadOnly: () => boolean, conversation = false) {
   const { state, timers } = ctx;
 
   function handleSelectPatient(row: PatientInfo): void {
@@ -35,8 +39,9 @@ export function useComposerPatient(ctx: ComposerContext, isReadOnly: () => boole
   }
 
   function selectRecord(): void {
-    if (isReadOnly()) return;
+    if (!conversation && isReadOnly()) return;
     const payload = recordPayload(state.formData.patientInfo, state.formData.consultationRecord);
+    if (conversation) payload.content = state.formData.patientInfo.diagnoses ?? '';
     getApp().globalData.pendingConsultationRecord = payload;
     void openPage(RECORD_ROUTE);
     timers.later(() => emit(RECORD_OUT_EVENT, payload), RECORD_EVENT_DELAY_MS);
@@ -45,12 +50,13 @@ export function useComposerPatient(ctx: ComposerContext, isReadOnly: () => boole
   function handleSelectRecord(record: Partial<ConsultationRecordPayload>): void {
     const form = state.formData;
     form.patientInfo.diagnosis = record.content || '';
+    if (conversation) form.patientInfo.diagnoses = record.content || '';
     form.consultationRecord.content = record.content || '';
     form.consultationRecord.chiefComplaint = record.chiefComplaint || '';
     form.consultationRecord.diagnosisPic = record.diagnosisPic || '';
     form.consultationRecord.patientPhone = record.patientPhone || '';
-    if (record.chiefComplaint) form.goodDoctorName = record.chiefComplaint;
-    if (record.content) form.diseaseName = record.content;
+    if (!conversation && record.chiefComplaint) form.goodDoctorName = record.chiefComplaint;
+    if (!conversation && record.content) form.diseaseName = record.content;
     showToast({ title: '已加载问诊记录', icon: 'success' });
   }
 

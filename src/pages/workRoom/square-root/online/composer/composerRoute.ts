@@ -1,15 +1,19 @@
 /** The composer's route and the query keys its openers send. */
 import type { PatientRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
+import '@/components/PatientChat/chatRoutes';
 
 export const COMPOSER_PAGE_ROUTE = 'pages/workRoom/square-root/online/online';
 /** The review of a stored prescription that awaits payment: read-only, sent to the patient. */
 export const REVIEW_PAGE_ROUTE = 'pages/workRoom/square-root/online/onlineSee';
 
+/** Prescribing inside a consultation; its query keys are declared with the chat's routes. */
+export const IN_CONVERSATION_PAGE_ROUTE = 'pages/workRoom/square-root/online/openOnline';
+
 /** Every route the composer page is mounted on: only the top-most of them takes a hand-back. */
 export const COMPOSER_ROUTES: readonly string[] = [
   COMPOSER_PAGE_ROUTE,
   REVIEW_PAGE_ROUTE,
-  'pages/workRoom/square-root/online/openOnline',
+  IN_CONVERSATION_PAGE_ROUTE,
 ];
 
 declare module '@/pages' {
@@ -35,4 +39,5 @@ export type ComposerRouteKeys = Partial<PatientRouteKeys> & {
   goodDoctorId?: string | number;
   orderId?: string | number;
   roomId?: string | number;
+  user?: string;
 };

@@ -10,7 +10,7 @@ import {
   updatePrescriptions,
   updatePrescriptionsLost,
 } from '@/api/prescriptionApi';
-import type { PrescriptionForm as ServiceRecord } from '@/api/types';
+import type { ChatMessage, PrescriptionForm as ServiceRecord } from '@/api/types';
 import { config } from '@/config';
 import {
   hideLoading,
@@ -54,6 +54,14 @@ export const NO_ACCOUNT_TOAST = '该患者未在工作室注册，无法发送�
 export interface SavingHooks {
   /** Removes the medicine draft and keeps later hide and unload writes from bringing it back. */
   draftSaved(): void;
+  /**
+   * Inside a consultation: the card goes back to the chat instead of opening the patient's
+   * detail page, and a share leaves back towards the chat instead of restarting at the hub.
+   */
+  handBack?: {
+    deliver(message: ChatMessage): Promise<boolean>;
+    afterShare(): void;
+  };
 }
 
 type SaveText = '保存' | '发送' | '开方' | '删除';
@@ -166,6 +174,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
       },
       id,
     );
+    if (hooks.handBack) return hooks.handBack.deliver(message);
     const query = workroomDetailQuery(state.formData.patientInfo, message);
     return query ? openPage(PATIENT_DETAIL_ROUTE, query) : false;
   }
@@ -189,12 +198,18 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
       return false;
     }
     showToast({ title: '分享成功', icon: 'success', duration: SHARE_DONE_TOAST_MS });
-    leaveLater('reLaunch');
+    const handBack = hooks.handBack;
+    if (handBack) timers.later(() => handBack.afterShare(), LEAVE_AFTER_MS);
+    else leaveLater('reLaunch');
     return true;
   }
 
   async function sendPayable(channel: 'workroom' | 'wechat'): Promise<void> {
-    if (channel === 'workroom' && workroomDetailQuery(state.formData.patientInfo, {}) === null) {
+    if (
+      !hooks.handBack &&
+      channel === 'workroom' &&
+      workroomDetailQuery(state.formData.patientInfo, {}) === null
+    ) {
       showToast({ title: NO_ACCOUNT_TOAST, icon: 'none' });
       return;
     }

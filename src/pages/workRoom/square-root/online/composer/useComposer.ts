@@ -11,17 +11,25 @@ import { usePageTimers } from '@/mixins/pageTimers';
 import {
   getApp,
   getCurrentPages,
+  getStorageSync,
+  logError,
+  navigateBack,
   onHide,
   onLoad,
   onShow,
   onUnload,
   showModal,
+  setStorageSync,
   showToast,
   useAppEvent,
   usePage,
 } from '@/platform';
 import { COMPOSER_ROUTES } from './composerRoute';
-import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
+import { NOW_PATIENT_DETAIL_KEY, SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
+import { getOrderById } from '@/api/prescriptionApi';
+import type { ChatMessage } from '@/api/types';
+import { handBackRoad, handBackToChat, shareBackDelta } from './conversationHandBack';
+import { patientFromStored, patientFromUserText, type ConversationPatient } from './conversationPatient';
 import { checkMoreRole, store } from '@/store';
 import { isEmptyValue, toFiniteNumber } from '@/utils/values';
 import { assembleFormData } from '../utils/assemble';
@@ -32,13 +40,21 @@ import {
   decideEntry,
   type ComposerQuery,
   FROM_AI_PRESCRIPTION,
+  FROM_ASK,
+  FROM_FACE_TO_FACE,
   FROM_GOOD_DOCTOR,
   genderText,
   patientFromQuery,
   payTypeOf,
 } from './composerEntry';
 import type { ComposerContext, PrescriptionCardApi } from './composerContext';
-import { footerButtons, reviewFooter, STATUS_AWAITING, STATUS_RETURNED } from './composerFooter';
+import {
+  conversationFooter,
+  footerButtons,
+  reviewFooter,
+  STATUS_AWAITING,
+  STATUS_RETURNED,
+} from './composerFooter';
 import { ACTION_NOT_READY_TOAST, type ComposerAction, type ComposerMode } from './composerModes';
 import { useComposerMedicines } from './composerMedicines';
 import { useComposerPatient } from './composerPatient';
@@ -64,6 +80,7 @@ export function useComposer(mode: ComposerMode) {
     () => store.getters['doctor/isNewStandard'],
     config.NewStandard_multiple,
   );
+  state.diagnosisFromSyndrome = mode.requestDiagnosis === 'diagnoses';
   const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
 
   let snapshot: string | null = null;
@@ -82,14 +99,17 @@ export function useComposer(mode: ComposerMode) {
     },
   };
 
-  const isReadOnly = computed(() => mode.readOnly === 'always' || storedStatus(state) === STATUS_AWAITING);
+  const isReadOnly = computed(
+    () =>
+      mode.readOnly === 'always' || (mode.readOnly === 'status' && storedStatus(state) === STATUS_AWAITING),
+  );
   const isRejectPrescript = computed(() => storedStatus(state) === STATUS_RETURNED);
   const isPurchase = computed(() => isProductPurchaseMode(state));
   const isTemplate = computed(() => state.isFromGoodDoctor && !isPurchase.value);
   const previewInfo = computed(() => assembleFormData(state, 1));
 
   const medicines = useComposerMedicines(ctx);
-  const patient = useComposerPatient(ctx, () => isReadOnly.value);
+  const patient = useComposerPatient(ctx, () => isReadOnly.value, mode.entry === 'conversation');
   const stored = useStoredPrescription(ctx);
   /** Saved or sent: the medicine draft is gone for good, whatever the page does next. */
   let draftDone = false;
@@ -97,7 +117,25 @@ export function useComposer(mode: ComposerMode) {
     draftDone = true;
     medicines.clearPrescriptionFromStorage();
   };
-  const saving = useComposerSaving(ctx, { draftSaved });
+  /** The face-to-face order this entry fetched; the hand-back opens its chat. */
+  let scannedOrder: Readonly<Record<string, unknown>> | null = null;
+  const conversationHandBack = {
+    deliver: (message: ChatMessage) =>
+      handBackToChat(
+        message,
+        handBackRoad(state.from, isPurchase.value),
+        () => scannedOrder ?? scannedRecord(),
+      ),
+    afterShare: () => {
+      navigateBack({ delta: shareBackDelta(state.from, isPurchase.value) }).catch((error: unknown) =>
+        logError('leaving after the share failed', error),
+      );
+    },
+  };
+  const saving = useComposerSaving(ctx, {
+    draftSaved,
+    handBack: mode.entry === 'conversation' ? conversationHandBack : undefined,
+  });
   const products = useComposerProducts(ctx, { draftSaved });
 
   const isModified = () => snapshot === null || JSON.stringify(state.formData) !== snapshot;
@@ -190,7 +228,7 @@ export function useComposer(mode: ComposerMode) {
     if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick);
   });
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
-    if (!isTopComposer()) return;
+    if (mode.lockedPatient || !isTopComposer()) return;
     edited();
     patient.handleSelectPatient(row);
   });
@@ -233,6 +271,77 @@ export function useComposer(mode: ComposerMode) {
     }
   }
 
+  function takePatient(taken: ConversationPatient | null): void {
+    if (!taken) return;
+    state.formData.patientInfo = taken.patient;
+    state.formData.orderId = taken.orderId ?? null;
+  }
+
+  /**
+   * Inside a consultation the patient is the consultation's: the stored current patient, the
+   * record the opener passes, or (face to face) the scanned record alone, never the patient of
+   * an earlier conversation.
+   */
+  function startConversationEntry(): void {
+    const entry = decideEntry(query);
+    const faceToFace = state.from === FROM_FACE_TO_FACE;
+    const fromStorage = () => {
+      if (!faceToFace)
+        takePatient(patientFromStored(getStorageSync(NOW_PATIENT_DETAIL_KEY), state.formData.patientInfo));
+    };
+    if (entry.kind === 'stored') {
+      startEntry();
+      return;
+    }
+    if (entry.kind === 'product') {
+      state.formData.goodDoctorId = entry.goodDoctorId;
+      state.formData.prescriptionId = null;
+      state.isGoodDoctorCreateMode = true;
+      fromStorage();
+      void products.loadGoodDoctorDetail(entry.goodDoctorId);
+      return;
+    }
+    state.formData.prescriptionId = null;
+    state.formData.goodDoctorId = null;
+    state.isGoodDoctorCreateMode = isPurchase.value;
+    fromStorage();
+    if (entry.kind === 'new') medicines.loadLastSelectedPharmacy();
+    if (state.from !== FROM_ASK && !faceToFace) return;
+    if (query.user !== undefined) {
+      const taken = patientFromUserText(query.user, state.formData.patientInfo);
+      if (!taken) logError('the consultation patient is not a record', query.user);
+      takePatient(taken);
+    }
+    if (faceToFace) void storeFaceToFaceOrder();
+  }
+
+  /** Before (or without) the fetched order: the scanned record with the query's order. */
+  function scannedRecord(): Readonly<Record<string, unknown>> | null {
+    if (query.user === undefined) return null;
+    try {
+      const user: unknown = JSON.parse(query.user);
+      if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
+      return {
+        ...(user as Record<string, unknown>),
+        orderId: query.orderId ?? (user as { orderId?: unknown }).orderId,
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The scanned patient's order becomes the current patient record; any failure changes nothing. */
+  async function storeFaceToFaceOrder(): Promise<void> {
+    try {
+      const reply = await getOrderById({ id: query.orderId ?? '' });
+      if (reply.code !== 0 || !reply.data) return;
+      scannedOrder = reply.data;
+      setStorageSync(NOW_PATIENT_DETAIL_KEY, reply.data);
+    } catch (error) {
+      logError('loading the scanned order failed', error);
+    }
+  }
+
   function startSnapshotTimer(): void {
     const both = Promise.all([patient.getDoctorInfo(), store.dispatch('doctor/getDoctorServiceConfig')]);
     both
@@ -254,7 +363,8 @@ export function useComposer(mode: ComposerMode) {
     products.takeSnapshot();
     const payType = payTypeOf(query);
     if (payType !== undefined) state.formData.payType = payType;
-    startEntry();
+    if (mode.entry === 'conversation') startConversationEntry();
+    else startEntry();
     void nextTick(ctx.recomputeFee);
     startSnapshotTimer();
   });
@@ -292,7 +402,7 @@ export function useComposer(mode: ComposerMode) {
     else if (action === 'deletePrescript') void saving.deletePrescript();
     else if (action === 'createGoodDoctorPrescription') void products.createGoodDoctorPrescription();
     else if (action === 'handleAIOpen')
-      handleAIOpen(state, (payload) => void medicines.receivePrescriptionData(payload));
+      handleAIOpen(state, mode.aiQuestion, (payload) => void medicines.receivePrescriptionData(payload));
     else showToast({ title: ACTION_NOT_READY_TOAST, icon: 'none' });
   }
 
@@ -312,18 +422,21 @@ export function useComposer(mode: ComposerMode) {
     save: () => (mode.actions.includes('saveDraft') ? saving.saveDraft() : undefined),
   });
 
-  const footer = computed(() =>
-    mode.footer === 'sendOnly'
-      ? reviewFooter(state.formData.prescriptionId, storedStatus(state))
-      : footerButtons({
-          templateMode: isTemplate.value,
-          editing: !isEmptyValue(state.formData.prescriptionId),
-          status: storedStatus(state),
-          hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
-          holdsPrescriberRole: checkMoreRole(config.doctorRoles),
-          payType: toFiniteNumber(state.formData.payType),
-        }),
-  );
+  const footer = computed(() => {
+    if (mode.footer === 'sendOnly') return reviewFooter(state.formData.prescriptionId, storedStatus(state));
+    const prescriber = {
+      hasConfirmingPrescriber: toFiniteNumber(state.doctorInfo.prescriptionsDoctorId) > 0,
+      holdsPrescriberRole: checkMoreRole(config.doctorRoles),
+      payType: toFiniteNumber(state.formData.payType),
+    };
+    if (mode.footer === 'conversation') return conversationFooter(prescriber);
+    return footerButtons({
+      templateMode: isTemplate.value,
+      editing: !isEmptyValue(state.formData.prescriptionId),
+      status: storedStatus(state),
+      ...prescriber,
+    });
+  });
 
   function sendToPatient(): void {
     if (mode.checksBeforeSend && (!validateForm(state, true) || checkOutOfStock(state))) return;
@@ -359,6 +472,7 @@ export function useComposer(mode: ComposerMode) {
     ...medicines,
     ...patient,
     ...stored,
+    clearAll: () => medicines.clearAll(mode.clear),
   };
 }
 

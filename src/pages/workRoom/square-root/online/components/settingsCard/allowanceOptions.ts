@@ -33,3 +33,14 @@ export function allowanceFeeOptions(doctorRatio: unknown, medicineAmount: unknow
   }
   return options;
 }
+
+/**
+ * The options with the allowance the form holds: one stored or handed over outside the offered
+ * steps is listed as itself, so the card never shows -¥0 while the total deducts it.
+ */
+export function withHeldAllowance(options: AmountOption[], held: unknown): AmountOption[] {
+  const value = readDecimal(held);
+  if (!value.isFinite() || value.lte(0) || options.some((option) => value.eq(option.value))) return options;
+  const entry: AmountOption = { label: `-¥ ${value.toString()}`, value: value.toNumber() };
+  return [...options, entry].sort((a, b) => a.value - b.value);
+}

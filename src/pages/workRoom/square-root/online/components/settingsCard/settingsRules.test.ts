@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowanceFeeOptions } from './allowanceOptions';
+import { allowanceFeeOptions, withHeldAllowance } from './allowanceOptions';
 import { checkCustomFee, checkDiscount } from './feeChooser';
 import {
   applyFeeChoice,
@@ -26,6 +26,17 @@ describe('allowance options', () => {
   it('should label the maximum with two decimals only when it is not whole', () => {
     expect(allowanceFeeOptions(5, 70).map((option) => option.label)).toEqual(['-¥0', '-¥ 3.50']);
     expect(allowanceFeeOptions(7, 100).at(-1)?.label).toBe('-¥ 7');
+  });
+
+  it.each([
+    ['a held amount between the steps', 10, [0, 1, 6, 10, 15]],
+    ['a held amount among the steps', 6, [0, 1, 6, 15]],
+    ['no allowance', 0, [0, 1, 6, 15]],
+    ['an unreadable amount', 'abc', [0, 1, 6, 15]],
+  ])('should list %s as itself', (_case, held, values) => {
+    expect(withHeldAllowance(allowanceFeeOptions(15, 100), held).map((option) => option.value)).toEqual(
+      values,
+    );
   });
 });
 
