@@ -128,12 +128,20 @@ describe('case editor page', () => {
 
     const bodies = page.platform.standIn.bodiesSentTo(CREATE_PATH);
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ id: 402, gender: 2, symptoms: '<p>脉细弱</p>', age: '67' });
+    expect(bodies[0]).toMatchObject({
+      id: 402,
+      gender: 2,
+      symptoms: expect.stringContaining('脉细弱'),
+      age: '67',
+    });
     expect(bodies[0]).not.toHaveProperty('ageType');
     expect(page.toasts()).toContain('提交成功');
     const stored = medicalCaseStore(page.platform.standIn.state);
     expect(stored).toHaveLength(8);
-    expect(stored.find((record) => record.id === 402)).toMatchObject({ gender: 2, symptoms: '<p>脉细弱</p>' });
+    expect(stored.find((record) => record.id === 402)).toMatchObject({
+      gender: 2,
+      symptoms: expect.stringContaining('脉细弱'),
+    });
   });
 
   it('should start a new case with today and add it on save', async () => {
@@ -145,7 +153,10 @@ describe('case editor page', () => {
     await page.type('case-name-input', '湿热泄泻');
     await page.tap('bar-action');
     await page.settle();
-    expect(page.platform.standIn.bodiesSentTo(CREATE_PATH)[0]).toMatchObject({ caseName: '湿热泄泻', gender: 0 });
+    expect(page.platform.standIn.bodiesSentTo(CREATE_PATH)[0]).toMatchObject({
+      caseName: '湿热泄泻',
+      gender: 0,
+    });
     expect(medicalCaseStore(page.platform.standIn.state)[0]).toMatchObject({ caseName: '湿热泄泻', id: 409 });
   });
 
@@ -156,9 +167,14 @@ describe('case editor page', () => {
     expect(page.exists('case-visit')).toBe(false);
     expect(page.topPage().text()).toContain('医案');
 
-    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_CREATE, { kind: 'code', code: 500, msg: '保存失败' }, {
-      times: 1,
-    });
+    failEndpoint(
+      page.platform.standIn.state,
+      MEDICAL_CASES_CREATE,
+      { kind: 'code', code: 500, msg: '保存失败' },
+      {
+        times: 1,
+      },
+    );
     await page.type('case-name-input', '胃痛');
     await page.tap('bar-action');
     await page.settle();

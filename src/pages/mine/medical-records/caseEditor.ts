@@ -45,7 +45,11 @@ export function isCaseField(value: unknown): value is CaseField {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** The local day of a time value; below 10000000000 it counts seconds. */
 export function editorDay(value: number): string {
@@ -83,6 +87,16 @@ export function loadedCase(record: MedicalCase): { form: CaseForm; visit: CaseVi
       prescription: text(record.prescription),
       treatmentSummary: text(record.treatmentSummary),
     },
+  };
+}
+
+/** The visit with its three texts through the app's one HTML sanitiser, as a save sends them. */
+export function sanitisedVisit(visit: CaseVisit, clean: (html: string) => string): CaseVisit {
+  return {
+    visitDate: visit.visitDate,
+    symptoms: clean(visit.symptoms),
+    prescription: clean(visit.prescription),
+    treatmentSummary: clean(visit.treatmentSummary),
   };
 }
 
