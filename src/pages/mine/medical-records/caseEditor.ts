@@ -139,3 +139,14 @@ export function editedField(payload: unknown): { field: CaseField; html: string 
   const { richHtml, type } = payload as Partial<EditTextPayload>;
   return isCaseField(type) ? { field: type, html: typeof richHtml === 'string' ? richHtml : '' } : null;
 }
+
+const FIELD_EDITOR_TITLES: Readonly<Record<CaseField, string>> = {
+  symptoms: '输入患者症候',
+  prescription: '输入处方',
+  treatmentSummary: '输入治疗总结',
+};
+
+/** The field editor's title for its type; empty for any other type. */
+export function fieldEditorTitle(type: string): string {
+  return isCaseField(type) ? FIELD_EDITOR_TITLES[type] : '';
+}
