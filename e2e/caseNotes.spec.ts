@@ -23,3 +23,28 @@ test('should list the case notes with summaries that run nothing', async ({ page
   if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/case-notes.png` });
   expect(await blockingAxeFindings(page, LIST)).toEqual([]);
 });
+
+test('should write a new case with a field editor text and list it after 完成', async ({ page }) => {
+  await signInBySms(page);
+  await page.evaluate((route) => window.__chenghe?.navigateTo({ url: `/${route}` }), LIST);
+  const list = topPage(page, LIST);
+  await expect(list.getByTestId('case-card')).toHaveCount(8);
+  await list.getByTestId('case-add').click();
+  const editor = topPage(page, 'pages/mine/medical-records/viewCaseDetail');
+  await expect(editor.getByText('添加医案')).toBeVisible();
+  await editor.getByTestId('case-name-input').fill('湿热泄泻');
+  await editor.getByTestId('case-field-treatmentSummary').click();
+  const field = topPage(page, 'pages/mine/medical-records/editSummary');
+  const area = field.getByTestId('rich-editor');
+  await area.click();
+  await page.keyboard.type('葛根芩连汤加减');
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/case-field-editor.png` });
+  expect(await blockingAxeFindings(page, 'pages/mine/medical-records/editSummary')).toEqual([]);
+  await field.getByTestId('bar-action').click();
+  await expect(editor.getByTestId('case-field-treatmentSummary')).toContainText('葛根芩连汤加减');
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/case-editor.png` });
+  expect(await blockingAxeFindings(page, 'pages/mine/medical-records/viewCaseDetail')).toEqual([]);
+  await editor.getByTestId('bar-action').click();
+  await expect(list.getByTestId('case-card')).toHaveCount(9);
+  await expect(list.getByTestId('case-name').first()).toHaveText('湿热泄泻');
+});

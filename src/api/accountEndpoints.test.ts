@@ -402,9 +402,9 @@ const rows = (): EndpointRow[] => [
   },
   {
     name: 'assistantApi.medicalCasesGet',
-    call: () => assistantApi.medicalCasesGet(),
+    call: () => assistantApi.medicalCasesGet('7&x=1'),
     method: 'GET',
-    path: api('/hospital/doctorPage/medical-cases/get'),
+    path: api('/hospital/doctorPage/medical-cases/get?id=7%26x%3D1'),
   },
   {
     name: 'assistantApi.medicalCasesPage',

@@ -49,8 +49,8 @@ export function medicalCasesCreate(record: MedicalCase) {
   return callEndpoint(MEDICAL_CASES_CREATE, record);
 }
 
-export function medicalCasesGet() {
-  return callEndpoint(MEDICAL_CASES_GET, undefined);
+export function medicalCasesGet(id: string | number) {
+  return callEndpoint(MEDICAL_CASES_GET, { id });
 }
 
 export function medicalCasesPage() {

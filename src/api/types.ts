@@ -428,7 +428,9 @@ export interface MedicalCase extends ServiceRecord {
   /** 1 男, 2 女. */
   gender?: number | string;
   age?: number | string;
-  /** HTML. */
+  /** HTML: 患者症候, 处方 and 治疗总结. */
+  symptoms?: string;
+  prescription?: string;
   treatmentSummary?: string;
   chiefComplaint?: string;
   diagnosis?: string;

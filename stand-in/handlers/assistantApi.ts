@@ -9,11 +9,13 @@ import {
   FINACE_MONTH,
   FINACE_MONTH_HISTORY,
   GET_MY_USERS,
+  MEDICAL_CASES_CREATE,
+  MEDICAL_CASES_GET,
   MEDICAL_CASES_PAGE,
   UPDATE_STATUS_MY_USERS,
   type NewAssistantForm,
 } from '../../src/api/endpoints/assistantApi.ts';
-import type { Assistant } from '../../src/api/types.ts';
+import type { Assistant, MedicalCase } from '../../src/api/types.ts';
 import { passwordLengthFits, PASSWORD_LENGTH_TEXT } from '../../src/utils/passwordRule.ts';
 import { ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
@@ -127,6 +129,25 @@ export const routes: StandInRoute[] = [
       transactionDescription: '申请中',
       transactionDate: serviceTime(standInNow(req.state)).format('YYYY-MM-DD'),
     });
+    return true;
+  }),
+  serve(MEDICAL_CASES_GET, (req) => {
+    const id = integerField(req.body, 'id');
+    const record = medicalCaseStore(req.state).find((entry) => entry.id === id);
+    if (!record) return refuse(REFUSED_CODE, '医案不存在');
+    return { ...record };
+  }),
+  // A record carrying the id of a stored case replaces that case; any other is a new case.
+  serve(MEDICAL_CASES_CREATE, (req) => {
+    const record = fieldRecord(req.body) as MedicalCase;
+    const cases = medicalCaseStore(req.state);
+    const index = cases.findIndex((entry) => record.id !== undefined && entry.id === Number(record.id));
+    if (index >= 0) {
+      cases[index] = { ...record, id: cases[index]?.id };
+      return true;
+    }
+    const nextId = cases.reduce((top, entry) => Math.max(top, Number(entry.id) || 0), 0) + 1;
+    cases.unshift({ ...record, id: nextId });
     return true;
   }),
   serve(MEDICAL_CASES_PAGE, (req) => {

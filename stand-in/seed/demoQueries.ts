@@ -64,6 +64,8 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
     userName: '王秀兰',
   },
   'pages/index/patient/patientsMedicalRecords': { id: '9101' },
+  'pages/mine/medical-records/viewCaseDetail': { id: '401' },
+  'pages/mine/medical-records/editSummary': { type: 'treatmentSummary' },
   'pages/index/patient/patinet-Ask-detail': { id: '9101' },
   'pages/index/patient/patinet-follow-detail': { id: '4101' },
   // The notification centre on its messages tab, and the notice with a table in its body.

@@ -25,21 +25,30 @@ describe('tag picker', () => {
 });
 
 describe('tag and remark pages', () => {
-  const page = usePageTest({ preload: ['pages/index/patient/addTag', 'pages/index/patient/upd-remarks'] });
-
-  it('should show "暂无已选标签" once every tag is deselected, and say that saving is not supported', async () => {
-    await page.open('pages/index/patient/addTag');
-    await page.tap('tag-问诊优惠黑名单');
-    expect(page.exists('no-chosen-tag')).toBe(true);
-    await page.tap('tag-add');
-    await page.type('tag-input', 'VIP客户');
-    await page.find('tag-modal').find('[data-test="confirm"]').trigger('click');
-    expect(page.toasts()).toContain('标签已存在');
-    expect(page.exists('tag-input')).toBe(true);
-    await page.tap('bar-action');
-    expect(page.toasts()).toContain('暂不支持保存');
-    expect(page.route()).toBe('pages/index/patient/addTag');
+  const page = usePageTest({
+    preload: [
+      'pages/index/patient/addTag',
+      'pages/mine/medical-records/set-tag',
+      'pages/index/patient/upd-remarks',
+    ],
   });
+
+  it.each(['pages/index/patient/addTag', 'pages/mine/medical-records/set-tag'] as const)(
+    'should show "暂无已选标签" once every tag is deselected, and say that saving is not supported on %s',
+    async (route) => {
+      await page.open(route);
+      await page.tap('tag-问诊优惠黑名单');
+      expect(page.exists('no-chosen-tag')).toBe(true);
+      await page.tap('tag-add');
+      await page.type('tag-input', 'VIP客户');
+      await page.find('tag-modal').find('[data-test="confirm"]').trigger('click');
+      expect(page.toasts()).toContain('标签已存在');
+      expect(page.exists('tag-input')).toBe(true);
+      await page.tap('bar-action');
+      expect(page.toasts()).toContain('暂不支持保存');
+      expect(page.route()).toBe(route);
+    },
+  );
 
   it('should show 保存 only while the remark differs from the loaded one', async () => {
     await page.open('pages/index/patient/upd-remarks');

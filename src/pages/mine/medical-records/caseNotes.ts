@@ -49,6 +49,8 @@ function searchableText(record: MedicalCase): string {
     record.caseName,
     record.name,
     record.patientName,
+    record.symptoms,
+    record.prescription,
     record.chiefComplaint,
     record.diagnosis,
     record.treatmentSummary,
