@@ -142,7 +142,9 @@ test.describe('ready-made formulas', () => {
       await first.getByTestId('product-open').click();
       // The first list is still below the composer.
       const picker = topPage(page, LIST).last();
-      expect((await stack(page)).at(-1)).toMatchObject({ fromProductCard: '1', productId: '6001' });
+      await expect
+        .poll(async () => (await stack(page)).at(-1))
+        .toMatchObject({ fromProductCard: '1', productId: '6001' });
       await picker.getByTestId('category').filter({ hasText: '秋季调理专区' }).click();
       const other = picker.getByTestId('product-card').filter({ hasText: '秋季调理膏 1 号' });
       await other.locator('..').getByTestId('product-add').click();
