@@ -252,7 +252,12 @@ export interface ComposerState {
   productPrice: number;
   /** The request's `diagnosis` carries the syndrome (`diagnoses`) rather than the typed diagnosis. */
   diagnosisFromSyndrome?: boolean;
+  /** Which form checks and cost rule apply; the composer's when unset. */
+  formRules?: FormRules;
 }
+
+/** The composer's form checks and cost rule, or those of prescribing inside a consultation. */
+export type FormRules = 'composer' | 'conversation';
 
 export function isProductPurchaseMode(state: Pick<ComposerState, 'prescriptionType'>): boolean {
   return state.prescriptionType === PRODUCT_PURCHASE_TYPE;

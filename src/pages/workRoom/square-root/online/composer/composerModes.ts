@@ -3,6 +3,7 @@
  * record says what differs: the route, the default title, how going back behaves, which
  * events it hears and which actions it offers.
  */
+import type { FormRules } from '../types';
 import type { ClearVariant } from './clearForm';
 import { COMPOSER_PAGE_ROUTE, IN_CONVERSATION_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
 
@@ -31,6 +32,11 @@ export interface ComposerMode {
   requestDiagnosis: 'diagnosis' | 'diagnoses';
   /** What 清空 keeps. */
   clear: ClearVariant;
+  /**
+   * The form checks and the cost rule: the composer's, or the consultation's (no age check,
+   * a dosage type of 0 or none refused, a blank dose costing the line's standard amount).
+   */
+  formRules: FormRules;
   /** The total card's 药价 line shows the per-dose price and count before the amount. */
   totalPerDose: boolean;
   defaultTitle: string;
@@ -71,6 +77,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   aiQuestion: 'complaint',
   requestDiagnosis: 'diagnosis',
   clear: 'composer',
+  formRules: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'status',
@@ -105,6 +112,7 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   aiQuestion: 'complaint',
   requestDiagnosis: 'diagnoses',
   clear: 'composer',
+  formRules: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'always',
@@ -129,6 +137,7 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   aiQuestion: 'syndrome',
   requestDiagnosis: 'diagnoses',
   clear: 'conversation',
+  formRules: 'conversation',
   totalPerDose: false,
   defaultTitle: '线上开方',
   readOnly: 'never',

@@ -81,6 +81,7 @@ export function useComposer(mode: ComposerMode) {
     config.NewStandard_multiple,
   );
   state.diagnosisFromSyndrome = mode.requestDiagnosis === 'diagnoses';
+  state.formRules = mode.formRules;
   const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
 
   let snapshot: string | null = null;

@@ -54,6 +54,20 @@ describe('computeMedicineCost', () => {
     expect(computeMedicineCost([line], 1).unitPrice).toBe(perDose);
   });
 
+  it.each<[string, MedicineItem, number, number]>([
+    ['an empty dose', { dose: '', equivalentValue: 12, unitPrice: 1 }, 12, 12],
+    ['a dose of blanks', { dose: '  ', equivalentValue: 12, unitPrice: 1 }, 0, 12],
+    [
+      'a dose of blanks without a line amount',
+      { dose: ' ', rawData: { equivalentValue: '5', unitPrice: 2 } },
+      0,
+      10,
+    ],
+  ])('should cost %s by the rules of the composer and of a consultation', (_case, line, composer, inChat) => {
+    expect(computeMedicineCost([line], 1).unitPrice).toBe(composer);
+    expect(computeMedicineCost([line], 1, 'conversation').unitPrice).toBe(inChat);
+  });
+
   it('should keep the per-dose cost and give 0 in total with 0 doses', () => {
     expect(computeMedicineCost(twoLines, 0)).toEqual({
       unitPrice: 8,

@@ -7,8 +7,13 @@ import Decimal from 'decimal.js';
 import type { MedicineItem } from '@/mixins/medicineMatch';
 import { readDecimal, roundToCents } from '@/utils/money';
 import { doseAmountOrZero } from '@/utils/doseText';
-import { isEmptyValue, toFiniteNumber } from '@/utils/values';
-import { isProductPurchaseMode, type ComposerState, type MedicineTypeInfo } from '../types';
+import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
+import {
+  isProductPurchaseMode,
+  type ComposerState,
+  type FormRules,
+  type MedicineTypeInfo,
+} from '../types';
 
 export const DEFAULT_PROCESSING_UNIT = '剂';
 export const GRAMS_PER_KILOGRAM = 1000;
@@ -29,7 +34,7 @@ export interface ServiceFeeResult {
 /** What the cost rules read and write of the composer. */
 export type CostState = Pick<
   ComposerState,
-  'formData' | 'medicineTypeInfo' | 'prescriptionType' | 'productPrice'
+  'formData' | 'medicineTypeInfo' | 'prescriptionType' | 'productPrice' | 'formRules'
 >;
 
 /** Grams of one dose: the sum of the readable doses of the lines that have one. */
@@ -117,9 +122,13 @@ function linePricePerGram(line: MedicineItem): Decimal {
   );
 }
 
-/** A line's grams: its readable dose; without a dose, the catalogue's standard amount. */
-function lineGrams(line: MedicineItem): Decimal {
-  if (!isEmptyValue(line.dose)) return new Decimal(doseAmountOrZero(line.dose));
+/**
+ * A line's grams: its readable dose; without a dose, the catalogue's standard amount. Inside a
+ * consultation a dose of blanks only counts as no dose.
+ */
+function lineGrams(line: MedicineItem, rules: FormRules): Decimal {
+  const hasDose = rules === 'conversation' ? !isBlankText(line.dose) : !isEmptyValue(line.dose);
+  if (hasDose) return new Decimal(doseAmountOrZero(line.dose));
   if (!isEmptyValue(line.equivalentValue)) return readDecimal(line.equivalentValue);
   const standard = line.rawData?.equivalentValue;
   return isEmptyValue(standard) ? new Decimal(0) : readDecimal(standard);
@@ -137,11 +146,12 @@ export interface MedicineCostResult {
 export function computeMedicineCost(
   medicines: readonly MedicineItem[],
   totalDoses: unknown,
+  rules: FormRules = 'composer',
 ): MedicineCostResult {
   if (medicines.length === 0) return { unitPrice: 0, medicineAmount: 0, medicineCost: 0 };
   const doses = toFiniteNumber(totalDoses);
   const perDose = roundToCents(
-    medicines.reduce((sum, line) => sum.plus(linePricePerGram(line).times(lineGrams(line))), new Decimal(0)),
+    medicines.reduce((sum, line) => sum.plus(linePricePerGram(line).times(lineGrams(line, rules))), new Decimal(0)),
   );
   if (doses === 0) return { unitPrice: perDose, quantity: 0, medicineAmount: 0, medicineCost: 0 };
   const cost = roundToCents(new Decimal(perDose).times(doses));
@@ -197,7 +207,7 @@ export function calculateMedicineCost(state: CostState): void {
   const { formData } = state;
   const result = isProductPurchaseMode(state)
     ? computeProductCost(state.productPrice, formData.goodDoctorProductQuantity)
-    : computeMedicineCost(formData.prescription.medicines, formData.usage.total);
+    : computeMedicineCost(formData.prescription.medicines, formData.usage.total, state.formRules);
   formData.total.unitPrice = result.unitPrice;
   if (result.quantity !== undefined) formData.total.quantity = result.quantity;
   formData.total.medicineAmount = result.medicineAmount;

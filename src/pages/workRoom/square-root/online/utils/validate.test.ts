@@ -90,6 +90,28 @@ describe('findValidationFailure', () => {
     expect(messageOf(state, true)).toBe(message);
   });
 
+  it.each<[string, Breaker, string | null, string | null]>([
+    ['no age', (s) => (s.formData.patientInfo.age = ''), '请填写患者年龄', null],
+    ['age 0', (s) => (s.formData.patientInfo.age = 0), '请填写患者年龄', null],
+    ['a dosage type 0', (s) => (s.medicineTypeInfo.dosageType = 0), null, '请选择剂型'],
+    ['a dosage type "0"', (s) => (s.medicineTypeInfo.dosageType = '0'), null, '请选择剂型'],
+    ['no dosage type', (s) => (s.medicineTypeInfo.dosageType = undefined), null, '请选择剂型'],
+    ['an empty dosage type', (s) => (s.medicineTypeInfo.dosageType = ''), '请选择剂型', '请选择剂型'],
+  ])('should judge %s by the rules of the composer and of a consultation', (_case, breakIt, composer, inChat) => {
+    const state = validState();
+    breakIt(state);
+    expect(messageOf(state, true)).toBe(composer);
+    state.formRules = 'conversation';
+    expect(messageOf(state, true)).toBe(inChat);
+  });
+
+  it('should pass a consultation draft without an age', () => {
+    const state = validState();
+    state.formRules = 'conversation';
+    state.formData.patientInfo.age = '';
+    expect(messageOf(state, false)).toBeNull();
+  });
+
   it('should check a draft for the minimum order, the patient and readable doses only', () => {
     const state = validState();
     state.formData.consultationRecord.chiefComplaint = '';

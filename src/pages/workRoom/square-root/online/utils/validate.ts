@@ -7,7 +7,7 @@ import type { MedicineItem } from '@/mixins/medicineMatch';
 import { showModal, showToast } from '@/platform';
 import { readPositiveDose } from '@/utils/doseText';
 import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
-import { isProductPurchaseMode, type ComposerState } from '../types';
+import { isProductPurchaseMode, type ComposerState, type FormRules } from '../types';
 import { isPasteForm, isPowderForm } from './dosageForm';
 import { SELECT_PROMPT } from './selectedOption';
 
@@ -56,12 +56,20 @@ function isPositiveCount(value: unknown): boolean {
   return toFiniteNumber(value) > 0;
 }
 
+/**
+ * The composer refuses only an empty text (or list) as dosage type; inside a consultation 0
+ * and an absent value are refused too.
+ */
+function isDosageTypeUnchosen(dosageType: unknown, rules: FormRules = 'composer'): boolean {
+  if (dosageType === '' || (Array.isArray(dosageType) && dosageType.length === 0)) return true;
+  return rules === 'conversation' && (isEmptyValue(dosageType) || Number(dosageType) === 0);
+}
+
 /** Dosage form, pharmacy, medicines, usage counts and the form's own choices. */
 function commonFailure(state: ComposerState): ValidationFailure | null {
   const { formData, medicineTypeInfo: pharmacy } = state;
   const purchase = isProductPurchaseMode(state);
-  const dosageType: unknown = pharmacy.dosageType;
-  if (dosageType === '' || (Array.isArray(dosageType) && dosageType.length === 0))
+  if (isDosageTypeUnchosen(pharmacy.dosageType, state.formRules))
     return toast(VALIDATION_MESSAGES.dosageType);
   if (
     !state.isFromGoodDoctor &&
@@ -101,7 +109,10 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
   const patient = formData.patientInfo;
   if (isBlankText(patient.name) && isBlankText(patient.patientName))
     return toast(VALIDATION_MESSAGES.patient);
-  if (isBlankText(patient.age) || Number(patient.age) === 0) return toast(VALIDATION_MESSAGES.age);
+  // Inside a consultation the age is the consultation's and is not asked for.
+  const ageAsked = state.formRules !== 'conversation';
+  if (ageAsked && (isBlankText(patient.age) || Number(patient.age) === 0))
+    return toast(VALIDATION_MESSAGES.age);
   if (!strict) {
     // Even a draft is sent with its medicine list: a dose must never be made up.
     const doseMessage = isProductPurchaseMode(state)
