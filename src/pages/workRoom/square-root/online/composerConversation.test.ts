@@ -170,12 +170,14 @@ describe('prescribing inside a consultation', () => {
     removeChat = registerLiveChat({ position: () => 0 });
     on(SEND_TASK_EVENT, hear);
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
+    // A load whose medicines all match in stock says so.
+    await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
     await until(() => expect(page.exists('footer-sendToPatient')).toBe(true));
     await page.type('record-complaint', '胃脘胀痛');
     await page.type('patient-diagnoses', '肝郁脾虚');
     await page.tap('footer-sendToPatient');
     await page.settle();
-    expect(page.toasts()).toEqual([]);
+    expect(page.toasts()).toEqual(['已加载历史处方']);
     await until(() => expect(page.exists('send-workroom')).toBe(true));
     await page.tap('send-workroom');
     await page.settle();

@@ -5,6 +5,7 @@
  */
 import type { FormRules } from '../types';
 import type { ClearVariant } from './clearForm';
+import type { StoredLoad } from './storedCopy';
 import { COMPOSER_PAGE_ROUTE, IN_CONVERSATION_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
 
 export type ComposerAction =
@@ -37,6 +38,8 @@ export interface ComposerMode {
    * a dosage type of 0 or none refused, a blank dose costing the line's standard amount).
    */
   formRules: FormRules;
+  /** How a stored prescription loads: as the composer, or keeping the consultation's order. */
+  storedLoad: StoredLoad;
   /** The total card's 药价 line shows the per-dose price and count before the amount. */
   totalPerDose: boolean;
   defaultTitle: string;
@@ -78,6 +81,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   requestDiagnosis: 'diagnosis',
   clear: 'composer',
   formRules: 'composer',
+  storedLoad: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'status',
@@ -113,6 +117,7 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   requestDiagnosis: 'diagnoses',
   clear: 'composer',
   formRules: 'composer',
+  storedLoad: 'composer',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'always',
@@ -138,6 +143,7 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   requestDiagnosis: 'diagnoses',
   clear: 'conversation',
   formRules: 'conversation',
+  storedLoad: 'conversation',
   totalPerDose: false,
   defaultTitle: '线上开方',
   readOnly: 'never',

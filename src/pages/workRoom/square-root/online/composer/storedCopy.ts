@@ -53,7 +53,25 @@ function recordText(raw: Fields, first: Fields | undefined): string {
 }
 
 /** The rows up to the dosage form's name; the pharmacy lookup follows them. */
-export function copyPatientAndForm(record: StoredPrescription, state: ComposerPageState): void {
+/**
+ * How a stored prescription is loaded: as the composer does, or inside a consultation, where
+ * the consultation's order and room stay and no snapshot or record is kept.
+ */
+export type StoredLoad = 'composer' | 'conversation';
+
+/** Inside a consultation: " 主诉" and the diagnosis (else the first record's disease), a line apart. */
+function conversationFallbackText(raw: Fields, first: Fields | undefined): string {
+  const complaint = textOf(raw.chiefComplaint);
+  const diagnosis = textOf(raw.diagnosis) || textOf(first?.disease);
+  return [complaint ? ` ${complaint}` : '', diagnosis].filter((part) => part !== '').join('\n');
+}
+
+export function copyPatientAndForm(
+  record: StoredPrescription,
+  state: ComposerPageState,
+  load: StoredLoad = 'composer',
+): void {
+  const inConversation = load === 'conversation';
   const raw = storedFields(record);
   const patient = state.formData.patientInfo;
   const consultation = state.formData.consultationRecord;
@@ -74,16 +92,21 @@ export function copyPatientAndForm(record: StoredPrescription, state: ComposerPa
   if (isRecord(orders)) {
     if (isSet(orders.userId)) patient.userId = orders.userId as string | number;
     if (isSet(orders.userName)) patient.userName = textOf(orders.userName);
-    if (isSet(orders.id)) patient.orderId = orders.id as string | number;
-    if (isSet(orders.roomId)) patient.roomId = orders.roomId as string | number;
+    // Inside a consultation the order and room are the consultation's own.
+    if (!inConversation && isSet(orders.id)) patient.orderId = orders.id as string | number;
+    if (!inConversation && isSet(orders.roomId)) patient.roomId = orders.roomId as string | number;
   }
-  if (isSet(raw.userId) || raw.userId === 0) patient.userId = raw.userId as string | number;
+  const takesUserId = inConversation
+    ? isSet(raw.userId) && toFiniteNumber(raw.userId) !== 0
+    : isSet(raw.userId) || raw.userId === 0;
+  if (takesUserId) patient.userId = raw.userId as string | number;
   if (isSet(raw.userName)) patient.userName = textOf(raw.userName);
   const records = Array.isArray(raw.patientsMedicalRecordsList) ? raw.patientsMedicalRecordsList : [];
   const first = isRecord(records[0]) ? records[0] : undefined;
   const content = recordText(raw, first);
+  const fallback = inConversation ? conversationFallbackText(raw, first) : textOf(raw.diagnosis);
   if (content) consultation.content = content;
-  else if (!consultation.content && isSet(raw.diagnosis)) consultation.content = textOf(raw.diagnosis);
+  else if (!consultation.content && fallback) consultation.content = fallback;
   const complaint = textOf(raw.chiefComplaint) || textOf(first?.chiefComplaint);
   if (complaint) consultation.chiefComplaint = complaint;
   const pictures = textOf(raw.diagnosisPic) || textOf(first?.medcinPic);

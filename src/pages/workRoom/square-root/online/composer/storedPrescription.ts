@@ -11,7 +11,7 @@ import { isGranuleForm } from '../utils/dosageForm';
 import { DOSAGE_TYPE_GRANULE } from '@/utils/prescriptionCodes';
 import { typeIdOf, type ComposerContext } from './composerContext';
 import type { HistoryPick } from './consultationRecord';
-import { copyPatientAndForm, copyPrescriptionRest } from './storedCopy';
+import { copyPatientAndForm, copyPrescriptionRest, type StoredLoad } from './storedCopy';
 import { parsePrescriptionMedicines, readStoredDoses, storedFields } from './storedMedicines';
 
 const PRODUCT_FANG_TYPE = 1;
@@ -39,8 +39,13 @@ export function mergePharmacyDetail(info: MedicineTypeInfo, reply: PharmacyEntry
   });
 }
 
-export function useStoredPrescription(ctx: ComposerContext) {
+export function useStoredPrescription(ctx: ComposerContext, load: StoredLoad = 'composer') {
   const { state } = ctx;
+  const inConversation = load === 'conversation';
+  /** Inside a consultation the baseline stays the one taken after the page loaded. */
+  function takeSnapshot(): void {
+    if (!inConversation) ctx.takeSnapshot();
+  }
 
   async function getAPIPharmacyInfo(
     pharmacyId: Id,
@@ -108,6 +113,7 @@ export function useStoredPrescription(ctx: ComposerContext) {
       const out = matched.filter((line) => line.isOutOfStock).length;
       hideLoading();
       if (out > 0) showToast({ title: `已加载，${out}味缺药`, icon: 'none', duration: LOADED_TOAST_MS });
+      else if (inConversation) showToast({ title: '已加载历史处方', icon: 'success' });
       return true;
     }
     state.formData.prescription.medicines = lines.map((line) => ({ ...line }));
@@ -129,12 +135,12 @@ export function useStoredPrescription(ctx: ComposerContext) {
       if (!record) {
         hideLoading();
         showToast({ title: '获取处方详情失败', icon: 'none' });
-        ctx.takeSnapshot();
+        takeSnapshot();
         return;
       }
-      state.onPrescriptionInfo = record;
+      if (!inConversation) state.onPrescriptionInfo = record;
       takeProductKind(record);
-      copyPatientAndForm(record, state);
+      copyPatientAndForm(record, state, load);
       await takePharmacy(record);
       takePharmacyNames(record);
       copyPrescriptionRest(record, state, ctx.recomputeCost);
@@ -145,7 +151,7 @@ export function useStoredPrescription(ctx: ComposerContext) {
       hideLoading();
       ctx.recomputeFee();
       await nextTick();
-      ctx.takeSnapshot();
+      takeSnapshot();
     } catch (error) {
       logError('loading the stored prescription failed', error);
       hideLoading();

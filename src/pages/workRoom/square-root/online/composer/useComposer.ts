@@ -111,7 +111,7 @@ export function useComposer(mode: ComposerMode) {
 
   const medicines = useComposerMedicines(ctx);
   const patient = useComposerPatient(ctx, () => isReadOnly.value, mode.entry === 'conversation');
-  const stored = useStoredPrescription(ctx);
+  const stored = useStoredPrescription(ctx, mode.storedLoad);
   /** Saved or sent: the medicine draft is gone for good, whatever the page does next. */
   let draftDone = false;
   const draftSaved = () => {
