@@ -208,6 +208,21 @@ describe('prescribing inside a consultation', () => {
     },
   );
 
+  it('should show the payment QR code under the patient\'s title, its progress toast left to run out', async () => {
+    await openInConversation({});
+    emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
+    await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
+    await page.type('record-complaint', '胃脘胀痛');
+    await page.type('patient-diagnoses', '肝郁脾虚');
+    await page.tap('footer-sendToPatient');
+    await until(() => expect(page.exists('send-scanPay')).toBe(true));
+    await page.tap('send-scanPay');
+    await until(() => expect(page.exists('qrcode-image')).toBe(true));
+    expect(page.toasts()).toContain('二维码生成中..');
+    // The stored prescription's patient (王秀兰) fills the form's name.
+    expect(page.find('qrcode-mask').text()).toContain('王秀兰的方案');
+  });
+
   it("should take the scanned patient alone, store its order and open that order's chat", async () => {
     // Without an age in the scan, the earlier conversation's patient must not lend one.
     await openInConversation({

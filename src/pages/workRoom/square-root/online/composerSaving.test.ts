@@ -206,6 +206,8 @@ describe('sending to the patient', () => {
     await pickChannel('scanPay');
     expect(sentTo(CREATE_PRESCRIPTIONS_QRCODE)).toHaveLength(1);
     expect(page.find('qrcode-image').attributes('src')).toMatch(/\/\d+\.png$/);
+    // The in-progress toast goes as the reply arrives.
+    expect(page.toasts()).not.toContain('二维码生成中...');
     // The day itself is the expiry rule's table; here, today's expiry reaches the modal.
     expect(page.find('qrcode-expiry').text()).toBe(qrExpiryDate(new Date()));
     expect(page.screenText()).toContain('王秀兰的方案');

@@ -5,6 +5,7 @@
  */
 import type { FormRules } from '../types';
 import type { ClearVariant } from './clearForm';
+import type { QrProgress } from './composerSaving';
 import type { StoredLoad } from './storedCopy';
 import { COMPOSER_PAGE_ROUTE, IN_CONVERSATION_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
 
@@ -40,6 +41,10 @@ export interface ComposerMode {
   formRules: FormRules;
   /** How a stored prescription loads: as the composer, or keeping the consultation's order. */
   storedLoad: StoredLoad;
+  /** The QR overlay's title until a code is made. */
+  qrTitle: string;
+  /** The in-progress toast of a QR code: dismissed when the reply arrives, or left to expire. */
+  qrProgress: QrProgress;
   /** The total card's 药价 line shows the per-dose price and count before the amount. */
   totalPerDose: boolean;
   defaultTitle: string;
@@ -82,6 +87,8 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   clear: 'composer',
   formRules: 'composer',
   storedLoad: 'composer',
+  qrTitle: '方案',
+  qrProgress: 'dismissed',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'status',
@@ -118,6 +125,8 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   clear: 'composer',
   formRules: 'composer',
   storedLoad: 'composer',
+  qrTitle: '方案',
+  qrProgress: 'dismissed',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'always',
@@ -144,6 +153,8 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   clear: 'conversation',
   formRules: 'conversation',
   storedLoad: 'conversation',
+  qrTitle: '',
+  qrProgress: 'expires',
   totalPerDose: false,
   defaultTitle: '线上开方',
   readOnly: 'never',

@@ -51,6 +51,18 @@ export const SHARE_PATH = '/subPageMine/shoppingOrderDetails?id=';
 const WECHAT_SESSION = 'WXSceneSession';
 export const NO_ACCOUNT_TOAST = '该患者未在工作室注册，无法发送到工作室';
 
+/** 'dismissed': "二维码生成中..." until the reply; 'expires': "二维码生成中.." left to run out. */
+export type QrProgress = 'dismissed' | 'expires';
+
+/** The in-progress toast of a QR code request; its hide does nothing when it runs out by itself. */
+function showQrProgress(kind: QrProgress): { hide(): void } {
+  if (kind === 'expires') {
+    showToast({ title: '二维码生成中..', icon: 'none' });
+    return { hide: () => undefined };
+  }
+  return showToast({ title: '二维码生成中...', icon: 'none', duration: 0 });
+}
+
 export interface SavingHooks {
   /** Removes the medicine draft and keeps later hide and unload writes from bringing it back. */
   draftSaved(): void;
@@ -62,6 +74,7 @@ export interface SavingHooks {
     deliver(message: ChatMessage): Promise<boolean>;
     afterShare(): void;
   };
+  qrProgress?: QrProgress;
 }
 
 type SaveText = '保存' | '发送' | '开方' | '删除';
@@ -248,7 +261,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     state.qrcodeTitle = `${state.formData.patientInfo.patientName || ''}的方案`;
     state.qrcodeExpiryDate = qrExpiryDate(new Date());
     state.qrcodeUrl = '';
-    const progress = showToast({ title: '二维码生成中...', icon: 'none', duration: 0 });
+    const progress = showQrProgress(hooks.qrProgress ?? 'dismissed');
     let address: unknown;
     let msg: string | undefined;
     try {

@@ -82,6 +82,7 @@ export function useComposer(mode: ComposerMode) {
   );
   state.diagnosisFromSyndrome = mode.requestDiagnosis === 'diagnoses';
   state.formRules = mode.formRules;
+  state.qrcodeTitle = mode.qrTitle;
   const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
 
   let snapshot: string | null = null;
@@ -136,6 +137,7 @@ export function useComposer(mode: ComposerMode) {
   const saving = useComposerSaving(ctx, {
     draftSaved,
     handBack: mode.entry === 'conversation' ? conversationHandBack : undefined,
+    qrProgress: mode.qrProgress,
   });
   const products = useComposerProducts(ctx, { draftSaved });
 
