@@ -177,7 +177,7 @@ describe('template medicine editor', () => {
     await openPage(TEMPLATE_EDITOR_ROUTE, { medicines: JSON.stringify([{ name: '当归', dosage: '' }]) });
     await page.settle();
     await page.tap('editor-save');
-    expect(told().at(-1)).toBe('当归的剂量无法识别，请修改后保存');
+    expect(told().at(-1)).toBe('当归的剂量无效，请填写具体克数');
     expect(saved).toEqual([]);
   });
 

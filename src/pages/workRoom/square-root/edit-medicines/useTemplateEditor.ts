@@ -14,6 +14,7 @@ import { useMedicineSearch } from '../edit-medicinal/useMedicineSearch';
 import { useReplacement } from '../edit-medicinal/useReplacement';
 import { UPDATE_MEDICINES_EVENT } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT, type TemplatePick } from '../common-prescription/pickerHandOver';
+import { unreadableDoseText } from '../online/utils/validate';
 import { lastTemplateCatalogue, loadTemplateCatalogue } from './templateCatalogue';
 import {
   buildMedicinalObject,
@@ -30,7 +31,6 @@ import {
 
 export const SAVED_BACK_MS = 800;
 const PICK_DIALOG_DELAY_MS = 300;
-export const unreadableDoseText = (name: string) => `${name}的剂量无法识别，请修改后保存`;
 
 export function readQueryHerbs(text: string | undefined): EditorItem[] {
   if (!text) return [];

@@ -36,14 +36,14 @@ describe('the granule standard page', () => {
     expect(selected()).toBe(shown);
   });
 
-  it('saves the id with the flag, refreshes the store and goes back', async () => {
+  it('saves the loaded record with the flag, refreshes the store and goes back', async () => {
     await openGranule(0);
-    const id = serviceConfig(page.platform.standIn.state)?.id;
+    const loaded = serviceConfig(page.platform.standIn.state);
     await page.tap('ratio-normal-increase');
     await page.tap('granule-auto');
     await page.tap('granule-save');
     await page.tap('granule-save');
-    expect(page.platform.standIn.bodiesSentTo(UPDATE_PATH)).toEqual([{ id, changeFlag: 1 }]);
+    expect(page.platform.standIn.bodiesSentTo(UPDATE_PATH)).toEqual([{ ...loaded, changeFlag: 1 }]);
     expect(page.platform.feedback.toasts.map((toast) => toast.title)).toContain('已保存');
     expect(store.getters['doctor/isNewStandard']).toBe(true);
     await sleep(1600);

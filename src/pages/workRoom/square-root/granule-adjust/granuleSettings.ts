@@ -28,7 +28,10 @@ export function stepRatio(value: number, direction: 1 | -1): number {
   return next;
 }
 
-/** What 保存 sends: the record's id and the changed flag. */
-export function granuleSavePayload(id: number, autoConvert: boolean): DoctorServiceConfig {
-  return { id, changeFlag: autoConvert ? AUTO_CONVERT_FLAG : MANUAL_FLAG };
+/**
+ * What 保存 sends: every field of the record as loaded, with the chosen flag. The service writes
+ * the whole record, so a field left out would be lost.
+ */
+export function granuleSavePayload(loaded: DoctorServiceConfig, autoConvert: boolean): DoctorServiceConfig {
+  return { ...loaded, changeFlag: autoConvert ? AUTO_CONVERT_FLAG : MANUAL_FLAG };
 }

@@ -43,7 +43,7 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     const id = record.value.id;
     if (saving.value || saved || loadState.value !== 'loaded' || typeof id !== 'number') return;
     saving.value = true;
-    const payload = granuleSavePayload(id, autoConvert.value);
+    const payload = granuleSavePayload(record.value, autoConvert.value);
     try {
       await updateDoctorServiceConfigApi(payload);
     } catch (error) {
@@ -53,7 +53,7 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
       return;
     }
     saved = true;
-    record.value = { ...record.value, ...payload };
+    record.value = payload;
     emit('serviceConfigSaved', payload);
     showToast({ title: '已保存', icon: 'success' });
     try {

@@ -40,12 +40,17 @@ function toast(message: string): ValidationFailure {
   return { kind: 'toast', message };
 }
 
+/** What the doctor is told of a herb whose dose is not a readable amount, by its name. */
+export function unreadableDoseText(name: string): string {
+  return `${name}的剂量无效，请填写具体克数`;
+}
+
 /** The message for the first line whose dose is not a readable amount above 0, if any. */
 export function unreadableDoseMessage(medicines: readonly MedicineItem[]): string | null {
   const index = medicines.findIndex((line) => readPositiveDose(line.dose) === null);
   if (index < 0) return null;
   const name = medicines[index]?.name?.trim() || `第${index + 1}味药材`;
-  return `${name}的剂量无效，请填写具体克数`;
+  return unreadableDoseText(name);
 }
 
 function isUnchosen(value: unknown): boolean {
