@@ -165,4 +165,23 @@ describe('the formula list', () => {
     expect(cards()).toHaveLength(0);
     expect(page.exists('products-empty')).toBe(true);
   });
+
+  it('should keep the newer category\'s cards when an older reply without a list comes late', async () => {
+    page.signIn();
+    await page.open(LIST);
+    const takeAway = page.platform.standIn.addRoute({
+      method: 'GET',
+      path: PLASTER_PRODUCTS_PAGE.servicePath,
+      handle: async () => {
+        takeAway();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return { code: 0, data: {}, msg: '' };
+      },
+    });
+    await openCategory('儿童调理');
+    await openCategory('女性调理');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await page.settle();
+    expect(cards().length).toBeGreaterThan(0);
+  });
 });
