@@ -76,6 +76,23 @@ describe('clinic home, bookings', () => {
     expect(bookingRequests()[0]?.query).not.toHaveProperty('scheduledStartTime');
   });
 
+  it('should go on paging while pages come full when the reply leaves out the total', async () => {
+    const pageRows = [10, 10, 5];
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_BOOK_ORDERS.servicePath,
+      handle: (request) => {
+        const pageNo = Number(request.query.pageNo);
+        const count = pageRows[pageNo - 1] ?? 0;
+        const list = Array.from({ length: count }, (_, index) => ({ id: pageNo * 100 + index }));
+        return { code: 0, data: { list }, msg: '' };
+      },
+    });
+    await openHome({ current: '1' });
+    expect(rows()).toHaveLength(25);
+    expect(bookingRequests().map((req) => req.query.pageNo)).toEqual(['1', '2', '3']);
+  });
+
   it('should narrow to today and tomorrow by local day ranges', async () => {
     await openHome({ current: '1' });
     await page.tap('chip-today');

@@ -51,10 +51,16 @@ function replyList(reply: unknown): unknown[] | undefined {
   return data.list;
 }
 
-function replyTotal(reply: unknown): number {
+/**
+ * The reply's `total`; without one the list goes on while a page comes full, so a service that
+ * leaves the count out still shows every booking.
+ */
+function replyTotal(reply: unknown, page: { pageNo: number; pageSize: number; rows: number }): number {
   const data = isRecord(reply) ? reply.data : undefined;
   const total = isRecord(data) ? data.total : undefined;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  if (typeof total === 'number' && Number.isFinite(total)) return total;
+  const loaded = (page.pageNo - 1) * page.pageSize + page.rows;
+  return page.rows >= page.pageSize ? loaded + 1 : loaded;
 }
 
 export function useClinicInstitutions() {
@@ -101,7 +107,7 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
     });
     const rows = replyList(reply);
     if (!rows) return { list: [], total: 0 };
-    return { list: appointmentItems(rows), total: replyTotal(reply) };
+    return { list: appointmentItems(rows), total: replyTotal(reply, { pageNo, pageSize, rows: rows.length }) };
   }
 
   const list = usePagedList(fetchPage, {
