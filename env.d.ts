@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   /** The free clinic card's link (http or https); the patient pages' card address when unset. */
   readonly VITE_FREE_CLINIC_CARD_URL?: string;
+  readonly VITE_DEFAULT_PHARMACY_LABEL?: string;
   readonly VITE_TENANT_ID?: string;
   readonly VITE_E2E_HOOKS?: string;
   /** "off": pages are fetched only when opened (the bench's baseline). */

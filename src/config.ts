@@ -128,5 +128,8 @@ registerSecret(config.TencentAppKey);
 /** The tenant number that both clients send in the "tenant-id" header. */
 export const TENANT_ID: string = setting(env.VITE_TENANT_ID, '162');
 
+/** The pharmacy a ready-made formula names when its usage record names none ("省份-药房名"). */
+export const DEFAULT_PHARMACY_LABEL = setting(env.VITE_DEFAULT_PHARMACY_LABEL, '浙江-澄和中医药房');
+
 /** The web address a shared mini-program card opens where WeChat has no mini-programs. */
 export const SHARE_WEB_URL = setting(env.VITE_SHARE_WEB_URL, config.appInfo.site_url);

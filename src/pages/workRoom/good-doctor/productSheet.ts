@@ -3,14 +3,13 @@
  * banner pictures, composition, the Rp list, usage, advice, source and visibility. An
  * unreadable field takes its fallback and is logged; nothing here throws.
  */
+import { DEFAULT_PHARMACY_LABEL } from '@/config';
 import { logWarn } from '@/platform';
 import { formatAmount } from '@/utils/money';
 import { getDosageTypeName } from '@/utils/prescriptionCodes';
 import { isRecord } from '@/utils/values';
 import { getDisplayRuleText } from '@/pages/workRoom/square-root/online/goodDoctor';
 
-/** The own detail page's pharmacy when the product names none. */
-export const DEFAULT_PHARMACY_LABEL = '浙江-澄和中医药房';
 export const DEFAULT_USAGE_TEXT = '内服,共7剂,每日1剂,1剂分2次服用';
 export const NO_ADVICE = '无';
 const DEFAULT_DOSAGE_CODE = 1;
