@@ -38,7 +38,7 @@ test('should show the 我的 card, counters and five entries, and open the licen
   await expect(mine.getByTestId('badge')).toHaveText('已认证');
   await expect(mine.getByTestId('count-users').locator('strong')).toHaveText('128');
   await expect(mine.getByTestId('count-pres').locator('strong')).toHaveText('356');
-  await expect(mine.getByTestId('count-follows').locator('strong')).toHaveText('42');
+  await expect(mine.getByTestId('count-follows').locator('strong')).toHaveText('24');
   await expect(mine.locator('[data-testid^="menu-"]')).toHaveCount(5);
   expect(await blockingAxeFindings(page, MINE)).toEqual([]);
   await mine.getByTestId('badge').click();

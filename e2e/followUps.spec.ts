@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CREATE_PLAN } from '../src/api/endpoints/followUpApi';
+import { BROWSER_SHARE_CONFIRM, BROWSER_SHARE_TITLES } from '../src/platform/vendors/wechatShare.browser';
 import { blockingAxeFindings } from './support/axe';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
@@ -140,9 +141,11 @@ test.describe('follow-ups', () => {
     await expect(topPage(page, CALENDAR)).toBeVisible({ timeout: 5000 });
   });
 
-  test('should page the answers, find one, save its summary and save the case as a picture', async ({
+  test('should page the answers, find one, save its summary, save the case as a picture and share it', async ({
     page,
+    context,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInBySms(page);
     await expect(topPage(page, HOME)).toBeVisible();
     await topPage(page, HOME).getByTestId('stat-follows').click();
@@ -179,5 +182,13 @@ test.describe('follow-ups', () => {
     await page.getByTestId('case-share-saveImage').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.locator('.van-toast').filter({ hasText: '保存成功' })).toBeVisible();
+    await topPage(page, ANSWER).getByTestId('bar-share').click();
+    await page.getByTestId('case-share-wechat').click();
+    const sheet = page.locator('.van-dialog').filter({ hasText: BROWSER_SHARE_TITLES.WXSceneSession });
+    await expect(sheet).toContainText('澄和中医真实医案分享');
+    await expect(sheet).toContainText('doctorIdSource=');
+    await shoot(page, 'case-share-sheet');
+    await sheet.getByRole('button', { name: BROWSER_SHARE_CONFIRM }).click();
+    await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
+import { BROWSER_SHARE_CONFIRM, BROWSER_SHARE_TITLES } from '../src/platform/vendors/wechatShare.browser';
 
 const HOME = 'pages/index';
 const WORK = 'pages/work/index';
@@ -136,7 +137,11 @@ test.describe('questionnaires', () => {
     await expect.poll(frames, { timeout: SEND_LIMIT_MS }).toBe(1);
   });
 
-  test('should show the poster and save it as a picture', async ({ page }) => {
+  test('should show the poster, save it as a picture and share it to a WeChat friend', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const list = await openListFromHome(page);
     await list.getByTestId('send-default').click();
     await list.getByTestId('template-row').first().click();
@@ -148,6 +153,12 @@ test.describe('questionnaires', () => {
     await list.getByTestId('share-save').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.locator('.van-toast').filter({ hasText: '二维码已保存' })).toBeVisible();
+    await list.getByTestId('share-wechat').click();
+    const sheet = page.locator('.van-dialog').filter({ hasText: BROWSER_SHARE_TITLES.WXSceneSession });
+    await expect(sheet).toContainText('的问诊单');
+    await shoot(page, 'share-sheet');
+    await sheet.getByRole('button', { name: BROWSER_SHARE_CONFIRM }).click();
+    await expect(page.locator('.van-toast').filter({ hasText: '分享成功' })).toBeVisible();
   });
 
   test('should show an edit saved from the preview on return', async ({ page }) => {

@@ -65,8 +65,12 @@ test.describe('studio home', () => {
     const home = page.locator(HOME);
     await expect(home.getByText('李明远工作室')).toBeVisible();
     await expect(home.getByText('已认证')).toBeVisible();
-    for (const figure of ['128', '356', '42'])
-      await expect(home.getByText(figure, { exact: true })).toBeVisible();
+    for (const [id, figure] of [
+      ['stat-users', '128'],
+      ['stat-pres', '356'],
+      ['stat-follows', '24'],
+    ] as const)
+      await expect(home.getByTestId(id).locator('strong')).toHaveText(figure);
     await expect(home.getByText('3 条咨询待处理')).toBeVisible();
     await expect(home.getByTestId('notice')).toHaveCount(2);
     await expect(home.getByTestId('notice').first()).toContainText('关于规范互联网诊疗处方的通知');

@@ -124,7 +124,9 @@ describe('studio home, signed in', () => {
     expect(text).toContain('中医内科\u2002主任医师');
     expect(text).toContain('已认证');
     expect(text).toContain('3 条咨询待处理');
-    for (const figure of ['128', '356', '42']) expect(text).toContain(figure);
+    expect(
+      ['stat-users', 'stat-pres', 'stat-follows'].map((id) => page.find(id).find('strong').text()),
+    ).toEqual(['128', '356', '24']);
     const notices = page.topPage().findAll('[data-testid="notice"]');
     expect(notices.map((row) => row.text())[0]).toMatch(/^关于规范互联网诊疗处方的通知\d{2}-\d{2}$/);
     expect(notices).toHaveLength(2);

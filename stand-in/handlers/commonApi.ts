@@ -8,6 +8,7 @@ import {
 } from '../../src/api/endpoints/commonApi.ts';
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
 import { addPhonePatient } from '../stores/patients.ts';
+import { followUpStore, isAnswer } from '../stores/followUps.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
 import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
@@ -28,8 +29,8 @@ const BAD_REQUEST_CODE = 400;
 /** The version the stand-in reports as the newest: the app's own, so the check says it is current. */
 export const DEMO_LATEST_VERSION = '1.6.0';
 const APP_TYPES = new Set(['0', '1', '2']);
-/** The studio statistics: patients, prescriptions written, follow-ups. */
-export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356, follows: 42 });
+/** The studio statistics: patients and prescriptions written (follow-ups are counted from the answers). */
+export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356 });
 
 interface StoredFile {
   bytes: Uint8Array;
@@ -151,5 +152,8 @@ export const routes: StandInRoute[] = [
     },
     { auth: false },
   ),
-  serve(DOCTOR_INFO_STATISTICS, () => ({ ...DEMO_STATISTICS })),
+  serve(DOCTOR_INFO_STATISTICS, (req) => ({
+    ...DEMO_STATISTICS,
+    follows: followUpStore(req.state, req.origin).rows.filter(isAnswer).length,
+  })),
 ];

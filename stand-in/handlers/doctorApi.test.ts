@@ -92,7 +92,10 @@ describe('doctor service endpoints of the stand-in', () => {
 
   it('should give the studio statistics and the notices newest first, paged', async () => {
     const statistics = await call('GET', '/hospital/doctorPage/workRoom/doctorInfoStatistics');
-    expect(statistics.data).toEqual({ users: 128, pres: 356, follows: 42 });
+    const answers = (await call('GET', '/hospital/doctorPage/followUp/page', { query: { pageSize: '1' } }))
+      .data as { total: number };
+    expect(answers.total).toBe(24);
+    expect(statistics.data).toEqual({ users: 128, pres: 356, follows: answers.total });
     const all = (await call('GET', '/hospital/doctorPage/workRoom/getNoticePage')).data as {
       list: Array<{ title: string; createTime: number }>;
       total: number;

@@ -34,7 +34,7 @@ describe('the 我的 tab signed in', () => {
     expect(page.find('badge').text()).toBe('已认证');
     expect(
       ['count-users', 'count-pres', 'count-follows'].map((id) => page.find(id).find('strong').text()),
-    ).toEqual(['128', '356', '42']);
+    ).toEqual(['128', '356', '24']);
     expect(menuLabels()).toEqual(['我的积分', '购买记录', '个人医案', '推荐中医师', '设置']);
   });
 

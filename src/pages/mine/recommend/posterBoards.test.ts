@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPosterBoard, fitScale, invitationQrText, posterExportSize } from './posterBoards';
+import { buildPosterBoard, fitScale, posterExportSize } from './posterBoards';
 
 const RECORD = {
   doctorName: '李明远',
@@ -47,17 +47,6 @@ describe('poster boards', () => {
       '③ 注册认证成功',
     ]);
     expect(texts('studioCard')?.[0]).toBe('欢迎关注我的中医工作室');
-  });
-
-  it.each([
-    { record: RECORD, text: 'https://h5.example.com/?doctorIdSource=7&tenantId=162' },
-    { record: {}, text: 'https://h5.example.com/?doctorIdSource=&tenantId=' },
-    {
-      record: { userId: '7&x=1' as unknown as number, tenantId: 162 },
-      text: 'https://h5.example.com/?doctorIdSource=7%26x%3D1&tenantId=162',
-    },
-  ])('should make the invitation link $text', ({ record, text }) => {
-    expect(invitationQrText('https://h5.example.com/', record)).toBe(text);
   });
 
   it.each([

@@ -129,13 +129,6 @@ export function buildPosterBoard(
   return { width: rpx(BOARD_WIDTH_RPX), height: rpx(BOARD_HEIGHT_RPX), background: BACKGROUND, views };
 }
 
-/** The invitation QR's text: the patient pages' address and the inviting doctor's ids, each encoded once. */
-export function invitationQrText(h5Url: string, record: DoctorInfo | null): string {
-  const id = (value: unknown) =>
-    typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  return `${h5Url}?doctorIdSource=${encodeURIComponent(id(record?.userId))}&tenantId=${encodeURIComponent(id(record?.tenantId))}`;
-}
-
 /** The export size in image pixels: rpx to screen pixels, times the pixel ratio (1 when unknown). */
 export function posterExportSize(
   windowWidth: number,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getApp } from '@/platform/app';
 import { off, on } from '@/platform/events';
 import { openPage } from '@/platform/open-page';
+import { systemBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import type { ChatMessage } from '@/api/types';
 import { GET_QUESTIONNAIRE } from '@/api/endpoints/questionnaireApi';
@@ -37,6 +38,26 @@ async function openPreview(query: Record<string, string | number>, fromChat = fa
   await openPage(PREVIEW, query);
   await page.settle();
 }
+
+/** A stored questionnaire with one category of one question. */
+const stored = (categoryName: string) => ({
+  id: OWN_ID,
+  title: '服务标题',
+  doctorId: 1,
+  categories: [
+    {
+      categoryName,
+      questionnaireQuestionsList: [
+        { questionText: '睡得好吗?', questionType: 1, questionOptionList: [{ optionText: '好' }] },
+      ],
+    },
+  ],
+});
+const categoryNames = () =>
+  page
+    .topPage()
+    .findAll('[data-testid="preview-category"] h2')
+    .map((heading) => heading.text());
 
 const questionRequests = () => page.platform.standIn.requestsTo(GET_QUESTIONNAIRE.servicePath).length;
 
@@ -148,5 +169,52 @@ describe('questionnaire preview', () => {
     expect(page.toasts()).toHaveLength(1);
     if (text) expect(page.toasts()).toEqual([text]);
     expect(page.exists('preview-empty')).toBe(true);
+  });
+
+  it.each([
+    ['code 200', { code: 200, msg: '' }],
+    ['no code', {}],
+  ])('should show a reply with %s as loaded', async (_name, envelope) => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_QUESTIONNAIRE.servicePath,
+      handle: () => ({ ...envelope, data: stored('睡眠') }),
+    });
+    await openPreview({ id: OWN_ID });
+    expect(page.toasts()).toEqual([]);
+    expect(page.find('preview-title').text()).toBe('服务标题');
+    expect(categoryNames()).toEqual(['睡眠']);
+    expect(page.exists('preview-edit')).toBe(true);
+  });
+
+  it("should keep the latest show's questionnaire when an earlier slow reply comes last", async () => {
+    let releaseFirst = () => {};
+    const firstReply = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: GET_QUESTIONNAIRE.servicePath,
+      handle: async () => {
+        calls += 1;
+        if (calls === 1) {
+          await firstReply;
+          return { code: 0, msg: '', data: stored('旧的分类') };
+        }
+        return { code: 0, msg: '', data: stored('新的分类') };
+      },
+    });
+    page.signIn();
+    await page.open(BELOW);
+    await openPage(PREVIEW, { id: OWN_ID });
+    await openPage(MIDDLE);
+    await systemBack();
+    await page.settle();
+    expect(calls).toBe(2);
+    expect(categoryNames()).toEqual(['新的分类']);
+    releaseFirst();
+    await page.settle();
+    expect(categoryNames()).toEqual(['新的分类']);
+    expect(page.toasts()).toEqual([]);
+    expect(page.platform.feedback.loading).toMatchObject({ visible: false });
   });
 });
