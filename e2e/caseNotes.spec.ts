@@ -48,3 +48,23 @@ test('should write a new case with a field editor text and list it after 完成'
   await expect(list.getByTestId('case-card')).toHaveCount(9);
   await expect(list.getByTestId('case-name').first()).toHaveText('湿热泄泻');
 });
+
+test('should open a stored summary in the field editor without what would run in it', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss();
+  });
+  await signInBySms(page);
+  await page.evaluate(
+    (route) => window.__chenghe?.navigateTo({ url: `/${route}?id=402` }),
+    'pages/mine/medical-records/viewCaseDetail',
+  );
+  const editor = topPage(page, 'pages/mine/medical-records/viewCaseDetail');
+  await editor.getByTestId('case-field-treatmentSummary').click();
+  const area = topPage(page, 'pages/mine/medical-records/editSummary').getByTestId('rich-editor');
+  await expect(area).toContainText('归脾汤加减');
+  await expect(area).toBeFocused();
+  await expect(area.locator('script, [onerror]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});

@@ -41,6 +41,14 @@ export * from './log';
 export * from './measure';
 export { setNavigationBarTitle } from './navigation-bar';
 export { default as WebView } from './web-view.vue';
+export { default as RichEditor } from './rich-editor.vue';
+export {
+  EDITOR_IMAGE_WIDTHS,
+  type EditorContents,
+  type EditorContext,
+  type EditorImage,
+  type EditorImageWidth,
+} from './rich-editor';
 export * from './network';
 export { NavigationError, type NavigationKind } from './page-stack';
 export * from './open-page';

@@ -4,6 +4,7 @@ import { installCanvasFake, type CanvasFake } from '../canvas.fake';
 import { installClipboardFake, type ClipboardFake } from '../clipboard.fake';
 import { installImagesFake, type ImagesFake } from '../images.fake';
 import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
+import { installRichEditorFake, type RichEditorFake } from '../rich-editor.fake';
 import { setSystemInfoOverride } from '../system';
 import { installPackageInstallerFake, type PackageInstallerFake } from '../vendors/appUpdate.fake';
 import { installSystemBrowserFake, type SystemBrowserFake } from '../vendors/browser.fake';
@@ -31,6 +32,7 @@ export interface VendorFakes {
   permissions: PermissionsFake;
   wechatPay: WechatPayFake;
   clipboard: ClipboardFake;
+  editor: RichEditorFake;
 }
 
 export function installVendorFakes(): VendorFakes {
@@ -55,5 +57,6 @@ export function installVendorFakes(): VendorFakes {
     permissions: installPermissionsFake(),
     wechatPay: installWechatPayFake(),
     clipboard: installClipboardFake(),
+    editor: installRichEditorFake(),
   };
 }
