@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CREATE_PRESCRIPTIONS } from '../src/api/endpoints/prescriptionApi';
 import { blockingAxeFindings } from './support/axe';
 import { clearFailures, failEndpoint } from './support/standInFailures';
@@ -10,6 +11,13 @@ const COMPOSER = 'pages/workRoom/square-root/online/online';
 const HISTORY = 'pages/workRoom/square-root/history-prescription/history-prescription';
 const RECORD = 'pages/workRoom/square-root/w-record/w-record';
 const FACE = 'pages/workRoom/square-root/face-face/face-face';
+const PICKER = 'pages/workRoom/select-patient/select-patient';
+const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
+const GRANULE_FORM = 1;
+/** A reading with its tone mark: found in the pinyin converter's dictionary and nowhere else. */
+const PINYIN_DICTIONARY_WORD = 'zhōng';
+/** Where the pictures of this road go, to be looked at. */
+const SHOTS_DIR = process.env.PRESCRIBING_SHOTS_DIR;
 const DROP_WINDOW_MS = 4000;
 
 async function openHub(page: Page): Promise<void> {
@@ -18,6 +26,24 @@ async function openHub(page: Page): Promise<void> {
   await topPage(page, HOME).getByTestId('tile-开方').click();
   await expect(topPage(page, HUB)).toBeVisible();
   expect(await blockingAxeFindings(page, HUB)).toEqual([]);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** Finds a herb in the medicine editor by pinyin and gives it a dose on the keypad. */
+async function addHerb(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
+  await editor.getByTestId('medicine-search-input').fill(typed);
+  await editor
+    .getByTestId('search-chip')
+    .filter({ hasText: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
+  await editor.getByTestId('dose-key-confirm').click();
 }
 
 /** Opens the seeded draft of 王秀兰 at the address a hub row opens it with. */
@@ -33,6 +59,71 @@ async function openSeededDraft(page: Page): Promise<ReturnType<typeof topPage>> 
 
 test.describe('saving and sending a prescription', () => {
   test.afterEach(async ({ request }) => clearFailures(request));
+
+  test('should save a new prescription as a draft, list it under 待开方 and reopen it from there', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // The pinyin converter's chunk is known by its dictionary; note when it is fetched.
+    let phase = 'opening';
+    const converterFetches: Promise<string | null>[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const during = phase;
+      converterFetches.push(
+        response.text().then(
+          (body) => (body.includes(PINYIN_DICTIONARY_WORD) ? during : null),
+          () => null,
+        ),
+      );
+    });
+    await openHub(page);
+    await topPage(page, HUB).getByTestId('hub-online').click();
+    const composer = topPage(page, COMPOSER);
+    await expect(composer.getByTestId('composer-title')).toHaveText('线上开方');
+
+    await composer.getByTestId('pick-patient').click();
+    const row = topPage(page, PICKER).getByTestId('patient-row').first();
+    const patient = (await row.locator('.select-patient__name').textContent())?.trim() ?? '';
+    await row.click();
+    await expect(composer.getByTestId('patient-name')).toHaveValue(patient);
+
+    await composer.getByTestId('pharmacy-row').click();
+    const pharmacies = page.getByTestId('choose-pharmacy');
+    await pharmacies.getByTestId(`category-${GRANULE_FORM}`).click();
+    await pharmacies.getByTestId('pharmacy-3').click();
+    await expect(composer.getByTestId('pharmacy-name')).toContainText('颗粒');
+
+    await composer.getByTestId('edit-medicines').click();
+    const editor = topPage(page, EDITOR);
+    phase = 'searching herbs';
+    await addHerb(editor, 'hq', '黄芪', ['1', '5']);
+    await addHerb(editor, 'danggui', '当归', ['9']);
+    await expect(editor.getByTestId('editor-summary')).toHaveText('共2味24g');
+    await editor.getByTestId('editor-save').click();
+    await expect(composer.getByTestId('medicine-line')).toHaveCount(2);
+    // Opening the composer and picking a patient fetched no converter; the first herb search did.
+    expect((await Promise.all(converterFetches)).filter(Boolean)).toEqual(['searching herbs']);
+
+    await composer.getByTestId('footer-saveDraft').click();
+    await expect(page.locator('.van-toast').filter({ hasText: '已保存草稿' })).toBeVisible();
+    const hub = topPage(page, HUB).last();
+    await expect(hub).toBeVisible();
+    // Rows come newest first: the one just saved leads its patient's rows.
+    const saved = hub.getByTestId('hub-row').filter({ hasText: patient }).first();
+    await expect(saved.getByTestId('hub-row-status')).toHaveText('开方草稿');
+    await saved.click();
+
+    const reopened = topPage(page, COMPOSER);
+    await expect(reopened.getByTestId('patient-name')).toHaveValue(patient);
+    await expect(reopened.getByTestId('medicine-line')).toHaveCount(2);
+    await expect(reopened.getByTestId('medicine-line').nth(0)).toContainText('黄芪');
+    await expect(reopened.getByTestId('medicine-line').nth(1)).toContainText('当归');
+    await expect(reopened.getByTestId('pharmacy-name')).toContainText('颗粒');
+    await expect(page.locator('.van-toast')).toBeHidden();
+    await shoot(page, 'composer-reopened-draft');
+    expect(await blockingAxeFindings(page, COMPOSER)).toEqual([]);
+  });
 
   test('should send a seeded draft to WeChat through the share sheet and land on the hub', async ({
     page,

@@ -32,7 +32,12 @@ const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_RO
 const sentTo = (endpoint: { servicePath: string }) =>
   page.platform.standIn.bodiesSentTo(endpoint.servicePath);
 
-afterEach(() => setWechatShareService(null));
+let wechatFake: ReturnType<typeof installWechatShareFake> | null = null;
+const wechatCards = () => wechatFake?.cards ?? [];
+afterEach(() => {
+  wechatFake = null;
+  setWechatShareService(null);
+});
 
 async function openComposer(query: Record<string, string>): Promise<void> {
   page.signIn();
@@ -212,6 +217,34 @@ describe('sending to the patient', () => {
     expect(page.find('qrcode-expiry').text()).toBe(qrExpiryDate(new Date()));
     expect(page.screenText()).toContain('王秀兰的方案');
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+  });
+
+  const stackCount = (route: string) => getCurrentPages().filter((entry) => entry.route === route).length;
+  /** What one send of each channel leaves behind. */
+  const sends = () => ({
+    payable: sentTo(CREATE_PRESCRIPTIONS_PAY).length,
+    chats: stackCount(PATIENT_DETAIL_ROUTE),
+    cards: wechatCards().length,
+    codes: sentTo(CREATE_PRESCRIPTIONS_QRCODE).length,
+    purchases: stackCount(PURCHASE_ROUTE),
+  });
+  const NONE = { payable: 0, chats: 0, cards: 0, codes: 0, purchases: 0 };
+  it.each([
+    ['workroom', { ...NONE, payable: 1, chats: 1 }],
+    ['wechat', { ...NONE, payable: 1, cards: 1 }],
+    ['scanPay', { ...NONE, codes: 1 }],
+    ['buyAgent', { ...NONE, purchases: 1 }],
+  ] as const)('should send once on a double tap of %s', async (channel, once) => {
+    wechatFake = installWechatShareFake();
+    await openCopy();
+    await page.tap('footer-sendToPatient');
+    await until(() => expect(page.exists(`send-${channel}`)).toBe(true));
+    const button = page.find(`send-${channel}`);
+    void button.trigger('click');
+    void button.trigger('click');
+    await until(() => expect(sends()).toEqual(once));
+    await page.settle();
+    expect(sends()).toEqual(once);
   });
 
   it('should write the purchase draft with pay type 1 and open the purchase page', async () => {

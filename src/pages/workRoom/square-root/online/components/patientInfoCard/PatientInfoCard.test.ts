@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { USERS_PAGE } from '@/api/endpoints/chatSessionApi';
 import { on } from '@/platform';
@@ -10,6 +10,11 @@ import { ok } from '../../../../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../../../../stand-in/core/serveFailures';
 import type { FormPatientInfo } from '../../types';
 import PatientInfoCard from './PatientInfoCard.vue';
+
+vi.mock('@/mixins/catalogueSearch', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/mixins/catalogueSearch')>();
+  return { ...real, loadPinyinConverter: vi.fn(real.loadPinyinConverter) };
+});
 
 let platform: TestPlatform;
 let wrapper: VueWrapper | null = null;
@@ -30,6 +35,7 @@ const ROWS = [
 ];
 
 beforeEach(() => {
+  vi.mocked(loadPinyinConverter).mockClear();
   platform = installTestPlatform();
   signInDemoDoctor(platform.standIn.state);
 });
@@ -49,9 +55,12 @@ function serveRows(rows: unknown[]): void {
 
 async function mountCard(props: Record<string, unknown> = {}): Promise<VueWrapper> {
   wrapper = mount(PatientInfoCard, { props: { patientInfo: PATIENT, ...props } });
-  await loadPinyinConverter();
-  for (let round = 0; round < 4; round += 1) await flushPromises();
+  await settle();
   return wrapper;
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) await flushPromises();
 }
 
 const has = (testId: string) => wrapper?.find(`[data-testid="${testId}"]`).exists() ?? false;
@@ -78,6 +87,7 @@ describe('PatientInfoCard', () => {
     expect(suggestionTexts()).toEqual(['张三 男 40岁', '李四 女 31岁', '张小明 未知 8岁']);
 
     await wrapper?.get('[data-testid="patient-name"]').setValue(' Zh ');
+    await settle();
     expect(suggestionTexts().map((text) => text.split(' ')[0])).toEqual(['张三', '张小明']);
     expect(lastRecord()).toEqual({ ...PATIENT, patientName: 'Zh' });
 
@@ -92,6 +102,23 @@ describe('PatientInfoCard', () => {
     expect(suggestionTexts()).toHaveLength(3);
     expect(lastRecord()?.patientName).toBe('');
     expect(platform.standIn.requestsTo(USERS_PAGE.servicePath)).toHaveLength(1);
+  });
+
+  it('should fetch the pinyin converter on the first typed name only, and open the list once it matches', async () => {
+    serveRows(ROWS);
+    await mountCard();
+    await wrapper?.get('[data-testid="patient-name"]').trigger('click');
+    expect(loadPinyinConverter).not.toHaveBeenCalled();
+
+    await wrapper?.get('[data-testid="patient-name"]').setValue('z');
+    expect(loadPinyinConverter).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(suggestionTexts().map((text) => text.split(' ')[0])).toEqual(['张三', '张小明']);
+
+    for (const typed of ['zx', 'zxm', 'l']) await wrapper?.get('[data-testid="patient-name"]').setValue(typed);
+    await settle();
+    expect(suggestionTexts().map((text) => text.split(' ')[0])).toEqual(['李四']);
+    expect(loadPinyinConverter).toHaveBeenCalledTimes(1);
   });
 
   it('should hand a tapped suggestion to the app as the patient row and close the list', async () => {
