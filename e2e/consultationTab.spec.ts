@@ -39,6 +39,21 @@ function addressQuery(page: Page): URLSearchParams {
   return new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
 }
 
+/** A finger pulling the list down from `fromY` by `distance` px, through the browser's touch input. */
+async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 function pageNoOf(url: string): string | null {
   return new URL(url).searchParams.get('pageNo');
 }
@@ -66,6 +81,15 @@ test.describe('consultation tab', () => {
     expect(await tab.getByTestId('work-pull').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
     await shoot(page, 'work-tab-end');
     expect(asked.filter((pageNo) => pageNo !== '1')).toEqual(['2', '3']);
+
+    await tab.getByTestId('work-pull').evaluate((list) => list.scrollTo({ top: 0 }));
+    const reload = page.waitForRequest(
+      (req) => req.url().includes('/chat-sessions/page?') && pageNoOf(req.url()) === '1',
+    );
+    await pullDown(page, 400, 300);
+    await reload;
+    await expect(tab.getByTestId('session-row')).toHaveCount(10);
+    await expect(tab.locator('.van-pull-refresh__head')).toHaveText('');
   });
 
   test('should keep the rows when page 2 fails and load it at the next end', async ({ page }) => {
