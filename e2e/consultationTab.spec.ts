@@ -8,6 +8,9 @@ const TAB = 'pages/work/index';
 const VIDEO = 'pages/work/video';
 const CALL = 'pages/work/callUser';
 const PRESCRIPTION = 'pages/work/prescription';
+const PENDING = 'pages/work/pending';
+const DETAIL = 'pages/index/patient/detail';
+const ROOM = 'pages/index/patient/cnps/video';
 const SESSIONS_PAGE = '**/hospital/doctorPage/chat-sessions/page?*';
 /** Where the pictures go, to be looked at; set to write them. */
 const SHOTS_DIR = process.env.WORK_SHOTS_DIR;
@@ -31,6 +34,26 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** The query of the top page, which the address bar carries in its hash. */
+function addressQuery(page: Page): URLSearchParams {
+  return new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
+}
+
+/** A finger pulling the list down from `fromY` by `distance` px, through the browser's touch input. */
+async function pullDown(page: Page, fromY: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 function pageNoOf(url: string): string | null {
   return new URL(url).searchParams.get('pageNo');
 }
@@ -47,13 +70,26 @@ test.describe('consultation tab', () => {
     await expect(tab.getByTestId('session-row')).toHaveCount(10);
     await shoot(page, 'work-tab');
     expect(await blockingAxeFindings(page, TAB)).toEqual([]);
+    const tilesAt = (await tab.getByTestId('work-tile-pending').boundingBox())?.y;
     await scrollToEnd(page);
     await expect(tab.getByTestId('session-row')).toHaveCount(20);
     await scrollToEnd(page);
     await expect(tab.getByTestId('session-row')).toHaveCount(23);
     await expect(tab.getByTestId('work-list-end')).toHaveText('已经没有数据了');
+    // The list scrolled by itself: the tiles above it stayed where they were.
+    expect((await tab.getByTestId('work-tile-pending').boundingBox())?.y).toBe(tilesAt);
+    expect(await tab.getByTestId('work-pull').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
     await shoot(page, 'work-tab-end');
     expect(asked.filter((pageNo) => pageNo !== '1')).toEqual(['2', '3']);
+
+    await tab.getByTestId('work-pull').evaluate((list) => list.scrollTo({ top: 0 }));
+    const reload = page.waitForRequest(
+      (req) => req.url().includes('/chat-sessions/page?') && pageNoOf(req.url()) === '1',
+    );
+    await pullDown(page, 400, 300);
+    await reload;
+    await expect(tab.getByTestId('session-row')).toHaveCount(10);
+    await expect(tab.locator('.van-pull-refresh__head')).toHaveText('');
   });
 
   test('should keep the rows when page 2 fails and load it at the next end', async ({ page }) => {
@@ -100,6 +136,42 @@ test.describe('consultation tab', () => {
 });
 
 test.describe('work lists', () => {
+  test('should open the chat of a waiting patient and reload the list on coming back', async ({ page }) => {
+    const asked: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/chat-sessions/txtOrderList?')) asked.push(pageNoOf(request.url()));
+    });
+    await openTab(page);
+    await topPage(page, TAB).getByTestId('work-tile-pending').click();
+    const pending = topPage(page, PENDING);
+    await expect(pending.getByTestId('session-row')).toHaveCount(6);
+    await expect(pending.getByTestId('work-list-end')).toHaveText('已经没有数据了');
+    await shoot(page, 'work-pending');
+    expect(await blockingAxeFindings(page, PENDING)).toEqual([]);
+    const name = (await pending.getByTestId('session-name').first().textContent())?.trim() ?? '';
+    expect(name).not.toBe('');
+    await pending.getByTestId('session-row').first().click();
+    const detail = topPage(page, DETAIL);
+    await expect(detail.getByTestId('detail-tab-1')).toHaveText(name);
+    await expect(detail.getByTestId('patient-chat')).toBeVisible();
+    expect(addressQuery(page).get('userName')).toBe(name);
+    await page.goBack();
+    await expect(pending).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    await expect(pending.getByTestId('session-row')).toHaveCount(6);
+    await expect.poll(() => asked).toEqual(['1', '1']);
+  });
+
+  test('should open the video room from 进入诊室', async ({ page }) => {
+    await openTab(page);
+    await topPage(page, TAB).getByTestId('work-tile-video').click();
+    const video = topPage(page, VIDEO);
+    await expect(video.getByTestId('video-room')).toHaveCount(3);
+    await video.getByTestId('video-room').first().click();
+    await expect(topPage(page, ROOM).getByTestId('video-room')).toBeVisible();
+    expect(addressQuery(page).get('orderId')).toMatch(/^\d+$/);
+  });
+
   test('should show the video appointments by day and call the patient', async ({ page }) => {
     await openTab(page);
     await topPage(page, TAB).getByTestId('work-tile-video').click();

@@ -44,6 +44,23 @@ async function openSignedIn(route: string): Promise<void> {
   await page.open(route);
 }
 
+describe.each([
+  ['pages/work/pending', 'txtOrderList'],
+  ['pages/work/video', 'videoOrderList'],
+] as const)('%s with no sessions', (route, list) => {
+  it('should show the empty view under the notice without the end note', async () => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: `${SESSIONS}/${list}`,
+      handle: () => pageReply([], 0),
+    });
+    await openSignedIn(route);
+    expect(page.exists('work-notice')).toBe(true);
+    expect(page.exists('work-empty')).toBe(true);
+    expect(page.exists('work-list-end')).toBe(false);
+  });
+});
+
 describe('待接诊', () => {
   it('should list the waiting sessions under the notice and reload page 1 when shown again', async () => {
     await openSignedIn('pages/work/pending');

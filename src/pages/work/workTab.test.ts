@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- the detail page is a small recording stand-in */
-import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import type { VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, type ComponentInternalInstance } from 'vue';
 import { CHAT_SESSIONS_PAGE } from '@/api/endpoints/chatSessionApi';
 import { QUERY_UNREAD_MSG } from '@/api/endpoints/doctorApi';
 import { findRoute, type RouteEntry } from '@/pages';
@@ -12,9 +13,11 @@ import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientI
 import { store } from '@/store';
 import { SET_BADGE_CONFIG } from '@/store/modules/badgeCount';
 import { CONSULTATION_TAB_INDEX } from '@/utils/consultationBadge';
-import { page as pageReply } from '../../../stand-in/core/reply';
+import { page as pageReply, paginate } from '../../../stand-in/core/reply';
 import { failEndpoint } from '../../../stand-in/core/serveFailures';
-import { consultationStore } from '../../../stand-in/stores/consultations';
+import type { StandInRequest } from '../../../stand-in/core/types';
+import { consultationList, consultationStore } from '../../../stand-in/stores/consultations';
+import SessionRow from './components/SessionRow.vue';
 
 const TAB = 'pages/work/index';
 const DETAIL = 'pages/index/patient/detail';
@@ -52,6 +55,10 @@ beforeEach(() => {
   openedDetail.length = 0;
 });
 
+afterEach(() => {
+  Reflect.deleteProperty(window, 'scrollTop');
+});
+
 function pagesAsked(): (string | null)[] {
   return page.platform.standIn
     .requestsTo(SESSIONS_PATH)
@@ -63,6 +70,55 @@ function rowNames(): string[] {
     .topPage()
     .findAll('[data-testid="session-name"]')
     .map((name) => name.text());
+}
+
+/** The list's own scroll area: scrolled away from its end, then to it, as a swipe does. */
+async function scrollListToEnd(): Promise<void> {
+  const area = page.find('work-pull').element;
+  const metrics = { scrollHeight: 2000, clientHeight: 600, scrollTop: 0 };
+  for (const [name, value] of Object.entries(metrics)) {
+    Object.defineProperty(area, name, { configurable: true, writable: true, value });
+  }
+  area.dispatchEvent(new Event('scroll'));
+  area.scrollTop = metrics.scrollHeight - metrics.clientHeight;
+  area.dispatchEvent(new Event('scroll'));
+  await page.settle();
+}
+
+/** Holds the recent sessions' replies until `release`, then answers them as the stand-in does. */
+function holdSessionReplies(): { release: () => void; remove: () => void } {
+  const held: (() => void)[] = [];
+  const remove = page.platform.standIn.addRoute({
+    method: 'GET',
+    path: SESSIONS_PATH,
+    handle: (req: StandInRequest) =>
+      new Promise((resolve) => {
+        const reply = paginate(
+          consultationList(req.state, 'recent'),
+          Number(req.query.pageNo),
+          Number(req.query.pageSize),
+        );
+        held.push(() => resolve({ code: 0, data: reply, msg: '' }));
+      }),
+  });
+  return { release: () => held.splice(0).forEach((answer) => answer()), remove };
+}
+
+/** One finger at `clientY`. */
+function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', clientY: number): void {
+  const point = new Touch({ identifier: 1, target, clientX: 100, clientY });
+  const touches = type === 'touchend' ? [] : [point];
+  target.dispatchEvent(
+    new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [point] }),
+  );
+}
+
+/** A row's rendered tree, which a render of the row replaces. */
+function rowTrees(): unknown[] {
+  return page
+    .topPage()
+    .findAllComponents(SessionRow)
+    .map((row: VueWrapper) => (row.vm.$ as ComponentInternalInstance).subTree);
 }
 
 async function openTab(): Promise<void> {
@@ -80,12 +136,12 @@ describe('consultation tab', () => {
     expect(rowNames()).toHaveLength(10);
     expect(page.topPage().findAll('[data-testid="session-unread"]').length).toBeGreaterThan(0);
     expect(page.exists('work-list-end')).toBe(false);
-    await page.scrollToBottom();
-    await page.scrollToBottom();
+    await scrollListToEnd();
+    await scrollListToEnd();
     expect(rowNames()).toHaveLength(23);
     expect(new Set(rowNames()).size).toBe(23);
     expect(page.exists('work-list-end')).toBe(true);
-    await page.scrollToBottom();
+    await scrollListToEnd();
     expect(pagesAsked().filter((pageNo) => pageNo !== '1')).toEqual(['2', '3']);
   });
 
@@ -105,10 +161,10 @@ describe('consultation tab', () => {
       { kind: 'code', code: 500, msg: '服务繁忙' },
       { times: 1 },
     );
-    await page.scrollToBottom();
+    await scrollListToEnd();
     expect(rowNames()).toHaveLength(10);
     expect(page.toasts()).toContain('服务繁忙');
-    await page.scrollToBottom();
+    await scrollListToEnd();
     expect(rowNames()).toHaveLength(20);
     expect(new Set(rowNames()).size).toBe(20);
     expect(pagesAsked().slice(-2)).toEqual(['2', '2']);
@@ -143,9 +199,86 @@ describe('consultation tab', () => {
     expect(pagesAsked().slice(asked)).toEqual(['1']);
   });
 
+  it('should keep the rows when a reply brings no list, and load that page at the next end', async () => {
+    await openTab();
+    const remove = page.platform.standIn.addRoute({
+      method: 'GET',
+      path: SESSIONS_PATH,
+      handle: () => ({ code: 0, data: { list: { rows: [] }, total: 23 }, msg: '' }),
+    });
+    await scrollListToEnd();
+    expect(rowNames()).toHaveLength(10);
+    remove();
+    await scrollListToEnd();
+    expect(rowNames()).toHaveLength(20);
+    expect(pagesAsked().slice(-2)).toEqual(['2', '2']);
+  });
+
+  it('should ask for one page at a time however often the end is reached', async () => {
+    await openTab();
+    const opened = pagesAsked().length;
+    const replies = holdSessionReplies();
+    await scrollListToEnd();
+    await scrollListToEnd();
+    expect(pagesAsked().slice(opened)).toEqual(['2']);
+    replies.release();
+    await page.settle();
+    replies.remove();
+    expect(rowNames()).toHaveLength(20);
+    await scrollListToEnd();
+    expect(pagesAsked().slice(opened)).toEqual(['2', '3']);
+  });
+
+  it('should append a page without drawing the rows already shown again', async () => {
+    await openTab();
+    const before = page
+      .topPage()
+      .findAll('[data-testid="session-row"]')
+      .map((row) => row.element);
+    const trees = rowTrees();
+    await scrollListToEnd();
+    const after = page
+      .topPage()
+      .findAll('[data-testid="session-row"]')
+      .map((row) => row.element);
+    expect(after).toHaveLength(20);
+    expect(after.slice(0, 10).every((element, index) => element === before[index])).toBe(true);
+    // The last row of page 1 gains its divider; the nine above it are not drawn again.
+    const drawnAgain = rowTrees()
+      .slice(0, 9)
+      .filter((tree, index) => tree !== trees[index]);
+    expect(drawnAgain).toHaveLength(0);
+  });
+
+  it('should reload page 1 on a pull-down and end the refresh once it is in', async () => {
+    await openTab();
+    await scrollListToEnd();
+    expect(rowNames()).toHaveLength(20);
+    const area = page.find('work-pull').element;
+    area.scrollTop = 0;
+    area.dispatchEvent(new Event('scroll'));
+    // Without the page's styles the pull-down watches the window, whose scrollTop happy-dom leaves undefined.
+    Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 });
+    const replies = holdSessionReplies();
+    const track = page.find('work-pull').find('.van-pull-refresh__track').element;
+    touch(track, 'touchstart', 100);
+    touch(track, 'touchmove', 300);
+    touch(track, 'touchend', 300);
+    await page.settle();
+    expect(pagesAsked().at(-1)).toBe('1');
+    expect(page.find('work-pull').find('.van-pull-refresh__head').text()).toContain('加载中');
+    replies.release();
+    await page.settle();
+    replies.remove();
+    expect(rowNames()).toHaveLength(10);
+    expect(page.find('work-pull').find('.van-pull-refresh__head').text()).not.toContain('加载中');
+    await scrollListToEnd();
+    expect(pagesAsked().slice(-2)).toEqual(['1', '2']);
+  });
+
   it('should reload from page 1 when shown again', async () => {
     await openTab();
-    await page.scrollToBottom();
+    await scrollListToEnd();
     const asked = pagesAsked().length;
     await page.tap('work-tile-pending');
     expect(page.route()).toBe('pages/work/pending');
