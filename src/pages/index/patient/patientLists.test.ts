@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
+import { ADD_USER } from '@/api/endpoints/commonApi';
 import { findRoute } from '@/pages';
 import { getStorageSync, navigateBack, onLoad, type Query } from '@/platform';
 import type { TestPage } from '@/platform/testing';
@@ -194,6 +195,22 @@ describe('add by phone', () => {
     expect(page.platform.standIn.bodiesSentTo(`${QUESTIONNAIRE}/addUser`)).toEqual([
       { gender: 2, phone: '13812345678', userName: '李', userId: 0 },
     ]);
+  });
+
+  it('should say 网络异常 when the add gets no reply, stay with the form and add on the next tap', async () => {
+    page.signIn();
+    await page.open('pages/index/patient/phoneEntry/phone-add');
+    await page.type('add-name', '周宁');
+    await page.type('add-mobile', '13712345678');
+    failEndpoint(page.platform.standIn.state, ADD_USER, { kind: 'drop' }, { times: 1 });
+    await page.tap('add-submit');
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.route()).toBe('pages/index/patient/phoneEntry/phone-add');
+    expect((page.find('add-name').find('input').element as HTMLInputElement).value).toBe('周宁');
+    await page.tap('add-submit');
+    expect(
+      patientStore(page.platform.standIn.state).phoneEntered.filter((row) => row.phone === '13712345678'),
+    ).toHaveLength(1);
   });
 });
 
