@@ -9,6 +9,9 @@ const ALL = 'pages/index/patient/index';
 const SEARCH = 'pages/index/patient/search';
 const DETAIL = 'pages/index/patient/detail';
 const BOOK = 'pages/index/patient/addressBook';
+const HUB = 'pages/workRoom/square-root/square-root';
+const COMPOSER = 'pages/workRoom/square-root/online/online';
+const ADD_BY_PHONE = 'pages/index/patient/phoneEntry/phone-add';
 /** Where the pictures go, to be looked at; set to write them. */
 const SHOTS_DIR = process.env.PATIENT_SHOTS_DIR;
 
@@ -49,6 +52,49 @@ test.describe('patient lists', () => {
     expect(await blockingAxeFindings(page, SEARCH)).toEqual([]);
     await search.getByTestId('search-chat').click();
     await expect(topPage(page, DETAIL)).toBeVisible();
+  });
+
+  test("should prescribe for a patient picked from the hub's 选择患者开方", async ({ page }) => {
+    await signInBySms(page);
+    await expect(topPage(page, HOME)).toBeVisible();
+    await topPage(page, HOME).getByTestId('tile-开方').click();
+    await expect(topPage(page, HUB)).toBeVisible();
+    await topPage(page, HUB).getByTestId('hub-selectPatient').click();
+    const list = topPage(page, ALL);
+    await expect(list).toBeVisible();
+    expect(new URL(page.url()).hash).toContain('targetPage=online');
+    await expect(list.getByTestId('patient-count')).toHaveText(/共\d+名患者/);
+    await shoot(page, 'patients-prescribing');
+    expect(await blockingAxeFindings(page, ALL)).toEqual([]);
+
+    await list.getByTestId('patient-row').filter({ hasText: '王秀兰' }).click();
+    const composer = topPage(page, COMPOSER);
+    await expect(composer).toBeVisible();
+    await expect(composer.getByTestId('composer-title')).toHaveText('线上开方');
+    await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰');
+  });
+
+  test('should add a patient by phone and list them on the phone-entered tab', async ({ page }) => {
+    await openAllPatients(page);
+    const list = topPage(page, ALL);
+    await list.getByRole('tab', { name: '手机号录入患者' }).click();
+    await expect(list.getByTestId('patient-row').first()).toBeVisible();
+    await list.getByTestId('patients-add').click();
+    const form = topPage(page, ADD_BY_PHONE);
+    await expect(form).toBeVisible();
+    expect(await blockingAxeFindings(page, ADD_BY_PHONE)).toEqual([]);
+    // A number of its own on every run, so a reused stand-in still tells this patient apart.
+    const mobile = `137${String(Date.now()).slice(-8)}`;
+    await form.getByPlaceholder('输入姓名').fill('韦晓晴');
+    await form.getByPlaceholder('输入手机号（必填）').fill(mobile);
+    await form.getByRole('radio', { name: '女' }).click();
+    await shoot(page, 'patients-add-by-phone');
+    await form.getByRole('button', { name: '确认添加' }).click();
+
+    await expect(list).toBeVisible();
+    await expect(topPage(page, ADD_BY_PHONE)).toHaveCount(0);
+    await expect(list.getByRole('tab', { name: '手机号录入患者' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByTestId('patient-row').filter({ hasText: mobile })).toContainText('韦晓晴');
   });
 
   test('should keep the rows and say so when the patients fail to load again', async ({ page, request }) => {

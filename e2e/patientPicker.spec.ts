@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { USERS_PHONE_PAGE } from '../src/api/endpoints/chatSessionApi';
 import { USERS_PAGE_APPLY } from '../src/api/endpoints/questionnaireApi';
 import { blockingAxeFindings } from './support/axe';
 import { endFailure, failEndpoint } from './support/standInFailures';
@@ -58,9 +59,13 @@ test.describe('patient picker', () => {
     await expect(picker.getByTestId('index-W')).toHaveAttribute('aria-current', 'true');
     await shoot(page, 'picker-index-w');
 
+    // Other roads may add patients by phone to the shared stand-in: count what the service sends.
+    const phonePage = page.waitForResponse((reply) => reply.url().includes(USERS_PHONE_PAGE.servicePath));
     await picker.getByRole('tab', { name: '手机号录入患者' }).click();
-    await expect(rows).toHaveCount(6);
-    await expect(picker.getByTestId('patient-count')).toHaveText('共6名患者');
+    const phoneEntered = ((await (await phonePage).json()) as { data: { list: unknown[] } }).data.list.length;
+    expect(phoneEntered).toBeGreaterThanOrEqual(30);
+    await expect(rows).toHaveCount(phoneEntered);
+    await expect(picker.getByTestId('patient-count')).toHaveText(`共${phoneEntered}名患者`);
     await shoot(page, 'picker-phone-tab');
     await picker.getByRole('tab', { name: '所有患者' }).click();
     await expect(rows).toHaveCount(total);

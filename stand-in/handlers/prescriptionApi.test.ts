@@ -113,7 +113,15 @@ describe('the stand-in pharmacies', () => {
 
 describe('the stand-in patients', () => {
   it('should list the studio patients and the phone-entered ones', async () => {
-    const all = await get<Page<{ userName?: string }>>('/hospital/doctorPage/questionnaire/getUsersPage', {
+    const all = await get<
+      Page<{
+        userName?: string;
+        gender?: number;
+        age?: number;
+        orderId?: number;
+        doctorManagementRespVO?: object;
+      }>
+    >('/hospital/doctorPage/questionnaire/getUsersPage', {
       pageNo: 1,
       pageSize: 999,
     });
@@ -121,6 +129,14 @@ describe('the stand-in patients', () => {
     expect(all.data.list.map((row) => row.userName)).toEqual(
       expect.arrayContaining(['王秀兰', '陈建国', '曾小雨', 'Lily Zhang']),
     );
+    expect(all.data.list.find((row) => row.userName === '曾小雨')).toMatchObject({ gender: 2, age: 8 });
+    const consulted = all.data.list.filter((row) => row.orderId !== undefined);
+    expect(consulted.length).toBeGreaterThanOrEqual(40);
+    for (const row of consulted) {
+      expect(row.doctorManagementRespVO).toEqual({
+        doctorPhoto: expect.stringMatching(/^\/stand-in-files\//),
+      });
+    }
     const phone = await get<Page<{ userId: number }>>(
       '/hospital/doctorPage/questionnaire/getUsersPhonePage',
       {
@@ -128,7 +144,7 @@ describe('the stand-in patients', () => {
         pageSize: 999,
       },
     );
-    expect(phone.data.list).toHaveLength(6);
+    expect(phone.data.list).toHaveLength(30);
     expect(phone.data.list.every((row) => row.userId === 0)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
+import { ADD_USER } from '@/api/endpoints/commonApi';
 import { findRoute } from '@/pages';
 import { getStorageSync, navigateBack, onLoad, type Query } from '@/platform';
 import type { TestPage } from '@/platform/testing';
@@ -13,6 +14,8 @@ const ALL = 'pages/index/patient/index';
 const DETAIL = 'pages/index/patient/detail';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const QUESTIONNAIRE = '/admin-api/hospital/doctorPage/questionnaire';
+/** The seeded patients entered by phone: three pages of the phone-entered list. */
+const PHONE_ENTERED = 30;
 
 const opened: { route: string; query: Query }[] = [];
 function recordingPage(route: string): TestPage {
@@ -60,6 +63,13 @@ async function tapRow(name: string): Promise<void> {
   await page.settle();
 }
 
+function pageNumbersAsked(path: string): (string | null)[][] {
+  return page.platform.standIn.requestsTo(path).map((request) => {
+    const query = new URL(request.url, 'http://app').searchParams;
+    return [query.get('pageNo'), query.get('pageSize')];
+  });
+}
+
 function pageSizesAsked(path: string): (string | null)[] {
   return page.platform.standIn
     .requestsTo(path)
@@ -92,8 +102,8 @@ describe('all patients', () => {
     page.signIn();
     await page.open(ALL);
     await page.tap('tab-phone');
-    expect(rowNames()).toHaveLength(6);
-    expect(page.topPage().findAll('[data-testid="patient-prescribe"]')).toHaveLength(6);
+    expect(rowNames()).toHaveLength(PHONE_ENTERED);
+    expect(page.topPage().findAll('[data-testid="patient-prescribe"]')).toHaveLength(PHONE_ENTERED);
     await tapRow('钱晓梅');
     expect(opened[0]).toMatchObject({
       route: COMPOSER,
@@ -195,18 +205,43 @@ describe('add by phone', () => {
       { gender: 2, phone: '13812345678', userName: '李', userId: 0 },
     ]);
   });
+
+  it('should say 网络异常 when the add gets no reply, stay with the form and add on the next tap', async () => {
+    page.signIn();
+    await page.open('pages/index/patient/phoneEntry/phone-add');
+    await page.type('add-name', '周宁');
+    await page.type('add-mobile', '13712345678');
+    failEndpoint(page.platform.standIn.state, ADD_USER, { kind: 'drop' }, { times: 1 });
+    await page.tap('add-submit');
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.route()).toBe('pages/index/patient/phoneEntry/phone-add');
+    expect((page.find('add-name').find('input').element as HTMLInputElement).value).toBe('周宁');
+    await page.tap('add-submit');
+    expect(
+      patientStore(page.platform.standIn.state).phoneEntered.filter((row) => row.phone === '13712345678'),
+    ).toHaveLength(1);
+  });
 });
 
 describe('phone-entered list', () => {
-  it('should filter only the loaded rows and show them all again when the text is emptied', async () => {
+  it('should ask pages of 10 up to the total, filter only the loaded rows and show them all again when emptied', async () => {
     page.signIn();
     await page.open('pages/index/patient/phoneEntry/index');
-    expect(rowNames()).toHaveLength(6);
+    // The test DOM measures nothing, so the list keeps asking until the service's total.
+    expect(rowNames()).toHaveLength(PHONE_ENTERED);
+    const pagesAsked = [
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+    ];
+    expect(pageNumbersAsked(`${QUESTIONNAIRE}/getUsersPhonePage`)).toEqual(pagesAsked);
     await page.type('phone-search', '马');
     expect(rowNames()).toEqual(['马丽']);
+    await page.type('phone-search', '卢秀珍');
+    expect(rowNames()).toEqual(['卢秀珍']);
     await page.type('phone-search', '');
-    expect(rowNames()).toHaveLength(6);
-    expect(page.platform.standIn.requestsTo(`${QUESTIONNAIRE}/getUsersPhonePage`)).toHaveLength(1);
+    expect(rowNames()).toHaveLength(PHONE_ENTERED);
+    expect(pageNumbersAsked(`${QUESTIONNAIRE}/getUsersPhonePage`)).toEqual(pagesAsked);
   });
 
   it('should offer a retry when its page fails, and keep nothing lost', async () => {
@@ -216,7 +251,7 @@ describe('phone-entered list', () => {
     expect(page.screenText()).toContain('加载失败，点击重试');
     await page.topPage().find('.van-list__error-text').trigger('click');
     await page.settle();
-    expect(rowNames()).toHaveLength(6);
+    expect(rowNames()).toHaveLength(PHONE_ENTERED);
   });
 });
 

@@ -160,7 +160,7 @@ describe('case editor page', () => {
     expect(medicalCaseStore(page.platform.standIn.state)[0]).toMatchObject({ caseName: '湿热泄泻', id: 409 });
   });
 
-  it('should show no visit after a failed load, and keep every field through a failed save', async () => {
+  it('should show no visit after a failed load, and keep every field through a refused or unanswered save', async () => {
     page.signIn();
     failEndpoint(page.platform.standIn.state, MEDICAL_CASES_GET, { kind: 'http500' }, { times: 1 });
     await page.open(EDITOR, { id: 401 });
@@ -181,8 +181,19 @@ describe('case editor page', () => {
     expect(page.toasts()).toContain('保存失败');
     expect((page.find('case-name-input').element as HTMLInputElement).value).toBe('胃痛');
     expect(page.platform.feedback.loading.visible).toBe(false);
+
+    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_CREATE, { kind: 'drop' }, { times: 1 });
     await page.tap('bar-action');
     await page.settle();
-    expect(page.platform.standIn.bodiesSentTo(CREATE_PATH)).toHaveLength(2);
+    expect(page.toasts()).toContain('网络异常，请稍后重试');
+    expect(page.toasts()).not.toContain('提交成功');
+    expect((page.find('case-name-input').element as HTMLInputElement).value).toBe('胃痛');
+
+    await page.tap('bar-action');
+    await page.settle();
+    expect(page.toasts()).toContain('提交成功');
+    expect(
+      medicalCaseStore(page.platform.standIn.state).filter((record) => record.caseName === '胃痛'),
+    ).toHaveLength(1);
   });
 });

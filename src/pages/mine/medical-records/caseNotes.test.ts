@@ -83,13 +83,33 @@ describe('case notes pages', () => {
 
   it('should keep the rows when a reload fails, and show the empty view for none', async () => {
     page.signIn();
+    await page.open(LIST);
+    const names = () =>
+      page
+        .topPage()
+        .findAll('[data-testid="case-name"]')
+        .map((name) => name.text());
+    const loaded = names();
+    expect(loaded).toHaveLength(8);
+
+    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_PAGE, { kind: 'drop' }, { times: 1 });
+    await page.tap('case-add');
+    await navigateBack();
+    await page.settle();
+    expect(page.platform.standIn.requestsTo(CASES_PATH)).toHaveLength(2);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(names()).toEqual(loaded);
+    expect(page.exists('case-empty')).toBe(false);
+
     page.platform.standIn.addRoute({
       method: 'GET',
       path: CASES_PATH,
       handle: () => ({ code: 0, data: { list: [], total: 0 }, msg: '' }),
     });
-    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_PAGE, { kind: 'http500' }, { times: 1 });
-    await page.open(LIST);
+    await page.tap('case-add');
+    await navigateBack();
+    await page.settle();
+    expect(names()).toEqual([]);
     expect(page.exists('case-empty')).toBe(true);
   });
 

@@ -19,6 +19,7 @@ import { setAnchorScroller } from '@/platform/scroll-anchor';
 import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
 import { ok } from '../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { patientStore } from '../../../../stand-in/stores/patients';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from './patientInfo';
 import { PICKER_ROUTE } from './pickerRoutes';
 
@@ -216,7 +217,7 @@ describe('the patient picker', () => {
     await page.tap('tab-phone');
     release();
     await page.settle();
-    expect(names()).toHaveLength(6);
+    expect(names()).toHaveLength(patientStore(page.platform.standIn.state).phoneEntered.length);
     expect(names()).not.toContain('王秀兰');
   });
 
