@@ -8,9 +8,9 @@ const page = usePageTest({ preload: [ROUTE] });
 
 const checked = (key: string) => page.find(`switch-${key}`).attributes('aria-checked');
 const storedEnabled = (key: string) =>
-  (getStorageSync(PUSH_SETTINGS_KEY) as { messageTypes: { key: string; enabled: boolean }[] }).messageTypes.find(
-    (entry) => entry.key === key,
-  )?.enabled;
+  (
+    getStorageSync(PUSH_SETTINGS_KEY) as { messageTypes: { key: string; enabled: boolean }[] }
+  ).messageTypes.find((entry) => entry.key === key)?.enabled;
 
 describe('push preferences page', () => {
   it('should store a switch, and put it back with 设置保存失败，请重试 when it cannot be stored', async () => {
