@@ -1,16 +1,25 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { LoginResult } from '../src/api/endpoints/authApi';
+import { LOGOUT_AND_DEL, type LoginResult } from '../src/api/endpoints/authApi';
 import { FINACE_MONTH_HISTORY } from '../src/api/endpoints/assistantApi';
+import { UPDATE_USER_PWD } from '../src/api/endpoints/userApi';
+import { DOCTOR_INFO, UPDATE_DOCTOR_INFO } from '../src/api/endpoints/workRoomApi';
+import { DEMO_PASSWORD } from '../stand-in/core/session';
 import { blockingAxeFindings } from './support/axe';
 import { openAlone } from './support/pages';
 import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { USERS_FEEDBACK_CONTROL_PATH } from '../stand-in/handlers/doctorApi';
+import { WORK_ROOM_ABOUT_INFO_PATH } from '../stand-in/handlers/register';
 
 const MINE = 'pages/mine/index';
+const PROFILE = 'pages/mine/info/index';
+const SETTINGS = 'pages/mine/setting/index';
+const SIGN_IN = 'pages/loginType/phoneGetCode';
+/** The posters are 600 x 1000 on a screen 750 wide, exported at the screen's pixel ratio. */
+const POSTER_RPX = { width: 600, height: 1000, screen: 750 };
 let tokens: LoginResult;
 
 test.describe.configure({ mode: 'serial' });
@@ -23,11 +32,29 @@ test.beforeEach(async ({ page }) => {
   await startSignedIn(page, tokens);
 });
 
-async function openMine(page: import('@playwright/test').Page) {
+async function openMine(page: Page) {
   await page.goto('/');
   await openAlone(page, { route: MINE, url: `/${MINE}` });
   return topPage(page, MINE);
 }
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await openAlone(page, { route: SETTINGS, url: `/${SETTINGS}` });
+  return topPage(page, SETTINGS);
+}
+
+/** The saved picture of the next download `save` starts. */
+async function downloadedPicture(page: Page, save: () => Promise<void>): Promise<PNG> {
+  const download = page.waitForEvent('download');
+  await save();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  return PNG.sync.read(readFileSync(await file.path()));
+}
+
+const storedTokenKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('TOKEN')));
 
 test('should show the 我的 card, counters and five entries, and open the licence page from the badge', async ({
   page,
@@ -87,15 +114,45 @@ test('should say the installed version is the newest, and show the own article s
   await expect(article.locator('script, [onerror]')).toHaveCount(0);
 });
 
-test('should save the studio card as a picture', async ({ page }) => {
-  await page.goto('/');
-  await openAlone(page, { route: 'pages/workRoom/patient', url: '/pages/workRoom/patient' });
+test('should edit the introduction from the profile and be back on it 1.5 s after 保存成功', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  await mine.getByTestId('card-row').click();
+  const profile = topPage(page, PROFILE);
+  await profile.getByTestId('edit-intro').click();
+  const editor = topPage(page, 'pages/mine/info/edit-intro');
+  const text = '  从事中医内科临床工作二十余年，擅长调治脾胃病与失眠。';
+  await editor.getByTestId('text').fill(text);
+  await expect(editor.getByTestId('counter')).toHaveText(`${text.length}/1000`);
+  const saved = page.waitForRequest((sent) => sent.url().endsWith(UPDATE_DOCTOR_INFO.servicePath));
+  await editor.getByTestId('save').click();
+  expect((await saved).postDataJSON()).toMatchObject({ id: expect.anything(), introduction: text });
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('introduction')).toHaveText(text.trim());
+});
+
+test('should save the studio card opened from the profile name row as a PNG of the export size', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  await mine.getByTestId('card-row').click();
+  await topPage(page, PROFILE).getByTestId('name-row').click();
   const card = topPage(page, 'pages/workRoom/patient');
   await expect(card.locator('canvas')).toBeVisible();
   await page.waitForTimeout(1000);
-  const download = page.waitForEvent('download');
-  await card.getByTestId('save').click();
-  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  const picture = await downloadedPicture(page, () => card.getByTestId('save').click());
+  const scale = await page.evaluate(
+    (screen) => (Math.min(window.innerWidth, 750) / screen) * window.devicePixelRatio,
+    POSTER_RPX.screen,
+  );
+  expect({ width: picture.width, height: picture.height }).toEqual({
+    width: Math.round(POSTER_RPX.width * scale),
+    height: Math.round(POSTER_RPX.height * scale),
+  });
 });
 
 test('should save the invitation with a QR that reads as the invitation link', async ({ page }) => {
@@ -109,6 +166,79 @@ test('should save the invitation with a QR that reads as the invitation link', a
   const picture = PNG.sync.read(readFileSync(await (await download).path()));
   const read = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data;
   expect(read).toMatch(/\?doctorIdSource=1&tenantId=[^&]*$/);
+});
+
+test('should show the user agreement from 关于 with its markup sanitised', async ({ page }) => {
+  // The viewer reads the service's texts (none are kept on the phone here); the user agreement
+  // gains a script and an image handler it must not run.
+  await page.route(`**${WORK_ROOM_ABOUT_INFO_PATH}`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { userLicenseAgreement: string } };
+    body.data.userLicenseAgreement +=
+      '<p>协议附加条款</p><img src="x.png" onerror="window.__injected = 1"><script>window.__injected = 2</script>';
+    await route.fulfill({ response: reply, json: body });
+  });
+  const settings = await openSettings(page);
+  await settings.getByTestId('row-about').click();
+  const about = topPage(page, 'pages/mine/about/index');
+  await about.getByTestId('row-user-agreement').click();
+  const body = topPage(page, 'pages/loginType/userAgreement').getByTestId('agreement-body');
+  await expect(body).toContainText('澄和中医用户协议');
+  await expect(body).toContainText('协议附加条款');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('[onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as Window & { __injected?: number }).__injected)).toBeUndefined();
+});
+
+test('should change the password from the settings and be back there 1.5 s after 修改成功', async ({
+  page,
+}) => {
+  const settings = await openSettings(page);
+  await settings.getByTestId('row-password').click();
+  const form = topPage(page, 'pages/mine/pwd/index');
+  // The same password again: the other roads sign in with the demo password.
+  await form.getByTestId('old-password').locator('input').fill(DEMO_PASSWORD);
+  await form.getByTestId('new-password').locator('input').fill(DEMO_PASSWORD);
+  await form.getByTestId('confirm-password').locator('input').fill(DEMO_PASSWORD);
+  const sent = page.waitForRequest((request) => request.url().endsWith(UPDATE_USER_PWD.servicePath));
+  const answered = page.waitForResponse((reply) => reply.url().endsWith(UPDATE_USER_PWD.servicePath));
+  await form.getByTestId('submit').click();
+  expect((await sent).postDataJSON()).toEqual({ oldPassword: DEMO_PASSWORD, newPassword: DEMO_PASSWORD });
+  expect(await (await answered).json()).toMatchObject({ code: 0, data: true });
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(settings).toBeVisible();
+});
+
+test('should lead 点击登录 and a menu tap to the sign-in page when signed out', async ({ page }) => {
+  // Runs after the signed-in start, so the page opens with no session.
+  await page.addInitScript(() => localStorage.clear());
+  const mine = await openMine(page);
+  await expect(mine.getByTestId('studio-name')).toHaveCount(0);
+  await mine.getByTestId('sign-in').click();
+  await expect(topPage(page, SIGN_IN)).toBeVisible();
+  const again = await openMine(page);
+  await again.getByTestId('menu-pages/mine/performance/index').click();
+  await expect(topPage(page, SIGN_IN)).toBeVisible();
+  await expect(topPage(page, 'pages/mine/performance/index')).toHaveCount(0);
+});
+
+test('should save the QR page card as a PNG of the card size', async ({ page }) => {
+  await page.goto('/');
+  const route = 'pages/mine/info/showQRCode/index';
+  await openAlone(page, { route, url: `/${route}` });
+  const qrPage = topPage(page, route);
+  await expect(qrPage.getByTestId('qr-image')).toBeVisible();
+  const box = await qrPage.getByTestId('qr-card').boundingBox();
+  if (!box) throw new Error('QR card not laid out');
+  const picture = await downloadedPicture(page, () => qrPage.getByTestId('save').click());
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect({ width: picture.width, height: picture.height }).toEqual({
+    width: Math.round(Math.round(box.width) * ratio),
+    height: Math.round(Math.round(box.height) * ratio),
+  });
+  await expect(page.getByText('保存成功')).toBeVisible();
 });
 
 test('should send feedback from the settings and tell 提交成功 there', async ({ page, request }) => {
@@ -125,6 +255,28 @@ test('should send feedback from the settings and tell 提交成功 there', async
   expect(JSON.stringify(await kept.json())).toContain('扫码后页面一直白屏无法打开');
 });
 
+// Deletion ends only the session that asks, so this road takes its own and the others go on.
+test('should delete the account onto the sign-in page, ending only its own session', async ({
+  page,
+  request,
+}) => {
+  const own = await signInBySmsCalls(request);
+  await startSignedIn(page, own);
+  const settings = await openSettings(page);
+  const deleted = page.waitForResponse((reply) => reply.url().endsWith(LOGOUT_AND_DEL.servicePath));
+  await settings.getByTestId('row-delete').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(await (await deleted).json()).toMatchObject({ code: 0 });
+  await expect(topPage(page, SIGN_IN)).toBeVisible();
+  expect(await storedTokenKeys(page)).toEqual([]);
+  const asked = (accessToken: string) =>
+    request
+      .get(DOCTOR_INFO.servicePath, { headers: { Authorization: `Bearer ${accessToken}` } })
+      .then(async (reply) => ((await reply.json()) as { code: number }).code);
+  expect(await asked(own.accessToken)).toBe(401);
+  expect(await asked(tokens.accessToken)).toBe(0);
+});
+
 // Last: the phone forgets the session (offline, so the service keeps it for nobody).
 test('should sign out offline onto the sign-in page with nothing stored', async ({ page, context }) => {
   await page.goto('/');
@@ -134,8 +286,6 @@ test('should sign out offline onto the sign-in page with nothing stored', async 
   await settings.getByTestId('sign-out').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page, 'pages/loginType/phoneGetCode')).toBeVisible();
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('TOKEN')))).toEqual(
-    [],
-  );
+  expect(await storedTokenKeys(page)).toEqual([]);
   await context.setOffline(false);
 });

@@ -104,6 +104,23 @@ describe('month page', () => {
     expect(month.entries.at(-1)?.title).toBe('兑换积分');
   });
 
+  it('should only close the indicator when the exchange reply has no code', async () => {
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, FINACE_FETCH, { kind: 'noCode' }, { times: 1 });
+    await page.open(MONTH, { monthGroup: '2026-12', orginAmount: '420' });
+    page.answerDialogs(true);
+    vi.useFakeTimers();
+    await page.tap('exchange');
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    await page.settle();
+    expect(page.platform.standIn.bodiesSentTo(FINACE_FETCH.servicePath)).toHaveLength(1);
+    expect(page.platform.feedback.loading).toMatchObject({ title: '提交中...', visible: false });
+    expect(page.toasts()).toEqual([]);
+    expect(page.route()).toBe(MONTH);
+    expect(page.exists('exchange')).toBe(true);
+  });
+
   it('should carry a month label with & and # intact', async () => {
     page.signIn();
     await page.open(MONTH, { monthGroup: '2026-12&a#b', orginAmount: '420' });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_SMS_CODE_UPDATE } from '@/api/endpoints/authApi';
+import { openPage } from '@/platform/open-page';
+import { navigateBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { demoLoginPhone } from '../../../../../stand-in/stores/demoAccount';
@@ -11,9 +13,10 @@ vi.mock('@/platform/vendors/captchaPopup.vue', async () => ({
 
 const ROUTE = 'pages/mine/setting/phone/index';
 const MINE = 'pages/mine/index';
+const SETTINGS = 'pages/mine/setting/index';
 const NEW_PHONE = '12345678901';
 
-const page = usePageTest({ preload: [ROUTE, MINE] });
+const page = usePageTest({ preload: [ROUTE, MINE, SETTINGS] });
 
 async function openPhonePage(): Promise<void> {
   page.signIn();
@@ -46,6 +49,25 @@ describe('phone change', () => {
     expect(page.find('code-button').text()).toBe('60s');
     await page.tap('code-button');
     expect(page.platform.standIn.requestsTo(SEND_SMS_CODE_UPDATE.servicePath)).toHaveLength(1);
+  });
+
+  it('should stop the countdown when the page is closed', async () => {
+    page.signIn();
+    await page.open(SETTINGS);
+    // Only the countdown runs on an interval here.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openPage(ROUTE, { phone: '13800138000' });
+    await page.settle();
+    await page.type('new-phone', NEW_PHONE);
+    await page.tap('code-button');
+    await page.passCaptcha();
+    expect(page.find('code-button').text()).toBe('60s');
+    expect(vi.getTimerCount()).toBe(1);
+    await navigateBack();
+    await page.settle();
+    expect(page.route()).toBe(SETTINGS);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 
   it('should start no countdown when the code is refused', async () => {
