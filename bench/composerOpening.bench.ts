@@ -4,7 +4,8 @@
  * preview and driven in Chromium with the demo doctor signed in; and the gzip JS it loads.
  */
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Response } from '@playwright/test';
 import { signInBySms } from '../e2e/support/signIn';
 import { chromiumPath, median, PHONE_VIEWPORT, serveBuild, type ServedBuild } from '../tools/browser';
 import type { BenchFigure } from './figure';
@@ -25,9 +26,18 @@ export async function run(): Promise<BenchFigure[]> {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT, baseURL: served.origin });
     await signInBySms(page);
     await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), HUB);
-    let scriptBytes = 0;
-    const counting = (response: { url(): string; headers(): Record<string, string> }) => {
-      if (response.url().endsWith('.js')) scriptBytes += Number(response.headers()['content-length'] ?? 0);
+    // Each script fetched during the opens, once, by its gzip size (what a phone downloads).
+    const scripts = new Map<string, Promise<number>>();
+    const counting = (response: Response) => {
+      const url = response.url();
+      if (!url.endsWith('.js') || scripts.has(url)) return;
+      scripts.set(
+        url,
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     };
     page.on('response', counting);
     const times = await page.evaluate(
@@ -46,6 +56,7 @@ export async function run(): Promise<BenchFigure[]> {
       { url: COMPOSER, opens: OPENS },
     );
     page.off('response', counting);
+    const scriptBytes = (await Promise.all(scripts.values())).reduce((sum, bytes) => sum + bytes, 0);
     return [
       {
         name: `hub tap → composer onReady median (${OPENS} opens)`,
@@ -54,7 +65,7 @@ export async function run(): Promise<BenchFigure[]> {
         goal: { atMost: OPEN_GOAL_MS },
       },
       {
-        name: '  JS fetched during the opens (after idle prefetch)',
+        name: '  gzip JS fetched during the opens (after idle prefetch)',
         value: scriptBytes / BYTES_PER_KB,
         unit: 'KB',
       },
