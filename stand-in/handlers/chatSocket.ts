@@ -80,6 +80,17 @@ function patientReply(state: StandInState, orderId: number, userId: number): voi
   broadcast(state, receiveFrame(orderId, stored));
 }
 
+/** The card types whose content is a record the chat draws from `messageContentVO`. */
+const CARD_TYPES: ReadonlySet<unknown> = new Set([3, 4, 7, 9, 10]);
+
+/** As the service keeps a card: its content also as the record the history hands back. */
+function withCardData(message: ChatMessage): ChatMessage {
+  if (!CARD_TYPES.has(message.messageType) || message.messageContentVO) return message;
+  const content =
+    typeof message.messageContent === 'string' ? parse(message.messageContent) : message.messageContent;
+  return isRecord(content) ? { ...message, messageContentVO: content } : message;
+}
+
 function takeFrame(state: StandInState, text: string, doctorId: number): void {
   const frame = parse(text);
   if (!isRecord(frame) || frame.type !== SEND_FRAME_TYPE) return;
@@ -87,7 +98,7 @@ function takeFrame(state: StandInState, text: string, doctorId: number): void {
   if (!isRecord(content) || !isRecord(content.chatMessages)) return;
   chatSockets(state).frames.push(text);
   const session = consultationOfOrder(state, content.orderId);
-  const message = content.chatMessages as ChatMessage;
+  const message = withCardData(content.chatMessages as ChatMessage);
   const userId = session?.userId ?? Number(message.toUserId);
   if (!Number.isFinite(userId)) return;
   const orderId = session?.orderId ?? 0;

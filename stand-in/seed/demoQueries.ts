@@ -34,6 +34,19 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
   // A stored prescription of the seed, copied as a new one with its patient and pharmacy.
   'pages/workRoom/square-root/online/online': { prescriptionId: '2001', type: 'again' },
   'pages/workRoom/square-root/online/onlineSee': { title: '发送处方', type: 'see', prescriptionId: '2001' },
+  // 王秀兰 handed over from her questionnaire answer, with her consultation order (consultations.json).
+  'pages/workRoom/square-root/online/openOnline': {
+    from: 'Ask',
+    user: JSON.stringify({
+      id: 5001,
+      name: '王秀兰',
+      gender: 2,
+      age: 52,
+      phone: '13800000000',
+      userId: 2001,
+      orderId: 8001,
+    }),
+  },
   'pages/workRoom/square-root/purchase-confirm/address-select': { selectedId: '101' },
   // 陈建国's video consultation of today in the consultation seed.
   'pages/work/callUser': { orderId: '8002' },

@@ -76,6 +76,24 @@ describe('the chat socket against the stand-in', () => {
     connection.stop();
   });
 
+  it('should keep a sent card with its drawing record, as the history hands cards back', async () => {
+    const connection = connect(issueTokens(standIn.state).refreshToken);
+    await until(() => connection.status === 'open', SLACK_MS);
+    const card = { patientName: '王秀兰', gender: '女', age: 52, diagnosis: '脾胃虚弱' };
+    connection.send(
+      sendFrame(
+        { orderId: '8001', roomId: 'room-8001' },
+        wireMessage({ title: '处方', messageType: 3, messageContent: card, messageMetadata: 9 }, 1),
+      ),
+    );
+    await until(() => chatSockets(standIn.state).frames.length === 1, SLACK_MS);
+    expect(conversationOf(standIn.state, '2001').at(-1)).toMatchObject({
+      messageContent: JSON.stringify(card),
+      messageContentVO: card,
+    });
+    connection.stop();
+  });
+
   it('should be refused with a bad token, and keep trying', async () => {
     const connection = connect('not-a-token');
     await until(() => statuses.includes('waiting'), SLACK_MS);

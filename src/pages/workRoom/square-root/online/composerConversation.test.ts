@@ -174,6 +174,8 @@ describe('prescribing inside a consultation', () => {
     await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
     await until(() => expect(page.exists('footer-sendToPatient')).toBe(true));
     await page.type('record-complaint', '胃脘胀痛');
+    await page.type('record-diagnosis', '脾胃虚弱');
+    await page.type('patient-disease', '胃痛');
     await page.type('patient-diagnoses', '肝郁脾虚');
     await page.tap('footer-sendToPatient');
     await page.settle();
@@ -203,12 +205,19 @@ describe('prescribing inside a consultation', () => {
       expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
         expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '肝郁脾虚' }),
       ]);
-      expect(received).toEqual([expect.objectContaining({ title: '处方', messageType: 3 })]);
+      // The card names the diagnosis of the record card, never the disease before it.
+      expect(received).toEqual([
+        expect.objectContaining({
+          title: '处方',
+          messageType: 3,
+          messageContent: expect.objectContaining({ diagnosis: '脾胃虚弱' }),
+        }),
+      ]);
       await until(() => expect(getCurrentPages().map((entry) => entry.route)).toEqual(stack));
     },
   );
 
-  it('should show the payment QR code under the patient\'s title, its progress toast left to run out', async () => {
+  it("should show the payment QR code under the patient's title, its progress toast left to run out", async () => {
     await openInConversation({});
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));

@@ -30,6 +30,19 @@ describe('the prescription card for the chat', () => {
       { patientName: '李四', diagnosis: '胃痛', gender: '其他', age: 0 },
     ],
     [
+      'inside a consultation the diagnosis alone',
+      source({
+        patient: { disease: '胃痛', diagnosis: '脾胃虚弱', genderValue: 2 },
+        cardDiagnosis: 'diagnosis',
+      }),
+      { diagnosis: '脾胃虚弱' },
+    ],
+    [
+      'inside a consultation nothing without a diagnosis',
+      source({ patient: { disease: '胃痛', genderValue: 2 }, cardDiagnosis: 'diagnosis' }),
+      { diagnosis: '' },
+    ],
+    [
       'a dosage form by its name when its code is unknown',
       source({ medicineTypeInfo: { dosageType: 9, name: '外用' } }),
       { dosageType: '外用' },

@@ -26,12 +26,17 @@ const DOSAGE_BY_CODE: Readonly<Record<string, string>> = Object.freeze({
   '6': '打粉',
 });
 
+/** What the card's 诊断 shows: the disease before the diagnosis, or the diagnosis alone. */
+export type CardDiagnosis = 'diseaseFirst' | 'diagnosis';
+
 export interface MessageSource {
   patient: FormPatientInfo;
   medicineTypeInfo: MedicineTypeInfo;
   medicineCount: number;
   /** The consultation fee chosen in the settings, yuan. */
   feeValue: unknown;
+  /** 'diseaseFirst' when not given. */
+  cardDiagnosis?: CardDiagnosis;
 }
 
 export interface PrescriptionCardContent {
@@ -51,7 +56,8 @@ export function prescriptionCardContent(source: MessageSource): PrescriptionCard
     patientName: patient.patientName || patient.name || '',
     gender: GENDER_BY_CODE[String(patient.genderValue)] ?? (patient.gender || '男'),
     age: patient.age || 0,
-    diagnosis: patient.disease || patient.diagnosis || '',
+    diagnosis:
+      (source.cardDiagnosis === 'diagnosis' ? patient.diagnosis : patient.disease || patient.diagnosis) || '',
     dosageType: DOSAGE_BY_CODE[String(info.dosageType)] ?? info.name ?? '',
     totalDoses: `共${source.medicineCount}味药`,
     decoctionFee: fee > 0 ? `¥${fee}` : '免费',

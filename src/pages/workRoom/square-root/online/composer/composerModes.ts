@@ -5,6 +5,7 @@
  */
 import type { FormRules } from '../types';
 import type { ClearVariant } from './clearForm';
+import type { CardDiagnosis } from '../sendChannels';
 import type { QrProgress } from './composerSaving';
 import type { StoredLoad } from './storedCopy';
 import { COMPOSER_PAGE_ROUTE, IN_CONVERSATION_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composerRoute';
@@ -45,6 +46,8 @@ export interface ComposerMode {
   qrTitle: string;
   /** The in-progress toast of a QR code: dismissed when the reply arrives, or left to expire. */
   qrProgress: QrProgress;
+  /** The chat card's 诊断: the disease before the diagnosis, or (in a consultation) the diagnosis alone. */
+  cardDiagnosis: CardDiagnosis;
   /** The total card's 药价 line shows the per-dose price and count before the amount. */
   totalPerDose: boolean;
   defaultTitle: string;
@@ -89,6 +92,7 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   storedLoad: 'composer',
   qrTitle: '方案',
   qrProgress: 'dismissed',
+  cardDiagnosis: 'diseaseFirst',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'status',
@@ -127,6 +131,7 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   storedLoad: 'composer',
   qrTitle: '方案',
   qrProgress: 'dismissed',
+  cardDiagnosis: 'diseaseFirst',
   totalPerDose: true,
   defaultTitle: '线上开方',
   readOnly: 'always',
@@ -155,6 +160,7 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   storedLoad: 'conversation',
   qrTitle: '',
   qrProgress: 'expires',
+  cardDiagnosis: 'diagnosis',
   totalPerDose: false,
   defaultTitle: '线上开方',
   readOnly: 'never',

@@ -32,6 +32,7 @@ import {
   PURCHASE_DRAFT_KEY,
   qrExpiryDate,
   workroomDetailQuery,
+  type CardDiagnosis,
   type SendChannel,
 } from '../sendChannels';
 import type { Id } from '../types';
@@ -75,6 +76,7 @@ export interface SavingHooks {
     afterShare(): void;
   };
   qrProgress?: QrProgress;
+  cardDiagnosis?: CardDiagnosis;
 }
 
 type SaveText = '保存' | '发送' | '开方' | '删除';
@@ -184,6 +186,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
         medicineTypeInfo: state.medicineTypeInfo,
         medicineCount: state.formData.prescription.medicines.length,
         feeValue: state.formData.settings.feeValue,
+        cardDiagnosis: hooks.cardDiagnosis,
       },
       id,
     );

@@ -138,6 +138,7 @@ export function useComposer(mode: ComposerMode) {
     draftSaved,
     handBack: mode.entry === 'conversation' ? conversationHandBack : undefined,
     qrProgress: mode.qrProgress,
+    cardDiagnosis: mode.cardDiagnosis,
   });
   const products = useComposerProducts(ctx, { draftSaved });
 
