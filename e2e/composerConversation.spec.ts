@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CREATE_PRESCRIPTIONS_PAY } from '../src/api/endpoints/prescriptionApi';
 import { blockingAxeFindings } from './support/axe';
+import { openWangChat } from './support/patientChat';
 import { openAlone, pagesToOpen } from './support/pages';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
@@ -14,18 +15,6 @@ const IN_CONVERSATION = 'pages/workRoom/square-root/online/openOnline';
 const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
 const HUB = 'pages/workRoom/square-root/square-root';
 const DETAIL = 'pages/index/patient/detail';
-const WORK = 'pages/work/index';
-const WANG_QUERY = 'current=1&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
-/** The stored current patient, as the consultation tab leaves it. */
-const WANG_RECORD = {
-  id: 301,
-  orderId: 8001,
-  roomId: 'room-8001',
-  userId: 2001,
-  patientId: 5001,
-  userName: '王秀兰',
-  patients: { id: 5001, name: '王秀兰', gender: 2, age: 52, phone: '13800000000', userId: 2001 },
-};
 /** 王秀兰's seeded granule prescription that awaits payment. */
 const AWAITING_PAYMENT_NUMBER = 'CH2026002001';
 /** The stand-in's demo patient scans on the third poll, six seconds apart. */
@@ -50,20 +39,6 @@ function expectedExpiry(page: Page): Promise<string> {
     const pad = (value: number) => String(value).padStart(2, '0');
     return `有效期至 ${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
   });
-}
-
-/** Opens 王秀兰's chat over the consultation tab, as a tap on her consultation does. */
-async function openWangChat(page: Page): Promise<Locator> {
-  await signInBySms(page);
-  await page.evaluate((record) => {
-    localStorage.setItem('chenghe:nowPatientDetail', JSON.stringify({ v: record }));
-  }, WANG_RECORD);
-  await page.evaluate((route) => window.__chenghe?.reLaunch({ url: `/${route}` }), WORK);
-  await expect(topPage(page, WORK)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${DETAIL}?${WANG_QUERY}`);
-  const detail = topPage(page, DETAIL);
-  await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
-  return detail;
 }
 
 /** From the chat's 线上开方: the composer with 王秀兰 locked in. */

@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { CREATE_PLAN } from '../src/api/endpoints/followUpApi';
 import { BROWSER_SHARE_CONFIRM, BROWSER_SHARE_TITLES } from '../src/platform/vendors/wechatShare.browser';
 import { blockingAxeFindings } from './support/axe';
+import { openWangChat } from './support/patientChat';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/index';
-const WORK = 'pages/work/index';
 const CALENDAR = 'pages/workRoom/follow-up/follow-up';
 const ADD_PLAN = 'pages/workRoom/follow-up/add-plan';
 const PLAN_DETAIL = 'pages/workRoom/follow-up/plan-detail';
@@ -16,19 +16,6 @@ const DETAIL = 'pages/index/patient/detail';
 const ANSWERS = 'pages/index/followup/index';
 const SEARCH = 'pages/index/followup/search';
 const ANSWER = 'pages/index/followup/detail';
-const WANG_QUERY = 'current=1&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
-const WANG_RECORD = {
-  id: 301,
-  orderId: 8001,
-  roomId: 'room-8001',
-  userId: 2001,
-  patientId: 5001,
-  userName: '王秀兰',
-  consultationType: 0,
-  status: 1,
-  ordersRespVO: { orderNumber: 'TW202701010001', status: 1 },
-  patients: { id: 5001, name: '王秀兰', gender: 2, age: 52, phone: '13800000000' },
-};
 const SEND_LIMIT_MS = 10_000;
 const SHOTS_DIR = process.env.FOLLOW_UP_SHOTS_DIR;
 
@@ -41,15 +28,7 @@ const followUpCards = (detail: ReturnType<typeof topPage>) =>
 
 test.describe('follow-ups', () => {
   test('should send the form from the chat and open the blank form from its card', async ({ page }) => {
-    await signInBySms(page);
-    await page.evaluate((record) => {
-      localStorage.setItem('chenghe:nowPatientDetail', JSON.stringify({ v: record }));
-    }, WANG_RECORD);
-    await page.evaluate((route) => window.__chenghe?.reLaunch({ url: `/${route}` }), WORK);
-    await expect(topPage(page, WORK)).toBeVisible();
-    await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${DETAIL}?${WANG_QUERY}`);
-    const detail = topPage(page, DETAIL);
-    await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
+    const detail = await openWangChat(page);
     const before = await followUpCards(detail).count();
     await detail.getByTestId('chat-action-展开').click();
     await detail.getByTestId('chat-action-随访').click();

@@ -1,24 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { CHAT_SOCKET_CONTROL_PATH } from '../stand-in/core/chatSocketControl';
 import { blockingAxeFindings } from './support/axe';
-import { signInBySms, topPage } from './support/signIn';
+import { openWangChat } from './support/patientChat';
+import { topPage } from './support/signIn';
 
 const DETAIL = 'pages/index/patient/detail';
 const WORK = 'pages/work/index';
-const WANG_QUERY = 'current=1&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
-/** The stored current patient, as the consultation tab leaves it (its own seed row). */
-const WANG_RECORD = {
-  id: 301,
-  orderId: 8001,
-  roomId: 'room-8001',
-  userId: 2001,
-  patientId: 5001,
-  userName: '王秀兰',
-  consultationType: 0,
-  status: 1,
-  ordersRespVO: { orderNumber: 'TW202701010001', status: 1 },
-  patients: { id: 5001, name: '王秀兰', gender: 2, age: 52, phone: '13800000000' },
-};
 const REPLY_LIMIT_MS = 5_000;
 /** 11 tries a second apart, with room for a loaded machine. */
 const GIVE_UP_LIMIT_MS = 20_000;
@@ -26,20 +13,6 @@ const SHOTS_DIR = process.env.CHAT_SHOTS_DIR;
 
 async function control(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   expect((await request.post(CHAT_SOCKET_CONTROL_PATH, { data })).ok()).toBe(true);
-}
-
-/** Signs in, stores the current patient and opens the chat over the consultation tab. */
-async function openChat(page: Page) {
-  await signInBySms(page);
-  await page.evaluate((record) => {
-    localStorage.setItem('chenghe:nowPatientDetail', JSON.stringify({ v: record }));
-  }, WANG_RECORD);
-  await page.evaluate((route) => window.__chenghe?.reLaunch({ url: `/${route}` }), WORK);
-  await expect(topPage(page, WORK)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${DETAIL}?${WANG_QUERY}`);
-  const detail = topPage(page, DETAIL);
-  await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
-  return detail;
 }
 
 async function sendText(page: Page, text: string): Promise<void> {
@@ -56,7 +29,7 @@ test.describe('patient chat', () => {
   test.afterEach(async ({ request }) => control(request, { action: 'refuse', forMs: 0 }));
 
   test('should send a text and show the patient’s reply', async ({ page }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     await shoot(page, 'chat-history');
     expect(await blockingAxeFindings(page, DETAIL)).toEqual([]);
     await sendText(page, '药按时吃，早点休息');
@@ -69,7 +42,7 @@ test.describe('patient chat', () => {
   });
 
   test('should send a text once after the socket was dropped and came back', async ({ page, request }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     await control(request, { action: 'drop' });
     await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'waiting');
     await sendText(page, '断线后的消息');
@@ -82,7 +55,7 @@ test.describe('patient chat', () => {
   });
 
   test('should tell a text that could not go out and keep it in the box', async ({ page, request }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     await control(request, { action: 'refuse', forMs: GIVE_UP_LIMIT_MS * 2 });
     await control(request, { action: 'drop' });
     await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'waiting');
@@ -93,7 +66,7 @@ test.describe('patient chat', () => {
   });
 
   test('should show a hostile message as text and not show another order’s', async ({ page, request }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     const hostile = '<img src=x onerror="document.title=1">看看';
     await control(request, { action: 'push', orderId: 8002, messageType: 0, messageContent: '别的患者的话' });
     await control(request, { action: 'push', orderId: 8001, messageType: 0, messageContent: hostile });
@@ -103,7 +76,7 @@ test.describe('patient chat', () => {
   });
 
   test('should upload and send a picture after 允许', async ({ page }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     const chooser = page.waitForEvent('filechooser');
     await detail.getByTestId('chat-action-展开').click();
     await detail.getByTestId('chat-action-图片').click();
@@ -116,7 +89,7 @@ test.describe('patient chat', () => {
   });
 
   test('should open a record card, then the records tab, a record and the profile', async ({ page }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     await detail.getByTestId('chat-card').filter({ hasText: '病历' }).click();
     const record = topPage(page, 'pages/index/patient/patientsMedicalRecords');
     await expect(record.getByText('失眠多梦三月余，心悸健忘')).toBeVisible();
@@ -131,7 +104,7 @@ test.describe('patient chat', () => {
   });
 
   test('should give messages, open the complaint form and end the consultation', async ({ page }) => {
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     await detail.getByTestId('chat-action-赠送消息').click();
     await shoot(page, 'send-message-popup');
     await page.getByTestId('send-message-sure').click();
@@ -159,7 +132,7 @@ test.describe('patient chat', () => {
         entry.closed = true;
       });
     });
-    await openChat(page);
+    await openWangChat(page);
     await page.evaluate(() => window.__chenghe?.navigateBack());
     await expect(topPage(page, WORK)).toBeVisible();
     await expect.poll(() => sockets.every((socket) => socket.closed)).toBe(true);

@@ -1,29 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
+import { openWangChat } from './support/patientChat';
 import { signInBySms, topPage } from './support/signIn';
 import { BROWSER_SHARE_CONFIRM, BROWSER_SHARE_TITLES } from '../src/platform/vendors/wechatShare.browser';
 
 const HOME = 'pages/index';
-const WORK = 'pages/work/index';
 const LIST = 'pages/workRoom/consultation/consultation';
 const PREVIEW = 'pages/workRoom/consultation/preview';
 const EDITOR = 'pages/workRoom/consultation/create';
 const SETTING = 'pages/workRoom/consultation/setting';
 const PICKER = 'pages/workRoom/select-patient/select-patient';
 const DETAIL = 'pages/index/patient/detail';
-const WANG_QUERY = 'current=1&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
-const WANG_RECORD = {
-  id: 301,
-  orderId: 8001,
-  roomId: 'room-8001',
-  userId: 2001,
-  patientId: 5001,
-  userName: '王秀兰',
-  consultationType: 0,
-  status: 1,
-  ordersRespVO: { orderNumber: 'TW202701010001', status: 1 },
-  patients: { id: 5001, name: '王秀兰', gender: 2, age: 52, phone: '13800000000' },
-};
 const SPECIAL_TITLE = '复诊&随访=问诊单(100%)';
 const SEND_LIMIT_MS = 10_000;
 const SHOTS_DIR = process.env.QUESTIONNAIRE_SHOTS_DIR;
@@ -48,19 +35,6 @@ function countQuestionnaireFrames(page: Page): () => number {
   return () => frames;
 }
 
-async function openChat(page: Page) {
-  await signInBySms(page);
-  await page.evaluate((record) => {
-    localStorage.setItem('chenghe:nowPatientDetail', JSON.stringify({ v: record }));
-  }, WANG_RECORD);
-  await page.evaluate((route) => window.__chenghe?.reLaunch({ url: `/${route}` }), WORK);
-  await expect(topPage(page, WORK)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${DETAIL}?${WANG_QUERY}`);
-  const detail = topPage(page, DETAIL);
-  await expect(detail.getByTestId('patient-chat')).toHaveAttribute('data-status', 'open');
-  return detail;
-}
-
 const questionnaireCards = (detail: ReturnType<typeof topPage>) =>
   detail.getByTestId('chat-card').filter({ hasText: '我刚刚给您发送了一份问诊单' });
 
@@ -78,7 +52,7 @@ test.describe('questionnaires', () => {
     page,
   }) => {
     const frames = countQuestionnaireFrames(page);
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     const before = await questionnaireCards(detail).count();
     await detail.getByTestId('chat-action-问诊单').click();
     const list = topPage(page, LIST);
@@ -102,7 +76,7 @@ test.describe('questionnaires', () => {
     page,
   }) => {
     const frames = countQuestionnaireFrames(page);
-    const detail = await openChat(page);
+    const detail = await openWangChat(page);
     const before = await questionnaireCards(detail).count();
     await detail.getByTestId('chat-action-问诊单').click();
     const list = topPage(page, LIST);
