@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emit, navigateBack, on, openPage } from '@/platform';
+import { createKeyboardFake, setKeyboardHost } from '@/platform/keyboard';
 import { usePageTest } from '@/platform/testing/pageTest';
 import {
   TEMPLATE_EDITOR_ROUTE,
@@ -228,5 +229,29 @@ describe('template medicine editor', () => {
     await page.settle();
     // The empty editor opened over the first one left without a dialog.
     expect(page.routes()).toEqual([FORM, TEMPLATE_EDITOR_ROUTE]);
+  });
+
+  it('should keep the content clear of the soft keyboard while it is up, and stop listening on leaving', async () => {
+    const keyboard = createKeyboardFake();
+    setKeyboardHost(keyboard);
+    try {
+      await openEditor(HERBS.slice(0, 1));
+      const padding = () =>
+        (page.find('medicine-search-input').element.closest('main') as HTMLElement).style.paddingBottom;
+      const resting = padding();
+      expect(parseFloat(resting)).toBeGreaterThan(0);
+      keyboard.setHeight(300);
+      await page.settle();
+      expect(parseFloat(padding())).toBeGreaterThan(300);
+      keyboard.setHeight(0);
+      await page.settle();
+      expect(padding()).toBe(resting);
+      await navigateBack();
+      await page.settle();
+      expect(page.route()).toBe(FORM);
+      expect(keyboard.listeners()).toBe(0);
+    } finally {
+      setKeyboardHost(null);
+    }
   });
 });
