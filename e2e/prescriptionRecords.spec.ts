@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
@@ -13,6 +14,8 @@ const ORDER = 'pages/index/prescripte/order-detail';
 const LOGISTICS = 'pages/index/prescripte/cnps/logistics';
 const SEARCH = 'pages/index/prescripte/search';
 const ACCOUNT = 'pages/mine/purchase/index';
+/** Where the pictures of these roads go, to be looked at. */
+const SHOTS_DIR = process.env.RECORDS_SHOTS_DIR;
 /** The records' date range starts this many days back: far enough for a delivery on its way. */
 const RANGE_DAYS_BACK = 10;
 
@@ -21,6 +24,12 @@ async function open(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => window.__chenghe !== undefined);
   await page.evaluate((url) => window.__chenghe!.navigateTo({ url }), `/${route}`);
   await expect(topPage(page, route.split('?')[0] ?? route)).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
 }
 
 /** The studio home's 开方 tile, as the doctor opens the prescribing hub. */
@@ -70,6 +79,7 @@ test.describe('prescription confirmation', () => {
     const list = topPage(page, CONFIRM_LIST);
     await expect(list.getByTestId('confirm-row').first()).toBeVisible();
     await noAxeFindings(page, CONFIRM_LIST);
+    await shoot(page, 'confirmation-list');
     const first = list.getByTestId('confirm-row').first();
     const name = (await first.locator('.confirm-row__name').textContent()) ?? '';
     await first.click();
@@ -103,6 +113,7 @@ test.describe('prescription confirmation', () => {
     const confirmed = topPage(page, CONFIRMED);
     await expect(confirmed.getByTestId('confirmed-send')).toBeEnabled();
     await noAxeFindings(page, CONFIRMED);
+    await shoot(page, 'confirmed-prescription');
     await confirmed.getByTestId('confirmed-send').click();
     await confirmed.getByTestId('send-scanPay').click();
     const image = confirmed.getByTestId('qrcode-image');
@@ -123,6 +134,7 @@ test.describe('prescription records', () => {
     const records = topPage(page, RECORDS);
     await expect(records.getByTestId('history-card').first()).toBeVisible();
     await noAxeFindings(page, RECORDS);
+    await shoot(page, 'records-history');
     await records.getByTestId('history-date').click();
     await chooseDaysUpToToday(page, RANGE_DAYS_BACK);
     await expect(records.getByTestId('history-date')).toContainText(' 至 ');
@@ -134,6 +146,8 @@ test.describe('prescription records', () => {
     await expect(records.getByTestId('filter-filters')).toContainText('开方');
     const card = records.getByTestId('history-card').first();
     await expect(card.getByTestId('card-status')).toHaveText('待收药');
+    await expect(page.getByTestId('filter-popup')).toBeHidden();
+    await shoot(page, 'records-history-filtered');
 
     await card.click();
     const detail = topPage(page, DETAIL);
