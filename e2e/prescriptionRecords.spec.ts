@@ -1,7 +1,10 @@
+import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
 
+const HOME = 'pages/index';
+const HUB = 'pages/workRoom/square-root/square-root';
 const CONFIRM_LIST = 'pages/workRoom/square-root/surePrescript/surePrescript';
 const CONFIRM_INFO = 'pages/workRoom/square-root/surePrescript/surePrescriptInfo';
 const CONFIRMED = 'pages/workRoom/square-root/surePrescript/surePrescriptConfirm';
@@ -11,14 +14,55 @@ const ORDER = 'pages/index/prescripte/order-detail';
 const LOGISTICS = 'pages/index/prescripte/cnps/logistics';
 const SEARCH = 'pages/index/prescripte/search';
 const ACCOUNT = 'pages/mine/purchase/index';
-/** One of the demo doctor's own prescriptions that a colleague confirmed. */
-const OWN_CONFIRMED_ID = 1561;
+/** Where the pictures of these roads go, to be looked at. */
+const SHOTS_DIR = process.env.RECORDS_SHOTS_DIR;
+/** The records' date range starts this many days back: far enough for a delivery on its way. */
+const RANGE_DAYS_BACK = 10;
 
 /** Opens a route on top of the studio home, as its opener would. */
 async function open(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => window.__chenghe !== undefined);
   await page.evaluate((url) => window.__chenghe!.navigateTo({ url }), `/${route}`);
   await expect(topPage(page, route.split('?')[0] ?? route)).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** The studio home's 开方 tile, as the doctor opens the prescribing hub. */
+async function openHub(page: Page): Promise<ReturnType<typeof topPage>> {
+  await signInBySms(page);
+  await topPage(page, HOME).getByTestId('tile-开方').click();
+  const hub = topPage(page, HUB);
+  await expect(hub).toBeVisible();
+  return hub;
+}
+
+/**
+ * Chooses from `daysBack` days ago to today on the open range calendar. The calendar draws
+ * the days of the months in view only, so the first month is scrolled to before its day is tapped.
+ */
+async function chooseDaysUpToToday(page: Page, daysBack: number): Promise<void> {
+  const first = await page.evaluate((back) => {
+    const day = new Date();
+    day.setDate(day.getDate() - back);
+    return { month: `${day.getFullYear()}年${day.getMonth() + 1}月`, day: String(day.getDate()) };
+  }, daysBack);
+  const calendar = page.locator('.van-calendar');
+  const month = calendar.locator('.van-calendar__month').filter({
+    has: page.locator('.van-calendar__month-title', { hasText: first.month }),
+  });
+  await month.locator('.van-calendar__month-title').scrollIntoViewIfNeeded();
+  await month
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${first.day}$`) })
+    .click();
+  await calendar.locator('.van-calendar__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last().click();
+  await calendar.locator('.van-calendar__confirm').click();
 }
 
 async function noAxeFindings(page: Page, route: string): Promise<void> {
@@ -30,10 +74,12 @@ test.describe('prescription confirmation', () => {
   test('should confirm a prescription and find it under 已确认, and return another with a reason', async ({
     page,
   }) => {
-    await signInBySms(page);
-    await open(page, CONFIRM_LIST);
+    const hub = await openHub(page);
+    await hub.getByTestId('hub-surePrescript').click();
     const list = topPage(page, CONFIRM_LIST);
+    await expect(list.getByTestId('confirm-row').first()).toBeVisible();
     await noAxeFindings(page, CONFIRM_LIST);
+    await shoot(page, 'confirmation-list');
     const first = list.getByTestId('confirm-row').first();
     const name = (await first.locator('.confirm-row__name').textContent()) ?? '';
     await first.click();
@@ -57,11 +103,17 @@ test.describe('prescription confirmation', () => {
   });
 
   test('should send a confirmed prescription as a payment code with its expiry line', async ({ page }) => {
-    await signInBySms(page);
-    await open(page, `${CONFIRMED}?id=${OWN_CONFIRMED_ID}`);
+    const hub = await openHub(page);
+    // A row the prescribing doctor has confirmed opens the confirmed prescription, not the composer.
+    await hub
+      .getByTestId('hub-row')
+      .filter({ has: page.getByTestId('hub-row-confirmation').filter({ hasText: '已确认' }) })
+      .first()
+      .click();
     const confirmed = topPage(page, CONFIRMED);
     await expect(confirmed.getByTestId('confirmed-send')).toBeEnabled();
     await noAxeFindings(page, CONFIRMED);
+    await shoot(page, 'confirmed-prescription');
     await confirmed.getByTestId('confirmed-send').click();
     await confirmed.getByTestId('send-scanPay').click();
     const image = confirmed.getByTestId('qrcode-image');
@@ -82,27 +134,26 @@ test.describe('prescription records', () => {
     const records = topPage(page, RECORDS);
     await expect(records.getByTestId('history-card').first()).toBeVisible();
     await noAxeFindings(page, RECORDS);
+    await shoot(page, 'records-history');
     await records.getByTestId('history-date').click();
-    const today = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last();
-    await today.click();
-    await today.click();
-    await page.locator('.van-calendar__confirm').click();
+    await chooseDaysUpToToday(page, RANGE_DAYS_BACK);
     await expect(records.getByTestId('history-date')).toContainText(' 至 ');
+    // 开方 and 待收药: an order on its way, whose delivery has events to show.
     await records.getByTestId('filter-filters').click();
     await page.getByTestId('filter-option').filter({ hasText: '开方' }).first().click();
+    await page.getByTestId('filter-option').filter({ hasText: '待收药' }).click();
     await page.getByTestId('filter-confirm').click();
     await expect(records.getByTestId('filter-filters')).toContainText('开方');
-    await expect(records.getByTestId('history-card').first()).toBeVisible();
+    const card = records.getByTestId('history-card').first();
+    await expect(card.getByTestId('card-status')).toHaveText('待收药');
+    await expect(page.getByTestId('filter-popup')).toBeHidden();
+    await shoot(page, 'records-history-filtered');
 
-    await records.getByTestId('history-card').first().click();
+    await card.click();
     const detail = topPage(page, DETAIL);
     await expect(detail.getByTestId('record-sheet')).toBeVisible();
     await noAxeFindings(page, DETAIL);
-    // On to an order on its way, whose delivery has events to show.
-    await detail.getByTestId('page-back').click();
-    await expect(detail).toBeHidden();
-    await open(page, `${DETAIL}?id=2006`);
-    await topPage(page, DETAIL).getByTestId('detail-action').filter({ hasText: '查看订单' }).click();
+    await detail.getByTestId('detail-action').filter({ hasText: '查看订单' }).click();
     const order = topPage(page, ORDER);
     await expect(order.getByTestId('order-status')).toHaveText('待收药 - 顺丰速运');
     await noAxeFindings(page, ORDER);

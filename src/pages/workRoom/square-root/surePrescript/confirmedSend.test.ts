@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CREATE_PRESCRIPTIONS_PAY } from '@/api/endpoints/prescriptionApi';
+import { CREATE_PRESCRIPTIONS_PAY, UPDATE_PRESCRIPTIONS_LOST } from '@/api/endpoints/prescriptionApi';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { failEndpoint, type EndpointFailure } from '../../../../../stand-in/core/serveFailures';
 import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
 import { chatRouteKeys, prescriptionChatMessage, qrExpiryLine, qrTitle } from './confirmedMessage';
 
@@ -147,5 +147,25 @@ describe('sending a confirmed prescription', () => {
     expect(page.platform.standIn.bodiesSentTo(LOST_PATH)).toEqual([{ id: OWN_CONFIRMED_ID }]);
     expect(page.platform.feedback.toasts.map((toast) => toast.title)).toContain('删除成功');
     expect(findPrescription(page.platform.standIn.state, OWN_CONFIRMED_ID)).toBeUndefined();
+  });
+
+  // The request client tells a refusal and a server fault itself; the page's own text is for a lost reply.
+  it.each<[string, EndpointFailure, string]>([
+    [
+      'a refusal with its message',
+      { kind: 'code', code: 1002, msg: '处方已支付，不能删除' },
+      '处方已支付，不能删除',
+    ],
+    ['a refusal without a message', { kind: 'code', code: 1002, msg: '' }, '系统未知错误，请反馈给管理员'],
+    ['a server fault', { kind: 'http500' }, '系统异常'],
+    ['a lost reply', { kind: 'drop' }, '删除失败'],
+  ])('should tell %s once and keep the prescription', async (_case, failure, text) => {
+    failEndpoint(page.platform.standIn.state, UPDATE_PRESCRIPTIONS_LOST, failure, { times: 1 });
+    page.signIn();
+    await page.open(CONFIRMED, { id: OWN_CONFIRMED_ID });
+    page.answerDialogs(true);
+    await page.tap('confirmed-delete');
+    expect(page.toasts()).toEqual([text]);
+    expect(findPrescription(page.platform.standIn.state, OWN_CONFIRMED_ID)).toBeDefined();
   });
 });
