@@ -381,7 +381,8 @@ test('should open the update screen from 当前版本 when the service offers a 
   }
 });
 
-// Deletion ends only the session that asks, so this road takes its own and the others go on.
+// Deletion ends only the session that asks, so this road takes its own and the others go on;
+// the demo doctor can sign in again after it.
 test('should delete the account onto the sign-in page, ending only its own session', async ({
   page,
   request,
@@ -401,6 +402,8 @@ test('should delete the account onto the sign-in page, ending only its own sessi
       .then(async (reply) => ((await reply.json()) as { code: number }).code);
   expect(await asked(own.accessToken)).toBe(401);
   expect(await asked(tokens.accessToken)).toBe(0);
+  // Nothing was deleted: the demo doctor signs in again.
+  expect((await signInBySmsCalls(request)).accessToken).not.toBe('');
 });
 
 // Last: the phone forgets the session (offline, so the service keeps it for nobody).
