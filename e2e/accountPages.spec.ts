@@ -4,12 +4,22 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { LOGOUT_AND_DEL, type LoginResult } from '../src/api/endpoints/authApi';
 import { FINACE_MONTH_HISTORY } from '../src/api/endpoints/assistantApi';
-import { UPDATE_USER_PWD } from '../src/api/endpoints/userApi';
+import { UPLOAD_FILE } from '../src/api/endpoints/commonApi';
+import { UPDATE_USER_PWD, UPLOAD_AVATAR } from '../src/api/endpoints/userApi';
 import { DOCTOR_INFO, UPDATE_DOCTOR_INFO } from '../src/api/endpoints/workRoomApi';
-import { DEMO_PASSWORD } from '../stand-in/core/session';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../stand-in/core/session';
+import { APP_VERSION_CONTROL_PATH } from '../stand-in/handlers/commonApi';
 import { blockingAxeFindings } from './support/axe';
 import { openAlone } from './support/pages';
-import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
+import { expectDone } from './support/controlReply';
+import {
+  answerCaptcha,
+  changeDemoPhoneByCalls,
+  nextChallenge,
+  signInBySmsCalls,
+  startSignedIn,
+  topPage,
+} from './support/signIn';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { USERS_FEEDBACK_CONTROL_PATH } from '../stand-in/handlers/doctorApi';
 import { WORK_ROOM_ABOUT_INFO_PATH } from '../stand-in/handlers/register';
@@ -18,6 +28,11 @@ const MINE = 'pages/mine/index';
 const PROFILE = 'pages/mine/info/index';
 const SETTINGS = 'pages/mine/setting/index';
 const SIGN_IN = 'pages/loginType/phoneGetCode';
+const AVATAR = 'pages/mine/avatar/index';
+/** A free number for the phone change (not one the stand-in counts as another account's). */
+const NEW_PHONE = '13700137000';
+/** Newer than any version the app is built as. */
+const NEWER_VERSION = '9.9.9';
 /** The posters are 600 x 1000 on a screen 750 wide, exported at the screen's pixel ratio. */
 const POSTER_RPX = { width: 600, height: 1000, screen: 750 };
 let tokens: LoginResult;
@@ -51,6 +66,13 @@ async function downloadedPicture(page: Page, save: () => Promise<void>): Promise
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.png$/);
   return PNG.sync.read(readFileSync(await file.path()));
+}
+
+/** A grey square PNG of `side` pixels. */
+function pictureOfSide(side: number): Buffer {
+  const picture = new PNG({ width: side, height: side });
+  picture.data.fill(0x99);
+  return PNG.sync.write(picture);
 }
 
 const storedTokenKeys = (page: Page) =>
@@ -255,7 +277,112 @@ test('should send feedback from the settings and tell 提交成功 there', async
   expect(JSON.stringify(await kept.json())).toContain('扫码后页面一直白屏无法打开');
 });
 
-// Deletion ends only the session that asks, so this road takes its own and the others go on.
+test('should change the profile photo from 我的 and show the new one', async ({ page, request }) => {
+  const signedIn = { Authorization: `Bearer ${tokens.accessToken}` };
+  const before = (await (await request.get(DOCTOR_INFO.servicePath, { headers: signedIn })).json()) as {
+    data: Record<string, unknown>;
+  };
+  const mine = await openMine(page);
+  await mine.getByTestId('card-row').click();
+  const profile = topPage(page, PROFILE);
+  const shown = profile.getByTestId('photo').locator('img');
+  await expect(shown).toHaveAttribute('src', /.+/);
+  await profile.getByTestId('photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.van-dialog').getByRole('button', { name: '允许' }).click();
+  const uploaded = page.waitForResponse((reply) => reply.url().endsWith(UPLOAD_FILE.servicePath));
+  const saved = page.waitForRequest((sent) => sent.url().endsWith(UPDATE_DOCTOR_INFO.servicePath));
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: pictureOfSide(64) });
+  const address = ((await (await uploaded).json()) as { data: string }).data;
+  expect((await saved).postDataJSON()).toMatchObject({ id: before.data.id, doctorPhoto: address });
+  await expect(shown).toHaveAttribute('src', address);
+  await page.evaluate(() => window.__chenghe?.navigateBack());
+  await expect(mine.getByTestId('avatar')).toHaveAttribute('src', address);
+  // The other roads draw the demo photo.
+  await request.put(UPDATE_DOCTOR_INFO.servicePath, { data: before.data, headers: signedIn });
+});
+
+test('should crop a chosen picture into the account avatar and show it on the crop page again', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  const open = () => page.evaluate((url) => window.__chenghe?.navigateTo({ url }), `/${AVATAR}`);
+  await open();
+  const crop = topPage(page, AVATAR);
+  await expect(crop.getByTestId('crop-frame')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await crop.getByTestId('choose').click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pictureOfSide(400) });
+  await expect(crop.getByTestId('crop-area').locator('img')).toHaveAttribute('src', /^blob:/);
+  const uploaded = page.waitForResponse((reply) => reply.url().endsWith(UPLOAD_AVATAR.servicePath));
+  await crop.getByTestId('submit').click();
+  const address = ((await (await uploaded).json()) as { data: string }).data;
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(crop).toHaveCount(0);
+  await expect(mine).toBeVisible();
+  await open();
+  await expect(topPage(page, AVATAR).getByTestId('crop-area').locator('img')).toHaveAttribute('src', address);
+});
+
+test('should open the studio card from the home tile 添加患者', async ({ page }) => {
+  await page.goto('/');
+  const home = topPage(page, 'pages/index');
+  await home.getByTestId('tile-添加患者').click();
+  const card = topPage(page, 'pages/workRoom/patient');
+  await expect(card).toBeVisible();
+  await expect(card.locator('canvas')).toBeVisible();
+  await expect(card.getByTestId('save')).toBeVisible();
+});
+
+test('should change the login phone behind the captcha and an SMS code, then be on 我的', async ({
+  page,
+  request,
+}) => {
+  const settings = await openSettings(page);
+  await expect(settings.getByTestId('row-phone')).toContainText(DEMO_PHONE);
+  await settings.getByTestId('row-phone').click();
+  const form = topPage(page, 'pages/mine/setting/phone/index');
+  await expect(form.getByTestId('old-phone')).toHaveText(`当前手机号：${DEMO_PHONE}`);
+  await form.getByTestId('new-phone').locator('input').fill(NEW_PHONE);
+  const challenge = nextChallenge(page);
+  await form.getByTestId('code-button').click();
+  await answerCaptcha(page, challenge);
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await expect(form.getByTestId('code-button')).toHaveText(/^\d+s$/);
+  await form.getByTestId('code').locator('input').fill(DEMO_SMS_CODE);
+  try {
+    await form.getByTestId('submit').click();
+    await expect(page.getByText('手机号修改成功')).toBeVisible();
+    await expect(topPage(page, MINE)).toBeVisible();
+    await expect(form).toHaveCount(0);
+    const reopened = await openSettings(page);
+    await expect(reopened.getByTestId('row-phone')).toContainText(NEW_PHONE);
+  } finally {
+    // The other roads and the sign-in tests sign in with the demo number.
+    await changeDemoPhoneByCalls(request, tokens.accessToken, DEMO_PHONE);
+  }
+});
+
+test('should open the update screen from 当前版本 when the service offers a newer version', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await openAlone(page, { route: 'pages/mine/about/index', url: '/pages/mine/about/index' });
+  await expectDone(request.post(APP_VERSION_CONTROL_PATH, { data: { editionName: NEWER_VERSION } }));
+  try {
+    await topPage(page, 'pages/mine/about/index').getByTestId('row-version').click();
+    const screen = topPage(page, 'pages/common/update/index').getByTestId('update-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen).toContainText(`发现新版本 ${NEWER_VERSION}`);
+    await expect(screen).toContainText('修复已知问题，提升稳定性。');
+  } finally {
+    await expectDone(request.delete(APP_VERSION_CONTROL_PATH));
+  }
+});
+
+// Deletion ends only the session that asks, so this road takes its own and the others go on;
+// the demo doctor can sign in again after it.
 test('should delete the account onto the sign-in page, ending only its own session', async ({
   page,
   request,
@@ -275,6 +402,8 @@ test('should delete the account onto the sign-in page, ending only its own sessi
       .then(async (reply) => ((await reply.json()) as { code: number }).code);
   expect(await asked(own.accessToken)).toBe(401);
   expect(await asked(tokens.accessToken)).toBe(0);
+  // Nothing was deleted: the demo doctor signs in again.
+  expect((await signInBySmsCalls(request)).accessToken).not.toBe('');
 });
 
 // Last: the phone forgets the session (offline, so the service keeps it for nobody).

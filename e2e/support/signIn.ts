@@ -3,7 +3,13 @@
  * captcha), or through the same service calls for tests that only need a session.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { SEND_SMS_CODE, SMS_LOGIN, type LoginResult } from '../../src/api/endpoints/authApi';
+import {
+  SEND_SMS_CODE,
+  SEND_SMS_CODE_UPDATE,
+  SMS_LOGIN,
+  type LoginResult,
+} from '../../src/api/endpoints/authApi';
+import { UPDATE_BY_PHONE } from '../../src/api/endpoints/userApi';
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../../stand-in/core/session';
 import { CAPTCHA_CHECK_PATH, CLICK_WORD } from '../../stand-in/handlers/captcha';
 import { answerTaps } from '../../stand-in/handlers/captcha.answer';
@@ -92,14 +98,19 @@ interface ServiceReply<T> {
   data: T;
 }
 
-async function serviceCall<T>(request: APIRequestContext, path: string, data: object): Promise<ServiceReply<T>> {
-  const reply = await request.post(path, { data });
+async function serviceCall<T>(
+  request: APIRequestContext,
+  path: string,
+  data: object,
+  { method = 'POST', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<ServiceReply<T>> {
+  const reply = await request.fetch(path, { method, data, headers });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as ServiceReply<T>;
 }
 
 /** Passes the click-word captcha with the taps a doctor's eyes would find; gives its verification. */
-async function passCaptcha(request: APIRequestContext): Promise<string> {
+export async function passCaptcha(request: APIRequestContext): Promise<string> {
   const challenge = await serviceCall<ChallengeReply['data']>(request, CAPTCHA_GET, { captchaType: CLICK_WORD });
   const { token, imageUrl, wordList } = challenge.data;
   const check = await serviceCall<{ captchaVerification: string }>(request, CAPTCHA_CHECK_PATH, {
@@ -131,6 +142,35 @@ export async function signInBySmsCalls(request: APIRequestContext): Promise<Logi
     if (last.code === 0) return last.data;
   }
   throw new Error(`the demo doctor could not sign in: ${last?.msg ?? 'no reply'}`);
+}
+
+/** The scene number of an SMS code for a new login phone. */
+const PHONE_CHANGE_SCENE = 2;
+
+/**
+ * Makes `mobile` the demo doctor's login phone through the calls the phone page makes (captcha,
+ * code to the new number, the change with it), as the session of `accessToken`.
+ */
+export async function changeDemoPhoneByCalls(
+  request: APIRequestContext,
+  accessToken: string,
+  mobile: string,
+): Promise<void> {
+  const signedIn = { Authorization: `Bearer ${accessToken}` };
+  const sent = await serviceCall<boolean>(
+    request,
+    SEND_SMS_CODE_UPDATE.servicePath,
+    { mobile, scene: PHONE_CHANGE_SCENE, captchaVerification: await passCaptcha(request) },
+    { headers: signedIn },
+  );
+  expect(sent.code).toBe(0);
+  const changed = await serviceCall<boolean>(
+    request,
+    UPDATE_BY_PHONE.servicePath,
+    { mobile, code: DEMO_SMS_CODE },
+    { method: UPDATE_BY_PHONE.method, headers: signedIn },
+  );
+  expect(changed.code).toBe(0);
 }
 
 /** Where the app keeps its session in the browser's storage. */

@@ -6,6 +6,7 @@ import { installImagesFake, type ImagesFake } from '../images.fake';
 import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
 import { installRichEditorFake, type RichEditorFake } from '../rich-editor.fake';
 import { setSystemInfoOverride } from '../system';
+import { installWebViewFake, type WebViewFake } from '../web-view.fake';
 import { installPackageInstallerFake, type PackageInstallerFake } from '../vendors/appUpdate.fake';
 import { installSystemBrowserFake, type SystemBrowserFake } from '../vendors/browser.fake';
 import { installCallKitFake, type CallKitFake } from '../vendors/callKit.fake';
@@ -33,6 +34,7 @@ export interface VendorFakes {
   wechatPay: WechatPayFake;
   clipboard: ClipboardFake;
   editor: RichEditorFake;
+  webView: WebViewFake;
 }
 
 export function installVendorFakes(): VendorFakes {
@@ -58,5 +60,6 @@ export function installVendorFakes(): VendorFakes {
     wechatPay: installWechatPayFake(),
     clipboard: installClipboardFake(),
     editor: installRichEditorFake(),
+    webView: installWebViewFake(),
   };
 }

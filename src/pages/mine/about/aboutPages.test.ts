@@ -61,12 +61,16 @@ describe('help and the text viewer', () => {
 });
 
 describe('web viewer', () => {
-  it('should show an https page and refuse any other address', async () => {
+  it('should show an https page with a progress bar until it has loaded, and refuse any other address', async () => {
     await page.open('pages/common/webview/index', { url: 'https://www.example.com/a', title: '帮助' });
-    expect(page.find('web-view-frame').attributes('src')).toBe('https://www.example.com/a');
+    const shown = page.platform.vendors.webView.current();
+    expect(shown.src).toBe('https://www.example.com/a');
     expect(page.exists('web-view-progress')).toBe(true);
+    shown.finishLoading();
+    await page.settle();
+    expect(page.exists('web-view-progress')).toBe(false);
     await page.open('pages/common/webview/index', { url: 'javascript:alert(1)' });
-    expect(page.exists('web-view-frame')).toBe(false);
+    expect(page.platform.vendors.webView.views.filter((view) => !view.destroyed)).toEqual([]);
     expect(page.toasts()).toEqual(['无法打开该链接']);
   });
 });
