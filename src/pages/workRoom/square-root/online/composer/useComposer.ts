@@ -233,7 +233,7 @@ export function useComposer(mode: ComposerMode) {
     return composers.at(-1)?.getOpenerEventChannel() === channel;
   }
   useAppEvent(HISTORY_PICK_EVENT, (pick) => {
-    if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick);
+    if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick, mode.lockedPatient);
   });
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
     if (mode.lockedPatient || !isTopComposer()) return;
