@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/platform/log';
 import type { StoredPrescription } from '@/api/types';
 import { createComposerPageState, type ComposerPageState } from './composerState';
-import { copyPatientAndForm, type StoredLoad } from './storedCopy';
+import { copyPatientAndForm, copyPrescriptionRest, type StoredLoad } from './storedCopy';
 
 /** A form already holding the consultation's order and room. */
 function consultationForm(): ComposerPageState {
@@ -93,5 +94,20 @@ describe('a stored prescription of another patient picked for a locked patient',
       content: ' 胃胀\n胃痞',
       patientPhone: '13800001111',
     });
+  });
+});
+
+describe('unreadable stored excipients', () => {
+  afterEach(() => setLogSink(null));
+
+  it('should give no excipients and log the failure without the patient', () => {
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    const state = consultationForm();
+    const stored = { patientName: '王秀兰', fuliao: '[{"name":"冰糖"' };
+    copyPrescriptionRest(stored as unknown as StoredPrescription, state, () => undefined);
+    expect(state.formData.prescription.fuliao).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(/^stored excipients could not be read/)]);
+    expect(lines.join('')).not.toContain('王秀兰');
   });
 });

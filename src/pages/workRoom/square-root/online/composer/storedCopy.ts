@@ -3,6 +3,7 @@ import type { StoredPrescription } from '@/api/types';
 import { getDosageTypeName } from '@/utils/prescriptionCodes';
 import { roundToCents } from '@/utils/money';
 import { isEmptyValue, isRecord, toFiniteNumber } from '@/utils/values';
+import { logError } from '@/platform';
 import type { PharmacyOption } from '../types';
 import { genderText } from './composerEntry';
 import type { ComposerPageState } from './composerState';
@@ -150,7 +151,8 @@ function excipientsOf(value: unknown): StoredExcipients {
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
     return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
-  } catch {
+  } catch (error) {
+    logError('stored excipients could not be read', error);
     return [];
   }
 }
