@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CREATE_PRESCRIPTIONS_PAY, GET_ORDER_BY_ID } from '@/api/endpoints/prescriptionApi';
+import {
+  CREATE_PRESCRIPTIONS,
+  CREATE_PRESCRIPTIONS_PAY,
+  GET_ORDER_BY_ID,
+} from '@/api/endpoints/prescriptionApi';
 import type { ChatMessage } from '@/api/types';
 import { emit, getCurrentPages, getStorageSync, off, on, openPage, setStorageSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
@@ -8,6 +12,9 @@ import { SET_ROLES } from '@/store/modules/user';
 import { registerLiveChat, SEND_TASK_EVENT } from '@/components/PatientChat/sendTask';
 import { NOW_PATIENT_DETAIL_KEY, SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
+import PatientInfoCard from './components/patientInfoCard/PatientInfoCard.vue';
+import type { FormPatientInfo } from './types';
 import { IN_CONVERSATION_PAGE_ROUTE } from './composer/composerRoute';
 import { conversationFooter } from './composer/composerFooter';
 import { HISTORY_PICK_EVENT } from './composer/consultationRecord';
@@ -49,6 +56,13 @@ async function until(check: () => void): Promise<void> {
   );
 }
 const nameShown = () => (page.find('patient-name').element as HTMLInputElement).value;
+/** The patient's identity as the form holds it. */
+function patientIdentity(): Partial<FormPatientInfo> {
+  const patient = page.topPage().findComponent(PatientInfoCard).props('patientInfo') as FormPatientInfo;
+  const { patientName, name, gender, genderValue, age, patientId, phone, userId, userName, orderId, roomId } =
+    patient;
+  return { patientName, name, gender, genderValue, age, patientId, phone, userId, userName, orderId, roomId };
+}
 
 async function openInConversation(query: Record<string, string>): Promise<void> {
   page.signIn();
@@ -228,8 +242,8 @@ describe('prescribing inside a consultation', () => {
     await page.tap('send-scanPay');
     await until(() => expect(page.exists('qrcode-image')).toBe(true));
     expect(page.toasts()).toContain('二维码生成中..');
-    // The stored prescription's patient (王秀兰) fills the form's name.
-    expect(page.find('qrcode-mask').text()).toContain('王秀兰的方案');
+    // The picked prescription was written for 王秀兰; the consultation's patient stays.
+    expect(page.find('qrcode-mask').text()).toContain('李文的方案');
   });
 
   it("should take the scanned patient alone, store its order and open that order's chat", async () => {
@@ -253,6 +267,27 @@ describe('prescribing inside a consultation', () => {
     await openInConversation({ from: 'Sn', orderId: '8001', user: JSON.stringify(SCANNED) });
     expect(nameShown()).toBe('王秀兰');
     expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(STORED_PATIENT);
+  });
+
+  it("should take only the prescription from another patient's history pick, and send it for confirmation on the loose checks", async () => {
+    page.signIn();
+    demoDoctorRecord(page.platform.standIn.state).prescriptionsDoctorId = 61;
+    await openInConversation({});
+    const consultationPatient = patientIdentity();
+    expect(consultationPatient).toMatchObject({ patientName: '李文', age: '40', phone: '13800001111' });
+    // The seeded prescription belongs to 王秀兰 (女, 52).
+    emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
+    await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
+    expect(patientIdentity()).toEqual(consultationPatient);
+    expect(page.find('patient-gender').text()).toBe('男');
+    // Neither a chief complaint nor a diagnosis: 发送确认 inside a consultation goes through.
+    await until(() => expect(page.exists('footer-sendConfirm')).toBe(true));
+    await page.tap('footer-sendConfirm');
+    await page.settle();
+    expect(sentTo(CREATE_PRESCRIPTIONS)).toEqual([
+      expect.objectContaining({ showType: 0, status: 10, patientName: '李文', orderId: 8101 }),
+    ]);
+    expect(page.toasts()).toContain('已发送');
   });
 
   it('should keep the locked patient against a pick, and keep the record on 清空', async () => {

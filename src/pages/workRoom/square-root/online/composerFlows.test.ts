@@ -115,7 +115,11 @@ describe('the AI hand-back', () => {
 
 describe('stored prescriptions', () => {
   it.each([
-    ['a new-standard granule draft read by an old-standard doctor', '2017', ['15g', '12g', '15g']],
+    [
+      'a new-standard granule prescription read by an old-standard doctor',
+      '2017',
+      ['30g', '24g', '20g', '30g', '12g', '6g'],
+    ],
     ['an old record without suofang on 饮片 pieces', '2020', ['10g', '8g', '12g']],
   ])('should load %s', async (_, id, doses) => {
     await openComposer({ prescriptionId: id, type: 'again' });
@@ -124,12 +128,18 @@ describe('stored prescriptions', () => {
     expect(page.platform.feedback.loading.visible).toBe(false);
   });
 
-  it('should load a record without a pharmacy, open the pharmacy choice and say so', async () => {
-    await openComposer({ prescriptionId: '2021' });
-    expect(page.toasts()).toContain('已加载历史处方（请选择药房后匹配药材）');
-    expect(page.find('patient-gender').text()).toBe('其他');
-    expect(document.body.textContent).toContain('选择剂型和药房');
-  });
+  it.each([
+    ['granules', '2021', '其他'],
+    ['饮片', '2027', '女'],
+  ])(
+    'should load a %s record without a pharmacy, open the pharmacy choice and say so',
+    async (_, id, gender) => {
+      await openComposer({ prescriptionId: id });
+      expect(page.toasts()).toContain('已加载历史处方（请选择药房后匹配药材）');
+      expect(page.find('patient-gender').text()).toBe(gender);
+      expect(document.body.textContent).toContain('选择剂型和药房');
+    },
+  );
 
   it('should copy a 膏方 with its excipients, diabetes and making method', async () => {
     await openComposer({ prescriptionId: '2019', type: 'again' });

@@ -1,17 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emit, getCurrentPages, openPage } from '@/platform';
+import { emit, getCurrentPages, getStorageSync, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';
 import { COMPOSER_PAGE_ROUTE, REVIEW_PAGE_ROUTE } from './composer/composerRoute';
 import { consultationRecordText, reviewFooter } from './composer/composerFooter';
 import { HISTORY_PICK_EVENT } from './composer/consultationRecord';
+import { PURCHASE_ROUTE } from './composer/composerSaving';
+import PatientInfoCard from './components/patientInfoCard/PatientInfoCard.vue';
+import { PURCHASE_DRAFT_KEY, type PurchaseDraft } from './sendChannels';
+import type { FormPatientInfo } from './types';
 
 const HUB = 'pages/workRoom/square-root/square-root';
 // Each test opens the whole composer, which takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 40_000 });
 
-const page = usePageTest({ preload: [REVIEW_PAGE_ROUTE, COMPOSER_PAGE_ROUTE, HUB] });
+const page = usePageTest({ preload: [REVIEW_PAGE_ROUTE, COMPOSER_PAGE_ROUTE, HUB, PURCHASE_ROUTE] });
 
 async function openReview(prescriptionId: string): Promise<void> {
   page.signIn();
@@ -69,5 +73,24 @@ describe('the review of a stored prescription', () => {
     await page.settle();
     expect((page.find('patient-name').element as HTMLInputElement).value).toBe(name);
     expect(getCurrentPages().map((entry) => entry.route)).toEqual([HUB, REVIEW_PAGE_ROUTE]);
+  });
+
+  it('should write the purchase draft on 代患者购药 without checking the stored prescription', async () => {
+    // No chief complaint and two lines the pharmacy lacks: the composer's checks refuse both.
+    await openReview('2001');
+    await page.tap('footer-sendToPatient');
+    await page.tap('send-buyAgent');
+    await page.settle();
+    expect(page.route()).toBe(PURCHASE_ROUTE);
+    expect(getStorageSync<PurchaseDraft>(PURCHASE_DRAFT_KEY)).toMatchObject({
+      requestData: { id: '2001', payType: 1 },
+      prescriptionsOtherInfoRespVO: { id: 3001 },
+    });
+  });
+
+  it('should fill the diagnosis and the syndrome from a stored syndrome', async () => {
+    await openReview('2017');
+    const patient = page.topPage().findComponent(PatientInfoCard).props('patientInfo') as FormPatientInfo;
+    expect(patient).toMatchObject({ diagnoses: '脾虚气滞', syndrome: '脾虚气滞', diagnosis: '脾虚气滞' });
   });
 });

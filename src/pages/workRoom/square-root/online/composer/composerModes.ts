@@ -62,6 +62,15 @@ export interface ComposerMode {
   footer: 'composer' | 'sendOnly' | 'conversation';
   /** 发送给患者 runs the strict checks first. */
   checksBeforeSend: boolean;
+  /**
+   * The form check of 发送确认 before its stock check: the strict one, or inside a consultation
+   * the loose one (the minimum order and a patient only).
+   */
+  confirmChecks: 'strict' | 'loose';
+  /** 代患者购药 runs the strict checks and the stock check before it writes the purchase draft. */
+  checksBeforePurchase: boolean;
+  /** A syndrome (`diagnoses`) filled in fills the diagnosis text as well as `syndrome`. */
+  syndromeFillsDiagnosis: boolean;
   /** The record card: editable with its link, or a summary of the record. */
   recordCard: 'edit' | 'summary';
   /** 'ask': a modified form asks before leaving, by the bar's arrow and by the system back. */
@@ -99,6 +108,9 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   handBacks: 'top',
   footer: 'composer',
   checksBeforeSend: true,
+  confirmChecks: 'strict',
+  checksBeforePurchase: true,
+  syndromeFillsDiagnosis: false,
   recordCard: 'edit',
   back: 'ask',
   pickers: true,
@@ -138,6 +150,9 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   handBacks: 'none',
   footer: 'sendOnly',
   checksBeforeSend: false,
+  confirmChecks: 'strict',
+  checksBeforePurchase: false,
+  syndromeFillsDiagnosis: true,
   recordCard: 'summary',
   back: 'leave',
   pickers: false,
@@ -167,6 +182,9 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   handBacks: 'top',
   footer: 'conversation',
   checksBeforeSend: true,
+  confirmChecks: 'loose',
+  checksBeforePurchase: true,
+  syndromeFillsDiagnosis: false,
   recordCard: 'edit',
   back: 'ask',
   pickers: false,

@@ -77,6 +77,10 @@ export interface SavingHooks {
   };
   qrProgress?: QrProgress;
   cardDiagnosis?: CardDiagnosis;
+  /** The form check of 发送确认 (strict unless said). */
+  confirmChecks?: 'strict' | 'loose';
+  /** 代患者购药 checks the form and the stock first (unless said otherwise). */
+  checksBeforePurchase?: boolean;
 }
 
 type SaveText = '保存' | '发送' | '开方' | '删除';
@@ -161,7 +165,8 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
 
   /** 发送确认: a draft the supervising doctor confirms. */
   function saveSendSuccess(): Promise<boolean> {
-    if (!strictChecksPass(ctx)) return Promise.resolve(false);
+    const strict = hooks.confirmChecks !== 'loose';
+    if (!validateForm(state, strict) || checkOutOfStock(state)) return Promise.resolve(false);
     const record = prescriptionRecord(SHOW_TYPE_DRAFT);
     if (Number(state.doctorInfo.prescriptionsDoctorId) > 0) record.status = STATUS_AWAITING;
     return store(record, '已发送');
@@ -290,7 +295,8 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
 
   /** 代患者购药 and 确定并生成方案: the purchase page reads the draft written here. */
   async function navigateToPurchaseConfirm(options: { skipValidation?: boolean } = {}): Promise<boolean> {
-    if (!options.skipValidation && !strictChecksPass(ctx)) return false;
+    const checks = hooks.checksBeforePurchase !== false && !options.skipValidation;
+    if (checks && !strictChecksPass(ctx)) return false;
     if (!lock()) return false;
     try {
       const draft = buildPurchaseDraft(

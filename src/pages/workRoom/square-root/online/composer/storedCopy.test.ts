@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/platform/log';
 import type { StoredPrescription } from '@/api/types';
 import { createComposerPageState, type ComposerPageState } from './composerState';
-import { copyPatientAndForm, type StoredLoad } from './storedCopy';
+import { copyPatientAndForm, copyPrescriptionRest, type StoredLoad } from './storedCopy';
 
 /** A form already holding the consultation's order and room. */
 function consultationForm(): ComposerPageState {
@@ -56,5 +57,57 @@ describe('copyPatientAndForm', () => {
     copyPatientAndForm(record as StoredPrescription, state, load);
     expect(state.formData.patientInfo).toMatchObject(patient);
     expect(state.formData.consultationRecord.content).toBe(content);
+  });
+});
+
+describe('a stored prescription of another patient picked for a locked patient', () => {
+  it('should keep the whole patient and the record phone, and take the record texts', () => {
+    const state = consultationForm();
+    Object.assign(state.formData.patientInfo, {
+      patientName: '李文',
+      name: '李文',
+      gender: '男',
+      genderValue: 1,
+      age: '40',
+      patientId: 6101,
+      phone: '13800001111',
+      userName: '李文',
+    });
+    state.formData.consultationRecord.patientPhone = '13800001111';
+    const patient = { ...state.formData.patientInfo };
+    const stored = {
+      patientName: '王秀兰',
+      gender: 2,
+      age: 52,
+      patientId: 1001,
+      phone: '13757162203',
+      userId: 5001,
+      userName: '王秀兰',
+      chiefComplaint: '胃胀',
+      diagnosis: '胃痞',
+      ...ORDERS,
+    };
+    copyPatientAndForm(stored as unknown as StoredPrescription, state, 'conversation', true);
+    expect(state.formData.patientInfo).toEqual({ ...patient, diagnosis: '胃痞', chiefComplaint: '胃胀' });
+    expect(state.formData.consultationRecord).toMatchObject({
+      chiefComplaint: '胃胀',
+      content: ' 胃胀\n胃痞',
+      patientPhone: '13800001111',
+    });
+  });
+});
+
+describe('unreadable stored excipients', () => {
+  afterEach(() => setLogSink(null));
+
+  it('should give no excipients and log the failure without the patient', () => {
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    const state = consultationForm();
+    const stored = { patientName: '王秀兰', fuliao: '[{"name":"冰糖"' };
+    copyPrescriptionRest(stored as unknown as StoredPrescription, state, () => undefined);
+    expect(state.formData.prescription.fuliao).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(/^stored excipients could not be read/)]);
+    expect(lines.join('')).not.toContain('王秀兰');
   });
 });

@@ -3,6 +3,7 @@ import type { StoredPrescription } from '@/api/types';
 import { getDosageTypeName } from '@/utils/prescriptionCodes';
 import { roundToCents } from '@/utils/money';
 import { isEmptyValue, isRecord, toFiniteNumber } from '@/utils/values';
+import { logError } from '@/platform';
 import type { PharmacyOption } from '../types';
 import { genderText } from './composerEntry';
 import type { ComposerPageState } from './composerState';
@@ -66,16 +67,12 @@ function conversationFallbackText(raw: Fields, first: Fields | undefined): strin
   return [complaint ? ` ${complaint}` : '', diagnosis].filter((part) => part !== '').join('\n');
 }
 
-export function copyPatientAndForm(
-  record: StoredPrescription,
-  state: ComposerPageState,
-  load: StoredLoad = 'composer',
+/** The stored patient's identity: name, gender, age, ids, phone and user. */
+function copyPatient(
+  raw: Fields,
+  patient: ComposerPageState['formData']['patientInfo'],
+  inConversation: boolean,
 ): void {
-  const inConversation = load === 'conversation';
-  const raw = storedFields(record);
-  const patient = state.formData.patientInfo;
-  const consultation = state.formData.consultationRecord;
-  const info = state.medicineTypeInfo;
   if (isSet(raw.patientName)) {
     patient.name = textOf(raw.patientName);
     patient.patientName = textOf(raw.patientName);
@@ -85,7 +82,6 @@ export function copyPatientAndForm(
     patient.genderValue = toFiniteNumber(raw.gender);
   }
   if (isPresent(raw.age)) patient.age = textOf(raw.age);
-  for (const field of PATIENT_TEXT_FIELDS) if (isSet(raw[field])) patient[field] = textOf(raw[field]);
   patient.patientId = (raw.patientId as string | number | null | undefined) ?? null;
   if (isSet(raw.phone)) patient.phone = textOf(raw.phone);
   const orders = raw.consultationOrders;
@@ -101,6 +97,25 @@ export function copyPatientAndForm(
     : isSet(raw.userId) || raw.userId === 0;
   if (takesUserId) patient.userId = raw.userId as string | number;
   if (isSet(raw.userName)) patient.userName = textOf(raw.userName);
+}
+
+/**
+ * `keepPatient`: the form's patient is the consultation's and stays; only the prescription
+ * and its record texts are taken.
+ */
+export function copyPatientAndForm(
+  record: StoredPrescription,
+  state: ComposerPageState,
+  load: StoredLoad = 'composer',
+  keepPatient = false,
+): void {
+  const inConversation = load === 'conversation';
+  const raw = storedFields(record);
+  const patient = state.formData.patientInfo;
+  const consultation = state.formData.consultationRecord;
+  const info = state.medicineTypeInfo;
+  if (!keepPatient) copyPatient(raw, patient, inConversation);
+  for (const field of PATIENT_TEXT_FIELDS) if (isSet(raw[field])) patient[field] = textOf(raw[field]);
   const records = Array.isArray(raw.patientsMedicalRecordsList) ? raw.patientsMedicalRecordsList : [];
   const first = isRecord(records[0]) ? records[0] : undefined;
   const content = recordText(raw, first);
@@ -112,7 +127,7 @@ export function copyPatientAndForm(
   const pictures = textOf(raw.diagnosisPic) || textOf(first?.medcinPic);
   if (pictures) consultation.diagnosisPic = pictures;
   const phone = textOf(raw.phone) || textOf(first?.patientPhone);
-  if (phone) consultation.patientPhone = phone;
+  if (phone && !keepPatient) consultation.patientPhone = phone;
   if (isPresent(raw.dosageType)) info.dosageType = raw.dosageType as number | string;
   if (isPresent(raw.medicineTypeId)) info.medicineTypeId = raw.medicineTypeId as number | string;
   else if (isEmptyValue(info.medicineTypeId) && isPresent(raw.dosageType))
@@ -136,7 +151,8 @@ function excipientsOf(value: unknown): StoredExcipients {
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
     return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
-  } catch {
+  } catch (error) {
+    logError('stored excipients could not be read', error);
     return [];
   }
 }

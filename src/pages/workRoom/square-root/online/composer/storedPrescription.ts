@@ -123,7 +123,8 @@ export function useStoredPrescription(ctx: ComposerContext, load: StoredLoad = '
     return true;
   }
 
-  async function handleSelectHistoryPrescription(pick: HistoryPick): Promise<void> {
+  /** `keepPatient`: a pick made for a locked patient takes the prescription and leaves the patient. */
+  async function handleSelectHistoryPrescription(pick: HistoryPick, keepPatient = false): Promise<void> {
     if (isEmptyValue(pick.prescriptionId)) {
       showToast({ title: '处方数据不完整', icon: 'none' });
       return;
@@ -140,7 +141,7 @@ export function useStoredPrescription(ctx: ComposerContext, load: StoredLoad = '
       }
       if (!inConversation) state.onPrescriptionInfo = record;
       takeProductKind(record);
-      copyPatientAndForm(record, state, load);
+      copyPatientAndForm(record, state, load, keepPatient);
       await takePharmacy(record);
       takePharmacyNames(record);
       copyPrescriptionRest(record, state, ctx.recomputeCost);

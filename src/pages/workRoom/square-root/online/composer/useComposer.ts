@@ -139,6 +139,8 @@ export function useComposer(mode: ComposerMode) {
     handBack: mode.entry === 'conversation' ? conversationHandBack : undefined,
     qrProgress: mode.qrProgress,
     cardDiagnosis: mode.cardDiagnosis,
+    confirmChecks: mode.confirmChecks,
+    checksBeforePurchase: mode.checksBeforePurchase,
   });
   const products = useComposerProducts(ctx, { draftSaved });
 
@@ -182,7 +184,9 @@ export function useComposer(mode: ComposerMode) {
   watch(
     () => state.formData.patientInfo.diagnoses,
     (diagnoses) => {
-      if (diagnoses) state.formData.patientInfo.syndrome = diagnoses;
+      if (!diagnoses) return;
+      state.formData.patientInfo.syndrome = diagnoses;
+      if (mode.syndromeFillsDiagnosis) state.formData.patientInfo.diagnosis = diagnoses;
     },
   );
   watch(
@@ -229,7 +233,7 @@ export function useComposer(mode: ComposerMode) {
     return composers.at(-1)?.getOpenerEventChannel() === channel;
   }
   useAppEvent(HISTORY_PICK_EVENT, (pick) => {
-    if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick);
+    if (isTopComposer()) void stored.handleSelectHistoryPrescription(pick, mode.lockedPatient);
   });
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
     if (mode.lockedPatient || !isTopComposer()) return;
