@@ -22,7 +22,10 @@ function patientRows(count: number) {
     id: index + 1,
     userId: 20000 + index,
     patientId: 50000 + index,
-    userName: index % 40 === 0 ? `Lily ${index}` : `${SURNAMES.charAt(index % SURNAMES.length)}${GIVEN[index % GIVEN.length]}`,
+    userName:
+      index % 40 === 0
+        ? `Lily ${index}`
+        : `${SURNAMES.charAt(index % SURNAMES.length)}${GIVEN[index % GIVEN.length]}`,
     phone: `139${String(index * 7919).padStart(8, '0')}`,
     gender: (index % 3) + 1,
     age: 20 + (index % 60),

@@ -25,7 +25,11 @@ function dayFromToday(days: number): dayjs.Dayjs {
 const toast = (page: Page, text: string): Locator => page.locator('.van-toast__text', { hasText: text });
 
 async function confirm(page: Page, testId: string): Promise<void> {
-  await page.getByRole('dialog').filter({ has: page.getByTestId(testId) }).locator('[data-test="confirm"]').click();
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.getByTestId(testId) })
+    .locator('[data-test="confirm"]')
+    .click();
 }
 
 async function openHome(page: Page): Promise<Locator> {
@@ -105,7 +109,9 @@ test.describe('clinic home roads', () => {
 
   test('the institution form from the editor: view, pen, 保存, the address not doubled', async ({ page }) => {
     const home = await openHome(page);
-    const address = (await home.getByTestId(`clinic-card-${HOSPITAL}`).locator('.clinic-card__address').textContent()) ?? '';
+    const address =
+      (await home.getByTestId(`clinic-card-${HOSPITAL}`).locator('.clinic-card__address').textContent()) ??
+      '';
     await home.getByTestId(`edit-${HOSPITAL}`).click();
     await topPage(page, EDITOR).getByTestId('institution-row').click();
     const form = topPage(page, FORM);
@@ -113,7 +119,9 @@ test.describe('clinic home roads', () => {
     await form.getByTestId('submit').click();
     await expect(topPage(page, EDITOR)).toBeVisible();
     await topPage(page, EDITOR).getByTestId('back').click();
-    await expect(home.getByTestId(`clinic-card-${HOSPITAL}`).locator('.clinic-card__address')).toHaveText(address);
+    await expect(home.getByTestId(`clinic-card-${HOSPITAL}`).locator('.clinic-card__address')).toHaveText(
+      address,
+    );
   });
 
   test('分享 → 微信: the browser sheet shows the card and copies its link', async ({ page, context }) => {

@@ -49,7 +49,11 @@ async function openEditorFromHome(page: Page): Promise<Locator> {
   return editor;
 }
 
-async function openForm(page: Page, session: { day: number; slot: string }, patient: string): Promise<Locator> {
+async function openForm(
+  page: Page,
+  session: { day: number; slot: string },
+  patient: string,
+): Promise<Locator> {
   const editor = await openEditorFromHome(page);
   await editor.getByTestId('book').click();
   const picker = topPage(page, PICKER);

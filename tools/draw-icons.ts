@@ -224,7 +224,10 @@ function callBackground(): Layer[] {
   return [
     { shape: roundedBox([halfWidth, halfHeight], [halfWidth, halfHeight], 36), colour: CALL_CARD_COLOUR },
     {
-      shape: intersect(circle([CALL_BACKGROUND_WIDTH, 0], 420), roundedBox([halfWidth, halfHeight], [halfWidth, halfHeight], 36)),
+      shape: intersect(
+        circle([CALL_BACKGROUND_WIDTH, 0], 420),
+        roundedBox([halfWidth, halfHeight], [halfWidth, halfHeight], 36),
+      ),
       colour: CALL_CARD_GLOW,
     },
   ];

@@ -42,7 +42,13 @@ const BOXES: readonly Box[] = [
   { x: 30, y: 720, w: 690, h: 300, colour: TINT },
   { x: 30, y: 720, w: 10, h: 300, colour: THEME },
   { x: 70, y: 760, w: 200, h: 36, colour: THEME },
-  ...[0, 1, 2, 3].map((row) => ({ x: 70, y: 830 + row * 46, w: row === 3 ? 380 : 610, h: 22, colour: DARK_LINE })),
+  ...[0, 1, 2, 3].map((row) => ({
+    x: 70,
+    y: 830 + row * 46,
+    w: row === 3 ? 380 : 610,
+    h: 22,
+    colour: DARK_LINE,
+  })),
   { x: 30, y: 1070, w: 690, h: 90, colour: THEME },
 ];
 

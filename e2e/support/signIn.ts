@@ -111,7 +111,9 @@ async function serviceCall<T>(
 
 /** Passes the click-word captcha with the taps a doctor's eyes would find; gives its verification. */
 export async function passCaptcha(request: APIRequestContext): Promise<string> {
-  const challenge = await serviceCall<ChallengeReply['data']>(request, CAPTCHA_GET, { captchaType: CLICK_WORD });
+  const challenge = await serviceCall<ChallengeReply['data']>(request, CAPTCHA_GET, {
+    captchaType: CLICK_WORD,
+  });
   const { token, imageUrl, wordList } = challenge.data;
   const check = await serviceCall<{ captchaVerification: string }>(request, CAPTCHA_CHECK_PATH, {
     captchaType: CLICK_WORD,

@@ -8,7 +8,8 @@ function browserVibrateHost(): VibrateHost {
   return {
     vibrate(durationMs) {
       // Desktop browsers and iOS have no vibrator; a missing one is not a fault.
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(durationMs);
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+        navigator.vibrate(durationMs);
     },
   };
 }

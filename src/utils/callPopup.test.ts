@@ -64,7 +64,14 @@ describe('call popup', () => {
   it('should lay the view out from the window width', () => {
     showCallPopup({ name: '王秀兰' });
     const view = overlays.showing()[0];
-    expect(view?.options).toMatchObject({ id: CALL_POPUP_ID, top: 40, left: 20, width: VIEW_WIDTH, height: 120, radius: 12 });
+    expect(view?.options).toMatchObject({
+      id: CALL_POPUP_ID,
+      top: 40,
+      left: 20,
+      width: VIEW_WIDTH,
+      height: 120,
+      radius: 12,
+    });
     expect(titleOf()).toBe('王秀兰');
     expect(audio.players).toHaveLength(1);
     expect(audio.players[0]?.options).toMatchObject({ loop: true });
@@ -81,7 +88,8 @@ describe('call popup', () => {
 
   it.each(['decline', 'accept'] as const)('should stop the ringtone before the %s action runs', (button) => {
     const seen: string[] = [];
-    const record = (action: string) => () => seen.push(`${action}:${isCallAudioPlaying()}:${isCallPopupShowing()}`);
+    const record = (action: string) => () =>
+      seen.push(`${action}:${isCallAudioPlaying()}:${isCallPopupShowing()}`);
     showCallPopup({ name: '王秀兰', onReject: record('decline'), onAccept: record('accept') });
     const area = callTapAreas(VIEW_WIDTH)[button];
     overlays.showing()[0]?.tap(area.left, area.top);

@@ -20,13 +20,7 @@ import {
 } from '../../src/api/endpoints/authApi.ts';
 import { refuse, serve } from '../core/serve.ts';
 import { textField } from '../core/serveFields.ts';
-import {
-  DEMO_SMS_CODE,
-  bearerToken,
-  issueTokens,
-  revokeTokens,
-  sessionOf,
-} from '../core/session.ts';
+import { DEMO_SMS_CODE, bearerToken, issueTokens, revokeTokens, sessionOf } from '../core/session.ts';
 import { CHANGE_MOBILE_PATTERN } from '../../src/utils/phoneNumber.ts';
 import { demoLoginPhone, demoPassword } from '../stores/demoAccount.ts';
 import type { StandInRequest, StandInRoute, StandInState } from '../core/types.ts';

@@ -62,7 +62,8 @@ function sessionEnded(state: StandInState, entry: StoredSchedule): boolean {
 /** The patient records of a list row: its own record, or each of a list. */
 function recordsOf(row: PatientRow): PatientRecord[] {
   const { patients } = row;
-  if (Array.isArray(patients)) return patients.filter((p): p is PatientRecord => typeof p === 'object' && p !== null);
+  if (Array.isArray(patients))
+    return patients.filter((p): p is PatientRecord => typeof p === 'object' && p !== null);
   return typeof patients === 'object' && patients !== null ? [patients as PatientRecord] : [];
 }
 
@@ -88,7 +89,10 @@ function isStandInAddress(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
     const address = new URL(value);
-    return (address.protocol === 'http:' || address.protocol === 'https:') && address.pathname.startsWith(UPLOADED_FILE_PREFIX);
+    return (
+      (address.protocol === 'http:' || address.protocol === 'https:') &&
+      address.pathname.startsWith(UPLOADED_FILE_PREFIX)
+    );
   } catch {
     return false;
   }
@@ -117,7 +121,8 @@ export function createVideoBooking(req: ServedRequest<unknown>): number | Refusa
   const kept = bookings(req.state);
   if (kept.some((booking) => booking.scheduleId === entry.id && booking.patientId === patientId))
     return refused(BOOKING_ORDER_REFUSALS.twice);
-  if (!PHOTO_FIELDS.every((field) => isStandInAddress(body[field]))) return refused(BOOKING_ORDER_REFUSALS.badPhoto);
+  if (!PHOTO_FIELDS.every((field) => isStandInAddress(body[field])))
+    return refused(BOOKING_ORDER_REFUSALS.badPhoto);
 
   entry.bookedSlots += 1;
   entry.remainingSlots = entry.totalSlots - entry.bookedSlots;
@@ -143,7 +148,11 @@ export function createVideoBooking(req: ServedRequest<unknown>): number | Refusa
     scheduledStartTime: Number(body.scheduledStartTime) || 0,
     chiefComplaint: textField(body, 'chiefComplaint'),
     ordersRespVO: { orderNumber: `SP${orderId}`, status: WAITING_STATUS },
-    patients: { ...record, id: Number(patientId) || 0, name: typeof record.name === 'string' ? record.name : '' },
+    patients: {
+      ...record,
+      id: Number(patientId) || 0,
+      name: typeof record.name === 'string' ? record.name : '',
+    },
   };
   sessions.push(row);
   return orderId;
@@ -154,7 +163,11 @@ export function updateBookingPatient(req: ServedRequest<unknown>): true | Refusa
   const body: Body = fieldRecord(req.body);
   const found = findPatient(req.state, textField(body, 'id'));
   if (!found) return refuse(REFUSED_CODE, PATIENT_UPDATE_REFUSALS.noPatient);
-  if (REQUIRED_PATIENT_FIELDS.some((field) => body[field] === undefined || body[field] === null || body[field] === ''))
+  if (
+    REQUIRED_PATIENT_FIELDS.some(
+      (field) => body[field] === undefined || body[field] === null || body[field] === '',
+    )
+  )
     return refuse(REFUSED_CODE, PATIENT_UPDATE_REFUSALS.missing);
   const target = found.record ?? found.row;
   const { type: _type, ...fields } = body;

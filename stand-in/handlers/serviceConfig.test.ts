@@ -55,7 +55,11 @@ describe('the stand-in configuration save', () => {
   });
 
   it('should read video fees typed as text: a number, or "" for no fee', async () => {
-    const reply = await call('PUT', UPDATE, { id: ID, videoFirstVisitFee: '12.345', videoSecondVisitFee: '' });
+    const reply = await call('PUT', UPDATE, {
+      id: ID,
+      videoFirstVisitFee: '12.345',
+      videoSecondVisitFee: '',
+    });
     expect(reply.code).toBe(0);
     expect(serviceConfig(state)).toMatchObject({ videoFirstVisitFee: 12.345, videoSecondVisitFee: null });
   });

@@ -20,7 +20,8 @@ const timeOrEmpty: Rule = (value) => value === '' || (typeof value === 'string' 
 const fee: Rule = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 /** The video fees also arrive as typed: numeric text, or "" for an emptied input (no fee). */
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
-const typedFee: Rule = (value) => fee(value) || value === '' || (typeof value === 'string' && NUMERIC_TEXT.test(value));
+const typedFee: Rule = (value) =>
+  fee(value) || value === '' || (typeof value === 'string' && NUMERIC_TEXT.test(value));
 const TYPED_FEE_FIELDS = new Set(['videoFirstVisitFee', 'videoSecondVisitFee']);
 function storedValue(name: string, value: unknown): unknown {
   if (!TYPED_FEE_FIELDS.has(name) || typeof value !== 'string') return value;

@@ -38,7 +38,11 @@ function watchProblems(page: Page): () => { consoleErrors: string[]; failedReque
     if (message.type() === 'error') consoleErrors.push(message.text());
   };
   const onPageError = (error: Error) => consoleErrors.push(error.message);
-  const onFailed = (request: { method(): string; url(): string; failure(): { errorText: string } | null }) => {
+  const onFailed = (request: {
+    method(): string;
+    url(): string;
+    failure(): { errorText: string } | null;
+  }) => {
     const errorText = request.failure()?.errorText ?? 'failed';
     // A request the page itself cancelled (a stream closed as the page goes) did not fail.
     if (errorText === CANCELLED_REQUEST) return;

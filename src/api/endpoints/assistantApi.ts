@@ -52,9 +52,13 @@ export const FINACE_MONTH_HISTORY = endpoint<ListQuery, PageResult<LedgerRow>>(
 export const FINACE_FETCH = endpoint<PointsExchangeForm, boolean>('POST', `${WORK_ROOM}/doctorFinaceFetch`);
 export const MEDICAL_CASES_CREATE = endpoint<MedicalCase, boolean>('POST', `${MEDICAL_CASES}/create`);
 /** The id travels as an encoded query parameter, never pasted into the path. */
-export const MEDICAL_CASES_GET = endpoint<{ id: string | number }, MedicalCase>('GET', `${MEDICAL_CASES}/get`, {
-  send: 'query',
-});
+export const MEDICAL_CASES_GET = endpoint<{ id: string | number }, MedicalCase>(
+  'GET',
+  `${MEDICAL_CASES}/get`,
+  {
+    send: 'query',
+  },
+);
 export const MEDICAL_CASES_PAGE = endpoint<void, PageResult<MedicalCase>>('GET', `${MEDICAL_CASES}/page`, {
   send: 'none',
 });

@@ -176,7 +176,9 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
     async type(testId, text) {
       const target = find(testId);
       if (!target.exists()) throw new Error(`no [data-testid="${testId}"] on ${page.route()}`);
-      const field = ['INPUT', 'TEXTAREA'].includes(target.element.tagName) ? target : target.find('input, textarea');
+      const field = ['INPUT', 'TEXTAREA'].includes(target.element.tagName)
+        ? target
+        : target.find('input, textarea');
       await field.setValue(text);
       await settle();
     },

@@ -38,7 +38,9 @@ describe('the WeChat card in a browser', () => {
       content: '李明远医师给您分享了门诊信息\nhttps://clinic.example.com/subPage/home/doctorDetails?id=1001',
       confirmText: '复制链接',
     });
-    expect(copied).toEqual(['李明远医师给您分享了门诊信息\nhttps://clinic.example.com/subPage/home/doctorDetails?id=1001']);
+    expect(copied).toEqual([
+      '李明远医师给您分享了门诊信息\nhttps://clinic.example.com/subPage/home/doctorDetails?id=1001',
+    ]);
   });
 
   it('should not count a closed sheet or a refused copy as shared', async () => {

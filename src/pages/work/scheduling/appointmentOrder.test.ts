@@ -22,7 +22,12 @@ describe('the card record and the patient id per row shape', () => {
     ['a single record', { id: 101, patientId: 9, patients: single }, single, 5001],
     ['a list with the holder', { id: 103, patients: [child, self] }, self, 5003],
     ['a list without the holder', { id: 104, patients: [child] }, child, 5503],
-    ['a phone-entered row', { id: 301, type: 1, patientId: 6001, userName: '钱晓梅' }, { id: 301, userName: '钱晓梅' }, 6001],
+    [
+      'a phone-entered row',
+      { id: 301, type: 1, patientId: 6001, userName: '钱晓梅' },
+      { id: 301, userName: '钱晓梅' },
+      6001,
+    ],
     ['a row without records', { userName: '李娜' }, { userName: '李娜' }, null],
     ['records that are neither', { id: 7, patients: 'x' }, { id: 7 }, 7],
   ])('%s', (_shape, row, detail, patientId) => {
@@ -67,8 +72,24 @@ describe('the checks of a submit', () => {
   });
 
   const day = { date: 5, month: 3, year: 2026, fullDate: '2026-03-05', dayOfWeek: 4 };
-  const slotData = { enabled: true, total: 10, fee: 50, isHospitalFee: false, recurrence: '仅1次', applyToFuture: false, scheduleId: 3205, booked: 2 } as const;
-  const slot = { day, slotValue: 'evening', timeSlot: 3, scheduledStartTime: 0, slotData, modalTitle: '' } as AppointmentSlot;
+  const slotData = {
+    enabled: true,
+    total: 10,
+    fee: 50,
+    isHospitalFee: false,
+    recurrence: '仅1次',
+    applyToFuture: false,
+    scheduleId: 3205,
+    booked: 2,
+  } as const;
+  const slot = {
+    day,
+    slotValue: 'evening',
+    timeSlot: 3,
+    scheduledStartTime: 0,
+    slotData,
+    modalTitle: '',
+  } as AppointmentSlot;
 
   it.each<[string, unknown, boolean]>([
     ['a whole session', slot, true],

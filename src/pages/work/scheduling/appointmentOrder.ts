@@ -72,7 +72,8 @@ export function patientDetailOf(row: BookingPatientRow | null): PatientRecord {
 
 /** The answers preset from a row: only a single record's non-empty texts set 有. */
 export function presetAnswers(row: BookingPatientRow | null): Answers {
-  const record = row && !Array.isArray(row.patients) && isRecord(row.patients) ? (row.patients as PatientRecord) : {};
+  const record =
+    row && !Array.isArray(row.patients) && isRecord(row.patients) ? (row.patients as PatientRecord) : {};
   const medicalHistory = textOf(record.medicalHistory);
   const allergies = textOf(record.allergies);
   return {
@@ -143,7 +144,14 @@ export interface OrderSources {
 }
 
 /** The order, in the service's field order. */
-export function appointmentOrderRecord({ row, patientId, userId, slot, entries, doctor }: OrderSources): AppointmentOrder {
+export function appointmentOrderRecord({
+  row,
+  patientId,
+  userId,
+  slot,
+  entries,
+  doctor,
+}: OrderSources): AppointmentOrder {
   const session = slot.slotValue;
   const scheduleId = slot.slotData.scheduleId;
   return {

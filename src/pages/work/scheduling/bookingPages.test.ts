@@ -16,7 +16,11 @@ const FORM = 'pages/work/scheduling/appointment-form';
 const EDITOR = 'pages/work/scheduling/edit-person';
 const page = usePageTest({ preload: [PICKER, FORM, EDITOR] });
 const state = () => page.platform.standIn.state;
-const rowNames = () => page.topPage().findAll('[data-testid="patient-row"]').map((row) => row.text());
+const rowNames = () =>
+  page
+    .topPage()
+    .findAll('[data-testid="patient-row"]')
+    .map((row) => row.text());
 const ORDER_PATH = CREATE_APPOINTMENT_ORDER.servicePath;
 
 async function describeIllness(text: string): Promise<void> {
@@ -25,7 +29,10 @@ async function describeIllness(text: string): Promise<void> {
 }
 
 async function tapRow(name: string): Promise<void> {
-  const row = page.topPage().findAll('[data-testid="patient-row"]').find((found) => found.text().includes(name));
+  const row = page
+    .topPage()
+    .findAll('[data-testid="patient-row"]')
+    .find((found) => found.text().includes(name));
   if (!row) throw new Error(`no row ${name}`);
   await row.trigger('click');
   await page.settle();

@@ -5,7 +5,12 @@ import { hasSlot, isSlotExpired, useSlotModel, type CalendarDay, type SessionKey
 import { useVideoScheduleLoad } from './videoScheduleLoad';
 import { usePatientLists } from './patientLists';
 import { ALL_PATIENTS_TAB, appointmentSlotRecord, PICKER_TEXTS } from './patientChoice';
-import { APPOINTMENT_PATIENT_KEY, APPOINTMENT_SLOT_KEY, writeStoredRecord, type BookingPatientRow } from './bookingRecords';
+import {
+  APPOINTMENT_PATIENT_KEY,
+  APPOINTMENT_SLOT_KEY,
+  writeStoredRecord,
+  type BookingPatientRow,
+} from './bookingRecords';
 import { BOOKING_FORM_ROUTE } from './schedulingRoutes';
 import { VIDEO_TEXTS, VIDEO_WEEKS } from './videoSchedule';
 
@@ -51,7 +56,10 @@ export function useBookingPicker() {
     }
     if (!day || !session) return;
     const slot = appointmentSlotRecord(day, session, slots.editForm.value, slots.modalTitle.value);
-    if (!writeStoredRecord(APPOINTMENT_PATIENT_KEY, patient) || !writeStoredRecord(APPOINTMENT_SLOT_KEY, slot)) {
+    if (
+      !writeStoredRecord(APPOINTMENT_PATIENT_KEY, patient) ||
+      !writeStoredRecord(APPOINTMENT_SLOT_KEY, slot)
+    ) {
       showToast({ title: PICKER_TEXTS.handOverFailed, icon: 'none' });
       return;
     }
@@ -59,5 +67,14 @@ export function useBookingPicker() {
     await openPage(BOOKING_FORM_ROUTE, { userId: String(patient.userId ?? '') });
   }
 
-  return { ...slots, ...lists, dialogVisible, selectedPatient, reload, handleSlotClick, selectPatient, confirmEdit };
+  return {
+    ...slots,
+    ...lists,
+    dialogVisible,
+    selectedPatient,
+    reload,
+    handleSlotClick,
+    selectPatient,
+    confirmEdit,
+  };
 }

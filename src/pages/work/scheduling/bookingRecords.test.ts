@@ -25,13 +25,18 @@ describe('the start of a booked session', () => {
   it('should read the day in the phone’s own zone, not as UTC', () => {
     process.env.TZ = 'America/New_York';
     const start = new Date(sessionStart('2026-03-05', 'evening'));
-    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([2026, 2, 5, 18]);
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([
+      2026, 2, 5, 18,
+    ]);
   });
 
   it('should take only real days as dates', () => {
-    expect([isFullDate('2026-03-05'), isFullDate('2026-3-5'), isFullDate('2026-02-29'), isFullDate(20260305)]).toEqual(
-      [true, false, false, false],
-    );
+    expect([
+      isFullDate('2026-03-05'),
+      isFullDate('2026-3-5'),
+      isFullDate('2026-02-29'),
+      isFullDate(20260305),
+    ]).toEqual([true, false, false, false]);
   });
 });
 

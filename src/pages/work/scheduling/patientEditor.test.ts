@@ -28,9 +28,9 @@ describe('the patient editor’s save', () => {
     expect(checkedRecord(form, { hasMedicalHistory: true, hasAllergyHistory: true })).toEqual({
       refusal: '请输入过敏史',
     });
-    expect(checkedRecord({ ...form, medicalHistory: '' }, { hasMedicalHistory: true, hasAllergyHistory: true })).toEqual(
-      { refusal: '请输入既往病史' },
-    );
+    expect(
+      checkedRecord({ ...form, medicalHistory: '' }, { hasMedicalHistory: true, hasAllergyHistory: true }),
+    ).toEqual({ refusal: '请输入既往病史' });
   });
 
   it('should send a phone-entered record under its patient id', () => {

@@ -42,7 +42,9 @@ export function usePatientEditor() {
 
   function openForm(): void {
     const userId = formData.value.userId;
-    void openPage(BOOKING_FORM_ROUTE, { userId: userId === undefined || userId === null ? '' : String(userId) });
+    void openPage(BOOKING_FORM_ROUTE, {
+      userId: userId === undefined || userId === null ? '' : String(userId),
+    });
   }
 
   async function showIdTypeSelector(): Promise<void> {

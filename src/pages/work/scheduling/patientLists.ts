@@ -52,11 +52,26 @@ export function usePatientLists() {
   }
 
   const loadPatientList = () =>
-    run({ request: () => getUsersPage({ ...FIRST_PAGE }), phoneEntered: false, keepWithoutList: true, indicator: true });
+    run({
+      request: () => getUsersPage({ ...FIRST_PAGE }),
+      phoneEntered: false,
+      keepWithoutList: true,
+      indicator: true,
+    });
   const loadPhoneList = () =>
-    run({ request: () => getUsersPhonePage({ ...FIRST_PAGE }), phoneEntered: true, keepWithoutList: false, indicator: true });
+    run({
+      request: () => getUsersPhonePage({ ...FIRST_PAGE }),
+      phoneEntered: true,
+      keepWithoutList: false,
+      indicator: true,
+    });
   const loadRecentList = () =>
-    run({ request: () => usersList({ ...FIRST_PAGE }), phoneEntered: false, keepWithoutList: false, indicator: true });
+    run({
+      request: () => usersList({ ...FIRST_PAGE }),
+      phoneEntered: false,
+      keepWithoutList: false,
+      indicator: true,
+    });
 
   function onPatientSearch(text: string): Promise<void> {
     patientKeyword.value = text;

@@ -12,7 +12,11 @@ const doctor = { id: 77, doctorName: '林医生', department: '中医内科' };
 describe('the entry a video session save sends', () => {
   it('should send a new Sunday evening with the stored fee and no offline fields', () => {
     const record = videoScheduleRecord(
-      { day: sunday, session: 'evening', form: { total: 10, fee: 20, isHospitalFee: true, scheduleId: null, booked: 0 } },
+      {
+        day: sunday,
+        session: 'evening',
+        form: { total: 10, fee: 20, isHospitalFee: true, scheduleId: null, booked: 0 },
+      },
       doctor,
       { id: 9, videoFirstVisitFee: 50 },
     );
@@ -33,11 +37,21 @@ describe('the entry a video session save sends', () => {
 
   it('should update an entry with 3 booked, and go without a doctor record', () => {
     const record = videoScheduleRecord(
-      { day: thursday, session: 'morning', form: { total: 10, fee: null, isHospitalFee: false, scheduleId: 3205, booked: 3 } },
+      {
+        day: thursday,
+        session: 'morning',
+        form: { total: 10, fee: null, isHospitalFee: false, scheduleId: 3205, booked: 3 },
+      },
       {},
       {},
     );
-    expect(record).toMatchObject({ id: 3205, remainingSlots: 7, doctorId: '', departmentName: '', registrationFee: 0 });
+    expect(record).toMatchObject({
+      id: 3205,
+      remainingSlots: 7,
+      doctorId: '',
+      departmentName: '',
+      registrationFee: 0,
+    });
     expect(record).not.toHaveProperty('doctorName');
   });
 });

@@ -1,7 +1,13 @@
 /** The video schedule editor's rules: the entry a session save sends and the fee save's record. */
 import { VIDEO_SCHEDULE_FLAG, type VideoScheduleSave } from '@/api/scheduleRecords';
 import type { RecordId } from '@/api/types';
-import { remainingSlots, timeSlotOf, type CalendarDay, type EditForm, type SessionKey } from '@/mixins/slotModel';
+import {
+  remainingSlots,
+  timeSlotOf,
+  type CalendarDay,
+  type EditForm,
+  type SessionKey,
+} from '@/mixins/slotModel';
 import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
 import { readFiniteNumber } from '@/utils/values';
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePageTest } from '@/platform/testing/pageTest';
-import {
-  GET_MEDICAL_INSTITUTION,
-  UPDATE_MEDICAL_INSTITUTION,
-} from '@/api/endpoints/scheduleApi';
+import { GET_MEDICAL_INSTITUTION, UPDATE_MEDICAL_INSTITUTION } from '@/api/endpoints/scheduleApi';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { scheduleStore } from '../../../../stand-in/stores/schedules';
 
@@ -52,7 +49,10 @@ describe('institution form', () => {
     await page.settle();
     expect(page.toasts()).toContain('保存成功');
     const stored = scheduleStore(page.platform.standIn.state).institutions.find((row) => row.id === 2101);
-    expect(stored).toMatchObject({ department: '中医内科二诊室', fullAddress: '浙江省杭州市西湖区体育场路453号' });
+    expect(stored).toMatchObject({
+      department: '中医内科二诊室',
+      fullAddress: '浙江省杭州市西湖区体育场路453号',
+    });
   });
 
   it.each([

@@ -59,7 +59,12 @@ describe('booking history', () => {
 
   it('should keep the rows of a failed page and ask for the same page at the next end', async () => {
     await openHistory();
-    failEndpoint(page.platform.standIn.state, GET_BOOK_ORDERS, { kind: 'code', code: 1001, msg: '服务繁忙' }, { times: 1 });
+    failEndpoint(
+      page.platform.standIn.state,
+      GET_BOOK_ORDERS,
+      { kind: 'code', code: 1001, msg: '服务繁忙' },
+      { times: 1 },
+    );
     await page.scrollToBottom();
     expect(page.toasts()).toEqual(['服务繁忙']);
     expect(cards()).toHaveLength(10);

@@ -65,7 +65,8 @@ export function getStatusClass(status: string): string {
 
 /** "MM-DD" and "周四 09:00" of a start time; both empty when it is absent or unreadable. */
 export function formatAppointmentDateTime(value: unknown): { date: string; time: string } {
-  const readable = (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
   const start = readable ? dayjs(value as number | string) : null;
   if (!start || !start.isValid()) return { date: '', time: '' };
   return { date: start.format('MM-DD'), time: `${WEEKDAY_NAMES[start.day()]} ${start.format('HH:mm')}` };
@@ -123,7 +124,10 @@ export function selectedClinicText(ids: readonly RecordId[], options: readonly C
 }
 
 /** The items the institution filter keeps (all when none is chosen). */
-export function filterByClinic(items: readonly AppointmentItem[], names: readonly string[] | null): readonly AppointmentItem[] {
+export function filterByClinic(
+  items: readonly AppointmentItem[],
+  names: readonly string[] | null,
+): readonly AppointmentItem[] {
   if (names === null) return items;
   return items.filter((item) => names.includes(item.clinic));
 }

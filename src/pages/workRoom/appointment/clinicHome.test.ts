@@ -45,7 +45,11 @@ describe('clinic home, institutions', () => {
   });
 
   it.each([
-    ['a code with its message', { kind: 'code', code: 1001, msg: '机构服务维护中' } as const, '机构服务维护中'],
+    [
+      'a code with its message',
+      { kind: 'code', code: 1001, msg: '机构服务维护中' } as const,
+      '机构服务维护中',
+    ],
     ['an HTTP 500', { kind: 'http500' } as const, undefined],
     ['no reply', { kind: 'drop' } as const, undefined],
   ])('should tell %s once and keep the empty state away', async (_name, failure, text) => {

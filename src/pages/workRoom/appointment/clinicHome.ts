@@ -47,7 +47,8 @@ function replyList(reply: unknown): unknown[] | undefined {
   if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
   const data = (reply as { data?: unknown }).data;
   if (!isRecord(data) || !('list' in data) || data.list === undefined || data.list === null) return undefined;
-  if (!Array.isArray(data.list)) throw new RequestError('booking list is not a list', { kind: 'server', shown: false });
+  if (!Array.isArray(data.list))
+    throw new RequestError('booking list is not a list', { kind: 'server', shown: false });
   return data.list;
 }
 
@@ -107,7 +108,10 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
     });
     const rows = replyList(reply);
     if (!rows) return { list: [], total: 0 };
-    return { list: appointmentItems(rows), total: replyTotal(reply, { pageNo, pageSize, rows: rows.length }) };
+    return {
+      list: appointmentItems(rows),
+      total: replyTotal(reply, { pageNo, pageSize, rows: rows.length }),
+    };
   }
 
   const list = usePagedList(fetchPage, {
@@ -117,9 +121,13 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
   });
 
   const clinicNames = computed(() =>
-    selectedClinicIds.value.length === 0 ? null : getSelectedClinicNames(selectedClinicIds.value, clinicOptions.value),
+    selectedClinicIds.value.length === 0
+      ? null
+      : getSelectedClinicNames(selectedClinicIds.value, clinicOptions.value),
   );
-  const appointmentList = computed(() => (resetting.value ? [] : filterByClinic(list.items.value, clinicNames.value)));
+  const appointmentList = computed(() =>
+    resetting.value ? [] : filterByClinic(list.items.value, clinicNames.value),
+  );
   const clinicText = computed(() => selectedClinicText(selectedClinicIds.value, clinicOptions.value));
 
   /** From page 1: supersedes a load on its way; ids that left the institutions are dropped. */

@@ -69,7 +69,8 @@ export function useClinicHomePage(variant: ClinicHomeVariant) {
 
   function onListScroll(event: Event): void {
     const area = event.target as HTMLElement;
-    if (area.scrollHeight - area.scrollTop - area.clientHeight <= LIST_END_OFFSET_PX) void bookings.onScrollToLower();
+    if (area.scrollHeight - area.scrollTop - area.clientHeight <= LIST_END_OFFSET_PX)
+      void bookings.onScrollToLower();
   }
 
   return {

@@ -62,7 +62,10 @@ describe('booking rows', () => {
       complaint: '无',
       clinic: '未知机构',
     });
-    expect(formatAppointmentItem({ orderId: 2, scheduledStartTime: 'soon' })).toMatchObject({ date: '', time: '' });
+    expect(formatAppointmentItem({ orderId: 2, scheduledStartTime: 'soon' })).toMatchObject({
+      date: '',
+      time: '',
+    });
   });
 
   it('should range today and tomorrow from local midnight to 23:59:59', () => {
@@ -88,7 +91,10 @@ describe('booking rows', () => {
   });
 
   it('should keep only the rows of the chosen names, and all without a filter', () => {
-    const rows = [formatAppointmentItem({ orderId: 1, hospitalName: '杭州市中医院' }), formatAppointmentItem({ orderId: 2 })];
+    const rows = [
+      formatAppointmentItem({ orderId: 1, hospitalName: '杭州市中医院' }),
+      formatAppointmentItem({ orderId: 2 }),
+    ];
     expect(filterByClinic(rows, getSelectedClinicNames([2101], OPTIONS)).map((row) => row.id)).toEqual([1]);
     expect(filterByClinic(rows, null)).toHaveLength(2);
   });

@@ -62,7 +62,8 @@ export function generateTwoWeeksCalendar(
         day: date.date(),
         fullDate: date,
         isPast,
-        appointmentInfo: isPast || entries.length === 0 ? null : dayInfo(entries, date.format(DAY_KEY_FORMAT)),
+        appointmentInfo:
+          isPast || entries.length === 0 ? null : dayInfo(entries, date.format(DAY_KEY_FORMAT)),
       });
     }
     weeks.push(row);

@@ -19,7 +19,9 @@ describe('clinic poster board', () => {
 
   it('should keep the steps where they stand without a QR code', () => {
     const tops = (doctor: typeof DOCTOR) =>
-      (posterBoard(doctor).views ?? []).filter((view) => view.text?.startsWith('①')).map((view) => view.css?.top);
+      (posterBoard(doctor).views ?? [])
+        .filter((view) => view.text?.startsWith('①'))
+        .map((view) => view.css?.top);
     expect(tops({ ...DOCTOR, qrCodePath: '' })).toEqual(tops(DOCTOR));
   });
 

@@ -23,21 +23,43 @@ export interface PosterDoctor {
 
 const rpx = (value: number) => `${value}rpx`;
 
-function view(left: number, top: number, width: number, height: number, css: Record<string, string> = {}): PosterView {
-  return { type: 'view', css: { left: rpx(left), top: rpx(top), width: rpx(width), height: rpx(height), ...css } };
+function view(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  css: Record<string, string> = {},
+): PosterView {
+  return {
+    type: 'view',
+    css: { left: rpx(left), top: rpx(top), width: rpx(width), height: rpx(height), ...css },
+  };
 }
 
 function line(top: number, height: number, text: string, css: Record<string, string>): PosterView {
   return {
     type: 'text',
     text,
-    css: { left: rpx(0), top: rpx(top), width: rpx(BOARD_WIDTH), height: rpx(height), textAlign: 'center', maxLines: 1, ...css },
+    css: {
+      left: rpx(0),
+      top: rpx(top),
+      width: rpx(BOARD_WIDTH),
+      height: rpx(height),
+      textAlign: 'center',
+      maxLines: 1,
+      ...css,
+    },
   };
 }
 
 export function posterBoard(doctor: PosterDoctor | null): PosterBoard {
   const views: PosterView[] = [view(0, 0, BOARD_WIDTH, BOARD_HEIGHT, { backgroundColor: BACKGROUND })];
-  const board: PosterBoard = { width: rpx(BOARD_WIDTH), height: rpx(BOARD_HEIGHT), background: BACKGROUND, views };
+  const board: PosterBoard = {
+    width: rpx(BOARD_WIDTH),
+    height: rpx(BOARD_HEIGHT),
+    background: BACKGROUND,
+    views,
+  };
   if (!doctor?.doctorName) return board;
   views.push(
     view(0, 0, BOARD_WIDTH, 280, { backgroundColor: HEADER_COLOUR, radius: '0 0 300rpx 300rpx' }),
@@ -45,16 +67,35 @@ export function posterBoard(doctor: PosterDoctor | null): PosterBoard {
     view(20, 24, 3, 46, { backgroundColor: HEADER_MARK }),
     view(534, 24, 46, 3, { backgroundColor: HEADER_MARK }),
     view(577, 24, 3, 46, { backgroundColor: HEADER_MARK }),
-    line(90, 40, '欢迎关注我的中医工作室', { color: '#FFFFFF', fontSize: '32rpx', fontWeight: 'bold', lineHeight: '40rpx' }),
+    line(90, 40, '欢迎关注我的中医工作室', {
+      color: '#FFFFFF',
+      fontSize: '32rpx',
+      fontWeight: 'bold',
+      lineHeight: '40rpx',
+    }),
     view(222, 192, 156, 156, { backgroundColor: '#FFFFFF', radius: '50%' }),
   );
   if (doctor.doctorPhoto)
     views.push({
       type: 'image',
       url: doctor.doctorPhoto,
-      css: { left: rpx(230), top: rpx(200), width: rpx(140), height: rpx(140), radius: '50%', mode: 'scaleToFill' },
+      css: {
+        left: rpx(230),
+        top: rpx(200),
+        width: rpx(140),
+        height: rpx(140),
+        radius: '50%',
+        mode: 'scaleToFill',
+      },
     });
-  views.push(line(386, 50, doctor.doctorName, { color: '#333333', fontSize: '44rpx', fontWeight: 'bold', lineHeight: '50rpx' }));
+  views.push(
+    line(386, 50, doctor.doctorName, {
+      color: '#333333',
+      fontSize: '44rpx',
+      fontWeight: 'bold',
+      lineHeight: '50rpx',
+    }),
+  );
   if (doctor.qrCodePath)
     views.push({
       type: 'image',
@@ -74,7 +115,10 @@ export function posterBoard(doctor: PosterDoctor | null): PosterBoard {
 }
 
 /** The exported poster's pixels: the board read as numbers times width ÷ 750 × pixel ratio. */
-export function posterExportSize(windowWidth: number, pixelRatio: number | undefined): { width: number; height: number } {
+export function posterExportSize(
+  windowWidth: number,
+  pixelRatio: number | undefined,
+): { width: number; height: number } {
   const scale = (windowWidth / 750) * (pixelRatio || 1);
   return { width: Math.round(BOARD_WIDTH * scale), height: Math.round(BOARD_HEIGHT * scale) };
 }

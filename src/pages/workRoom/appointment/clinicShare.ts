@@ -4,7 +4,15 @@
  */
 import { ref } from 'vue';
 import { config, SHARE_WEB_URL } from '@/config';
-import { canvasToTempFilePath, getStorageSync, getSystemInfoSync, hideLoading, logError, showLoading, showToast } from '@/platform';
+import {
+  canvasToTempFilePath,
+  getStorageSync,
+  getSystemInfoSync,
+  hideLoading,
+  logError,
+  showLoading,
+  showToast,
+} from '@/platform';
 import { shareMiniProgramCard, type WechatScene } from '@/platform/vendors/wechatShare';
 import type { PosterFailure } from '@/components/poster/types';
 import { doSaveImage } from '@/utils/common';
@@ -28,7 +36,10 @@ function storedDoctor(): PosterDoctor | null {
 }
 
 /** `doctorField`: the doctor record's field that ends the card's path. */
-export function useClinicShare(posterCanvasId: () => string | undefined, doctorField: 'id' | 'userId' = 'id') {
+export function useClinicShare(
+  posterCanvasId: () => string | undefined,
+  doctorField: 'id' | 'userId' = 'id',
+) {
   const board = posterBoard(storedDoctor());
   const shareModalVisible = ref(false);
   const lastPosterPath = ref('');
@@ -68,7 +79,8 @@ export function useClinicShare(posterCanvasId: () => string | undefined, doctorF
   }
 
   function onPosterFail(failure: PosterFailure): void {
-    const message = failure.error instanceof Error && failure.error.message ? failure.error.message : '未知错误';
+    const message =
+      failure.error instanceof Error && failure.error.message ? failure.error.message : '未知错误';
     showToast({ title: `海报生成失败: ${message}`, icon: 'none', duration: POSTER_FAIL_TOAST_MS });
     // The next save asks for a new pass.
     drawn.value = false;
@@ -94,7 +106,8 @@ export function useClinicShare(posterCanvasId: () => string | undefined, doctorF
     const size = posterExportSize(windowWidth, pixelRatio);
     let path: string;
     try {
-      path = (await canvasToTempFilePath({ canvasId, destWidth: size.width, destHeight: size.height })).tempFilePath;
+      path = (await canvasToTempFilePath({ canvasId, destWidth: size.width, destHeight: size.height }))
+        .tempFilePath;
     } catch (error) {
       logError('poster export failed', error);
       hideLoading();
@@ -106,5 +119,15 @@ export function useClinicShare(posterCanvasId: () => string | undefined, doctorF
     await doSaveImage(path);
   }
 
-  return { board, shareModalVisible, lastPosterPath, posterPass, drawn, shareMeth, saveImage, onPosterDrawn, onPosterFail };
+  return {
+    board,
+    shareModalVisible,
+    lastPosterPath,
+    posterPass,
+    drawn,
+    shareMeth,
+    saveImage,
+    onPosterDrawn,
+    onPosterFail,
+  };
 }

@@ -81,7 +81,8 @@ export function historyCard(record: BookingRecord): HistoryCard {
     clinicName: text(record.hospitalName) || text(record.departmentName) || '未知机构',
     timeSlot: slot ?? '未知时段',
     appointmentNo: text(record.orderNumber),
-    appointmentDate: record.scheduleDate === undefined ? '' : formatTimestamp(record.scheduleDate, DAY_FORMAT),
+    appointmentDate:
+      record.scheduleDate === undefined ? '' : formatTimestamp(record.scheduleDate, DAY_FORMAT),
     status,
     statusText: STATUS_TEXTS[status],
     showActions: OPEN_CODES.includes(record.status),

@@ -73,7 +73,8 @@ export function useBookingHistory() {
     try {
       const reply = await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: CLINIC_PAGE_SIZE });
       if (!isScheduleSuccess(reply)) {
-        if (serial === latestClinicLoad) showToast({ title: scheduleFailureText(reply, CLINICS_FAILED_TEXT), icon: 'none' });
+        if (serial === latestClinicLoad)
+          showToast({ title: scheduleFailureText(reply, CLINICS_FAILED_TEXT), icon: 'none' });
         return;
       }
       const rows = dataOf(reply).list;

@@ -82,7 +82,11 @@ describe('institution record', () => {
   });
 
   it('should leave the region empty without fullAddress, so a region must be chosen', () => {
-    const loaded = formFromRecord({ ...institutionRecord(FILLED), fullAddress: '', institutionNature: 2 } as never);
+    const loaded = formFromRecord({
+      ...institutionRecord(FILLED),
+      fullAddress: '',
+      institutionNature: 2,
+    } as never);
     expect(loaded.region).toBe('');
     expect(loaded.clinicType).toBe('非公立');
     expect(firstFormProblem(loaded)).toBe('请选择所在区域（至少选择到区县）');

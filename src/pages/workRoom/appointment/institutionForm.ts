@@ -12,7 +12,13 @@ import type { RegionSelection } from '../components/regionTree';
 import { MOBILE_PATTERN } from '@/utils/phoneNumber';
 import { natureText } from './clinicCards';
 
-export const INSTITUTION_TYPE_OPTIONS: readonly InstitutionType[] = ['医院', '诊所', '社区卫生服务中心', '卫生院', '其他'];
+export const INSTITUTION_TYPE_OPTIONS: readonly InstitutionType[] = [
+  '医院',
+  '诊所',
+  '社区卫生服务中心',
+  '卫生院',
+  '其他',
+];
 export const CLINIC_TYPE_OPTIONS: readonly InstitutionNature[] = ['公立', '非公立'];
 export const PHONE_MAX_LENGTH = 11;
 export const TIPS_MAX_LENGTH = 200;
@@ -68,7 +74,10 @@ export function emptyForm(): InstitutionFormState {
 }
 
 /** View mode only for the pair `id` and `viewMode` "1"; anything else is a new form. */
-export function initialMode(query: { id?: string; viewMode?: string }): { mode: FormMode; institutionId: string } {
+export function initialMode(query: { id?: string; viewMode?: string }): {
+  mode: FormMode;
+  institutionId: string;
+} {
   return query.id && query.viewMode === VIEW_MODE_QUERY
     ? { mode: 'view', institutionId: query.id }
     : { mode: 'new', institutionId: '' };

@@ -34,7 +34,11 @@ export const BACK_AFTER_SAVE_MS = 1500;
 
 function unsuccessful(reply: unknown): RequestError {
   const message = scheduleFailureText(reply, '');
-  return new RequestError('reply without success code', { kind: 'server', shown: false, ...(message ? { msg: message } : {}) });
+  return new RequestError('reply without success code', {
+    kind: 'server',
+    shown: false,
+    ...(message ? { msg: message } : {}),
+  });
 }
 
 export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
@@ -79,7 +83,11 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
     if (editable.value) showRegion.value = true;
   }
 
-  async function pick(field: 'institutionType' | 'clinicType', title: string, options: readonly string[]): Promise<void> {
+  async function pick(
+    field: 'institutionType' | 'clinicType',
+    title: string,
+    options: readonly string[],
+  ): Promise<void> {
     if (!editable.value) return;
     const current = options.indexOf(form.value[field]);
     let answer;
@@ -93,7 +101,8 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
       return;
     }
     const chosen = answer.values[0] ?? options[answer.indexes[0] ?? -1];
-    if (typeof chosen === 'string' && options.includes(chosen)) form.value = { ...form.value, [field]: chosen };
+    if (typeof chosen === 'string' && options.includes(chosen))
+      form.value = { ...form.value, [field]: chosen };
   }
 
   const isEdit = () => mode.value === 'edit' && institutionId !== '';
@@ -102,7 +111,9 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
       const record = institutionRecord(form.value, isEdit() ? institutionId : undefined);
       showLoading({ title: isEdit() ? '保存中...' : '提交中...', mask: true });
       try {
-        const reply = await (isEdit() ? updateMedicalInstitutionApi(record) : createMedicalInstitutionApi(record));
+        const reply = await (isEdit()
+          ? updateMedicalInstitutionApi(record)
+          : createMedicalInstitutionApi(record));
         if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
         return reply;
       } catch (error) {

@@ -50,7 +50,10 @@ describe('the pages that keep nothing', () => {
     expect(boxText('notice-content')).toBe(forty);
     expect(page.find('notice-count').text()).toBe('40/40');
     await page.tap('notice-publish');
-    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(['请输入公告内容', '暂不支持发布']);
+    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual([
+      '请输入公告内容',
+      '暂不支持发布',
+    ]);
     expect(boxText('notice-content')).toBe(forty);
     expect(page.routes()).toEqual([NOTICE]);
   });
@@ -122,11 +125,11 @@ describe('the release settings', () => {
     page.signIn();
     await page.open(RELEASE);
     expect(page.find('session-morning').text()).toContain('不坐诊 (8:00-11:00)');
-    expect([page.find('interval').text(), page.find('release-days').text(), page.find('release-time').text()]).toEqual([
-      '患者预约时间间隔30分钟',
-      '放号日期提前25天',
-      '放号时间10:00',
-    ]);
+    expect([
+      page.find('interval').text(),
+      page.find('release-days').text(),
+      page.find('release-time').text(),
+    ]).toEqual(['患者预约时间间隔30分钟', '放号日期提前25天', '放号时间10:00']);
     await page.tap('interval');
     expect(page.platform.feedback.pickers[0]?.selectedIndexes).toEqual([2]);
     await page.tap('session-evening');
@@ -170,8 +173,16 @@ describe('the sample clinic page', () => {
 
   it('should fill the name with the department and overwrite the nature', () => {
     const chosen = withHospital({ ...sampleClinic(), nature: '公立' }, filteredHospitals('方回春堂')[0]!);
-    expect(chosen).toMatchObject({ name: '杭州方回春堂国医馆 中医科', nature: '非公立', department: '中医科' });
-    expect(withHospital(sampleClinic(), { name: '无科室' })).toMatchObject({ name: '无科室', region: '', nature: '' });
+    expect(chosen).toMatchObject({
+      name: '杭州方回春堂国医馆 中医科',
+      nature: '非公立',
+      department: '中医科',
+    });
+    expect(withHospital(sampleClinic(), { name: '无科室' })).toMatchObject({
+      name: '无科室',
+      region: '',
+      nature: '',
+    });
   });
 
   it('should choose a hospital and restore all four fields on a discard', async () => {

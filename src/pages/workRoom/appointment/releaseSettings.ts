@@ -25,7 +25,9 @@ const HOURS = 24;
 const MINUTES = 60;
 export const SAVE_LOG_LABEL = '保存设置:';
 
-export const SESSION_FIELDS: Readonly<Record<SessionKey, 'morningSchedule' | 'afternoonSchedule' | 'eveningSchedule'>> = {
+export const SESSION_FIELDS: Readonly<
+  Record<SessionKey, 'morningSchedule' | 'afternoonSchedule' | 'eveningSchedule'>
+> = {
   morning: 'morningSchedule',
   afternoon: 'afternoonSchedule',
   evening: 'eveningSchedule',
@@ -48,7 +50,8 @@ export const sessionHoursText = (hours: SessionHours): string => `(${hours.start
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
-export const intervalColumn = () => INTERVAL_OPTIONS.map((minutes) => ({ text: `${minutes}分钟`, value: minutes }));
+export const intervalColumn = () =>
+  INTERVAL_OPTIONS.map((minutes) => ({ text: `${minutes}分钟`, value: minutes }));
 export const daysColumn = () => DAYS_OPTIONS.map((days) => ({ text: `提前${days}天`, value: days }));
 export const timeColumns = () => [
   Array.from({ length: HOURS }, (_, hour) => ({ text: pad2(hour), value: hour })),

@@ -166,7 +166,7 @@ describe('the formula list', () => {
     expect(page.exists('products-empty')).toBe(true);
   });
 
-  it('should keep the newer category\'s cards when an older reply without a list comes late', async () => {
+  it("should keep the newer category's cards when an older reply without a list comes late", async () => {
     page.signIn();
     await page.open(LIST);
     const takeAway = page.platform.standIn.addRoute({

@@ -26,9 +26,9 @@ export async function confirmDialog(page: PageTest, testId: string): Promise<voi
 /** Picks `count` places on the places wheel. */
 export async function choosePlaces(page: PageTest, count: number): Promise<void> {
   await page.tap('edit-total');
-  const option = [...page.find('slot-number-wheel').element.querySelectorAll('.van-picker-column__item')].find(
-    (item) => item.textContent?.trim() === String(count),
-  );
+  const option = [
+    ...page.find('slot-number-wheel').element.querySelectorAll('.van-picker-column__item'),
+  ].find((item) => item.textContent?.trim() === String(count));
   if (!(option instanceof HTMLElement)) throw new Error(`no ${count} on the wheel`);
   option.click();
   await page.settle();

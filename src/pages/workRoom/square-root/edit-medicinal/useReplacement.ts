@@ -128,8 +128,7 @@ export function useReplacement(
     aiRecommendLoading,
     handleReplaceOutOfStock,
     loadAiRecommend,
-    selectCandidate: (entry: CatalogueEntry) =>
-      replaceWith((replaced) => build.fromEntry(replaced, entry)),
+    selectCandidate: (entry: CatalogueEntry) => replaceWith((replaced) => build.fromEntry(replaced, entry)),
     selectSuggestion: (suggestion: AiSuggestion) =>
       replaceWith((replaced) => build.fromSuggestion(replaced, suggestion)),
     /** 保存: closes without changing anything. */

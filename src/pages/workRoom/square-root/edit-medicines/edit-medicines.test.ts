@@ -151,8 +151,13 @@ describe('template medicine editor', () => {
     const saved = await openEditor([{ ...HERBS[1], name: '野芪', excess: '8', number: '6' }]);
     await page.tap('medicine-replace');
     expect(page.exists('replace-dialog')).toBe(true);
-    await vi.waitFor(() => expect(page.topPage().findAll('[data-testid="ai-chip"]').length).toBeGreaterThan(0));
-    const candidates = page.topPage().findAll('[data-testid="candidate-chip"]').map((chip) => chip.text());
+    await vi.waitFor(() =>
+      expect(page.topPage().findAll('[data-testid="ai-chip"]').length).toBeGreaterThan(0),
+    );
+    const candidates = page
+      .topPage()
+      .findAll('[data-testid="candidate-chip"]')
+      .map((chip) => chip.text());
     const astragalus = candidates.findIndex((text) => text.startsWith('黄芪'));
     expect(astragalus).toBeGreaterThanOrEqual(0);
     await tapNth('candidate-chip', astragalus);
@@ -160,7 +165,13 @@ describe('template medicine editor', () => {
     expect(page.exists('medicine-replace')).toBe(false);
     await page.tap('editor-save');
     // The identity and unit come from the pick (the granule catalogue's "10g/袋"), the amounts stay.
-    expect(saved[0]?.[0]).toMatchObject({ id: 100001, dosage: '6g/袋', unit: 'g/袋', excess: '8', number: '6' });
+    expect(saved[0]?.[0]).toMatchObject({
+      id: 100001,
+      dosage: '6g/袋',
+      unit: 'g/袋',
+      excess: '8',
+      number: '6',
+    });
   });
 
   it('should open empty on herbs that are not JSON', async () => {

@@ -276,5 +276,12 @@ export function replacementItem(old: EditorItem, entry: CatalogueEntry): EditorI
 
 /** An AI suggestion as a pick: no catalogue row and no stock state, so it stays out of stock. */
 export function entryFromSuggestion(suggestion: { name: string }): CatalogueEntry {
-  return { name: suggestion.name, price: '', inStock: false, specification: '', remark: '', equivalentValue: '' };
+  return {
+    name: suggestion.name,
+    price: '',
+    inStock: false,
+    specification: '',
+    remark: '',
+    equivalentValue: '',
+  };
 }

@@ -8,12 +8,7 @@ import type { MedicineItem } from '@/mixins/medicineMatch';
 import { readDecimal, roundToCents } from '@/utils/money';
 import { doseAmountOrZero } from '@/utils/doseText';
 import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
-import {
-  isProductPurchaseMode,
-  type ComposerState,
-  type FormRules,
-  type MedicineTypeInfo,
-} from '../types';
+import { isProductPurchaseMode, type ComposerState, type FormRules, type MedicineTypeInfo } from '../types';
 
 export const DEFAULT_PROCESSING_UNIT = '剂';
 export const GRAMS_PER_KILOGRAM = 1000;
@@ -151,7 +146,10 @@ export function computeMedicineCost(
   if (medicines.length === 0) return { unitPrice: 0, medicineAmount: 0, medicineCost: 0 };
   const doses = toFiniteNumber(totalDoses);
   const perDose = roundToCents(
-    medicines.reduce((sum, line) => sum.plus(linePricePerGram(line).times(lineGrams(line, rules))), new Decimal(0)),
+    medicines.reduce(
+      (sum, line) => sum.plus(linePricePerGram(line).times(lineGrams(line, rules))),
+      new Decimal(0),
+    ),
   );
   if (doses === 0) return { unitPrice: perDose, quantity: 0, medicineAmount: 0, medicineCost: 0 };
   const cost = roundToCents(new Decimal(perDose).times(doses));

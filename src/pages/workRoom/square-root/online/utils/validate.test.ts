@@ -97,13 +97,16 @@ describe('findValidationFailure', () => {
     ['a dosage type "0"', (s) => (s.medicineTypeInfo.dosageType = '0'), null, '请选择剂型'],
     ['no dosage type', (s) => (s.medicineTypeInfo.dosageType = undefined), null, '请选择剂型'],
     ['an empty dosage type', (s) => (s.medicineTypeInfo.dosageType = ''), '请选择剂型', '请选择剂型'],
-  ])('should judge %s by the rules of the composer and of a consultation', (_case, breakIt, composer, inChat) => {
-    const state = validState();
-    breakIt(state);
-    expect(messageOf(state, true)).toBe(composer);
-    state.formRules = 'conversation';
-    expect(messageOf(state, true)).toBe(inChat);
-  });
+  ])(
+    'should judge %s by the rules of the composer and of a consultation',
+    (_case, breakIt, composer, inChat) => {
+      const state = validState();
+      breakIt(state);
+      expect(messageOf(state, true)).toBe(composer);
+      state.formRules = 'conversation';
+      expect(messageOf(state, true)).toBe(inChat);
+    },
+  );
 
   it('should pass a consultation draft without an age', () => {
     const state = validState();

@@ -115,7 +115,8 @@ describe('PatientInfoCard', () => {
     await settle();
     expect(suggestionTexts().map((text) => text.split(' ')[0])).toEqual(['张三', '张小明']);
 
-    for (const typed of ['zx', 'zxm', 'l']) await wrapper?.get('[data-testid="patient-name"]').setValue(typed);
+    for (const typed of ['zx', 'zxm', 'l'])
+      await wrapper?.get('[data-testid="patient-name"]').setValue(typed);
     await settle();
     expect(suggestionTexts().map((text) => text.split(' ')[0])).toEqual(['李四']);
     expect(loadPinyinConverter).toHaveBeenCalledTimes(1);
