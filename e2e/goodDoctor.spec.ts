@@ -156,10 +156,6 @@ test.describe('ready-made formulas', () => {
     });
 
     test('should open the in-conversation composer from the chat’s list', async ({ page }) => {
-      const refusals: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') refusals.push(message.text());
-      });
       const list = await openList(page, '?type=IM');
       await list
         .getByTestId('product-card')
@@ -167,14 +163,8 @@ test.describe('ready-made formulas', () => {
         .locator('..')
         .getByTestId('product-add')
         .click();
-      const notBuilt = page.locator('.van-toast').filter({ hasText: '该功能开发中' });
-      await expect(topPage(page, IN_CONVERSATION).or(notBuilt)).toBeVisible();
-      if (await notBuilt.isVisible()) {
-        // Until the in-conversation composer is built, the road ends at its route.
-        test.info().annotations.push({ type: 'partial', description: `${IN_CONVERSATION} is not built yet` });
-        expect(refusals.some((text) => text.includes(`page "${IN_CONVERSATION}" is not built`))).toBe(true);
-        return;
-      }
+      await expect(topPage(page, IN_CONVERSATION)).toBeVisible();
+      await expect(topPage(page, IN_CONVERSATION).getByTestId('product-name')).toHaveText('秋梨润肺膏');
       expect((await stack(page)).at(-1)).toMatchObject({
         route: IN_CONVERSATION,
         prescriptionType: PURCHASE,
