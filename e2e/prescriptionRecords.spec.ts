@@ -13,6 +13,10 @@ const DETAIL = 'pages/index/prescripte/history-detail';
 const ORDER = 'pages/index/prescripte/order-detail';
 const LOGISTICS = 'pages/index/prescripte/cnps/logistics';
 const SEARCH = 'pages/index/prescripte/search';
+/** Scrolls to try before the account purchases must have reached their end line. */
+const MAX_SCROLL_ROUNDS = 20;
+/** Time for a page asked at the end of the list to come in before looking again. */
+const SCROLL_SETTLE_MS = 300;
 const ACCOUNT = 'pages/mine/purchase/index';
 /** Where the pictures of these roads go, to be looked at. */
 const SHOTS_DIR = process.env.RECORDS_SHOTS_DIR;
@@ -200,11 +204,14 @@ test.describe('prescription records', () => {
     const account = topPage(page, ACCOUNT);
     await expect(account.getByTestId('purchase-card').first()).toBeVisible();
     await noAxeFindings(page, ACCOUNT);
-    for (let round = 0; round < 4; round += 1) {
+    // Other roads add purchases to the shared stand-in, so the number of pages is not fixed.
+    const end = account.getByTestId('purchase-list-end');
+    for (let round = 0; round < MAX_SCROLL_ROUNDS && !(await end.isVisible()); round += 1) {
       await account.getByTestId('purchase-card').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(SCROLL_SETTLE_MS);
     }
-    await expect(account.getByTestId('purchase-list-end')).toBeVisible();
+    await expect(end).toBeVisible();
     expect(await account.getByTestId('purchase-card').count()).toBeGreaterThan(10);
   });
 });
