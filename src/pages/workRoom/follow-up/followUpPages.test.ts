@@ -9,6 +9,10 @@ import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInf
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { followUpStore } from '../../../../stand-in/stores/followUps';
 
+// The app runs on the clinic's calendar, as the stand-in lays out its plans: near midnight a
+// machine in another zone would look for today's plans on another day.
+process.env.TZ = 'Asia/Shanghai';
+
 const CALENDAR = 'pages/workRoom/follow-up/follow-up';
 const ADD_PLAN = 'pages/workRoom/follow-up/add-plan';
 const PLAN_DETAIL = 'pages/workRoom/follow-up/plan-detail';
