@@ -19,7 +19,8 @@ export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error';
 
 export interface ListPage<T> {
   list: T[];
-  total: number;
+  /** How many rows the service holds; left out when it does not say, and a short page ends the list. */
+  total?: number;
 }
 
 export type FetchPage<T> = (pageNo: number, pageSize: number) => Promise<ListPage<T>>;
@@ -113,10 +114,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     if (mine !== generation) return;
     failure.value = null;
     items.value = merge(pageNo === 1 ? [] : items.value, reply.list);
-    total.value = reply.total;
+    total.value = reply.total ?? Number.POSITIVE_INFINITY;
     loadedPages = pageNo;
     // A short page or a total reached ends it, even when the list shrank meanwhile.
-    const finished = reply.list.length < pageSize || pageNo * pageSize >= reply.total;
+    const finished = reply.list.length < pageSize || pageNo * pageSize >= total.value;
     status.value = finished ? 'done' : 'idle';
   };
 

@@ -52,16 +52,11 @@ function replyList(reply: unknown): unknown[] | undefined {
   return data.list;
 }
 
-/**
- * The reply's `total`; without one the list goes on while a page comes full, so a service that
- * leaves the count out still shows every booking.
- */
-function replyTotal(reply: unknown, page: { pageNo: number; pageSize: number; rows: number }): number {
+/** The reply's `total`; without one the list goes on while its pages come full. */
+function replyTotal(reply: unknown): number | undefined {
   const data = isRecord(reply) ? reply.data : undefined;
   const total = isRecord(data) ? data.total : undefined;
-  if (typeof total === 'number' && Number.isFinite(total)) return total;
-  const loaded = (page.pageNo - 1) * page.pageSize + page.rows;
-  return page.rows >= page.pageSize ? loaded + 1 : loaded;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
 
 export function useClinicInstitutions() {
@@ -110,7 +105,7 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
     if (!rows) return { list: [], total: 0 };
     return {
       list: appointmentItems(rows),
-      total: replyTotal(reply, { pageNo, pageSize, rows: rows.length }),
+      total: replyTotal(reply),
     };
   }
 
