@@ -2,29 +2,13 @@
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { isRecord } from '@/utils/values';
 import type { FormPatientInfo } from '../online/types';
+import { createDefaultPatientInfo } from '../online/utils/formDefaults';
 
 const GENDER_TEXTS: Readonly<Record<number, string>> = { 1: '男', 2: '女', 3: '其他' };
 const GENDER_VALUES: Readonly<Record<string, number>> = { 男: 1, 女: 2, 其他: 3 };
 export const PATIENT_FILL_KEYS = ['patientName', 'patientId', 'userId', 'userName'] as const;
 
-export const emptyPhotoPatient = (): FormPatientInfo => ({
-  patientId: null,
-  patientName: '',
-  name: '',
-  gender: '男',
-  genderValue: 1,
-  age: '',
-  ageUnit: '岁',
-  phone: '',
-  disease: '',
-  diagnoses: '',
-  diagnosis: '',
-  syndrome: '',
-  diagnosisPic: '',
-  revisitTag: '',
-  userId: null,
-  userName: '',
-});
+export const emptyPhotoPatient = createDefaultPatientInfo;
 
 /** The code of a gender text: 男 1, 女 2, 其他 3, anything else 1. */
 export const genderValueOf = (text: unknown) => (typeof text === 'string' ? (GENDER_VALUES[text] ?? 1) : 1);

@@ -1,5 +1,6 @@
 /** The composer's records as a new prescription starts them. */
 import type {
+  FormPatientInfo,
   GoodDoctorSettings,
   MedicineTypeInfo,
   PrescriptionFormData,
@@ -53,30 +54,35 @@ export function createDefaultMedicineTypeInfo(): MedicineTypeInfo {
   };
 }
 
+/** A form's patient before anyone is chosen. */
+export function createDefaultPatientInfo(): FormPatientInfo {
+  return {
+    patientId: null,
+    patientName: '',
+    name: '',
+    gender: '男',
+    genderValue: 1,
+    age: '',
+    ageUnit: '岁',
+    phone: '',
+    disease: '',
+    diagnoses: '',
+    diagnosis: '',
+    syndrome: '',
+    diagnosisPic: '',
+    revisitTag: '',
+    userId: null,
+    userName: '',
+  };
+}
+
 export function createDefaultFormData(): PrescriptionFormData {
   return {
     goodDoctorName: '',
     diseaseName: '',
     goodDoctorProductQuantity: 1,
     goodDoctorSettings: createDefaultGoodDoctorSettings(),
-    patientInfo: {
-      patientId: null,
-      patientName: '',
-      name: '',
-      gender: '男',
-      genderValue: 1,
-      age: '',
-      ageUnit: '岁',
-      phone: '',
-      disease: '',
-      diagnoses: '',
-      diagnosis: '',
-      syndrome: '',
-      diagnosisPic: '',
-      revisitTag: '',
-      userId: null,
-      userName: '',
-    },
+    patientInfo: createDefaultPatientInfo(),
     consultationRecord: { content: '', chiefComplaint: '', diagnosisPic: '', patientPhone: '' },
     prescription: {
       medicines: [],
