@@ -157,6 +157,11 @@ function codedText(table: Readonly<Record<number, string>>, code: unknown): stri
   return typeof code === 'number' ? (table[code] ?? '') : '';
 }
 
+/** The form's gender code of its gender text: 男 1, 女 2, 其他 3, anything else 1. */
+const FORM_GENDER_VALUES: Readonly<Record<string, number>> = Object.freeze({ 男: 1, 女: 2, 其他: 3 });
+export const getFormGenderValue = (text: unknown): number =>
+  typeof text === 'string' ? (FORM_GENDER_VALUES[text] ?? 1) : 1;
+
 export const getSheetGenderText = (code: unknown): string => codedText(sheetGenderTexts, code);
 export const getListGenderText = (code: unknown): string => codedText(listGenderTexts, code);
 export const getChatCardGenderText = (code: unknown): string => codedText(chatCardGenderTexts, code);

@@ -1,17 +1,16 @@
 /** The photographed prescription's patient: its first state, and its fills from the query, the chat and the picker. */
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
+import { getFormGenderValue } from '@/utils/prescriptionCodes';
 import { isRecord } from '@/utils/values';
 import type { FormPatientInfo } from '../online/types';
 import { createDefaultPatientInfo } from '../online/utils/formDefaults';
 
 const GENDER_TEXTS: Readonly<Record<number, string>> = { 1: '男', 2: '女', 3: '其他' };
-const GENDER_VALUES: Readonly<Record<string, number>> = { 男: 1, 女: 2, 其他: 3 };
 export const PATIENT_FILL_KEYS = ['patientName', 'patientId', 'userId', 'userName'] as const;
 
 export const emptyPhotoPatient = createDefaultPatientInfo;
 
-/** The code of a gender text: 男 1, 女 2, 其他 3, anything else 1. */
-export const genderValueOf = (text: unknown) => (typeof text === 'string' ? (GENDER_VALUES[text] ?? 1) : 1);
+export const genderValueOf = getFormGenderValue;
 const genderTextOf = (value: unknown) => (typeof value === 'number' ? (GENDER_TEXTS[value] ?? '男') : '男');
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';

@@ -32,6 +32,7 @@ import { handBackRoad, handBackToChat, shareBackDelta } from './conversationHand
 import { patientFromStored, patientFromUserText, type ConversationPatient } from './conversationPatient';
 import { checkMoreRole, store } from '@/store';
 import { isEmptyValue, toFiniteNumber } from '@/utils/values';
+import { getFormGenderValue } from '@/utils/prescriptionCodes';
 import { assembleFormData } from '../utils/assemble';
 import { calculateMedicineCost, updateFeeAmount } from '../utils/prescription';
 import { checkOutOfStock, validateForm } from '../utils/validate';
@@ -176,8 +177,7 @@ export function useComposer(mode: ComposerMode) {
   watch(
     () => state.formData.patientInfo.gender,
     (gender) => {
-      const codes: Record<string, number> = { 男: 1, 女: 2, 其他: 3 };
-      state.formData.patientInfo.genderValue = codes[gender ?? ''] ?? 1;
+      state.formData.patientInfo.genderValue = getFormGenderValue(gender);
     },
     { immediate: true },
   );
