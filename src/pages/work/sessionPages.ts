@@ -6,6 +6,7 @@
 import { chatSessionsPage, txtOrderList, videoOrderList, waitDoOrderList } from '@/api/chatSessionApi';
 import type { ConsultationSession, RecordId } from '@/api/types';
 import type { FetchPage, ListPage, RowKey } from '@/mixins/usePagedList';
+import { rowKeyer } from '@/components/PagedList/pagedReply';
 
 /** The video list is the video consultations. */
 export const VIDEO_CONSULTATION_TYPE = 1;
@@ -39,19 +40,13 @@ export function showsEndNote(total: number, rows: number): boolean {
   return total >= 1 && rows > 0;
 }
 
-const anonymousKeys = new WeakMap<object, string>();
-let anonymousCount = 0;
+const ownKey = rowKeyer<ConsultationSession>();
 
 /** A row's identity: its id, else its order, else one of its own. */
 export function sessionKey(row: ConsultationSession): RowKey {
   const id: RecordId | undefined = row.id ?? row.orderId;
   if (typeof id === 'string' || typeof id === 'number') return id;
-  let key = anonymousKeys.get(row);
-  if (!key) {
-    key = `row-${++anonymousCount}`;
-    anonymousKeys.set(row, key);
-  }
-  return key;
+  return ownKey(row);
 }
 
 export const fetchRecentSessions: FetchPage<ConsultationSession> = async (pageNo, pageSize) =>

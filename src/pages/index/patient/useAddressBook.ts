@@ -11,20 +11,12 @@ import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { createAddressBookKeys, groupByPinyin } from './addressBookGroups';
 import { replyRows } from './listFailure';
+import { rowKeyer } from '@/components/PagedList/pagedReply';
 
 export const ADDRESS_BOOK_PAGE_SIZE = 100;
 
-let anonymous = 0;
-const anonymousKeys = new WeakMap<PatientInfo, string>();
-function rowKey(row: PatientInfo): string | number {
-  if (row.id !== undefined) return row.id;
-  let key = anonymousKeys.get(row);
-  if (!key) {
-    key = `row-${++anonymous}`;
-    anonymousKeys.set(row, key);
-  }
-  return key;
-}
+/** A row's id, else a key of its own. */
+const rowKey = rowKeyer<PatientInfo>();
 
 export function useAddressBook() {
   const converter = shallowRef<PinyinConverter | null>(null);
