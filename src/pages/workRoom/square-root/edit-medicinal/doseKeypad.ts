@@ -1,7 +1,7 @@
-/** The herb keypad's rules: what each key does to the value being keyed, and the checks of a confirmed value. */
+/** The herb keypad's own parts: its quick doses, its state shape and the checks of a confirmed value. */
+import { deleteKey, pressKey as pressNumberKey, quickDose } from '@/components/NumberKeypad/keypadKeys';
 
 export const QUICK_DOSES = [3, 5, 10, 15, 20, 30] as const;
-export const MAX_DOSE_DECIMALS = 2;
 
 export type DigitKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 export type KeypadKey = DigitKey | '.' | 'delete';
@@ -16,23 +16,16 @@ export function openedKeypad(value: string | undefined): KeypadState {
   return { value: value ?? '', allSelected: true };
 }
 
+/** One key on the herb keypad, by the shared number keypad's rules; an ignored key returns the same state. */
 export function pressKey(state: KeypadState, key: KeypadKey): KeypadState {
-  if (key === 'delete') {
-    if (state.value === '') return state;
-    return { value: state.value.slice(0, -1), allSelected: false };
-  }
-  if (state.allSelected) return { value: key === '.' ? '0.' : key, allSelected: false };
-  const point = state.value.indexOf('.');
-  if (point >= 0) {
-    if (key === '.') return state;
-    if (state.value.length - point - 1 >= MAX_DOSE_DECIMALS) return state;
-  }
-  if (key !== '.' && state.value === '0') return { value: key, allSelected: false };
-  return { value: state.value + key, allSelected: false };
+  const keyed = { text: state.value, allSelected: state.allSelected };
+  const next = key === 'delete' ? deleteKey(keyed) : pressNumberKey(keyed, key);
+  return next === keyed ? state : { value: next.text, allSelected: next.allSelected };
 }
 
 export function pickQuickDose(dose: number): KeypadState {
-  return { value: String(dose), allSelected: false };
+  const { text, allSelected } = quickDose(dose);
+  return { value: text, allSelected };
 }
 
 const LEADING_DECIMAL = /^-?\d+(?:\.\d*)?|^-?\.\d+/;
