@@ -14,9 +14,13 @@ const ORDER = 'pages/index/prescripte/order-detail';
 const LOGISTICS = 'pages/index/prescripte/cnps/logistics';
 const SEARCH = 'pages/index/prescripte/search';
 /** Scrolls to try before the account purchases must have reached their end line. */
-const MAX_SCROLL_ROUNDS = 20;
-/** Time for a page asked at the end of the list to come in before looking again. */
-const SCROLL_SETTLE_MS = 300;
+const MAX_SCROLL_ROUNDS = 30;
+/** How long a round waits for the page it asked before scrolling again. */
+const PAGE_WAIT_MS = 3_000;
+const SCROLL_BACK_PX = 300;
+const SCROLL_DOWN_PX = 3_000;
+/** The paging road may take many rounds on a busy machine. */
+const PAGING_ROAD_MS = 120_000;
 const ACCOUNT = 'pages/mine/purchase/index';
 /** Where the pictures of these roads go, to be looked at. */
 const SHOTS_DIR = process.env.RECORDS_SHOTS_DIR;
@@ -204,12 +208,21 @@ test.describe('prescription records', () => {
     const account = topPage(page, ACCOUNT);
     await expect(account.getByTestId('purchase-card').first()).toBeVisible();
     await noAxeFindings(page, ACCOUNT);
-    // Other roads add purchases to the shared stand-in, so the number of pages is not fixed.
+    // Other roads add purchases to the shared stand-in, so the number of pages is not fixed. The
+    // page asks the next one as the doctor scrolls into the end, so each round scrolls back a
+    // little first and waits for the page it asked.
+    test.setTimeout(PAGING_ROAD_MS);
     const end = account.getByTestId('purchase-list-end');
+    const cards = account.getByTestId('purchase-card');
     for (let round = 0; round < MAX_SCROLL_ROUNDS && !(await end.isVisible()); round += 1) {
-      await account.getByTestId('purchase-card').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(SCROLL_SETTLE_MS);
+      const shown = await cards.count();
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, -SCROLL_BACK_PX);
+      await page.mouse.wheel(0, SCROLL_DOWN_PX);
+      await expect
+        .poll(async () => (await end.isVisible()) || (await cards.count()) > shown, { timeout: PAGE_WAIT_MS })
+        .toBe(true)
+        .catch(() => undefined);
     }
     await expect(end).toBeVisible();
     expect(await account.getByTestId('purchase-card').count()).toBeGreaterThan(10);
