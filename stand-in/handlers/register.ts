@@ -4,6 +4,7 @@
  * A registration needs a fresh captcha verification, like the sign-in calls.
  */
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, ok } from '../core/reply.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
@@ -72,7 +73,7 @@ function numberField(body: Record<string, unknown>, name: string, fallback: numb
 
 /** The 资质执照 licence, sent as picture data inside the text as the service sends it. */
 export const LICENCE_PICTURE = `data:image/png;base64,${readFileSync(
-  fileURLToPath(new URL('../seed/licence.png', import.meta.url)),
+  join(dirname(fileURLToPath(import.meta.url)), '../seed/licence.png'),
 ).toString('base64')}`;
 
 /** The agreement and information texts, as rich text keyed by type. */
