@@ -10,7 +10,7 @@ import { config } from '@/config';
 import { showModal, showToast } from '@/platform/feedback';
 import { HttpError, uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
 import { logError } from '@/platform/log';
-import { readReply, statusFailureMessage } from './replyReader';
+import { failureText, readReply, statusFailureMessage } from './replyReader';
 import {
   brokenReplyError,
   relaunchToSignIn,
@@ -93,7 +93,8 @@ export async function uploadRequest<T = unknown>(options: UploadRequestOptions):
       : failure instanceof Error
         ? failure.message
         : String(failure);
-    showToast({ title: message, icon: 'none' });
+    // The doctor reads the client's own text for a lost connection or a time limit, not the transport's.
+    showToast({ title: failureText(message), icon: 'none' });
     throw new RequestError(message, { kind: 'noReply', shown: true });
   }
 
