@@ -2,6 +2,7 @@
 import { showToast } from '@/platform';
 import { requestFailure, type RequestFailure } from '@/utils/requestFailure';
 import { NO_REPLY_MESSAGE } from '@/utils/request';
+import { UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 /** For a failure with no message of its own that is not a lost reply. */
 export const UNTOLD_FAILURE_TEXT = '操作失败，请重试';
@@ -11,6 +12,7 @@ export type FailureText = string | ((failure: RequestFailure) => string);
 
 function defaultText(failure: RequestFailure): string {
   if (failure.msg) return failure.msg;
+  if (failure.kind === 'unreadable') return UNREADABLE_REPLY_TEXT;
   // The request client's own word for a request that got no reply, as the landed pages show it.
   return failure.kind === 'noReply' ? NO_REPLY_MESSAGE : UNTOLD_FAILURE_TEXT;
 }

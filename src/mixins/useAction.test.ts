@@ -78,4 +78,20 @@ describe('page action', () => {
     await save.run();
     expect(toastTitles()).toEqual(['提交失败']);
   });
+
+  it.each([
+    ['code 0', { code: 0, data: 1 }, [], 'done', [SAVED]],
+    ['no code', { data: 1 }, [], 'failed', ['系统异常']],
+    ['no code, with a message', { data: 1, msg: '记录未保存' }, [], 'failed', ['记录未保存']],
+    ['code 200', { code: 200, data: 1 }, [], 'failed', ['系统异常']],
+    ['code 200 where the rule names it', { code: 200, data: 1 }, [200], 'done', [SAVED]],
+    ['a code that is a text', { code: '0', data: 1 }, [], 'failed', ['系统异常']],
+  ] as const)(
+    'should read a reply with %s by the one rule',
+    async (_name, reply, alsoSuccess, status, told) => {
+      const save = useAction(() => Promise.resolve(reply), { success: SAVED, alsoSuccess });
+      await expect(save.run()).resolves.toMatchObject({ status });
+      expect(toastTitles()).toEqual(told);
+    },
+  );
 });
