@@ -1,8 +1,8 @@
 /** What a popup's reply tells the doctor: success on code 0 or 200, else the reply's message. */
+import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import type { ApiResponse } from '@/utils/types';
 
 export const POPUP_FAILED_TEXT = '操作失败';
-const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
 
 export interface PopupOutcome {
   ok: boolean;
@@ -10,6 +10,7 @@ export interface PopupOutcome {
 }
 
 export function popupOutcome(reply: ApiResponse<unknown>, successText: string): PopupOutcome {
-  if (reply.code !== undefined && SUCCESS_CODES.has(reply.code)) return { ok: true, toast: successText };
+  // The popups' rule takes 200 as success too.
+  if (replySucceeded(reply, [ALSO_SUCCESS_200])) return { ok: true, toast: successText };
   return { ok: false, toast: reply.msg || POPUP_FAILED_TEXT };
 }

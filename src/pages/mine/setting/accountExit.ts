@@ -3,9 +3,8 @@ import { logoutAndDel } from '@/api/authApi';
 import { SIGN_IN_ROUTE } from '@/pages';
 import { hideLoading, logError, openPage, showLoading, showModal, showToast } from '@/platform';
 import { store } from '@/store';
+import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import { requestFailure } from '@/utils/requestFailure';
-
-const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
 
 /** Whether a deletion or sign-out is running: a second tap waits for it. */
 let leaving = false;
@@ -26,14 +25,14 @@ export async function deleteAccount(): Promise<void> {
   showLoading({ title: '注销中...' });
   try {
     const reply = await logoutAndDel();
-    if (typeof reply.code === 'number' && SUCCESS_CODES.has(reply.code)) {
+    if (replySucceeded(reply)) {
       await store.dispatch('ForgetSession');
       hideLoading();
       await restartOnSignIn();
       return;
     }
     hideLoading();
-    if (reply.msg) showToast({ title: reply.msg, icon: 'none' });
+    showToast({ title: reply.msg || UNREADABLE_REPLY_TEXT, icon: 'none' });
   } catch (error) {
     hideLoading();
     const failure = requestFailure(error);
