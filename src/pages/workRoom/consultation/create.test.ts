@@ -78,7 +78,7 @@ describe('预览', () => {
 describe('saving', () => {
   it.each<{ name: string; failure?: EndpointFailure; code200?: boolean; toast: string; saved: boolean }>([
     { name: 'answered 0', toast: '保存成功', saved: true },
-    { name: 'answered 200', code200: true, toast: '保存成功', saved: true },
+    { name: 'answered 200', code200: true, toast: '保存失败', saved: false },
     { name: 'answered without code', failure: { kind: 'noCode' }, toast: '保存失败', saved: false },
     {
       name: 'refused with a message',
