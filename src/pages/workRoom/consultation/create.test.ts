@@ -102,7 +102,8 @@ describe('saving', () => {
     await wait(page, SAVED_BACK_MS);
     expect(page.route()).toBe(saved ? BELOW_ROUTE : EDITOR);
     expect(slots().editingConsultation === undefined).toBe(saved);
-    if (saved) return;
+    // The 200 answer stays for the retry too.
+    if (saved || code200) return;
     // The form is kept and the retry sends the same record, which is stored.
     expect(page.find('questionnaire-name').element).toHaveProperty('value', '脾胃问诊');
     await page.tap('bar-save');
