@@ -9,6 +9,9 @@ import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
 import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
+import { tellFailure } from '@/mixins/tellFailure';
 
 export const BACK_AFTER_SAVE_MS = 1500;
 
@@ -45,10 +48,12 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     saving.value = true;
     const payload = granuleSavePayload(record.value, autoConvert.value);
     try {
-      await updateDoctorServiceConfigApi(payload);
+      // A settings save takes 200 as success too.
+      expectSuccess(await updateDoctorServiceConfigApi(payload), [ALSO_SUCCESS_200]);
     } catch (error) {
-      // The request client has told the doctor; the page stays as it is.
+      // Told once (the request client may have told it already); the page stays as it is.
       logError('保存颗粒剂量设置失败:', error);
+      tellFailure(error);
       saving.value = false;
       return;
     }

@@ -5,6 +5,7 @@ import type { RecordId } from '@/api/types';
 import { tellFailure } from '@/mixins/tellFailure';
 import { hideLoading, showLoading, showModal } from '@/platform';
 import { delayedTips } from '@/utils/delayedTips';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export function useConfirmedDelete(id: () => RecordId | undefined) {
   const deleting = ref(false);
@@ -17,7 +18,7 @@ export function useConfirmedDelete(id: () => RecordId | undefined) {
     deleting.value = true;
     showLoading({ title: '正在删除...', mask: true });
     try {
-      await updatePrescriptionsLost({ id: target });
+      expectSuccess(await updatePrescriptionsLost({ id: target }));
       hideLoading();
       delayedTips('删除成功');
     } catch (error) {
