@@ -20,6 +20,7 @@ import { buildPayParams, updatePayloadAddress, type AddressInUse } from './purch
 import { PURCHASE_DRAFT_KEY, readPurchaseDraft, type PurchaseView } from './purchaseDraft';
 import { ADDRESS_BOOK_ROUTE, CONSULTATION_TAB_ROUTE } from './purchaseRoutes';
 import type { LooseRecord } from './purchaseValues';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const NO_DRAFT_TOAST = '暂无待生成的方案';
 export const DRAFT_FAILED_TOAST = '加载失败，请重试';
@@ -123,7 +124,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
     confirming.value = true;
     let saved = false;
     try {
-      await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE });
+      // This branch takes code 0 alone as saved.
+      expectSuccess(await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE }));
       saved = true;
       showToast({ title: DRAFT_SAVED_TOAST, icon: 'success' });
       leaveAfter(BACK_AFTER_SAVED_MS, 2);
