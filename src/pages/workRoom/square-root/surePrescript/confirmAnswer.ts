@@ -9,6 +9,8 @@ import type { RecordId, StoredPrescription } from '@/api/types';
 import { tellFailure } from '@/mixins/tellFailure';
 import { hideLoading, logError, navigateBack, showLoading, showModal } from '@/platform';
 import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export type ConfirmAnswer = typeof PRESCRIPTION_STATUS_CONFIRMED | typeof PRESCRIPTION_STATUS_RETURNED;
 
@@ -39,7 +41,8 @@ export function useConfirmAnswer(record: () => StoredPrescription) {
     sending.value = true;
     showLoading({ title: '确认中...', mask: true });
     try {
-      await updatePrescriptionsConfirm(body);
+      // A confirmation takes 200 as success too.
+      expectSuccess(await updatePrescriptionsConfirm(body), [ALSO_SUCCESS_200]);
       hideLoading();
       navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
     } catch (error) {

@@ -40,6 +40,11 @@ import { assembleFormData } from '../utils/assemble';
 import { checkOutOfStock, validateForm } from '../utils/validate';
 import type { ComposerContext } from './composerContext';
 import { STATUS_AWAITING } from './composerFooter';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
+
+/** Prescription saves, sends and deletes take 200 as success too. */
+const PRESCRIPTION_ALSO_SUCCESS = [ALSO_SUCCESS_200];
 
 export const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
 export const PATIENT_DETAIL_ROUTE = 'pages/index/patient/detail';
@@ -140,7 +145,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     if (!lock()) return false;
     const update = !isEmptyValue(state.formData.prescriptionId) && !state.isGoodDoctorCreateMode;
     try {
-      const reply = update ? await updatePrescriptions(record) : await createPrescriptions(record);
+      const reply = expectSuccess(
+        update ? await updatePrescriptions(record) : await createPrescriptions(record),
+        PRESCRIPTION_ALSO_SUCCESS,
+      );
       const id = reply.data?.id;
       if (!isEmptyValue(id)) {
         state.formData.prescriptionId = id;
@@ -176,7 +184,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
   async function payableId(record: ServiceRecord): Promise<Id | null | undefined> {
     const text = JSON.stringify(record);
     if (payable && payable.record === text) return payable.id;
-    const reply = await savePrescriptionPay(record);
+    const reply = expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS);
     const id = reply.data;
     if (isEmptyValue(id)) return null;
     state.isGoodDoctorCreateMode = false;
@@ -327,7 +335,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
   async function handleSelectChannelOk2(): Promise<boolean> {
     if (!lock()) return false;
     try {
-      await savePrescriptionPay(prescriptionRecord(SHOW_TYPE_FORMAL));
+      expectSuccess(
+        await savePrescriptionPay(prescriptionRecord(SHOW_TYPE_FORMAL)),
+        PRESCRIPTION_ALSO_SUCCESS,
+      );
     } catch (error) {
       release();
       tellFailure(error, '开方');
@@ -349,7 +360,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     if (!answer.confirm || !lock()) return;
     showLoading({ title: '正在删除...' });
     try {
-      await updatePrescriptionsLost({ id: state.formData.prescriptionId as Id });
+      expectSuccess(
+        await updatePrescriptionsLost({ id: state.formData.prescriptionId as Id }),
+        PRESCRIPTION_ALSO_SUCCESS,
+      );
     } catch (error) {
       release();
       tellFailure(error, '删除');
