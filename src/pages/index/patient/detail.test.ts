@@ -251,21 +251,35 @@ describe('handing a message to the chat', () => {
     messageMetadata: 7002,
   };
 
-  it('should reach only the top-most of two chats', async () => {
+  it.each([
+    ['the lower', { orderId: 8001 }, 'lower'],
+    ['the top-most', { userId: 2002 }, 'upper'],
+  ] as const)('should reach only the chat of its patient, %s of two', async (_case, address, reached) => {
     await openChat(WANG);
     const lower = latestSocket();
     await openPage(DETAIL, CHEN);
     await page.settle();
     const upper = latestSocket();
     expect(upper).not.toBe(lower);
-    expect(sendChatTask(card)).toBe(true);
-    expect(lower.sent).toHaveLength(0);
-    expect(sentMessages(upper)).toEqual([expect.objectContaining({ messageType: 3, messageMetadata: 7002 })]);
+    expect(sendChatTask(card, address)).toBe(true);
+    const sockets = { lower, upper };
+    const other = reached === 'lower' ? upper : lower;
+    expect(other.sent).toHaveLength(0);
+    expect(sentMessages(sockets[reached])).toEqual([
+      expect.objectContaining({ messageType: 3, messageMetadata: 7002 }),
+    ]);
+  });
+
+  it('should say so, sending nothing, when no chat of the patient is alive', async () => {
+    await openChat(WANG);
+    expect(sendChatTask(card, { orderId: 8002, userId: 2002 })).toBe(false);
+    expect(latestSocket().sent).toHaveLength(0);
+    expect(page.toasts()).toEqual([NO_CHAT_TOAST]);
   });
 
   it('should say so when no chat is alive', async () => {
     await page.open('pages/work/index');
-    expect(sendChatTask(card)).toBe(false);
+    expect(sendChatTask(card, { orderId: 8001 })).toBe(false);
     expect(page.toasts()).toEqual([NO_CHAT_TOAST]);
   });
 });
