@@ -34,7 +34,7 @@ export async function addToPlan(id: RecordId, flags: ListFlags): Promise<void> {
   if (flags.inConversation)
     await openPage('pages/workRoom/square-root/online/openOnline', {
       ...query,
-      orderId: flags.orderId ?? '',
+      ...(flags.orderId ? { orderId: flags.orderId } : {}),
     });
   else await openPage('pages/workRoom/square-root/online/online', query);
 }

@@ -70,7 +70,8 @@ export function patientFromStored(stored: unknown, patient: FormPatientInfo): Co
       gender: row.gender,
       age: row.age,
       phone: row.phone,
-      userId: row.userId,
+      // The consultation's account: its patient record seldom repeats it.
+      userId: isGiven(row.userId) ? row.userId : stored.userId,
     }),
     orderId: idOf(stored.orderId),
   };
