@@ -376,11 +376,22 @@ describe('the record timeline', () => {
     expect(page.platform.standIn.requestsTo(path)).toHaveLength(1);
   });
 
-  it('should show "暂无病历" for an account without records, and open the profile from the header', async () => {
+  it('should show its own patient while another is stored, "暂无病历" without records, and open that profile', async () => {
+    // The stored current patient is 王秀兰's consultation; the page is 陈建国's.
     await openChat({ ...CHEN, current: 0 });
+    expect(page.find('timeline-profile').text()).toContain('陈建国');
+    expect(page.find('timeline-profile').text()).toContain('13800007919');
+    expect(page.find('timeline-tab-1').text()).toBe('陈建国男 67岁');
     expect(page.find('timeline-empty').text()).toBe('暂无病历');
     await page.tap('timeline-profile');
     expect(page.route()).toBe('pages/index/patient/patinet-info');
+    const rows = page
+      .topPage()
+      .findAll('[data-testid="info-row"]')
+      .map((row) => row.text());
+    expect(rows).toContain('患者姓名陈建国');
+    expect(rows).toContain('既往病史冠心病');
+    expect(rows.join()).not.toContain('青霉素');
   });
 
   it('should open a record’s page from its card', async () => {
