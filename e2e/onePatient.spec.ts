@@ -37,6 +37,12 @@ const SCAN_WAIT_MS = 40_000;
 const WANG_DETAIL_QUERY =
   'current=0&orderId=8001&userId=2001&roomId=room-8001&userName=%E7%8E%8B%E7%A7%80%E5%85%B0';
 
+const SHOTS_DIR = process.env.ONE_PATIENT_SHOTS_DIR;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (SHOTS_DIR) await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
 const prescriptionCards = (messages: StoredMessage[]) =>
   messages.filter((message) => message.messageType === PRESCRIPTION_CARD);
 
@@ -99,6 +105,7 @@ test.describe('one patient per page', () => {
     const composer = topPage(page, IN_CONVERSATION);
     await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰');
     await expect(composer.getByTestId('patient-age')).toHaveValue('52');
+    await shoot(page, 'chat-composer');
     await fillFromHistory(page, composer);
     const issued = page.waitForRequest((request) =>
       request.url().includes(CREATE_PRESCRIPTIONS_PAY.servicePath),
@@ -156,12 +163,14 @@ test.describe('one patient per page', () => {
     await expect(header).toContainText('王秀兰');
     await expect(header).toContainText('13800000000');
     await expect(detail.getByTestId('timeline-tab-1')).toHaveText('王秀兰女 52岁');
+    await shoot(page, 'timeline');
     await header.click();
     const profile = topPage(page, PROFILE);
     const rows = profile.getByTestId('info-row');
     await expect(rows.first()).toHaveText('患者姓名王秀兰');
     await expect(rows.nth(1)).toHaveText('电话13800000000');
     await expect(rows.last()).toHaveText('过敏病史青霉素');
+    await shoot(page, 'profile');
   });
 
   test('should treat a retyped name as a patient entered by hand', async ({ page }) => {
@@ -184,6 +193,7 @@ test.describe('one patient per page', () => {
     // Without the picked account there is no studio chat to send to.
     await expect(composer.getByTestId('send-scanPay')).toBeVisible();
     await expect(composer.getByTestId('send-workroom')).toHaveCount(0);
+    await shoot(page, 'retyped-send-sheet');
     const issued = page.waitForRequest((request) =>
       request.url().includes(CREATE_PRESCRIPTIONS_QRCODE.servicePath),
     );
