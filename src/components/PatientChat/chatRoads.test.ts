@@ -19,6 +19,7 @@ const BASE = 'pages/work/index';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const IN_CONVERSATION = 'pages/workRoom/square-root/online/openOnline';
 const CONFIRMED = 'pages/workRoom/square-root/surePrescript/surePrescriptConfirm';
+const ANSWERS = 'pages/index/patient/patinet-Ask-detail';
 const PRESCRIBER_ROLE = 164;
 /** A seeded draft complete enough to send. */
 const SENDABLE_ID = 2023;
@@ -38,6 +39,7 @@ const page = usePageTest({
     COMPOSER,
     IN_CONVERSATION,
     CONFIRMED,
+    ANSWERS,
     'pages/workRoom/consultation/consultation',
     'pages/workRoom/consultation/preview',
     'pages/workRoom/follow-up/follow-up',
@@ -224,6 +226,20 @@ const ROADS: Road[] = [
       await until(() => expect(page.route()).toBe(IN_CONVERSATION));
       await fillAndSend();
       await opensChatOf(WANG);
+      return WANG;
+    },
+  },
+  {
+    name: "a questionnaire answer's 为TA开方",
+    type: PRESCRIPTION_CARD,
+    async run() {
+      // 王秀兰's answers, of her consultation 8001.
+      await openPage(ANSWERS, { id: 9101 });
+      await until(() => expect(page.exists('ask-prescribe')).toBe(true));
+      await page.tap('ask-prescribe');
+      await until(() => expect(page.route()).toBe(IN_CONVERSATION));
+      await fillAndSend();
+      await until(() => expect(page.route()).toBe(BASE));
       return WANG;
     },
   },
