@@ -230,3 +230,35 @@ export function markPaid(state: StandInState, payOrder: PayOrder): void {
     info.totalPayment = yuanOf(payOrder.amountCents);
   }
 }
+
+/**
+ * The consultation order a prescription was written in, as the order's record: its account, its
+ * patient and room, from the newest prescription naming that order.
+ */
+export function consultationOfPrescriptions(
+  state: StandInState,
+  orderId: string,
+): Record<string, unknown> | undefined {
+  const row = [...prescriptionStore(state).rows].reverse().find((entry) => {
+    const orders = entry.consultationOrders as { id?: unknown } | undefined;
+    return orders !== undefined && orders !== null && String(orders.id) === orderId;
+  });
+  if (!row) return undefined;
+  const orders = row.consultationOrders as Record<string, unknown>;
+  return {
+    id: orders.id,
+    orderId: orders.id,
+    roomId: orders.roomId,
+    userId: orders.userId ?? row.userId,
+    userName: orders.userName ?? row.userName,
+    patientId: row.patientId,
+    patients: {
+      id: row.patientId,
+      userId: orders.userId ?? row.userId,
+      name: row.patientName,
+      gender: row.gender,
+      age: row.age,
+      phone: row.phone,
+    },
+  };
+}

@@ -24,7 +24,7 @@ import {
 } from './chatFrames';
 import { createChatSender } from './chatSending';
 import { chatRow, chatRows, type ChatRow } from './messageRows';
-import { registerLiveChat, SEND_TASK_EVENT, topMostChat, type LiveChat } from './sendTask';
+import { isAddressedTo, registerLiveChat, SEND_TASK_EVENT, type LiveChat } from './sendTask';
 
 /** The query's message goes out this long after the socket was requested. */
 export const QUERY_MESSAGE_DELAY_MS = 1000;
@@ -121,10 +121,13 @@ export function usePatientChat(options: { onScrollToEnd(): void }) {
   };
 
   const stackPosition = usePageStackPosition();
-  const self: LiveChat = { position: stackPosition };
+  const self: LiveChat = {
+    position: stackPosition,
+    patient: () => ({ orderId: target.orderId, userId: target.userId }),
+  };
   const unregister = registerLiveChat(self);
   useAppEvent(SEND_TASK_EVENT, (message) => {
-    if (topMostChat() === self) sendHandedMessage(message);
+    if (isAddressedTo(self)) sendHandedMessage(message);
   });
 
   doctorInfo()

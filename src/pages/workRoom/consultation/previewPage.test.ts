@@ -118,9 +118,11 @@ describe('questionnaire preview', () => {
 
   it('should send one task to the chat and go back two pages, or tell that no chat is alive', async () => {
     const sent: ChatMessage[] = [];
-    removers.push(registerLiveChat({ position: () => 0 }));
+    removers.push(
+      registerLiveChat({ position: () => 0, patient: () => ({ orderId: '8001', userId: '2001' }) }),
+    );
     on(SEND_TASK_EVENT, (message) => sent.push(message));
-    await openPreview({ type: 'IM', id: OWN_ID }, true);
+    await openPreview({ type: 'IM', id: OWN_ID, orderId: 8001, userId: 2001 }, true);
     await page.tap('send-now');
     expect(page.routes()).toEqual([CHAT]);
     expect(sent).toEqual([
@@ -133,7 +135,7 @@ describe('questionnaire preview', () => {
     ]);
 
     removers.splice(0).forEach((remove) => remove());
-    await openPreview({ type: 'IM', id: OWN_ID }, true);
+    await openPreview({ type: 'IM', id: OWN_ID, orderId: 8001, userId: 2001 }, true);
     await page.tap('send-now');
     expect(page.toasts()).toEqual(['未找到患者会话，消息未发送']);
     expect(page.routes()).toEqual([CHAT]);

@@ -83,11 +83,13 @@ describe('plan create request', () => {
 });
 
 describe('follow-up card', () => {
-  it('should name "我的" without a doctor and encode the link and path values once', () => {
+  it('should name "我的" without a doctor, address the chat\'s patient and encode the values once', () => {
     const card = followUpCard(
       { doctorId: '', doctorName: '', doctorPhoto: '' },
-      { route: 'pages/workRoom/follow-up/follow-up', query: { type: 'IM' } },
-      { userId: 'u&1', orderId: '8#1' },
+      {
+        route: 'pages/workRoom/follow-up/follow-up',
+        query: { type: 'IM', userId: 'u&1', orderId: '8#1' },
+      },
     );
     expect(card.title).toBe('我的的中医工作室');
     expect(card.href).toMatch(/\/pages\/workRoom\/follow-up\/follow-up\?type=IM&doctorId=$/);
