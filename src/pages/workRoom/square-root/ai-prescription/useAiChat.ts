@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue';
 import { aiChatAllApi } from '@/api/aiAnnouncementApi';
 import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
 import { usePageTimers } from '@/mixins/pageTimers';
+import { useAction } from '@/mixins/useAction';
 import { emit, getApp, logError, navigateBack, openPage, showToast, type EventChannel } from '@/platform';
 import { formatTimestamp } from '@/utils/dateText';
 import { RECEIVE_PRESCRIPTION_EVENT } from '../online/composer/medicineDraft';
@@ -73,13 +74,14 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
     void sendMessage();
   }
 
-  async function adoptPrescription(formula: AiFormula | null): Promise<void> {
-    const adoption = adoptFormula(formula, Date.now());
-    if (!adoption.ok) {
-      showToast({ title: adoption.toast, icon: 'none' });
+  // One adoption at a time: a double tap on 采纳 opens one composer, or hands one formula back.
+  const adoption = useAction(async (formula: AiFormula | null): Promise<void> => {
+    const adopted = adoptFormula(formula, Date.now());
+    if (!adopted.ok) {
+      showToast({ title: adopted.toast, icon: 'none' });
       return;
     }
-    const record = adoption.record;
+    const record = adopted.record;
     getApp().globalData.aiPrescriptionData = record;
     if (isType.value === OPEN_TYPE) {
       channel.emit(RECEIVE_AI_CHANNEL_EVENT, record);
@@ -97,6 +99,10 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
             from: FROM_AI,
           });
     if (opened) timers.later(() => emit(RECEIVE_PRESCRIPTION_EVENT, record), HAND_OVER_EVENT_DELAY_MS);
+  });
+
+  function adoptPrescription(formula: AiFormula | null): void {
+    void adoption.run(formula);
   }
 
   function start(type: string | undefined, message: string | undefined): void {
