@@ -4,9 +4,9 @@ import { findRoute, type RoutePath } from '@/pages';
 import '@/pages/loginType/signInRoutes';
 import '@/pages/loginType/agreementViewer';
 import type { FeedbackFake } from './feedback.fake';
-import { navigateBack } from './navigation-guard';
+import { announceTimedLeave, isPageLeaving, navigateBack } from './navigation-guard';
 import { openPage } from './open-page';
-import { getCurrentPages, setPageSource } from './router';
+import { getCurrentPages, setPageSource, topView } from './router';
 import { installTestPlatform, mountPage, settleNavigation, unmountShell } from './testing';
 
 const HOME = 'pages/index' satisfies RoutePath;
@@ -138,5 +138,20 @@ describe('navigation from a page', () => {
     loadedRoutes.length = 0;
     await Promise.all([openAgreement(), openAgreement()]);
     expect(loadedRoutes).toEqual([AGREEMENT_PAGE]);
+  });
+});
+
+describe('a page that goes back on its own shortly', () => {
+  it('should open nothing meanwhile, yet go back at once on its back arrow', async () => {
+    await mountPage(HOME);
+    await openAgreement();
+    const top = topView()?.context;
+    if (!top) throw new Error('no page on top');
+    announceTimedLeave(top);
+    expect(await openCodePage()).toBe(false);
+    expect(isPageLeaving(top)).toBe(true);
+    await navigateBack();
+    expect(routes()).toEqual([HOME]);
+    expect(feedback.toasts).toEqual([]);
   });
 });

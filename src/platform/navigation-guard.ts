@@ -38,12 +38,14 @@ export function navigateFromTop<T>(
 ): Promise<T> {
   const origin = topView()?.context;
   if (origin === undefined) return navigate();
-  if (underway.has(origin) || timedLeaves.has(origin)) {
+  const leaves = LEAVING_KINDS.has(kind);
+  // A page going back on its own shortly may still go now (its back arrow), but opens nothing.
+  if (underway.has(origin) || (timedLeaves.has(origin) && !leaves)) {
     const state = underway.get(origin) ?? 'leaving';
     log(`${kind} refused: the page asking is ${state === 'leaving' ? 'leaving' : 'opening another'}`);
     return Promise.reject(new NavigationError(kind, `the page is ${state}`, 'pageBusy'));
   }
-  underway.set(origin, LEAVING_KINDS.has(kind) ? 'leaving' : 'opening');
+  underway.set(origin, leaves ? 'leaving' : 'opening');
   return navigate().finally(() => underway.delete(origin));
 }
 
