@@ -18,8 +18,6 @@ const MONTH = 'pages/mine/performance/history';
 const REPLY_LIMIT_MS = 5_000;
 /** Longer than the wait after "提交成功" before the month page goes back. */
 const AFTER_SUCCESS_MS = 2_500;
-/** Long enough for a question dialog to have come up. */
-const MODAL_SHOWN_MS = 400;
 
 async function openFromHome(page: Page, route: string): Promise<Locator> {
   await signInBySms(page);
@@ -45,26 +43,38 @@ async function chatControl(request: APIRequestContext, data: Record<string, unkn
   expect((await request.post(CHAT_SOCKET_CONTROL_PATH, { data })).ok()).toBe(true);
 }
 
+/** How long a page's code takes to arrive over a phone's network. */
+const PHONE_CHUNK_DELAY_MS = 300;
+
 const routesOf = (routes: string[], route: string) => routes.filter((open) => open === route).length;
 
 test.describe('one tap, one action', () => {
-  test('should open one medicine editor for a double tap on 编辑药材 and keep its edits', async ({ page }) => {
+  test('should open one medicine editor for a double tap on 编辑药材 and keep its edits', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const hub = await openFromHome(page, HUB);
     await hub.getByTestId('hub-online').click();
     const composer = topPage(page, COMPOSER);
     await composer.getByTestId('pharmacy-row').click();
     await page.getByTestId('choose-pharmacy').getByTestId('pharmacy-1').click();
-    await composer.getByTestId('edit-medicines').click();
+    await expect(page.getByTestId('choose-pharmacy')).toBeHidden();
+    // The editor's code comes over a phone's network: the second tap lands while it loads.
+    await page.route('**/assets/edit-medicinal-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, PHONE_CHUNK_DELAY_MS));
+      await route.continue();
+    });
+    await doubleTap(composer.getByTestId('edit-medicines'));
     const editor = topPage(page, EDITOR);
+    await expect(editor).toBeVisible();
+    await page.waitForTimeout(PHONE_CHUNK_DELAY_MS);
+    expect(routesOf(await stackRoutes(page), EDITOR)).toBe(1);
     await addHerb(editor, 'hq', '黄芪', ['5']);
     await editor.getByTestId('editor-save').click();
+    await expect(composer).toBeVisible();
     await expect(composer.getByTestId('medicine-line')).toHaveCount(1);
 
-    await doubleTap(composer.getByTestId('edit-medicines'));
-    await expect(editor).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(routesOf(await stackRoutes(page), EDITOR)).toBe(1);
+    await composer.getByTestId('edit-medicines').click();
     await addHerb(editor, 'danggui', '当归', ['1', '0']);
     await editor.getByTestId('editor-save').click();
     await expect(composer).toBeVisible();
@@ -123,14 +133,15 @@ test.describe('one tap, one action', () => {
     await points.getByTestId('month-row').first().locator('button').click();
     const month = topPage(page, MONTH);
     await month.getByTestId('exchange').click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('提交成功')).toBeVisible();
-    await doubleTap(month.getByTestId('exchange'));
-    // Were the button still live, its question would be on screen by now: answer it.
-    await page.waitForTimeout(MODAL_SHOWN_MS);
     const sure = page.getByRole('button', { name: '确定' });
-    if (await sure.isVisible()) await sure.click();
-    await expect(points).toBeVisible({ timeout: AFTER_SUCCESS_MS * 2 });
+    await sure.click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(sure).toBeHidden();
+    await doubleTap(month.getByTestId('exchange'));
+    // Were the button still live, its question would come up (once the toast is gone): answer it.
+    await sure.click({ timeout: AFTER_SUCCESS_MS }).catch(() => undefined);
+    await page.waitForTimeout(AFTER_SUCCESS_MS);
     expect(exchanges()).toBe(1);
+    await expect(points).toBeVisible();
   });
 });
