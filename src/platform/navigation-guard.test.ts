@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
+import { useAction } from '@/mixins/useAction';
 import { findRoute, type RoutePath } from '@/pages';
 import '@/pages/loginType/signInRoutes';
 import '@/pages/loginType/agreementViewer';
@@ -153,5 +154,27 @@ describe('a page that goes back on its own shortly', () => {
     await navigateBack();
     expect(routes()).toEqual([HOME]);
     expect(feedback.toasts).toEqual([]);
+  });
+});
+
+describe('page actions on a page that is leaving', () => {
+  it.each([
+    { name: 'a back asked', leave: () => void navigateBack() },
+    {
+      name: 'a timed back announced',
+      leave: () => {
+        const top = topView()?.context;
+        if (top) announceTimedLeave(top);
+      },
+    },
+  ])('should not run after $name', async ({ leave }) => {
+    await mountPage(HOME);
+    await openAgreement();
+    let runs = 0;
+    // Made as the page on top's action, as a page's setup makes it.
+    const send = useAction(async () => void runs++);
+    leave();
+    await expect(send.run()).resolves.toEqual({ status: 'busy' });
+    expect(runs).toBe(0);
   });
 });
