@@ -5,9 +5,10 @@ let stop: () => void;
 let pageTaps: number;
 let popupTaps: number;
 
-function element(className: string, parent: Element = document.body): HTMLElement {
+function element(className: string, parent: Element = document.body, role?: string): HTMLElement {
   const made = document.createElement('button');
   made.className = className;
+  if (role) made.setAttribute('role', role);
   parent.append(made);
   return made;
 }
@@ -29,6 +30,10 @@ describe('taps after a popup closes', () => {
   it.each([
     { name: 'on its overlay', closer: () => element('van-overlay') },
     { name: 'on a button inside it', closer: () => element('popup-sure', element('van-popup')) },
+    {
+      name: 'on the app’s own dialog',
+      closer: () => element('sheet-item', element('sheet', undefined, 'dialog')),
+    },
   ])('should hold a quick second tap on the page after a tap $name', ({ closer }) => {
     const pageButton = element('page-row');
     pageButton.addEventListener('click', () => pageTaps++);
@@ -39,6 +44,16 @@ describe('taps after a popup closes', () => {
     vi.advanceTimersByTime(POPUP_CLOSING_HOLD_MS);
     pageButton.click();
     expect(pageTaps).toBe(1);
+  });
+
+  it('should hold the click of a tap whose press closed the popup beneath the finger', () => {
+    const pageButton = element('page-row');
+    pageButton.addEventListener('click', () => pageTaps++);
+    const mask = element('suggestions__mask');
+    mask.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    mask.remove();
+    pageButton.click();
+    expect(pageTaps).toBe(0);
   });
 
   it('should let taps on the page and on a popup through otherwise', () => {

@@ -8,13 +8,29 @@
 /** The UI kit's closing animation of a popup and its overlay. */
 export const POPUP_CLOSING_HOLD_MS = 300;
 
-/** What a popup, a dialog, a sheet, a toast or their overlay draws. */
-const POPUP_SELECTOR = '.van-overlay, .van-popup';
+/**
+ * What a popup, a dialog, a sheet, a toast or their overlay draws: the UI kit's, and the app's
+ * own (a dialog role, or a backdrop named after its block as `…__mask`, `…__overlay`).
+ */
+const POPUP_SELECTOR = [
+  '.van-overlay',
+  '.van-popup',
+  '[role="dialog"]',
+  '[aria-modal="true"]',
+  '[class*="__mask"]',
+  '[class*="__overlay"]',
+  '[class*="__backdrop"]',
+].join(', ');
 
 let lastPopupTapAt = Number.NEGATIVE_INFINITY;
 
 function insidePopup(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(POPUP_SELECTOR) !== null;
+}
+
+// Noted as the finger comes down: a popup that closes on touch is gone by the time its click comes.
+function onPress(event: Event): void {
+  if (insidePopup(event.target)) lastPopupTapAt = Date.now();
 }
 
 function onTap(event: MouseEvent): void {
@@ -29,8 +45,10 @@ function onTap(event: MouseEvent): void {
 
 /** Starts holding page taps after popup taps, for the whole app; the result stops it. */
 export function installPopupTapHold(root: Document = document): () => void {
+  root.addEventListener('pointerdown', onPress, true);
   root.addEventListener('click', onTap, true);
   return () => {
+    root.removeEventListener('pointerdown', onPress, true);
     root.removeEventListener('click', onTap, true);
     lastPopupTapAt = Number.NEGATIVE_INFINITY;
   };
