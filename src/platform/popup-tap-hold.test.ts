@@ -5,6 +5,13 @@ let stop: () => void;
 let pageTaps: number;
 let popupTaps: number;
 
+/** A tap of the finger; the app's own `element.click()` is not one. */
+function tap(target: Element): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'isTrusted', { value: true });
+  target.dispatchEvent(event);
+}
+
 function element(className: string, parent: Element = document.body, role?: string): HTMLElement {
   const made = document.createElement('button');
   made.className = className;
@@ -37,12 +44,12 @@ describe('taps after a popup closes', () => {
   ])('should hold a quick second tap on the page after a tap $name', ({ closer }) => {
     const pageButton = element('page-row');
     pageButton.addEventListener('click', () => pageTaps++);
-    closer().click();
+    tap(closer());
     vi.advanceTimersByTime(50);
-    pageButton.click();
+    tap(pageButton);
     expect(pageTaps).toBe(0);
     vi.advanceTimersByTime(POPUP_CLOSING_HOLD_MS);
-    pageButton.click();
+    tap(pageButton);
     expect(pageTaps).toBe(1);
   });
 
@@ -52,8 +59,16 @@ describe('taps after a popup closes', () => {
     const mask = element('suggestions__mask');
     mask.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     mask.remove();
-    pageButton.click();
+    tap(pageButton);
     expect(pageTaps).toBe(0);
+  });
+
+  it('should let a click the app makes itself through', () => {
+    const fileInput = element('file-input');
+    fileInput.addEventListener('click', () => pageTaps++);
+    tap(element('popup-allow', element('van-popup')));
+    fileInput.click();
+    expect(pageTaps).toBe(1);
   });
 
   it('should let taps on the page and on a popup through otherwise', () => {
@@ -61,9 +76,9 @@ describe('taps after a popup closes', () => {
     pageButton.addEventListener('click', () => pageTaps++);
     const popupButton = element('popup-plus', element('van-popup'));
     popupButton.addEventListener('click', () => popupTaps++);
-    pageButton.click();
-    popupButton.click();
-    popupButton.click();
+    tap(pageButton);
+    tap(popupButton);
+    tap(popupButton);
     expect([pageTaps, popupTaps]).toEqual([1, 2]);
   });
 });

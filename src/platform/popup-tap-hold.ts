@@ -34,6 +34,8 @@ function onPress(event: Event): void {
 }
 
 function onTap(event: MouseEvent): void {
+  // Only a finger's tap is held: a click the app makes itself (opening the file chooser) goes on.
+  if (!event.isTrusted) return;
   if (insidePopup(event.target)) {
     lastPopupTapAt = Date.now();
     return;
