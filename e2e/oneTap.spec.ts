@@ -16,6 +16,8 @@ const CHAT = 'pages/index/patient/detail';
 const POINTS = 'pages/mine/performance/index';
 const MONTH = 'pages/mine/performance/history';
 const REPLY_LIMIT_MS = 5_000;
+/** The row of the points list whose month this road exchanges. */
+const OWN_MONTH_ROW = 3;
 /** Longer than the wait after "提交成功" before the month page goes back. */
 const AFTER_SUCCESS_MS = 2_500;
 
@@ -130,7 +132,8 @@ test.describe('one tap, one action', () => {
   test('should send one exchange when 兑换积分 is tapped again after its success', async ({ page }) => {
     const points = await openFromHome(page, POINTS);
     const exchanges = countRequests(page, '/doctorFinaceFetch');
-    await points.getByTestId('month-row').first().locator('button').click();
+    // A month of its own: the account road exchanges the first one.
+    await points.getByTestId('month-row').nth(OWN_MONTH_ROW).locator('button').click();
     const month = topPage(page, MONTH);
     await month.getByTestId('exchange').click();
     const sure = page.getByRole('button', { name: '确定' });

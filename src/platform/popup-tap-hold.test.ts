@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { POPUP_CLOSING_HOLD_MS, installPopupTapHold } from './popup-tap-hold';
 
+const HERE = { clientX: 100, clientY: 600 };
+const ELSEWHERE = { clientX: 300, clientY: 80 };
+
 let stop: () => void;
 let pageTaps: number;
 let popupTaps: number;
 
 /** A tap of the finger; the app's own `element.click()` is not one. */
-function tap(target: Element): void {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+function tap(target: Element, spot: { clientX: number; clientY: number } = HERE): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...spot });
   Object.defineProperty(event, 'isTrusted', { value: true });
   target.dispatchEvent(event);
 }
@@ -57,10 +60,19 @@ describe('taps after a popup closes', () => {
     const pageButton = element('page-row');
     pageButton.addEventListener('click', () => pageTaps++);
     const mask = element('suggestions__mask');
-    mask.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    mask.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, ...HERE }));
     mask.remove();
     tap(pageButton);
     expect(pageTaps).toBe(0);
+  });
+
+  it('should let a quick tap elsewhere on the page through', () => {
+    const pageButton = element('page-save');
+    pageButton.addEventListener('click', () => pageTaps++);
+    tap(element('keypad-confirm', element('keypad', undefined, 'dialog')));
+    vi.advanceTimersByTime(50);
+    tap(pageButton, ELSEWHERE);
+    expect(pageTaps).toBe(1);
   });
 
   it('should let a click the app makes itself through', () => {
