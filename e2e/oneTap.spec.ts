@@ -17,7 +17,7 @@ const POINTS = 'pages/mine/performance/index';
 const MONTH = 'pages/mine/performance/history';
 const REPLY_LIMIT_MS = 5_000;
 /** The row of the points list whose month this road exchanges. */
-const OWN_MONTH_ROW = 3;
+const OWN_MONTH_ROW = 1;
 /** Longer than the wait after "提交成功" before the month page goes back. */
 const AFTER_SUCCESS_MS = 2_500;
 
