@@ -28,8 +28,20 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   const reveal = useAiReveal(scroll);
   const inputText = ref('');
   const messages = ref<AiMessage[]>([]);
-  const aiThinking = ref(false);
   const isType = ref<AiOpening>('');
+  // One question at a time: the thinking bubble shows while it runs.
+  const asking = useAction(async (question: string, answer: AiMessage): Promise<void> => {
+    try {
+      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
+      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
+      reveal.startTypingEffect(answer);
+    } catch (error) {
+      logError('AI answer failed', error);
+      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
+      showToast({ title: '请求失败', icon: 'none' });
+    }
+  });
+  const aiThinking = asking.running;
   const canSend = computed(() => inputText.value.trim() !== '' && !aiThinking.value);
 
   const newMessage = (role: AiMessage['role'], content: string, time: string): AiMessage => ({
@@ -55,18 +67,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
     // The reactive copy, so the reveal's writes show.
     const answer = messages.value[messages.value.length - 1] as AiMessage;
     scroll();
-    aiThinking.value = true;
-    try {
-      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
-      aiThinking.value = false;
-      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
-      reveal.startTypingEffect(answer);
-    } catch (error) {
-      logError('AI answer failed', error);
-      aiThinking.value = false;
-      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
-      showToast({ title: '请求失败', icon: 'none' });
-    }
+    await asking.run(question, answer);
   }
 
   function sendQuickQuestion(text: string): void {
