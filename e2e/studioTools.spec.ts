@@ -4,6 +4,7 @@ import { UPDATE_STATUS_MY_USERS } from '../src/api/endpoints/assistantApi';
 import { ASSISTANT_CONTROL_PATH } from '../stand-in/handlers/assistantApi';
 import { clearFailures, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
+import { POPUP_CLOSING_HOLD_MS } from '../src/platform/popup-tap-hold';
 
 const HOME = 'pages/mine/studio/index';
 const ASSISTANTS = 'pages/mine/studio/assistant/assistant';
@@ -164,6 +165,8 @@ test.describe('studio tools', () => {
     await expect(code.getByTestId('fee-code-expired')).toHaveText('原收款码已失效,请及时替换新的二维码');
     await expect(code.getByTestId('fee-code-amount')).toHaveCount(0);
 
+    // 保存 lies under the dialog's 确定: a tap there right after it would be taken as falling through.
+    await page.waitForTimeout(POPUP_CLOSING_HOLD_MS);
     const download = page.waitForEvent('download');
     await code.getByTestId('fee-code-save').click();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);

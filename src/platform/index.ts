@@ -69,9 +69,9 @@ export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';
 export { scrollToAnchor } from './scroll-anchor';
+export { navigateBack } from './navigation-guard';
 export {
   getCurrentPages,
-  navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,

@@ -14,6 +14,7 @@ import { closeLaunchScreen } from '../launch-screen';
 import { setFeedbackHost } from '../feedback';
 import { createVantFeedbackHost } from '../feedback.vant';
 import { logError } from '../log';
+import { installPopupTapHold } from '../popup-tap-hold';
 import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../router';
 
 export function createShellApp(): VueApp {
@@ -25,6 +26,7 @@ export async function mountShell(app: VueApp, container: string | Element = '#ap
   app.mount(container);
   setAddressMirror((page) => mirrorAddress(page.route, page.options));
   installAddressBar(() => void systemBack());
+  installPopupTapHold();
   onAppShow(() => notifyAppVisibility(true));
   onAppHide(() => notifyAppVisibility(false));
   launchApp();

@@ -209,6 +209,23 @@ describe('the patient chat: reconnecting and retrying', () => {
     expect(page.toasts()).toEqual([]);
   });
 
+  it('should send a text tapped twice while disconnected once, and keep what was typed meanwhile', async () => {
+    await openChat();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    page.platform.sockets.autoOpen = false;
+    latestSocket().drop();
+    await page.type('chat-input', '明天复诊');
+    await page.tap('chat-send');
+    await page.tap('chat-send');
+    await page.type('chat-input', '明天复诊，记得空腹');
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    latestSocket().open();
+    await vi.advanceTimersByTimeAsync(SEND_RETRY_DELAY_MS);
+    await page.settle();
+    expect(sentMessages(latestSocket()).map((message) => message.messageContent)).toEqual(['明天复诊']);
+    expect((page.find('chat-input').element as HTMLInputElement).value).toBe('，记得空腹');
+  });
+
   it('should give up after the 11th try: the toast, nothing appended, the text kept', async () => {
     await openChat();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -36,6 +36,7 @@ import {
   type TemplateDoctor,
 } from './templateForm';
 import { TEMPLATE_EDITOR_ROUTE, UPDATE_MEDICINES_EVENT } from './templateHerb';
+import { useAction } from '@/mixins/useAction';
 
 const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;
@@ -54,7 +55,6 @@ export function useTemplateForm(queryId: string | undefined) {
   const dosageFormList = ref<DosageFormEntry[]>([]);
   const groupList = ref<TemplateGroup[]>([]);
   const saved = ref(false);
-  let saving = false;
 
   useAppEvent(UPDATE_MEDICINES_EVENT, (herbs) => {
     formData.medicines = Array.isArray(herbs) ? herbs : [];
@@ -135,14 +135,8 @@ export function useTemplateForm(queryId: string | undefined) {
     });
   }
 
-  async function handleSave(): Promise<void> {
-    if (saving || saved.value) return;
-    const missing = firstMissing(formData);
-    if (missing) {
-      showToast({ title: missing, icon: 'none' });
-      return;
-    }
-    saving = true;
+  // One save at a time; after a success the page goes back and `saved` keeps it from saving again.
+  const save = useAction(async (): Promise<void> => {
     showLoading({ title: '保存中...', mask: true });
     try {
       const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
@@ -154,9 +148,17 @@ export function useTemplateForm(queryId: string | undefined) {
     } catch (error) {
       hideLoading();
       showToast({ title: failureText(error, '保存失败，请重试'), icon: 'none', duration: FAILURE_TOAST_MS });
-    } finally {
-      saving = false;
     }
+  });
+
+  async function handleSave(): Promise<void> {
+    if (save.running.value || saved.value) return;
+    const missing = firstMissing(formData);
+    if (missing) {
+      showToast({ title: missing, icon: 'none' });
+      return;
+    }
+    await save.run();
   }
 
   return {

@@ -9,6 +9,7 @@ import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
 import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
+import { useAction } from '@/mixins/useAction';
 
 export const BACK_AFTER_SAVE_MS = 1500;
 
@@ -18,8 +19,6 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
   const loadState = ref<LoadState>('loading');
   const record = ref<DoctorServiceConfig>({});
   const autoConvert = ref(true);
-  const saving = ref(false);
-  let saved = false;
 
   async function initData(): Promise<void> {
     loadState.value = 'loading';
@@ -39,20 +38,25 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     }
   }
 
+  // Locked after a success until the page has gone back: the settings are saved once.
+  const save = useAction(
+    async (payload: DoctorServiceConfig) => {
+      try {
+        await updateDoctorServiceConfigApi(payload);
+      } catch (error) {
+        logError('保存颗粒剂量设置失败:', error);
+        throw error;
+      }
+    },
+    { leavesOnSuccess: true },
+  );
+
   async function saveSettings(): Promise<void> {
     const id = record.value.id;
-    if (saving.value || saved || loadState.value !== 'loaded' || typeof id !== 'number') return;
-    saving.value = true;
+    if (save.running.value || loadState.value !== 'loaded' || typeof id !== 'number') return;
     const payload = granuleSavePayload(record.value, autoConvert.value);
-    try {
-      await updateDoctorServiceConfigApi(payload);
-    } catch (error) {
-      // The request client has told the doctor; the page stays as it is.
-      logError('保存颗粒剂量设置失败:', error);
-      saving.value = false;
-      return;
-    }
-    saved = true;
+    // A failure was told by the request client or the action; the page stays as it is.
+    if ((await save.run(payload)).status !== 'done') return;
     record.value = payload;
     emit('serviceConfigSaved', payload);
     showToast({ title: '已保存', icon: 'success' });
@@ -64,5 +68,5 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     timers.backAfter(BACK_AFTER_SAVE_MS);
   }
 
-  return { loadState, record, autoConvert, saving, initData, saveSettings };
+  return { loadState, record, autoConvert, saving: save.running, initData, saveSettings };
 }

@@ -34,6 +34,7 @@ import type { ComposerContext } from './composerContext';
 import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composerState';
 import { LEAVE_AFTER_MS, FAILURE_TOAST_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
+import { useAction } from '@/mixins/useAction';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
 const LOAD_FAILED_TOAST_MS = 2000;
@@ -64,7 +65,6 @@ export interface ProductHooks {
 
 export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   const { state, timers } = ctx;
-  let creating = false;
 
   function cacheStateForGoodDoctor(): void {
     const form = state.formData;
@@ -237,7 +237,8 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   }
 
   /** 添加: saves the template product, then goes back. */
-  async function createGoodDoctorPrescription(): Promise<void> {
+  function createGoodDoctorPrescription(): void {
+    if (creation.running.value) return;
     const form = state.formData;
     if (!form.goodDoctorName?.trim()) {
       showToast({ title: '请填写名称', icon: 'none' });
@@ -249,30 +250,37 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     }
     if (!validateForm(state, false)) return;
     if (!isProductPurchaseMode(state) && checkOutOfStock(state)) return;
-    if (creating) return;
-    creating = true;
-    showLoading({ title: '正在创建...', mask: true });
-    const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
-    try {
-      const reply = isEmptyValue(form.goodDoctorId)
-        ? await createPlasterProducts(request)
-        : await deletePharmacyCategory(request);
-      const data = reply.data as unknown;
-      if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
-    } catch (error) {
-      creating = false;
-      logError('创建澄和好方失败：', error);
-      const failure = requestFailure(error);
-      if (!failure.shown)
-        showToast({ title: failure.msg || '创建失败', icon: 'none', duration: FAILURE_TOAST_MS });
-      return;
-    } finally {
-      hideLoading();
-    }
-    hooks.draftSaved();
-    showToast({ title: '创建成功', icon: 'success' });
-    timers.backAfter(LEAVE_AFTER_MS);
+    void creation.run();
   }
+
+  // Locked after a success until the composer has gone back: one product per 创建.
+  const creation = useAction(
+    async (): Promise<boolean> => {
+      const form = state.formData;
+      showLoading({ title: '正在创建...', mask: true });
+      const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
+      try {
+        const reply = isEmptyValue(form.goodDoctorId)
+          ? await createPlasterProducts(request)
+          : await deletePharmacyCategory(request);
+        const data = reply.data as unknown;
+        if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
+      } catch (error) {
+        logError('创建澄和好方失败：', error);
+        const failure = requestFailure(error);
+        if (!failure.shown)
+          showToast({ title: failure.msg || '创建失败', icon: 'none', duration: FAILURE_TOAST_MS });
+        return false;
+      } finally {
+        hideLoading();
+      }
+      hooks.draftSaved();
+      showToast({ title: '创建成功', icon: 'success' });
+      timers.backAfter(LEAVE_AFTER_MS);
+      return true;
+    },
+    { leavesOnSuccess: (created) => created },
+  );
 
   return {
     takeSnapshot,
