@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest';
+import { CREATE_PRESCRIPTIONS } from '@/api/endpoints/prescriptionApi';
 import { emit, openPage, setStorageSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
@@ -105,4 +106,29 @@ it('should keep the traditional doses from editor to composer, back to the edito
       ['6.8g', ''],
     ],
   });
+});
+
+it('should send the ids of the pharmacy the editor hands back, and of the route, as numbers', async () => {
+  page.signIn();
+  setStorageSync(LAST_PHARMACY_KEY, JSON.stringify(GRANULES));
+  await page.open(HUB);
+  await openPage(COMPOSER_PAGE_ROUTE, { patientName: '王秀兰', patientId: '1001', userId: '501', age: '52' });
+  await onTop(COMPOSER_PAGE_ROUTE);
+  emit(RECEIVE_PRESCRIPTION_EVENT, { medicinalList: [{ name: '黄芪', dose: '10g' }] });
+  await page.settle();
+  await page.tap('edit-medicines');
+  await onTop(EDITOR);
+  vi.useFakeTimers();
+  await page.tap('editor-save');
+  await vi.runAllTimersAsync();
+  vi.useRealTimers();
+  await onTop(COMPOSER_PAGE_ROUTE);
+  await page.tap('footer-saveDraft');
+  await page.settle();
+  const [record] = page.platform.standIn.bodiesSentTo(CREATE_PRESCRIPTIONS.servicePath) as Record<
+    string,
+    unknown
+  >[];
+  expect(record).toMatchObject({ dosageType: 1, pharmacyId: 3, patientId: 1001, userId: 501 });
+  expect(typeof record?.doctorId).toBe('number');
 });
