@@ -12,16 +12,9 @@ import {
   type PrescriptionDraft,
 } from './composer/medicineDraft';
 import { SNAPSHOT_DELAY_MS } from './composer/useComposer';
+import { GRANULE_PHARMACY } from './utils/composerFixture';
 
 const HUB = 'pages/workRoom/square-root/square-root';
-const GRANULE_PHARMACY = {
-  pharmacyId: 3,
-  pharmacyName: '岭南本草堂·广州',
-  pharmacyLogo: '/stand-in-files/pharmacy-logos/3',
-  dosageType: 1,
-  medicineTypeId: 1,
-  medicineType: '颗粒',
-};
 const DRAFT_KEY = 'prescription_3_1';
 const FIVE_HERBS = ['黄芪', '党参', '茯苓', '白术', '甘草'].map((name) => ({ name, dose: '10g' }));
 

@@ -91,7 +91,7 @@ describe('saving a draft', () => {
     await page.settle();
     expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(0);
     expect(sentTo(UPDATE_PRESCRIPTIONS)).toEqual([
-      expect.objectContaining({ id: '2023', chiefComplaint: '胃脘胀痛' }),
+      expect.objectContaining({ id: 2023, chiefComplaint: '胃脘胀痛' }),
     ]);
   });
 

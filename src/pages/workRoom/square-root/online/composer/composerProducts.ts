@@ -21,7 +21,6 @@ import { getDosageTypeName, getUserOnlineSettingName } from '@/utils/prescriptio
 import { isEmptyValue, isRecord, toFiniteNumber } from '@/utils/values';
 import type { PharmacyOption } from '../types';
 import {
-  parseRpInfo,
   transformGoodDoctorToFormData,
   type GoodDoctorFormUsage,
   type GoodDoctorProduct,
@@ -142,7 +141,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
       const productId = fields.goodDoctorId ?? fields.prescriptionId ?? id;
       if (!isEmptyValue(productId)) form.goodDoctorId = productId;
       form.goodDoctorSettings = { ...form.goodDoctorSettings, ...fields.goodDoctorSettings };
-      takeMedicines(reply.data, fields.medicines);
+      takeMedicines(fields.medicines);
       takeUsage(fields.usage);
       const info = state.medicineTypeInfo;
       info.dosageType = fields.dosageType;
@@ -176,16 +175,11 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     }
   }
 
-  function takeMedicines(
-    product: GoodDoctorProductRecord,
-    converted: typeof state.formData.prescription.medicines,
-  ) {
-    if (isProductPurchaseMode(state) && !isEmptyValue(product.rpInfo as string | undefined)) {
-      const stored = parseRpInfo(product.rpInfo);
-      if (Array.isArray(stored) && stored.length > 0) state.formData.prescription.medicines = stored;
-      else logWarn('the product has no medicine list');
-      return;
-    }
+  /**
+   * The product's lines, in both modes read as composer lines: a stored entry holds its grams
+   * in `number` (or `dosage`, `weight`), which a purchase sends on as the line's dose.
+   */
+  function takeMedicines(converted: typeof state.formData.prescription.medicines) {
     if (converted.length > 0) state.formData.prescription.medicines = converted;
     else logWarn('the product has no medicine list');
   }

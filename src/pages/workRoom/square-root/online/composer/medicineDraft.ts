@@ -110,7 +110,9 @@ export function buildDraft(
       isOutOfStock: line.isOutOfStock || false,
       rawData: line.rawData ?? {},
     };
-    if (keepsOriginal) {
+    // A line's own traditional dose is what the doctor wrote: dividing the rounded granule
+    // dose back would drift (5.3g gives 10.6g, not 10.5g). Only a line without one derives it.
+    if (keepsOriginal && isEmptyValue(line.originalDose)) {
       const grams = parseDoseValue(line.dose);
       if (!Number.isNaN(grams)) entry.originalDose = `${grams / standard.multiple}g`;
     }

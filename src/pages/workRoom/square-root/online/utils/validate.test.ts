@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
 import type { ComposerState } from '../types';
-import { checkOutOfStock, findValidationFailure, outOfStockMessage, validateForm } from './validate';
+import {
+  checkOutOfStock,
+  findValidationFailure,
+  outOfStockMessage,
+  unreadableDoseText,
+  validateForm,
+} from './validate';
 import { createComposerState } from './composerFixture';
 
 /** A form that passes every check; each case breaks one thing. */
@@ -155,6 +161,16 @@ describe('findValidationFailure', () => {
     Object.assign(state.medicineTypeInfo, { pharmacyId: null, pharmacyName: '' });
     state.formData.prescription.medicines = [];
     expect(messageOf(state, true)).toBeNull();
+  });
+
+  it.each([false, true])('should refuse a product purchase line without grams (strict %s)', (strict) => {
+    const state = validState();
+    state.prescriptionType = 'good-doctor-product';
+    state.formData.prescription.medicines = [
+      { name: '秋梨', dose: '500g' },
+      { name: '蜂蜜', dose: '0g' },
+    ];
+    expect(messageOf(state, strict)).toBe(unreadableDoseText('蜂蜜'));
   });
 });
 

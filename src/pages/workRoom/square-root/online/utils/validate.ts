@@ -84,11 +84,10 @@ function commonFailure(state: ComposerState): ValidationFailure | null {
     return toast(VALIDATION_MESSAGES.pharmacy);
   }
   const medicines = formData.prescription.medicines ?? [];
-  if (!purchase) {
-    if (medicines.length === 0) return toast(VALIDATION_MESSAGES.medicines);
-    const doseMessage = unreadableDoseMessage(medicines);
-    if (doseMessage) return toast(doseMessage);
-  }
+  // A purchase sells the product's own list, which may be empty, but never a line without grams.
+  if (!purchase && medicines.length === 0) return toast(VALIDATION_MESSAGES.medicines);
+  const doseMessage = unreadableDoseMessage(medicines);
+  if (doseMessage) return toast(doseMessage);
   const { usage } = formData;
   if (!isPositiveCount(usage.total)) return toast(VALIDATION_MESSAGES.totalDoses);
   if (!isPositiveCount(usage.daily)) return toast(VALIDATION_MESSAGES.dailyDoses);
@@ -120,9 +119,7 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
     return toast(VALIDATION_MESSAGES.age);
   if (!strict) {
     // Even a draft is sent with its medicine list: a dose must never be made up.
-    const doseMessage = isProductPurchaseMode(state)
-      ? null
-      : unreadableDoseMessage(formData.prescription.medicines ?? []);
+    const doseMessage = unreadableDoseMessage(formData.prescription.medicines ?? []);
     return doseMessage ? toast(doseMessage) : null;
   }
   if (isBlankText(formData.consultationRecord.chiefComplaint))
