@@ -7,6 +7,8 @@ import { DEMO_PHONE, DEMO_SMS_CODE, issueTokens } from './core/session';
 import { issueCaptchaVerification } from './handlers/captcha';
 import { MAX_WRONG_SMS_CODES } from './handlers/authApi';
 import { CHAT_SOCKET_PATH } from './handlers/chatSocket';
+import { NOTICE_STREAM_PATH } from './handlers/noticeStream';
+import { pushNotice } from './stores/noticeStreams';
 import { MAX_SOCKET_FRAME_BYTES } from './core/sockets';
 
 const UPLOAD_PATH = '/admin-api/infra/file/upload';
@@ -382,5 +384,24 @@ describe('stand-in under hostile requests', () => {
       expect(await sendOnSocket(bytes(), { ...(token === undefined ? {} : { token }), early })).toBe(outcome);
       expect(await stillAnswers()).toBe(true);
     });
+  });
+
+  it('should forget a notice stream whose client went away, and keep serving and pushing', async () => {
+    const { port } = new URL(standIn.url);
+    await new Promise<void>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.once('data', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.write(
+        `GET ${NOTICE_STREAM_PATH} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n` +
+          `authorization: ${authorization}\r\n\r\n`,
+      );
+    });
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(pushNotice(standIn.state, '1#0#0#1')).toBe(0);
+    expect(await stillAnswers()).toBe(true);
   });
 });
