@@ -56,6 +56,8 @@ export interface CallExtra {
   timeout?: number;
   /** Extra HTTP headers. */
   header?: HttpHeaders;
+  /** A best-effort call: its failures are shown to nobody (see `RequestFlags.quiet`). */
+  quiet?: boolean;
 }
 
 const PATH_PARAMETER = /:([A-Za-z_][A-Za-z0-9_]*)/g;
@@ -85,7 +87,8 @@ export function callEndpoint<Args, Reply>(
 ): Promise<ApiResponse<Reply>> {
   const { path, rest } = fillPath(descriptor.path, args);
   const timeout = extra.timeout ?? descriptor.timeout;
-  const headers = descriptor.token ? undefined : { isToken: false };
+  const flags = { ...(descriptor.token ? {} : { isToken: false }), ...(extra.quiet ? { quiet: true } : {}) };
+  const headers = Object.keys(flags).length > 0 ? flags : undefined;
   if (descriptor.send === 'file') {
     const file = args as unknown as FileArgument;
     return uploadRequest<Reply>({

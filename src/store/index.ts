@@ -7,6 +7,7 @@ import type { InjectionKey } from 'vue';
 import { createStore, useStore as useVuexStore, type Store } from 'vuex';
 import { boundingUserIdAndCId } from '@/api/workRoomApi';
 import { getPushChannel } from '@/platform/vendors/pushChannel';
+import { setSessionForgetter } from '@/utils/sessionEnd';
 import { createClientIdBinder, type ClientIdBinder } from './clientIdBinding';
 import { createBadgeCountModule, type BadgeCountState } from './modules/badgeCount';
 import { createDoctorModule, type DoctorState } from './modules/doctor';
@@ -61,6 +62,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       video: createVideoModule<RootState>(),
     },
   });
+  // A session the service ended is forgotten as a sign-out forgets it.
+  setSessionForgetter(() => void store.dispatch('SignOutHere'));
   return store as AppStore;
 }
 

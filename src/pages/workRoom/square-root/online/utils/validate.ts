@@ -9,6 +9,7 @@ import { readPositiveDose } from '@/utils/doseText';
 import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
 import { isProductPurchaseMode, type ComposerState, type FormRules } from '../types';
 import { isPasteForm, isPowderForm } from './dosageForm';
+import { AGE_OUT_OF_BOUNDS, ageOutOfBounds, usageBoundsMessage } from './keyedBounds';
 import { SELECT_PROMPT } from './selectedOption';
 
 export const VALIDATION_MESSAGES = Object.freeze({
@@ -107,7 +108,8 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
   if (state.isFromGoodDoctor) {
     if (isBlankText(formData.goodDoctorName)) return toast(VALIDATION_MESSAGES.goodDoctorName);
     if (isBlankText(formData.diseaseName)) return toast(VALIDATION_MESSAGES.diseaseName);
-    return commonFailure(state);
+    const usageBounds = usageBoundsMessage(state);
+    return usageBounds ? toast(usageBounds) : commonFailure(state);
   }
   if (formData.total.isBelowMinOrder) return { kind: 'dialog', ...BELOW_MIN_ORDER_DIALOG };
   const patient = formData.patientInfo;
@@ -117,6 +119,9 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
   const ageAsked = state.formRules !== 'conversation';
   if (ageAsked && (isBlankText(patient.age) || Number(patient.age) === 0))
     return toast(VALIDATION_MESSAGES.age);
+  if (ageAsked && ageOutOfBounds(patient.age)) return toast(AGE_OUT_OF_BOUNDS);
+  const usageBounds = usageBoundsMessage(state);
+  if (usageBounds) return toast(usageBounds);
   if (!strict) {
     // Even a draft is sent with its medicine list: a dose must never be made up.
     const doseMessage = unreadableDoseMessage(formData.prescription.medicines ?? []);
