@@ -6,9 +6,17 @@ import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
+import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const vant = VantResolver();
+
+/**
+ * The app's own TypeScript modules only declare things: none does anything when it is
+ * imported. Told so, the bundler leaves a module out of the entry chunk unless the first
+ * screen uses it, instead of carrying everything the shared barrels re-export.
+ */
+const APP_SCRIPT = /[\\/]src[\\/].*\.ts$/;
 
 /**
  * vant's resolver names the `vant/es` index for every widget; taking each widget from its own
@@ -32,14 +40,23 @@ export default defineConfig({
     Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
     standInPlugin(),
     iconFontOutOfEntry(),
+    vuexWithoutDevtools(),
     contentSecurityPolicyPlugin(),
   ],
+  // Every component is written with setup(); Vue's options API (data, methods, mixins) is
+  // left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The phones' browsers preload modules themselves; one without it only fetches a little later.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: APP_SCRIPT, sideEffects: false }] },
+    },
   },
   test: {
     environment: 'happy-dom',
