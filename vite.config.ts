@@ -5,6 +5,7 @@ import { kebabCase, type ComponentResolver } from 'unplugin-vue-components';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
+import { entryChunkGuard } from './tools/vite/entryChunkGuard.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
@@ -41,6 +42,7 @@ export default defineConfig({
     standInPlugin(),
     iconFontOutOfEntry(),
     vuexWithoutDevtools(),
+    entryChunkGuard(),
     contentSecurityPolicyPlugin(),
   ],
   // Every component is written with setup(); Vue's options API (data, methods, mixins) is
