@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
 import { entryChunkGuard } from './tools/vite/entryChunkGuard.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
+import { vantModulesOfTemplates } from './tools/vite/vantPrebundle.ts';
 import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
@@ -48,6 +49,12 @@ export default defineConfig({
   // Every component is written with setup(); Vue's options API (data, methods, mixins) is
   // left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
+  // The dev server bundles every package a page imports before it serves the first one, so no
+  // first visit of a page finds a new one and reloads (see tools/vite/vantPrebundle.ts).
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    include: vantModulesOfTemplates(fileURLToPath(new URL('./src', import.meta.url))),
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
