@@ -20,6 +20,7 @@ export * from './events';
 export * from './feedback';
 export * from './files';
 export * from './http';
+export { uploadFile } from './http-upload';
 export { afterNextPaint } from './idle';
 export * from './images';
 export { onKeyboardHeightChange } from './keyboard';
