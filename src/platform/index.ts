@@ -20,6 +20,8 @@ export * from './events';
 export * from './feedback';
 export * from './files';
 export * from './http';
+export { uploadFile } from './http-upload';
+export { afterNextPaint } from './idle';
 export * from './images';
 export { onKeyboardHeightChange } from './keyboard';
 export {

@@ -1,7 +1,8 @@
 /** A follow-up record as the calendar and the plan page hold a plan. */
 import type { FollowUpFeedback } from '@/api/followUpApi';
 import { logError } from '@/platform';
-import { formatTimestamp, readDayKey } from '@/utils/dateText';
+import { formatTimestamp } from '@/utils/dateText';
+import { readDayKey } from '@/utils/dayKey';
 import { getGenderLabel } from '@/utils/dict';
 import { readFiniteNumber } from '@/utils/values';
 
