@@ -23,6 +23,7 @@ declare module 'vue' {
     VanField: typeof import('vant/es/field')['default']
     VanForm: typeof import('vant/es/form')['default']
     VanIcon: typeof import('vant/es/icon')['default']
+    VanImage: typeof import('vant/es/image')['default']
     VanList: typeof import('vant/es/list')['default']
     VanLoading: typeof import('vant/es/loading')['default']
     VanNavBar: typeof import('vant/es/nav-bar')['default']

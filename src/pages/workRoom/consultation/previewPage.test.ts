@@ -165,12 +165,13 @@ describe('questionnaire preview', () => {
     ['an HTTP 500', { kind: 'http500' } as const, undefined],
     ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
     ['a refusal', { kind: 'code', code: 1004, msg: '问诊单已删除' } as const, '问诊单已删除'],
-  ])('should tell %s once and show 暂无数据', async (_name, failure, text) => {
+  ])('should tell %s once and show 暂无数据 with nothing to send', async (_name, failure, text) => {
     failEndpoint(page.platform.standIn.state, GET_QUESTIONNAIRE, failure, { times: 1 });
-    await openPreview({ id: OWN_ID });
+    await openPreview({ id: TEMPLATE_ID });
     expect(page.toasts()).toHaveLength(1);
     if (text) expect(page.toasts()).toEqual([text]);
     expect(page.exists('preview-empty')).toBe(true);
+    expect(page.exists('send-now')).toBe(false);
   });
 
   it.each([
