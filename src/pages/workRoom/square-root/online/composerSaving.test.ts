@@ -174,7 +174,7 @@ describe('sending for confirmation and generating', () => {
     expect(page.toasts()).toContain('开方成功');
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
     const payable = prescriptionStore(page.platform.standIn.state).rows.filter(
-      (row) => Number(row.id) >= FIRST_NEW_ID && row.payType === 1,
+      (row) => Number(row.id) >= FIRST_NEW_ID && row.payOrderId !== undefined,
     );
     expect(payable).toHaveLength(1);
   });
