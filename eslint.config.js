@@ -98,5 +98,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stored current patient is a cache keyed by its order: a page reads it only through
+    // currentPatientFor / loadPatientFor, which check the key against the page's own order.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/index/patient/currentPatient.ts', '**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["Identifier[name='NOW_PATIENT_DETAIL_KEY']", "Literal[value='nowPatientDetail']"].map((key) => ({
+          selector: `CallExpression[callee.name='getStorageSync'] > ${key}.arguments`,
+          message:
+            "Read the stored current patient through currentPatientFor(orderId) or loadPatientFor(orderId) from '@/pages/index/patient/currentPatient'.",
+        })),
+      ],
+    },
+  },
   prettier,
 );

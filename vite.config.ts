@@ -5,10 +5,20 @@ import { kebabCase, type ComponentResolver } from 'unplugin-vue-components';
 import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
+import { entryChunkGuard } from './tools/vite/entryChunkGuard.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
+import { vantModulesOfTemplates } from './tools/vite/vantPrebundle.ts';
+import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const vant = VantResolver();
+
+/**
+ * The app's own TypeScript modules only declare things: none does anything when it is
+ * imported. Told so, the bundler leaves a module out of the entry chunk unless the first
+ * screen uses it, instead of carrying everything the shared barrels re-export.
+ */
+const APP_SCRIPT = /[\\/]src[\\/].*\.ts$/;
 
 /**
  * vant's resolver names the `vant/es` index for every widget; taking each widget from its own
@@ -32,14 +42,30 @@ export default defineConfig({
     Components({ dirs: [], resolvers: [vantWidgets], dts: 'src/components.d.ts', syncMode: 'append' }),
     standInPlugin(),
     iconFontOutOfEntry(),
+    vuexWithoutDevtools(),
+    entryChunkGuard(),
     contentSecurityPolicyPlugin(),
   ],
+  // Every component is written with setup(); Vue's options API (data, methods, mixins) is
+  // left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
+  // The dev server bundles every package a page imports before it serves the first one, so no
+  // first visit of a page finds a new one and reloads (see tools/vite/vantPrebundle.ts).
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    include: vantModulesOfTemplates(fileURLToPath(new URL('./src', import.meta.url))),
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // The phones' browsers preload modules themselves; one without it only fetches a little later.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: APP_SCRIPT, sideEffects: false }] },
+    },
   },
   test: {
     environment: 'happy-dom',

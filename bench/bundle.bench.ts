@@ -8,7 +8,7 @@ import type { BenchFigure } from './figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../', import.meta.url));
 const BYTES_PER_KB = 1024;
-const ENTRY_JS_GOAL_KB = 120;
+const ENTRY_JS_GOAL_KB = 60;
 
 // What the built page loads before anything else: module scripts, their modulepreloads and stylesheets.
 const SCRIPT_SOURCE = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;

@@ -3,7 +3,10 @@
  * at 150 ms round trip and 1.6 Mbps and the CPU slowed 4x. From a cold load of the entry page
  * it measures the largest paint, the bytes the entry page loads (up to its load event, after
  * which the idle prefetch may start) and the time from the tap on 点击登录 until the SMS
- * sign-in page is drawn; once as built and once built without the idle prefetch.
+ * sign-in page is drawn; once as built and once built without the idle prefetch (a tap that
+ * comes before it). The tap is a finger's: touch start, a short press, touch end, and the
+ * click the browser makes of it; the time runs from the click. Each build gets one trial
+ * that is not counted (a cold disk and server), then the median of three.
  */
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
@@ -12,6 +15,10 @@ import type { BenchFigure } from './figure';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../', import.meta.url));
 const RUNS = 3;
+/** Trials run before the counted ones on each build, to warm the disk and the server. */
+const WARM_UP_RUNS = 1;
+/** How long a finger rests on the glass in a tap. */
+const FINGER_DOWN_MS = 90;
 const BYTES_PER_KB = 1024;
 const BITS_PER_BYTE = 8;
 const KILOBITS_PER_MEGABIT = 1000;
@@ -20,6 +27,7 @@ const DOWNLOAD_MBPS = 1.6;
 const UPLOAD_MBPS = 0.75;
 const CPU_SLOWDOWN = 4;
 const TAP_GOAL_MS = 200;
+const TAP_BEFORE_PREFETCH_GOAL_MS = 300;
 const LARGEST_PAINT_GOAL_MS = 1000;
 const ENTRY_TRANSFER_GOAL_KB = 90;
 /** The idle prefetch starts after the load event; give it time to finish before the tap. */
@@ -32,6 +40,8 @@ const SIGN_IN_DRAWN = `[data-route="${SIGN_IN_ROUTE}"] [data-testid="get-code-bu
 
 interface Trial {
   tapToPageMs: number;
+  /** The same from the finger's touch, which starts the fetch of a page not fetched yet. */
+  touchToPageMs: number;
   largestPaintMs: number;
   /** The first frame with the entry page's own content (after the launch screen). */
   entryDrawnMs: number;
@@ -94,20 +104,32 @@ const RECORD_FIRST_PAINTS = `
 
 /**
  * Page code as text: tsx would wrap named functions in a helper that does not exist in the page.
- * It resolves with the ms from the next click to the first frame where `selector` has a size.
+ * It resolves with the ms from the next touch and from the next click to the first frame where
+ * `selector` has a size.
  */
 function timeTapToDrawn(selector: string): string {
   return `new Promise((resolve) => {
+    let touchedAt = Number.NaN;
     let tappedAt = Number.NaN;
+    document.addEventListener('touchstart', () => { touchedAt = performance.now(); }, { capture: true, once: true });
     document.addEventListener('click', () => { tappedAt = performance.now(); }, { capture: true, once: true });
     const look = () => {
       const target = document.querySelector(${JSON.stringify(selector)});
       if (!Number.isNaN(tappedAt) && target && target.getBoundingClientRect().width > 0) {
-        resolve(performance.now() - tappedAt);
+        const now = performance.now();
+        resolve({ fromClick: now - tappedAt, fromTouch: now - touchedAt });
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })`;
+}
+
+/** A finger's tap at the middle of `box`: touch start, a rest on the glass, touch end. */
+async function fingerTap(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, FINGER_DOWN_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function trial(browser: Browser, origin: string): Promise<Trial> {
@@ -132,11 +154,20 @@ async function trial(browser: Browser, origin: string): Promise<Trial> {
     const entryKb = transfer.entryKb();
     const totalKb = transfer.totalKb();
 
-    // Timed inside the page: from the tap's event to the first frame with the sign-in page drawn.
-    const drawn = page.evaluate<number>(timeTapToDrawn(SIGN_IN_DRAWN));
-    await button.click();
-    const tapToPageMs = await drawn;
-    return { tapToPageMs, largestPaintMs, entryDrawnMs, entryKb, totalKb };
+    // Timed inside the page: from the tap's events to the first frame with the sign-in page drawn.
+    const drawn = page.evaluate<{ fromClick: number; fromTouch: number }>(timeTapToDrawn(SIGN_IN_DRAWN));
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the sign-in button has no box');
+    await fingerTap(cdp, box);
+    const times = await drawn;
+    return {
+      tapToPageMs: times.fromClick,
+      touchToPageMs: times.fromTouch,
+      largestPaintMs,
+      entryDrawnMs,
+      entryKb,
+      totalKb,
+    };
   } finally {
     await context.close();
   }
@@ -145,11 +176,13 @@ async function trial(browser: Browser, origin: string): Promise<Trial> {
 async function measure(browser: Browser, settings: Record<string, string>): Promise<Trial> {
   const served = await serveBuild(PROJECT_ROOT, 'production', settings);
   try {
+    for (let run = 0; run < WARM_UP_RUNS; run += 1) await trial(browser, served.origin);
     const trials: Trial[] = [];
     for (let run = 0; run < RUNS; run += 1) trials.push(await trial(browser, served.origin));
     const of = (pick: (one: Trial) => number): number => median(trials.map(pick));
     return {
       tapToPageMs: of((one) => one.tapToPageMs),
+      touchToPageMs: of((one) => one.touchToPageMs),
       largestPaintMs: of((one) => one.largestPaintMs),
       entryDrawnMs: of((one) => one.entryDrawnMs),
       entryKb: of((one) => one.entryKb),
@@ -165,16 +198,22 @@ export async function run(): Promise<BenchFigure[]> {
   try {
     const prefetched = await measure(browser, {});
     const unprefetched = await measure(browser, { VITE_PAGE_PREFETCH: 'off' });
-    const phone = `${ROUND_TRIP_MS} ms RTT, ${DOWNLOAD_MBPS} Mbps, CPU ${CPU_SLOWDOWN}x; median of ${RUNS}`;
+    const phone = `${ROUND_TRIP_MS} ms RTT, ${DOWNLOAD_MBPS} Mbps, CPU ${CPU_SLOWDOWN}x; median of ${RUNS} after ${WARM_UP_RUNS} warm-up; a tap rests ${FINGER_DOWN_MS} ms`;
     console.log(`first-tap bench: ${phone}`);
     return [
       {
-        name: 'tap 点击登录 → sign-in page drawn',
+        name: 'tap 点击登录 → sign-in page, tapped before the idle prefetch',
+        value: unprefetched.tapToPageMs,
+        unit: 'ms',
+        goal: { atMost: TAP_BEFORE_PREFETCH_GOAL_MS },
+      },
+      { name: '  same, from the touch', value: unprefetched.touchToPageMs, unit: 'ms' },
+      {
+        name: 'tap 点击登录 → sign-in page, after the idle prefetch',
         value: prefetched.tapToPageMs,
         unit: 'ms',
         goal: { atMost: TAP_GOAL_MS },
       },
-      { name: '  same, without idle prefetch', value: unprefetched.tapToPageMs, unit: 'ms' },
       {
         name: 'entry largest contentful paint',
         value: prefetched.largestPaintMs,

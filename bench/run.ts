@@ -45,10 +45,18 @@ function printTable(rows: Row[]): void {
   }
 }
 
+/** `npm run bench -- firstTap bundle` runs only the benches named; no names run them all. */
+function chosenBenches(names: string[]): (file: string) => boolean {
+  if (names.length === 0) return () => true;
+  return (file) => names.includes(file.replace(BENCH_FILE, ''));
+}
+
 async function main(): Promise<number> {
   const files = readdirSync(BENCH_DIRECTORY)
     .filter((name) => BENCH_FILE.test(name))
+    .filter(chosenBenches(process.argv.slice(2)))
     .sort();
+  if (files.length === 0) throw new Error(`no bench is named ${process.argv.slice(2).join(', ')}`);
   const rows: Row[] = [];
   let broken = 0;
   for (const file of files) {

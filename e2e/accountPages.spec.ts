@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { LOGOUT_AND_DEL, type LoginResult } from '../src/api/endpoints/authApi';
+import { LOGOUT, LOGOUT_AND_DEL, type LoginResult } from '../src/api/endpoints/authApi';
 import { FINACE_MONTH_HISTORY } from '../src/api/endpoints/assistantApi';
 import { UPLOAD_FILE } from '../src/api/endpoints/commonApi';
 import { UPDATE_USER_PWD, UPLOAD_AVATAR } from '../src/api/endpoints/userApi';
@@ -28,6 +28,8 @@ const MINE = 'pages/mine/index';
 const PROFILE = 'pages/mine/info/index';
 const SETTINGS = 'pages/mine/setting/index';
 const SIGN_IN = 'pages/loginType/phoneGetCode';
+/** Well within the time a toast shows, well past the time one takes to appear. */
+const TOAST_WOULD_SHOW_MS = 400;
 const AVATAR = 'pages/mine/avatar/index';
 /** A free number for the phone change (not one the stand-in counts as another account's). */
 const NEW_PHONE = '13700137000';
@@ -404,6 +406,25 @@ test('should delete the account onto the sign-in page, ending only its own sessi
   expect(await asked(tokens.accessToken)).toBe(0);
   // Nothing was deleted: the demo doctor signs in again.
   expect((await signInBySmsCalls(request)).accessToken).not.toBe('');
+});
+
+test('should sign out on the phone when the logout call fails, and tell nothing of that call', async ({
+  page,
+  request,
+}) => {
+  const own = await signInBySmsCalls(request);
+  await startSignedIn(page, own);
+  const settings = await openSettings(page);
+  await failEndpoint(request, LOGOUT, { kind: 'http500' }, { times: 1 });
+  const refused = page.waitForResponse((reply) => reply.url().endsWith(LOGOUT.servicePath));
+  await settings.getByTestId('sign-out').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(topPage(page, SIGN_IN)).toBeVisible();
+  expect(await storedTokenKeys(page)).toEqual([]);
+  // A toast for the failed call would show now, for a second and more: none does.
+  await page.waitForTimeout(TOAST_WOULD_SHOW_MS);
+  expect(await page.locator('.van-toast:visible').count()).toBe(0);
 });
 
 // Last: the phone forgets the session (offline, so the service keeps it for nobody).

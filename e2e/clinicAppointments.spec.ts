@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import { SCHEDULE_CONTROL_PATH } from '../stand-in/handlers/scheduleApi';
-import { clearFailures } from './support/standInFailures';
+import { GET_BOOK_ORDERS } from '../src/api/endpoints/scheduleApi';
+import { clearFailures, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
 dayjs.extend(utc);
@@ -63,6 +64,32 @@ test.describe('clinic appointments', () => {
     await expect(home.getByTestId('booking-row')).toHaveCount(27);
     await home.getByTestId('chip-today').click();
     await expect(home.getByTestId('booking-row')).toHaveCount(3);
+  });
+
+  test('should show none of the earlier rows after a failed refresh, and the chosen ones on the retry', async ({
+    page,
+    request,
+  }) => {
+    const home = await open(page, HOME, '?current=1');
+    await home.getByTestId('clinic-filter-open').click();
+    await page.getByTestId('clinic-option-2102').click();
+    await page.getByTestId('clinic-filter-confirm').click();
+    await expect(home.getByTestId('clinic-filter-open')).toHaveText('澄和中医馆（西湖店）');
+    await expect(home.getByTestId('booking-row').first()).toBeVisible();
+    await failEndpoint(request, GET_BOOK_ORDERS, { kind: 'code', code: 500, msg: '系统异常' }, { times: 1 });
+    await home.getByTestId('chip-today').click();
+    await expect(toast(page, '系统异常')).toBeVisible();
+    await expect(home.getByTestId('booking-row')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/clinic-home-failed-refresh.png' });
+    // Reaching the end of the list asks for the failed page again.
+    await home.getByTestId('booking-scroll').dispatchEvent('scroll');
+    const rows = home.getByTestId('booking-row');
+    await expect(rows.first()).toBeVisible();
+    const today = dayFromToday(0).format('MM-DD');
+    for (const text of await rows.allTextContents()) {
+      expect(text).toContain(today);
+      expect(text).toContain('机构：澄和中医馆（西湖店）');
+    }
   });
 
   test('should refuse a bad phone and submit a new institution', async ({ page }) => {

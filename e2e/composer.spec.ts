@@ -191,4 +191,17 @@ test.describe('prescription composer', () => {
     await openComposerAt(page, 'type=again&prescriptionId=2001');
     await expect(page.getByText('获取处方详情失败')).toBeVisible();
   });
+
+  test('should stop 剂数 at three digits and keep the page alive', async ({ page }) => {
+    await openHub(page);
+    await openComposerAt(page, 'prescriptionId=2023&type=again');
+    const composer = topPage(page, COMPOSER);
+    await composer.getByTestId('usage-total').click();
+    for (let key = 0; key < 16; key += 1) await composer.getByTestId('keypad-9').click();
+    await expect(composer.getByTestId('keypad-value')).toHaveText('999');
+    await composer.getByTestId('keypad-confirm').click();
+    await expect(composer.getByTestId('usage-total')).toHaveText('共 999 剂');
+    await composer.getByTestId('patient-age').fill('-5');
+    await expect(composer.getByTestId('patient-age')).not.toHaveValue('-5');
+  });
 });

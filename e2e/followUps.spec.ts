@@ -69,6 +69,11 @@ test.describe('follow-ups', () => {
     expect(await blockingAxeFindings(page, ADD_PLAN)).toEqual([]);
     await form.getByTestId('plan-submit').click();
     await expect(calendar.getByTestId(`day-${key}`).getByTestId('day-dot')).toBeVisible();
+    // The new plan shows the planned patient's own age (张伟 is 32), never 0.
+    await expect(
+      calendar.getByTestId('plan-row').filter({ hasText: '张伟' }).locator('.calendar__plan-meta'),
+    ).toHaveText(/，32岁$/);
+    await shoot(page, 'calendar-new-plan');
     await calendar.getByTestId('plan-row').filter({ hasText: '张伟' }).click();
     const plan = topPage(page, PLAN_DETAIL);
     await expect(plan.getByTestId('plan-bar')).toBeVisible();

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { AI_CHAT_ALL_MEDICINE } from '../src/api/endpoints/aiAnnouncementApi';
-import { PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
+import { CREATE_PRESCRIPTIONS, PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
 import { GET_DOCTOR_SERVICE_CONFIG } from '../src/api/endpoints/doctorApi';
+import { GRANULE_FORM } from '../stand-in/stores/pharmacies';
 import { clearFailures, endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
@@ -12,6 +13,8 @@ const COMPOSER = 'pages/workRoom/square-root/online/online';
 const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
 const DETAILS = 'pages/workRoom/square-root/edit-medicinal/prescription-details';
 const GRANULE = 'pages/workRoom/square-root/granule-adjust/granule-adjust';
+const PICKER = 'pages/workRoom/select-patient/select-patient';
+const FLAT_FEE_GRANULE_PHARMACY = 3;
 /** Where the screenshots go, to be looked at; set to write them. */
 const SHOTS_DIR = process.env.EDITOR_SHOTS_DIR;
 
@@ -135,6 +138,64 @@ test.describe('medicine editor', () => {
     // The demo doctor is shared by every browser test: put the standard back.
     await setStandard(page, editor, 'granule-manual');
     await expect(editor.getByTestId('medicine-dose')).toHaveText(['15g', '18g', '9g']);
+  });
+
+  test('should keep the keyed traditional doses across a round trip on the new standard, and send the ids as numbers', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const composer = await openComposer(page);
+    await composer.getByTestId('pharmacy-row').click();
+    // A granule pharmacy charging one flat price a prescription: no minimum order to reach.
+    const pharmacies = page.getByTestId('choose-pharmacy');
+    await pharmacies.getByTestId(`category-${GRANULE_FORM}`).click();
+    await pharmacies.getByTestId(`pharmacy-${FLAT_FEE_GRANULE_PHARMACY}`).click();
+    await composer.getByTestId('edit-medicines').click();
+    const editor = topPage(page, EDITOR);
+    await setStandard(page, editor, 'granule-auto');
+    await addBySearch(editor, 'hq', '黄芪', ['7']);
+    await addBySearch(editor, 'dangshen', '党参', ['4', 'point', '5']);
+    const doses = editor.getByTestId('medicine-dose');
+    const originals = editor.getByTestId('medicine-original');
+    await expect(doses).toHaveText(['3.5g', '2.3g']);
+    await expect(originals).toHaveText(['原7g', '原4.5g']);
+    await editor.getByTestId('editor-multiples').click();
+    await editor.getByTestId('adjust-multiple-increase').click();
+    await editor.getByTestId('adjust-multiple-confirm').click();
+    await expect(doses).toHaveText(['5.3g', '3.5g']);
+    await expect(originals).toHaveText(['原10.5g', '原6.8g']);
+
+    await editor.getByTestId('editor-save').click();
+    await expect(composer).toBeVisible();
+    await expect(composer.getByTestId('medicine-line')).toHaveText([/5\.3g\s*原10\.5g/, /3\.5g\s*原6\.8g/]);
+    await shoot(page, 'composer-round-trip');
+    await composer.getByTestId('edit-medicines').click();
+    await expect(doses).toHaveText(['5.3g', '3.5g']);
+    await expect(originals).toHaveText(['原10.5g', '原6.8g']);
+
+    // The demo doctor is shared by every browser test: put the standard back.
+    await setStandard(page, editor, 'granule-manual');
+    await expect(doses).toHaveText(['10.5g', '6.8g']);
+    await expect(originals).toHaveCount(0);
+    await editor.getByTestId('editor-save').click();
+    await expect(composer).toBeVisible();
+
+    // The draft is caught before the service, which every browser test shares.
+    await composer.getByTestId('pick-patient').click();
+    await topPage(page, PICKER).getByTestId('patient-row').filter({ hasText: '王秀兰' }).first().click();
+    await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰');
+    const sent: Record<string, unknown>[] = [];
+    await page.route(`**${CREATE_PRESCRIPTIONS.servicePath}`, async (route) => {
+      sent.push(route.request().postDataJSON() as Record<string, unknown>);
+      await route.fulfill({ json: { code: 0, data: { id: 99002 }, msg: '' } });
+    });
+    await composer.getByTestId('footer-saveDraft').click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ dosageType: GRANULE_FORM, pharmacyId: FLAT_FEE_GRANULE_PHARMACY });
+    expect(typeof sent[0]?.patientId).toBe('number');
+    expect(typeof sent[0]?.userId).toBe('number');
+    const lines = JSON.parse(String(sent[0]?.rpInfo)) as { name: string; number: number }[];
+    expect(lines.map((line) => `${line.name} ${line.number}`)).toEqual(['黄芪 10.5', '党参 6.8']);
   });
 
   test('should offer candidates without an AI answer and hold saving after a failed pharmacy switch', async ({

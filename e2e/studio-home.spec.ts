@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { declinedCalls, dropStreams, pushNotice as push } from './support/noticeControls';
 import { signInBySms } from './support/signIn';
+import { SSE_MAX_CONSECUTIVE_FAILURES, SSE_RETRY_CAP_MS } from '../src/platform/sse.types';
 
 const HOME = '[data-route="pages/index"]';
 const POPUP = '[data-overlay-id="callPopup"]';
@@ -142,6 +143,51 @@ test.describe('studio home', () => {
     await reopened;
     await expect.poll(() => push(request, '2#1#1#7'), { timeout: RECONNECT_LIMIT_MS }).toBeGreaterThan(0);
     await expect(page.locator('.chenghe-tab-bar__badge')).toHaveText('7');
+    await push(request, '2#1#1#4');
+  });
+
+  test('should start the stream again after it gave up, once the network comes back, and take the next notice', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    const opened = streamOpen(page);
+    await page.goto('/');
+    await opened;
+    await expect(page.locator('.chenghe-tab-bar__badge')).toHaveText('4');
+
+    let blocked = 0;
+    await page.route('**/resource/sse/connect', async (route) => {
+      blocked += 1;
+      await route.abort('connectionfailed');
+    });
+    await dropStreams(request);
+    // The dropped stream is the first failure in a row, each blocked try one more. Every wait
+    // between tries is at most the cap: jump over it, one blocked try at a time.
+    const blockedTries = SSE_MAX_CONSECUTIVE_FAILURES - 1;
+    while (blocked < blockedTries) {
+      const before = blocked;
+      await page.clock.fastForward(SSE_RETRY_CAP_MS);
+      await expect.poll(() => blocked).toBeGreaterThan(before);
+    }
+    await page.unroute('**/resource/sse/connect');
+    // It gave up: however long it waits, no try follows by itself.
+    let triedAgain = false;
+    page.on('request', (sent) => {
+      if (sent.url().includes('/resource/sse/connect')) triedAgain = true;
+    });
+    await page.clock.fastForward(10 * SSE_RETRY_CAP_MS);
+    expect(triedAgain).toBe(false);
+    expect(blocked).toBe(blockedTries);
+
+    const reopened = streamOpen(page);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await reopened;
+    await expect.poll(() => push(request, '2#1#1#8')).toBeGreaterThan(0);
+    await expect(page.locator('.chenghe-tab-bar__badge')).toHaveText('8');
     await push(request, '2#1#1#4');
   });
 

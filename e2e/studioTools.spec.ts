@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { UPDATE_STATUS_MY_USERS } from '../src/api/endpoints/assistantApi';
 import { ASSISTANT_CONTROL_PATH } from '../stand-in/handlers/assistantApi';
 import { clearFailures, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
+import { POPUP_CLOSING_HOLD_MS } from '../src/platform/popup-tap-hold';
 
 const HOME = 'pages/mine/studio/index';
 const ASSISTANTS = 'pages/mine/studio/assistant/assistant';
@@ -22,39 +24,17 @@ async function go(page: Page, route: string): Promise<Locator> {
 
 const toast = (page: Page) => page.locator('.van-toast__text');
 
-/** Reads canvas pixels at CSS positions: [r, g, b] for each. */
-async function canvasPixels(page: Page, canvasId: string, points: [number, number][]): Promise<number[][]> {
-  return page.evaluate(
-    ({ id, at }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${id}"]`);
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context) return [];
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      return at.map(([x, y]) => {
-        const [r = 0, g = 0, b = 0] = context.getImageData(
-          Math.floor((x + 0.5) * ratio),
-          Math.floor((y + 0.5) * ratio),
-          1,
-          1,
-        ).data;
-        return [r, g, b];
-      });
-    },
-    { id: canvasId, at: points },
-  );
+interface FeePayload {
+  type: string;
+  doctorId: unknown;
+  amount: string;
+  timestamp: number;
 }
 
-async function canvasData(page: Page, canvasId: string): Promise<string> {
-  return page.evaluate(
-    (id) => document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${id}"]`)?.toDataURL() ?? '',
-    canvasId,
-  );
-}
-
-/** The card's code as a scanner reads it from the painted canvas. */
-async function readCardCode(page: Page): Promise<string | undefined> {
-  const image = await page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-canvas-id="qrCodeCanvas"]');
+/** A canvas's code as a scanner reads it from what is painted. */
+async function readCode(page: Page, canvasId: string): Promise<string | undefined> {
+  const image = await page.evaluate((id) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${id}"]`);
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return null;
     return {
@@ -62,7 +42,32 @@ async function readCardCode(page: Page): Promise<string | undefined> {
       height: canvas.height,
       data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
     };
-  });
+  }, canvasId);
+  if (!image) return undefined;
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+}
+
+/** The code a scanner reads from a saved PNG image. */
+async function readImageCode(page: Page, png: Buffer): Promise<string | undefined> {
+  const image = await page.evaluate(
+    async (source) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(picture, 0, 0);
+      return {
+        width: canvas.width,
+        height: canvas.height,
+        data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
+      };
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
   if (!image) return undefined;
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
@@ -114,30 +119,16 @@ test.describe('studio tools', () => {
     expect((await request.delete(ASSISTANT_CONTROL_PATH)).ok()).toBe(true);
   });
 
-  test('fee code: the corner marks, redrawn after 8.00, 不限 with its notice, saved as a download', async ({
+  test('fee code: a code that scans to its payload, redrawn after 8.00 and for 不限, saved as a download', async ({
     page,
   }) => {
     await signInBySms(page);
     const code = await go(page, FEE_CODE);
     await expect(code.getByTestId('fee-code-amount')).toHaveText('¥20.00');
-    const BLACK = [0, 0, 0];
-    const WHITE = [255, 255, 255];
-    // Each mark: 49 pixels black, 35 white inset by 7, 21 black inset by 14 (cells of 7 from pixel 1).
-    await expect
-      .poll(() =>
-        canvasPixels(page, 'qrcode', [
-          [3, 3],
-          [10, 10],
-          [20, 20],
-          [129, 3],
-          [136, 10],
-          [3, 129],
-          [20, 148],
-          [199, 199],
-        ]),
-      )
-      .toEqual([BLACK, WHITE, BLACK, BLACK, WHITE, BLACK, BLACK, WHITE]);
-    const first = await canvasData(page, 'qrcode');
+    const payload = async () => JSON.parse((await readCode(page, 'qrcode')) ?? 'null') as FeePayload | null;
+    await expect.poll(payload).toMatchObject({ type: 'consultation_fee', amount: '20.00' });
+    const first = await payload();
+    expect(first?.doctorId).toBeTruthy();
     await page.screenshot({ path: `${SHOTS}/fee-code.png` });
 
     await code.getByTestId('fee-code-set').click();
@@ -145,29 +136,27 @@ test.describe('studio tools', () => {
     await page.screenshot({ path: `${SHOTS}/fee-code-amount.png` });
     await code.locator('[data-test="confirm"]').click();
     await expect(code.getByTestId('fee-code-amount')).toHaveText('¥8.00');
-    // The pattern has only three pictures (the hash by 3), so a redraw may look the same: the
-    // marks stay where they are. The component test counts the drawings.
-    await expect
-      .poll(() =>
-        canvasPixels(page, 'qrcode', [
-          [3, 3],
-          [10, 10],
-          [20, 20],
-        ]),
-      )
-      .toEqual([BLACK, WHITE, BLACK]);
-    expect(first).toMatch(/^data:image\/png/);
+    await expect.poll(async () => (await payload())?.amount).toBe('8.00');
+    expect((await payload())?.timestamp).toBeGreaterThanOrEqual(first?.timestamp ?? Infinity);
 
     await code.getByTestId('fee-code-switch').click();
     await page.screenshot({ path: `${SHOTS}/fee-code-switch.png` });
     await code.locator('[data-test="confirm"]').click();
     await expect(code.getByTestId('fee-code-expired')).toHaveText('原收款码已失效,请及时替换新的二维码');
     await expect(code.getByTestId('fee-code-amount')).toHaveCount(0);
+    await expect.poll(async () => (await payload())?.amount).toBe('不限');
+    await page.screenshot({ path: `${SHOTS}/fee-code-unlimited.png` });
 
+    // 保存 lies under the dialog's 确定: a tap there right after it would be taken as falling through.
+    await page.waitForTimeout(POPUP_CLOSING_HOLD_MS);
     const download = page.waitForEvent('download');
     await code.getByTestId('fee-code-save').click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/\.png$/);
     await expect(toast(page)).toHaveText('已保存到相册');
+    const file = await saved.path();
+    const savedText = await readImageCode(page, await readFile(file));
+    expect(JSON.parse(savedText ?? 'null')).toMatchObject({ type: 'consultation_fee', amount: '不限' });
   });
 
   test('free clinic: two choices on one settings page, confirmed; the card code, link and album', async ({
@@ -203,7 +192,7 @@ test.describe('studio tools', () => {
     const card = topPage(page, CARD);
     await expect(card.getByTestId('card-canvas')).toBeVisible();
     const link = `${new URL(page.url()).origin}/consultation/chenghe-free-clinic`;
-    await expect.poll(() => readCardCode(page)).toBe(link);
+    await expect.poll(() => readCode(page, 'qrCodeCanvas')).toBe(link);
     await page.screenshot({ path: `${SHOTS}/card.png` });
     await card.getByTestId('card-share').click();
     await page.screenshot({ path: `${SHOTS}/card-share.png` });

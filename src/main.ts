@@ -1,5 +1,4 @@
 import { createShellApp, mountShell } from '@/platform/shell/start';
-import { installPosterE2eHook } from '@/components/poster/e2eHook';
 import { beforeAppCreated, installStartup } from '@/startup';
 
 beforeAppCreated();
@@ -7,5 +6,8 @@ const app = createShellApp();
 installStartup(app);
 
 void mountShell(app);
-// After the shell's own test hooks, which mountShell installs before it awaits anything.
-installPosterE2eHook();
+// After the shell's own test hooks, which mountShell installs before it awaits anything. The
+// poster widget stays out of the app's first download: only e2e builds fetch it here.
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('@/components/poster/e2eHook').then((hook) => hook.installPosterE2eHook());
+}

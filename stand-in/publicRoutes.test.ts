@@ -8,6 +8,7 @@ import { NOT_SIGNED_IN_CODE } from './core/session';
 import { failureControlRoutes } from './core/serveControl';
 import { noticeControlRoutes } from './handlers/noticeControls';
 import { logoPath } from './stores/pharmacies';
+import seededPrescriptions from './seed/prescriptions.json';
 import {
   CERTIFICATION_CONTROL_PATH,
   DEMO_CERTIFICATE_PATH,
@@ -55,6 +56,17 @@ describe('stand-in routes reached without a session', () => {
       const reply = await fetch(`${standIn.url}${path}`);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toContain('image/svg+xml');
+    });
+
+    it('should show every packing photo of the seeded orders', async () => {
+      const photos = seededPrescriptions.flatMap(
+        (row) => JSON.parse(row.prescriptionsOtherInfoRespVO?.expressPic ?? '[]') as string[],
+      );
+      expect(photos.length).toBeGreaterThan(0);
+      for (const path of photos) {
+        const reply = await fetch(`${standIn.url}${path}`);
+        expect([path, reply.status, reply.headers.get('content-type')]).toEqual([path, 200, 'image/svg+xml']);
+      }
     });
 
     it('should let a browser test set the certification status and review it', async () => {

@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from './server';
 import { DEMO_PHONE, DEMO_SMS_CODE, issueTokens } from './core/session';
 import { issueCaptchaVerification } from './handlers/captcha';
 import { MAX_WRONG_SMS_CODES } from './handlers/authApi';
+import { CHAT_SOCKET_PATH } from './handlers/chatSocket';
+import { NOTICE_STREAM_PATH } from './handlers/noticeStream';
+import { pushNotice } from './stores/noticeStreams';
+import { MAX_SOCKET_FRAME_BYTES } from './core/sockets';
 
 const UPLOAD_PATH = '/admin-api/infra/file/upload';
 /** A public POST route: its body is read without a session. */
@@ -32,6 +37,7 @@ interface RawRequest {
 
 let standIn: RunningStandIn;
 let authorization: string;
+let refreshToken: string;
 
 /** Sends bytes as given, so a request can say one thing in its headers and do another. */
 function sendRaw({ path, headers, body, hangUp = false }: RawRequest): Promise<RawReply> {
@@ -87,7 +93,9 @@ async function stillAnswers(): Promise<boolean> {
 
 beforeAll(async () => {
   standIn = await startStandIn({ bodyTimeoutMs: BODY_TIMEOUT_MS });
-  authorization = `Bearer ${issueTokens(standIn.state).accessToken}`;
+  const tokens = issueTokens(standIn.state);
+  authorization = `Bearer ${tokens.accessToken}`;
+  refreshToken = tokens.refreshToken;
 });
 
 afterAll(async () => {
@@ -203,6 +211,28 @@ describe('stand-in under hostile requests', () => {
     expect(await stillAnswers()).toBe(true);
   });
 
+  it('should read an oversized JSON body it announces to its end and answer it with 413', async () => {
+    const body = Buffer.alloc(6 * MB, 'a');
+    const outcome = await new Promise<string>((resolve) => {
+      let replied = 'no reply';
+      const sent = httpRequest(
+        `${standIn.url}${SMS_LOGIN_PATH}`,
+        { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': body.length } },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () => (replied = `${reply.statusCode} ${Buffer.concat(chunks).toString()}`));
+        },
+      );
+      // A server that stops reading mid-body leaves the client with a broken pipe.
+      sent.on('error', (error) => (replied = `${replied}, then ${error.message}`));
+      sent.on('close', () => resolve(replied));
+      sent.end(body);
+    });
+    expect(outcome).toBe('413 {"code":413,"data":null,"msg":"请求内容过大"}');
+    expect(await stillAnswers()).toBe(true);
+  });
+
   it('should point the link of an upload at its own address whatever Host the request names', async () => {
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
@@ -257,6 +287,121 @@ describe('stand-in under hostile requests', () => {
     expect(await smsLogin(DEMO_SMS_CODE)).toBe('signed in');
     // A code signs in once.
     expect(await smsLogin(DEMO_SMS_CODE)).toBe('验证码已失效，请重新获取');
+    expect(await stillAnswers()).toBe(true);
+  });
+
+  describe('on the chat socket', () => {
+    const TEXT_OPCODE = 0x81;
+    const MASK_BIT = 0x80;
+    const LENGTH_16 = 126;
+    const LENGTH_64 = 127;
+    const MASK = Buffer.from([0x12, 0x34, 0x56, 0x78]);
+
+    /** One text frame as a client sends it: masked unless said, its length as announced. */
+    function frame(payload: Buffer, { masked = true, announced = payload.length } = {}): Buffer {
+      let head: Buffer;
+      if (announced < LENGTH_16) head = Buffer.from([TEXT_OPCODE, announced]);
+      else if (announced <= 0xffff) {
+        head = Buffer.from([TEXT_OPCODE, LENGTH_16, 0, 0]);
+        head.writeUInt16BE(announced, 2);
+      } else {
+        head = Buffer.alloc(10);
+        head[0] = TEXT_OPCODE;
+        head[1] = LENGTH_64;
+        head.writeBigUInt64BE(BigInt(announced), 2);
+      }
+      if (!masked) return Buffer.concat([head, payload]);
+      head[1] = (head[1] ?? 0) | MASK_BIT;
+      const body = Buffer.from(payload.map((byte, index) => byte ^ (MASK[index % MASK.length] ?? 0)));
+      return Buffer.concat([head, MASK, body]);
+    }
+
+    /** What became of the connection: refused with a status, closed by the server, or left open. */
+    type SocketOutcome = number | 'closed' | 'open';
+
+    /** Opens the socket by hand (as given, without waiting when `early`) and sends `bytes` on it. */
+    function sendOnSocket(
+      bytes: Buffer,
+      { token = refreshToken, early = false } = {},
+    ): Promise<SocketOutcome> {
+      const { port } = new URL(standIn.url);
+      return new Promise((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1');
+        let head = '';
+        let sent = false;
+        const finish = (outcome: SocketOutcome): void => {
+          clearTimeout(timer);
+          socket.destroy();
+          resolve(outcome);
+        };
+        const timer = setTimeout(() => finish('open'), REPLY_LIMIT_MS);
+        const send = (): void => {
+          if (sent) return;
+          sent = true;
+          socket.write(bytes);
+        };
+        socket.on('data', (chunk: Buffer) => {
+          head += chunk.toString('latin1');
+          const status = /^HTTP\/1\.1 (\d{3})/.exec(head);
+          if (status && status[1] !== '101') finish(Number(status[1]));
+          else if (status && head.includes('\r\n\r\n')) send();
+        });
+        socket.on('close', () => finish(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] === '101' ? 'closed' : 0));
+        socket.on('error', () => undefined);
+        socket.write(
+          `GET ${CHAT_SOCKET_PATH}?token=${token} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n` +
+            'upgrade: websocket\r\nconnection: Upgrade\r\nsec-websocket-version: 13\r\n' +
+            'sec-websocket-key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+        );
+        if (early) send();
+      });
+    }
+
+    it.each<{ name: string; bytes: () => Buffer; token?: string; early?: boolean; outcome: SocketOutcome }>([
+      {
+        name: 'a text frame of invalid UTF-8',
+        bytes: () => frame(Buffer.from([0x7b, 0xff, 0xfe, 0x7d])),
+        outcome: 'closed',
+      },
+      {
+        name: 'an unmasked frame',
+        bytes: () => frame(Buffer.from('{}'), { masked: false }),
+        outcome: 'closed',
+      },
+      {
+        name: 'a frame larger than any message may be',
+        bytes: () => frame(Buffer.alloc(16, 0x20), { announced: MAX_SOCKET_FRAME_BYTES + 1 }),
+        outcome: 'closed',
+      },
+      {
+        name: 'a frame sent before the sign-in was checked, without a token',
+        bytes: () => frame(Buffer.from('{"type":"doctor-user-message-send"}')),
+        token: '',
+        early: true,
+        outcome: 401,
+      },
+    ])('should end the connection of $name and keep serving', async ({ bytes, token, early, outcome }) => {
+      expect(await sendOnSocket(bytes(), { ...(token === undefined ? {} : { token }), early })).toBe(outcome);
+      expect(await stillAnswers()).toBe(true);
+    });
+  });
+
+  it('should forget a notice stream whose client went away, and keep serving and pushing', async () => {
+    const { port } = new URL(standIn.url);
+    await new Promise<void>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.once('data', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.write(
+        `GET ${NOTICE_STREAM_PATH} HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n` +
+          `authorization: ${authorization}\r\n\r\n`,
+      );
+    });
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(pushNotice(standIn.state, '1#0#0#1')).toBe(0);
     expect(await stillAnswers()).toBe(true);
   });
 });

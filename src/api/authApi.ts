@@ -29,8 +29,9 @@ export function getInfo() {
   return callEndpoint(GET_INFO, undefined);
 }
 
+/** Tells the service the doctor signed out; the phone has already forgotten the session, so nothing is shown. */
 export function logout() {
-  return callEndpoint(LOGOUT, undefined);
+  return callEndpoint(LOGOUT, undefined, { quiet: true });
 }
 
 export function logoutAndDel() {
@@ -52,7 +53,7 @@ export function smsLogin(form: SmsLoginForm) {
 
 /** Tells the server to close its event stream; nobody waits for the answer. */
 export function closeSse(query?: SseCloseQuery) {
-  return callEndpoint(CLOSE_SSE, query);
+  return callEndpoint(CLOSE_SSE, query, { quiet: true });
 }
 
 /** A page of about-info records (agreement texts); `list` entry 0 is the store's about record. */

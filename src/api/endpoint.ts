@@ -48,7 +48,6 @@ import type { Endpoint, FileArgument } from './descriptor';
 import { config } from '@/config';
 import type { HttpHeaders } from '@/platform/http';
 import { request, withParams, type ApiResponse, type RequestOptions } from '@/utils/request';
-import { uploadRequest } from '@/utils/upload';
 
 /** What a caller may add to one call. */
 export interface CallExtra {
@@ -56,6 +55,8 @@ export interface CallExtra {
   timeout?: number;
   /** Extra HTTP headers. */
   header?: HttpHeaders;
+  /** A best-effort call: its failures are shown to nobody (see `RequestFlags.quiet`). */
+  quiet?: boolean;
 }
 
 const PATH_PARAMETER = /:([A-Za-z_][A-Za-z0-9_]*)/g;
@@ -85,18 +86,22 @@ export function callEndpoint<Args, Reply>(
 ): Promise<ApiResponse<Reply>> {
   const { path, rest } = fillPath(descriptor.path, args);
   const timeout = extra.timeout ?? descriptor.timeout;
-  const headers = descriptor.token ? undefined : { isToken: false };
+  const flags = { ...(descriptor.token ? {} : { isToken: false }), ...(extra.quiet ? { quiet: true } : {}) };
+  const headers = Object.keys(flags).length > 0 ? flags : undefined;
   if (descriptor.send === 'file') {
     const file = args as unknown as FileArgument;
-    return uploadRequest<Reply>({
-      url: `${descriptor.prefix}${path}`,
-      method: descriptor.method,
-      filePath: file.filePath,
-      name: descriptor.field ?? file.name,
-      ...(timeout === undefined ? {} : { timeout }),
-      ...(headers ? { headers } : {}),
-      ...(extra.header ? { header: extra.header } : {}),
-    });
+    // The upload client loads with the first upload: no screen starts with one.
+    return import('@/utils/upload').then(({ uploadRequest }) =>
+      uploadRequest<Reply>({
+        url: `${descriptor.prefix}${path}`,
+        method: descriptor.method,
+        filePath: file.filePath,
+        name: descriptor.field ?? file.name,
+        ...(timeout === undefined ? {} : { timeout }),
+        ...(headers ? { headers } : {}),
+        ...(extra.header ? { header: extra.header } : {}),
+      }),
+    );
   }
   const options: RequestOptions = { url: path, method: descriptor.method };
   if (descriptor.send === 'body' || descriptor.send === 'query') {

@@ -6,12 +6,16 @@
 import { onUnmounted } from 'vue';
 import { logError, navigateBack, onUnload } from '@/platform';
 import { currentPageContext } from '@/platform/lifecycle';
+import { announceTimedLeave } from '@/platform/navigation-guard';
 import { topView } from '@/platform/router';
 
 export interface PageTimers {
   /** Runs `task` after `ms`, unless the page has unloaded by then; the result cancels it. */
   later(task: () => void, ms: number): () => void;
-  /** Goes back one page after `ms`, if this page is still on top then. */
+  /**
+   * Goes back one page after `ms`, if this page is still on top then; until then the page counts
+   * as leaving (it opens nothing and its actions do not run).
+   */
   backAfter(ms: number): void;
   /** Clears every pending timer of the page. */
   clear(): void;
@@ -46,7 +50,9 @@ export function usePageTimers(): PageTimers {
     later,
     clear,
     backAfter(ms) {
+      const release = page ? announceTimedLeave(page) : () => undefined;
       later(() => {
+        release();
         if (page && topView()?.context !== page) return;
         navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
       }, ms);

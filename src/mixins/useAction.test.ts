@@ -94,4 +94,25 @@ describe('page action', () => {
       expect(toastTitles()).toEqual(told);
     },
   );
+
+  it.each([
+    { name: 'a success the page leaves on', leaves: true, sent: 1, runningAfter: true },
+    { name: 'a success the page stays on', leaves: false, sent: 2, runningAfter: false },
+  ])('should run again after $name only if the page stays', async ({ leaves, sent, runningAfter }) => {
+    const save = useAction(saveRecord, { leavesOnSuccess: () => leaves });
+    await expect(save.run()).resolves.toMatchObject({ status: 'done' });
+    expect(save.running.value).toBe(runningAfter);
+    await save.run();
+    expect(savesSent()).toBe(sent);
+  });
+
+  it('should unlock after a failure even when the page would leave on success', async () => {
+    service.failure = 'http500';
+    const save = useAction(saveRecord, { leavesOnSuccess: true });
+    await save.run();
+    expect(save.running.value).toBe(false);
+    service.failure = 'none';
+    await expect(save.run()).resolves.toMatchObject({ status: 'done' });
+    expect(savesSent()).toBe(2);
+  });
 });

@@ -1,13 +1,16 @@
 /**
- * A page action that talks to the service (save, send, delete): one run at a time, a failure
- * the client did not show told once, and the success toast only once the service said so:
- * its reply is a success only when the one reply reading (`replySucceeded`) says it is.
+ * A page action that talks to the service (save, send, pay, adopt, enter, delete): one run at a
+ * time, none on a page that is leaving, a failure the client did not show told once, and the
+ * success toast only once the service said so: its reply is a success only when the one reply
+ * reading (`replySucceeded`) says it is.
  *
  *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
  */
 import { ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
+import { currentPageContext } from '@/platform/lifecycle';
+import { isPageLeaving } from '@/platform/navigation-guard';
 import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import { tellFailure, type FailureText } from './tellFailure';
@@ -19,12 +22,18 @@ export interface ActionOptions<R> {
   failureText?: FailureText;
   /** Codes besides 0 that this action's rule takes as success (such as `ALSO_SUCCESS_200`). */
   alsoSuccess?: readonly number[];
+  /**
+   * The page leaves after a success (at once or after showing it): from the success on, the
+   * action runs no more and `running` stays true (its button keeps its spinner until the page
+   * has gone), so a tap in between cannot send it again. A function decides from the reply.
+   */
+  leavesOnSuccess?: boolean | ((reply: R) => boolean);
 }
 
 export type ActionOutcome<R> =
   | { status: 'done'; reply: R }
   | { status: 'failed'; failure: RequestFailure; error: unknown }
-  /** Refused: the action was still running. */
+  /** Refused: the action was still running, had succeeded before leaving, or its page is leaving. */
   | { status: 'busy' };
 
 export interface Action<A extends unknown[], R> {
@@ -43,10 +52,12 @@ export function useAction<A extends unknown[], R>(
   options: ActionOptions<R> = {},
 ): Action<A, R> {
   const running = ref(false);
+  // Called in a page's setup: the action belongs to that page.
+  const page = currentPageContext();
   return {
     running,
     async run(...args) {
-      if (running.value) return { status: 'busy' };
+      if (running.value || (page && isPageLeaving(page))) return { status: 'busy' };
       running.value = true;
       let reply: R;
       try {
@@ -54,10 +65,11 @@ export function useAction<A extends unknown[], R>(
         // What the action gives back is the service's reply whenever it is a record.
         if (isRecord(reply)) expectSuccess(reply, options.alsoSuccess);
       } catch (error) {
-        return { status: 'failed', failure: tellFailure(error, options.failureText), error };
-      } finally {
         running.value = false;
+        return { status: 'failed', failure: tellFailure(error, options.failureText), error };
       }
+      const leaves = options.leavesOnSuccess;
+      running.value = typeof leaves === 'function' ? leaves(reply) : leaves === true;
       const toast = successToast(options.success, reply);
       if (toast) showToast(toast);
       return { status: 'done', reply };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION, DOCTOR_INFO_STATISTICS } from '@/api/endpoints/commonApi';
 import { DOCTOR_INFO, GET_NOTICE_PAGE } from '@/api/endpoints/workRoomApi';
 import { config } from '@/config';
@@ -66,15 +66,26 @@ async function showAgain(): Promise<void> {
   await page.settle();
 }
 
+/** The update check and the stream wait until the first screen is drawn (and their code has loaded). */
+async function afterFirstScreen(): Promise<void> {
+  await vi.waitFor(() => {
+    expect(versionChecks()).toBeGreaterThan(0);
+    expect(sse.attempts.length).toBeGreaterThan(0);
+  });
+  await page.settle();
+}
+
 async function openSignedIn(): Promise<string> {
   const { accessToken } = page.signIn();
   await page.open('pages/index');
+  await afterFirstScreen();
   return accessToken;
 }
 
 describe('studio home, signed out', () => {
   it('should only check for an update, show the empty studio and lead every gated control to sign-in', async () => {
     await page.open('pages/index');
+    await afterFirstScreen();
     expect(sentPaths()).toEqual([APP_VERSION.servicePath]);
     const text = page.topPage().text();
     expect(text).toContain('点击登录');
@@ -98,6 +109,7 @@ describe('studio home, signed out', () => {
     async (signedIn, errors) => {
       if (signedIn) page.signIn();
       await page.open('pages/index');
+      await afterFirstScreen();
       sse.attempts[0]?.fail({ kind: 'status', status: 401, message: 'Unauthorized' });
       await page.settle();
       const logged = page.platform.logs
@@ -207,17 +219,15 @@ describe('studio home, signed in', () => {
     const stream = sse.attempts[0];
     stream?.open();
     stream?.send('0#0#0#0');
-    await page.settle();
-    expect(tabBarBadges[CONSULTATION_TAB_INDEX]).toBeUndefined();
+    await vi.waitFor(() => expect(tabBarBadges[CONSULTATION_TAB_INDEX]).toBeUndefined());
     stream?.send('5#3#4#12');
-    await page.settle();
-    expect(tabBarBadges[CONSULTATION_TAB_INDEX]).toBe('12');
+    await vi.waitFor(() => expect(tabBarBadges[CONSULTATION_TAB_INDEX]).toBe('12'));
   });
 
   it('should end its stream and a ringing call when it unloads', async () => {
     await openSignedIn();
     sse.attempts[0]?.send('用户向你发起视频问诊#9001#王秀兰');
-    expect(isCallPopupShowing()).toBe(true);
+    await vi.waitFor(() => expect(isCallPopupShowing()).toBe(true));
     await reLaunch({ url: `/${SIGN_IN_ROUTE}` });
     await page.settle();
     expect(sse.attempts[0]?.closed).toBe(true);

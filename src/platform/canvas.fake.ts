@@ -17,6 +17,30 @@ export interface CanvasFake extends CanvasHost {
   exportFailure: string | null;
   /** Every command flushed to one canvas, in order. */
   commandsOf(canvasId: string): CanvasCommand[];
+  /**
+   * The canvas's filled rectangles painted into RGBA pixels of a `side` square, as a scanner
+   * sees a two-colour code: "#FFFFFF" white, any other colour black.
+   */
+  pixelsOf(canvasId: string, side: number): Uint8ClampedArray;
+}
+
+const WHITE = '#FFFFFF';
+const CHANNEL_MAX = 255;
+const RGBA = 4;
+
+function paint(commands: readonly CanvasCommand[], side: number): Uint8ClampedArray {
+  const pixels = new Uint8ClampedArray(side * side * RGBA).fill(CHANNEL_MAX);
+  let value = 0;
+  for (const command of commands) {
+    if (command.op === 'setFillStyle') value = command.color.toUpperCase() === WHITE ? CHANNEL_MAX : 0;
+    if (command.op !== 'fillRect') continue;
+    for (let y = Math.max(0, command.y); y < Math.min(side, command.y + command.height); y += 1)
+      for (let x = Math.max(0, command.x); x < Math.min(side, command.x + command.width); x += 1) {
+        const at = (y * side + x) * RGBA;
+        pixels[at] = pixels[at + 1] = pixels[at + 2] = value;
+      }
+  }
+  return pixels;
 }
 
 const FAKE_FONT_SIZE_PX = 10;
@@ -30,6 +54,7 @@ export function installCanvasFake(): CanvasFake {
     exportFailure: null,
     commandsOf: (canvasId) =>
       fake.flushes.filter((flush) => flush.canvasId === canvasId).flatMap((flush) => flush.commands),
+    pixelsOf: (canvasId, side) => paint(fake.commandsOf(canvasId), side),
     flush(canvasId, commands, reserve) {
       fake.flushes.push({ canvasId, commands, reserve });
       return Promise.resolve();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveLocalFile } from './files';
-import { HttpError, request, setFetch, uploadFile, type FetchFunction } from './http';
+import { HttpError, request, setFetch, type FetchFunction } from './http';
+import { uploadFile } from './http-upload';
 
 const LIMIT_MS = 1000;
 

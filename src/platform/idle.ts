@@ -25,3 +25,16 @@ export function afterLoadWhenIdle(work: () => void): void {
   }
   window.addEventListener('load', () => whenIdle(work), { once: true });
 }
+
+/**
+ * Runs `work` once the next frame has been painted: a frame's callback runs before its paint,
+ * and a task queued from there runs after it. Work that would compete with drawing what is
+ * on screen now (a stream, a check with the service) waits this long.
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof window === 'undefined' || typeof window.requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  window.requestAnimationFrame(() => window.setTimeout(work, 0));
+}

@@ -20,6 +20,8 @@ export * from './events';
 export * from './feedback';
 export * from './files';
 export * from './http';
+export { uploadFile } from './http-upload';
+export { afterNextPaint } from './idle';
 export * from './images';
 export { onKeyboardHeightChange } from './keyboard';
 export {
@@ -69,9 +71,9 @@ export * from './use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './query';
 export { scrollToAnchor } from './scroll-anchor';
+export { navigateBack } from './navigation-guard';
 export {
   getCurrentPages,
-  navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,

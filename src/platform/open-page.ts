@@ -2,12 +2,14 @@
  * The one way a page opens another: `openPage(route, query?, options?)`. The route is a
  * literal of the route table and the query carries the keys that route declares in
  * `RouteQueries`, so a typo in either fails the type check. A refused navigation never
- * rejects: it is logged, the doctor is told why, and the promise gives `false`.
+ * rejects: it is logged, the doctor is told why, and the promise gives `false`. A page that
+ * already has a navigation under way, or is leaving, opens nothing: that gives `false` untold.
  */
 import { findRoute, type RoutePath, type RouteQueries, type RouteQuery } from '@/pages';
 import type { ChannelHandler } from './event-channel';
 import { showToast } from './feedback';
 import { logError } from './log';
+import { isPageBusyRefusal, navigateFromTop } from './navigation-guard';
 import { NavigationError, type NavigationKind } from './page-stack';
 import { buildUrl, type QueryInput } from './query';
 import { navigateTo, reLaunch, redirectTo, switchTab } from './router';
@@ -78,9 +80,11 @@ async function openTold(
   notBuiltText?: string,
 ): Promise<boolean> {
   try {
-    await navigate(kind, url, events, handOver);
+    await navigateFromTop(kind, () => navigate(kind, url, events, handOver));
     return true;
   } catch (error) {
+    // A second tap while the first one's page opens, or a tap on a page that is leaving.
+    if (isPageBusyRefusal(error)) return false;
     logError(`${kind} to ${route} refused`, error);
     const notBuilt = error instanceof NavigationError && error.reason === 'pageNotBuilt';
     showToast({ title: notBuilt && notBuiltText ? notBuiltText : refusalText(error), icon: 'none' });

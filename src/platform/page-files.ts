@@ -1,11 +1,17 @@
 /**
  * The page files: the route `pages/a/b` is `src/pages/a/b.vue`. Each page but the entry page is
  * its own chunk, loaded the first time the page opens (or earlier, see page-prefetch.ts).
+ *
+ * The table of those chunks comes in two parts. The entry carries the loaders of the pages its
+ * first screen opens (the sign-in pages), so a first tap waits for that page's code alone.
+ * The loaders of every other page are a chunk of their own (page-files.rest.ts), fetched once
+ * the phone is idle or when one of those pages is first opened.
  */
 import type { Component } from 'vue';
 
-type PageModule = { default: Component };
-type PageLoader = () => Promise<PageModule>;
+export type PageModule = { default: Component };
+export type PageLoader = () => Promise<PageModule>;
+export type PageTable = Record<string, PageLoader>;
 
 const PAGE_FILE_PREFIX = '/src/';
 const PAGE_FILE_SUFFIX = '.vue';
@@ -13,25 +19,52 @@ const PAGE_FILE_SUFFIX = '.vue';
 // The entry page is part of the entry bundle: fetching it separately would put one more
 // round trip before the first paint. Its path is the route table's ENTRY_PAGE.
 const entryPage = import.meta.glob<PageModule>('/src/pages/index.vue', { eager: true });
-const lazyPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/index.vue']);
+// The same patterns are left out of page-files.rest.ts.
+const nearPages = import.meta.glob<PageModule>(['/src/pages/login.vue', '/src/pages/loginType/*.vue']);
 
-const loaders: Record<string, PageLoader> = {
-  ...lazyPages,
+const entryLoaders: PageTable = {
+  ...nearPages,
   ...Object.fromEntries(
     Object.entries(entryPage).map(([file, module]) => [file, () => Promise.resolve(module)]),
   ),
 };
 
+let restTable: PageTable | null = null;
+let restLoading: Promise<PageTable> | null = null;
+
+/** Fetches the loaders of the pages that are not in the entry (once; again after a failure). */
+export function loadRestOfPageTable(): Promise<PageTable> {
+  restLoading ??= import('./page-files.rest').then(
+    (rest) => (restTable = rest.restPages),
+    (error: unknown) => {
+      restLoading = null;
+      throw error;
+    },
+  );
+  return restLoading;
+}
+
 function fileOf(route: string): string {
   return `${PAGE_FILE_PREFIX}${route}${PAGE_FILE_SUFFIX}`;
 }
 
+async function loaderOf(route: string): Promise<PageLoader | undefined> {
+  const file = fileOf(route);
+  return entryLoaders[file] ?? (await loadRestOfPageTable())[file];
+}
+
+/**
+ * Whether the route has a page file. Until the rest of the table has arrived, a route outside
+ * the entry's part is taken to have one (every route of the table does); opening it then
+ * finds out for certain.
+ */
 export function hasPageFile(route: string): boolean {
-  return fileOf(route) in loaders;
+  const file = fileOf(route);
+  return file in entryLoaders || restTable === null || file in restTable;
 }
 
 export async function loadPageFile(route: string): Promise<Component> {
-  const loader = loaders[fileOf(route)];
+  const loader = await loaderOf(route);
   if (!loader) throw new Error(`page file of "${route}" does not exist`);
   const module = await loader();
   return module.default;
@@ -42,9 +75,9 @@ export async function loadPageFile(route: string): Promise<Component> {
  * A failure is left for the real open to report.
  */
 export async function preloadPageFile(route: string): Promise<boolean> {
-  const loader = loaders[fileOf(route)];
-  if (!loader) return false;
   try {
+    const loader = await loaderOf(route);
+    if (!loader) return false;
     await loader();
     return true;
   } catch {

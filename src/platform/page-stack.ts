@@ -49,7 +49,13 @@ export interface NavigationTarget {
 }
 
 /** Why a navigation was refused: no such route, its page not built yet, or the wrong kind for it. */
-export type RefusalReason = 'unknownRoute' | 'pageNotBuilt' | 'wrongKind' | 'pageNotLoaded';
+export type RefusalReason =
+  | 'unknownRoute'
+  | 'pageNotBuilt'
+  | 'wrongKind'
+  | 'pageNotLoaded'
+  /** The page that asked has a navigation of its own under way, or is leaving. */
+  | 'pageBusy';
 
 export class NavigationError extends Error {
   constructor(

@@ -14,6 +14,7 @@ import { log, logError } from './log';
 import { dismissTopOverlay } from './overlays';
 import { PageContext } from './page-context';
 import { hasPageFile, loadPageFile } from './page-files';
+import { loadNavigationBar } from './shell/navigationBarCode';
 import {
   NavigationError,
   PageStack,
@@ -139,7 +140,11 @@ async function open(
   let component: Component | null = null;
   if (!openTab || !views.has(openTab.id)) {
     try {
-      component = await source.load(target.entry.path);
+      const [page] = await Promise.all([
+        source.load(target.entry.path),
+        target.entry.style.navigationStyle === 'custom' ? undefined : loadNavigationBar(),
+      ]);
+      component = page;
     } catch (error) {
       logError(`page ${target.entry.path} could not be loaded`, error);
       throw new NavigationError(kind, `page "${target.entry.path}" could not be loaded`, 'pageNotLoaded');

@@ -51,6 +51,42 @@ describe('event stream reconnects', () => {
     expect(fake.attempts).toHaveLength(2 * SSE_MAX_CONSECUTIVE_FAILURES - 1);
   });
 
+  it('should start again on resume once it gave up, and only then', () => {
+    const fake = createSseFake();
+    const onRetryLimit = vi.fn();
+    const stream = keepStreamOpen(fake.connect, request, { onRetryLimit }, () => 1);
+    fake.live()?.open();
+    // While it is still trying, resume changes nothing.
+    stream.resume();
+    expect(fake.attempts).toHaveLength(1);
+    const failAll = (): void => {
+      for (let index = 0; index < SSE_MAX_CONSECUTIVE_FAILURES; index += 1) {
+        fake.live()?.fail(networkFailure);
+        vi.runOnlyPendingTimers();
+      }
+    };
+    failAll();
+    expect(onRetryLimit).toHaveBeenCalledTimes(1);
+    const gaveUpAfter = fake.attempts.length;
+    stream.resume();
+    expect(fake.attempts).toHaveLength(gaveUpAfter + 1);
+    // The count starts again: the whole limit of tries before it gives up a second time.
+    failAll();
+    expect(onRetryLimit).toHaveBeenCalledTimes(2);
+    expect(fake.attempts).toHaveLength(gaveUpAfter + SSE_MAX_CONSECUTIVE_FAILURES);
+    stream.close();
+    stream.resume();
+    expect(fake.attempts).toHaveLength(gaveUpAfter + SSE_MAX_CONSECUTIVE_FAILURES);
+  });
+
+  it('should not resume a stream the service refused the sign-in of', () => {
+    const fake = createSseFake();
+    const stream = keepStreamOpen(fake.connect, request, {}, () => 0);
+    fake.live()?.fail({ kind: 'status', status: 401, message: '' });
+    stream.resume();
+    expect(fake.attempts).toHaveLength(1);
+  });
+
   it('should reconnect after the end of the body and report it', () => {
     const fake = createSseFake();
     const onFinished = vi.fn();

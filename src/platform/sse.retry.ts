@@ -1,4 +1,8 @@
-/** The stream's own reconnect rule: full-jitter backoff, a limit on failures in a row, no retry on a refused sign-in. */
+/**
+ * The stream's own reconnect rule: full-jitter backoff, a limit on failures in a row, no retry on
+ * a refused sign-in. A stream that gave up at the limit starts again, with a fresh count, when
+ * its owner resumes it (the network came back, the app came to the foreground).
+ */
 import { logError } from './log';
 import {
   SSE_MAX_CONSECUTIVE_FAILURES,
@@ -8,6 +12,7 @@ import {
   type SseAttemptHandlers,
   type SseConnection,
   type SseRequest,
+  type SseStream,
   type SseStreamHandlers,
 } from './sse.types';
 
@@ -36,8 +41,10 @@ export function keepStreamOpen(
   request: SseRequest,
   handlers: SseStreamHandlers,
   random: () => number = Math.random,
-): SseConnection {
+): SseStream {
   let stopped = false;
+  /** It reached the failure limit and waits to be resumed. */
+  let gaveUp = false;
   let failures = 0;
   let attempt: SseConnection | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -78,7 +85,7 @@ export function keepStreamOpen(
         }
         failures += 1;
         if (failures >= SSE_MAX_CONSECUTIVE_FAILURES) {
-          stop();
+          gaveUp = true;
           guarded('retry limit', handlers.onRetryLimit);
           return;
         }
@@ -93,6 +100,13 @@ export function keepStreamOpen(
     });
   }
 
+  const resume = (): void => {
+    if (stopped || !gaveUp) return;
+    gaveUp = false;
+    failures = 0;
+    start();
+  };
+
   start();
-  return { close: stop };
+  return { close: stop, resume };
 }

@@ -5,7 +5,14 @@
  * stream over fetch; tests install a fake host that opens, feeds and fails streams on demand.
  */
 import { keepStreamOpen } from './sse.retry';
-import type { SseAttemptHandlers, SseConnection, SseHost, SseRequest, SseStreamHandlers } from './sse.types';
+import type {
+  SseAttemptHandlers,
+  SseConnection,
+  SseHost,
+  SseRequest,
+  SseStream,
+  SseStreamHandlers,
+} from './sse.types';
 
 export * from './sse.types';
 export { backoffCeiling } from './sse.retry';
@@ -61,8 +68,8 @@ export function connectEventStream(request: SseRequest, handlers: SseAttemptHand
   return currentHost().connect(request, handlers);
 }
 
-/** A stream that reconnects by itself until closed, refused, or out of retries. */
-export function openEventStream(request: SseRequest, handlers: SseStreamHandlers): SseConnection {
+/** A stream that reconnects by itself until closed, refused, or out of retries (then until resumed). */
+export function openEventStream(request: SseRequest, handlers: SseStreamHandlers): SseStream {
   return keepStreamOpen(
     (attempt, attemptHandlers) => connectEventStream(attempt, attemptHandlers),
     request,

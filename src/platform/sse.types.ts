@@ -73,6 +73,12 @@ export interface SseConnection {
   close(): void;
 }
 
+/** A stream kept open by its own retries. */
+export interface SseStream extends SseConnection {
+  /** Starts again, with a fresh count of failures, if it gave up at the limit; else nothing. */
+  resume(): void;
+}
+
 /** What a host provides: single attempts. Retrying is the same on every host. */
 export interface SseHost {
   connect(request: SseRequest, handlers: SseAttemptHandlers): SseConnection;

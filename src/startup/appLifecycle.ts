@@ -7,9 +7,14 @@ import { getApp, onAppShow, onLaunch } from '@/platform';
 import { store, type AppStore } from '@/store';
 import { getAccessToken } from '@/utils/auth';
 import { initNetworkListener } from '@/utils/request';
-import { initPush } from './push';
 
 export type InitPush = (userId: number | string) => Promise<void>;
+
+/** Push registration: its code loads with its first use (a signed-in show or a sign-in). */
+const initPush: InitPush = async (userId) => {
+  const push = await import('./push');
+  await push.initPush(userId);
+};
 
 declare module '@/platform/app' {
   interface AppGlobalData {

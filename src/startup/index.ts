@@ -6,7 +6,7 @@
  */
 import type { App } from 'vue';
 import { store } from '@/store';
-import { initCallKitListener } from '@/utils/callKit';
+import { initCallKitListener } from '@/utils/callKitListener';
 import { installAppLifecycle } from './appLifecycle';
 import { installPageServices } from './pageServices';
 

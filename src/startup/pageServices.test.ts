@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installPageServices, usePageServices } from './pageServices';
 
 describe('installPageServices', () => {
-  it('should give every page the services, the date filter and the global widgets', () => {
+  it('should give every page the services, the date filter and the global widgets', async () => {
     const store = createAppStore();
     const Page = defineComponent({
       setup: () => ({ fromSetup: usePageServices() }),
@@ -27,7 +27,11 @@ describe('installPageServices', () => {
     expect(wrapper.get('.empty-date').text()).toBe('');
     expect(wrapper.get('.stamp').text()).toBe('01月09日');
     expect(wrapper.get('.theme').text()).toBe('#e34b3b');
-    expect(wrapper.find('.empty-view').exists()).toBe(true);
+    // The widgets load with the first page that draws them.
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(wrapper.find('.empty-view').exists()).toBe(true);
+    });
     expect(wrapper.find('.copy-icon').exists()).toBe(true);
     expect(wrapper.vm.$store).toBe(store);
     expect(wrapper.vm.fromSetup.$store).toBe(store);

@@ -4,9 +4,9 @@
  * widgets `emptyView` and `CopyIcon`. `<script setup>` code takes the same objects from
  * the composables below.
  */
-import type { App } from 'vue';
-import CopyIcon from '@/components/CopyIcon/CopyIcon.vue';
-import emptyView from '@/components/emptyView/emptyView.vue';
+import { defineAsyncComponent, type App } from 'vue';
+import type CopyIcon from '@/components/CopyIcon/CopyIcon.vue';
+import type emptyView from '@/components/emptyView/emptyView.vue';
 import { config, type AppConfig } from '@/config';
 import {
   hideLoading,
@@ -115,10 +115,17 @@ export function installPageServices(app: App, appStore: AppStore = store): void 
   globals.$store = appStore;
   globals.$formatTimestamp = formatTimestamp;
   globals.dateFormat = dateFormat;
-  // The pages name it so; the name is the system's own.
-  // eslint-disable-next-line vue/component-definition-name-casing
-  app.component('emptyView', emptyView);
-  app.component('CopyIcon', CopyIcon);
+  // Neither widget is on the first screen: each loads with the first page that draws it.
+  app.component(
+    // The pages name it so; the name is the system's own.
+    // eslint-disable-next-line vue/component-definition-name-casing
+    'emptyView',
+    defineAsyncComponent(() => import('@/components/emptyView/emptyView.vue')),
+  );
+  app.component(
+    'CopyIcon',
+    defineAsyncComponent(() => import('@/components/CopyIcon/CopyIcon.vue')),
+  );
 }
 
 export const useTab = (): TabService => tab;

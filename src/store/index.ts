@@ -6,8 +6,8 @@
 import type { InjectionKey } from 'vue';
 import { createStore, useStore as useVuexStore, type Store } from 'vuex';
 import { boundingUserIdAndCId } from '@/api/workRoomApi';
-import { getPushChannel } from '@/platform/vendors/pushChannel';
-import { createClientIdBinder, type ClientIdBinder } from './clientIdBinding';
+import { setSessionForgetter } from '@/utils/sessionEnd';
+import type { ClientIdBinder } from './clientIdBinding';
 import { createBadgeCountModule, type BadgeCountState } from './modules/badgeCount';
 import { createDoctorModule, type DoctorState } from './modules/doctor';
 import { createSseModule, type SseState } from './modules/sse';
@@ -47,11 +47,45 @@ export interface AppStoreOptions {
   clientIdBinder?: ClientIdBinder;
 }
 
+/**
+ * The push client-id poll of the phone, loaded with its first start (a signed-in show): the
+ * first screen does not need the push channel.
+ */
+function pushClientIdBinder(): ClientIdBinder {
+  let loading: Promise<ClientIdBinder> | null = null;
+  let loaded: ClientIdBinder | null = null;
+  let stopped = false;
+  const load = (): Promise<ClientIdBinder> =>
+    (loading ??= Promise.all([import('./clientIdBinding'), import('@/platform/vendors/pushChannel')]).then(
+      ([binding, push]) =>
+        (loaded = binding.createClientIdBinder({
+          channel: push.getPushChannel,
+          bind: (cid) => boundingUserIdAndCId({ cid }),
+        })),
+    ));
+  return {
+    start(userId) {
+      stopped = false;
+      load().then(
+        (binder) => {
+          if (!stopped) binder.start(userId);
+        },
+        () => {
+          loading = null;
+        },
+      );
+    },
+    isPolling: () => loaded?.isPolling() ?? false,
+    stop() {
+      stopped = true;
+      loaded?.stop();
+    },
+  };
+}
+
 /** A fresh store; the user module reads its persisted fields now. */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
-  const clientIdBinder =
-    options.clientIdBinder ??
-    createClientIdBinder({ channel: getPushChannel, bind: (cid) => boundingUserIdAndCId({ cid }) });
+  const clientIdBinder = options.clientIdBinder ?? pushClientIdBinder();
   const store = createStore<RootState>({
     modules: {
       user: createUserModule<RootState>({ clientIdBinder }),
@@ -61,6 +95,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       video: createVideoModule<RootState>(),
     },
   });
+  // A session the service ended is forgotten as a sign-out forgets it.
+  setSessionForgetter(() => void store.dispatch('SignOutHere'));
   return store as AppStore;
 }
 

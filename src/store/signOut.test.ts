@@ -4,6 +4,7 @@ import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
 import { createNetworkFake, setNetworkHost } from '@/platform/network';
 import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
+import { getInfo } from '@/api/authApi';
 import { setToken } from '@/utils/auth';
 import { getNetworkStatus, initNetworkListener } from '@/utils/request';
 import type { ClientIdBinder } from './clientIdBinding';
@@ -16,9 +17,10 @@ function binderSpy(): ClientIdBinder {
 let stopNetwork: () => void = () => undefined;
 let network: ReturnType<typeof createNetworkFake> | null = null;
 let sentPaths: string[] = [];
+let feedback: ReturnType<typeof installFeedbackFake>;
 
 beforeEach(() => {
-  installFeedbackFake();
+  feedback = installFeedbackFake();
   setStorageBackend(memoryBackend());
   setLogSink(() => undefined);
   setToken({ accessToken: 'access-signout-1', refreshToken: 'refresh-signout-1' });
@@ -57,12 +59,27 @@ describe('sign-out through the real request client', () => {
       },
     },
     {
+      name: 'with a logout refused with code 500',
+      arrange: async () => {
+        setFetch(async (url) => {
+          sentPaths.push(new URL(url).pathname);
+          return Response.json({ code: 500, data: null, msg: '系统异常' });
+        });
+      },
+    },
+    {
+      name: 'with a logout answered as an expired session',
+      arrange: async () => {
+        setFetch(async () => Response.json({ code: 401, data: null, msg: '账号未登录' }));
+      },
+    },
+    {
       name: 'when the service never answers',
       arrange: async () => {
         setFetch(() => Promise.reject(new TypeError('fetch failed')));
       },
     },
-  ])('should leave nothing stored when signing out $name', async ({ name, arrange }) => {
+  ])('should leave nothing stored and tell nothing when signing out $name', async ({ name, arrange }) => {
     await arrange();
     const binder = binderSpy();
     const store = createAppStore({ clientIdBinder: binder });
@@ -72,6 +89,24 @@ describe('sign-out through the real request client', () => {
     // Late answers of the best-effort calls write nothing back.
     await new Promise((settled) => setTimeout(settled, 0));
     expect(getStorageKeys()).toEqual([]);
+    // The calls to the service are best effort: the doctor, signed out, is told nothing of them.
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual([]);
     if (name === 'with a 502 logout') expect(sentPaths).toContain('/admin-api/system/auth/logout');
+  });
+});
+
+describe('a session the service ended', () => {
+  it('should leave nothing of the doctor stored, as a sign-out does', async () => {
+    const binder = binderSpy();
+    const store = createAppStore({ clientIdBinder: binder });
+    store.commit('SET_NAME', '李明');
+    store.commit('SET_AVATAR', 'https://example.test/a.png');
+    store.commit('SET_ROLES', [{ id: 2 }]);
+    setStorageSync('doctorDetail', { name: '李明', idCard: '110101199003071234' });
+    setFetch(async () => Response.json({ code: 401, data: null, msg: '账号未登录' }));
+    await expect(getInfo()).rejects.toMatchObject({ kind: 'sessionExpired' });
+    expect(getStorageKeys()).toEqual([]);
+    expect(binder.stop).toHaveBeenCalled();
+    expect(feedback.toasts).toEqual([]);
   });
 });

@@ -4,13 +4,8 @@ import { setLogSink } from '@/platform/log';
 import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
 import { setCallKitPlugin } from '@/platform/vendors/callKit';
 import { installCallKitFake, type CallKitFake } from '@/platform/vendors/callKit.fake';
-import {
-  IM_ACCOUNT_KEY,
-  initCallKitListener,
-  loginCallAPI,
-  resetCallKitListener,
-  startVideoCall,
-} from './callKit';
+import { IM_ACCOUNT_KEY, loginCallAPI, startVideoCall } from './callKit';
+import { initCallKitListener, resetCallKitListener } from './callKitListener';
 
 const api = vi.hoisted(() => ({
   getRtcImToken: vi.fn(),

@@ -15,7 +15,6 @@ import { showToast } from '@/platform/feedback';
 import { log, logError } from '@/platform/log';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import {
-  CALL_KIT_EVENTS,
   CALL_KIT_OK,
   CALL_TYPE_VIDEO,
   getCallKitPlugin,
@@ -44,8 +43,6 @@ export class CallRefusedError extends Error {
   }
 }
 
-let listening = false;
-
 export function readIMAccount(): IMAccountRecord | null {
   const record = getStorageSync<IMAccountRecord>(IM_ACCOUNT_KEY);
   return typeof record === 'object' &&
@@ -65,7 +62,8 @@ export function storeIMAccount(formAccid: string): void {
   }
 }
 
-async function onCallEnd(): Promise<void> {
+/** A call has ended: logs the plug-in out and reports the stored account's stop. */
+export async function reportCallEnd(): Promise<void> {
   log('onCallEnd');
   const account = readIMAccount();
   if (!account) return;
@@ -79,18 +77,6 @@ async function onCallEnd(): Promise<void> {
   } catch (error) {
     // The record stays, so the next call end reports again.
     logError('updateStopRtcImUser failed', error);
-  }
-}
-
-/** Registers the plug-in's call-event listeners once per run. */
-export function initCallKitListener(): void {
-  if (listening) return;
-  listening = true;
-  const plugin = getCallKitPlugin();
-  for (const name of CALL_KIT_EVENTS) {
-    // An event names the accounts on the call: only its kind is logged.
-    if (name === 'onCallEnd') plugin.addEventListener(name, () => void onCallEnd());
-    else plugin.addEventListener(name, () => log(name));
   }
 }
 
@@ -168,9 +154,4 @@ export async function startVideoCall(orderId: RecordId): Promise<CallKitAnswer> 
     logError('updateStartRtcImUser failed', error),
   );
   return answer;
-}
-
-/** Forgets the listener registration (tests). */
-export function resetCallKitListener(): void {
-  listening = false;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateFormat, formatTimestamp } from './dateText';
+import { dateFormat, formatTimestamp, readDate } from './dateText';
 
 // Local time throughout: the app shows times as the phone's clock does.
 const morning = new Date(2024, 2, 5, 9, 7, 3).getTime();
@@ -41,5 +41,22 @@ describe('dateFormat', () => {
     [null, undefined, ''],
   ])('should write %j with %j as %j', (value, pattern, expected) => {
     expect(dateFormat(value, pattern)).toBe(expected);
+  });
+});
+
+describe('readDate', () => {
+  it.each([
+    ['2024-03-05 08:30:15', new Date(2024, 2, 5, 8, 30, 15)],
+    ['2024/3/5', new Date(2024, 2, 5)],
+    ['2024-03-05T08:30:00.250', new Date(2024, 2, 5, 8, 30, 0, 250)],
+    ['2024-03-05T08:30:00Z', new Date(Date.UTC(2024, 2, 5, 8, 30))],
+    ['1709627415000', new Date(1709627415000)],
+    [1709627415000, new Date(1709627415000)],
+  ])('should read %s', (value, expected) => {
+    expect(readDate(value)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each(['', 'not a date', null, undefined, new Date(Number.NaN)])('should read %s as no date', (value) => {
+    expect(readDate(value)).toBeNull();
   });
 });

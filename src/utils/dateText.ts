@@ -3,11 +3,32 @@
  * `formatTimestamp` (YYYY MM DD HH mm ss) and the display filter `dateFormat`
  * (yyyy MM dd hh mm ss). Every other character of a pattern is kept as it is.
  */
-import dayjs from 'dayjs';
-
 export type TimeValue = number | string | Date | null | undefined;
 
 const DIGITS_ONLY = /^\d+$/;
+/**
+ * A date and time as the service writes it ("2024-03-05 08:30:00", "2024/3/5"),
+ * read on the local clock; any other text (ISO with a zone) is left to the platform's reader.
+ */
+const LOCAL_DATE_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+const ZONE_UTC = /Z$/i;
+const MILLISECOND_DIGITS = 3;
+
+function readDateText(text: string): Date {
+  const parts = ZONE_UTC.test(text) ? null : LOCAL_DATE_TIME.exec(text);
+  if (!parts) return new Date(text);
+  const number = (index: number, fallback: number): number => Number(parts[index] || fallback);
+  return new Date(
+    number(1, 0),
+    number(2, 1) - 1,
+    number(3, 1),
+    number(4, 0),
+    number(5, 0),
+    number(6, 0),
+    Number((parts[7] ?? '0').slice(0, MILLISECOND_DIGITS)),
+  );
+}
 
 /** The value as a local date, or null when it is empty or not a date. */
 export function readDate(value: TimeValue): Date | null {
@@ -15,8 +36,12 @@ export function readDate(value: TimeValue): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   // Milliseconds sometimes arrive as text.
   const parsed =
-    typeof value === 'string' && DIGITS_ONLY.test(value.trim()) ? dayjs(Number(value)) : dayjs(value);
-  return parsed.isValid() ? parsed.toDate() : null;
+    typeof value === 'string'
+      ? DIGITS_ONLY.test(value.trim())
+        ? new Date(Number(value))
+        : readDateText(value)
+      : new Date(value);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -120,26 +145,4 @@ export function createTimeOf(range: DayRange | readonly []): [string, string] | 
 /** What a date field shows: the range, or its hint while none is chosen. */
 export function dayRangeText(range: DayRange | readonly [], hint = '请选择日期'): string {
   return range.length === 2 ? `${range[0]} 至 ${range[1]}` : hint;
-}
-
-const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The local calendar day of `date` as "YYYY-MM-DD". */
-export function toDayKey(date: Date | dayjs.Dayjs): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
-
-/**
- * A "YYYY-MM-DD" text as the start of that local day; null for anything else or a day that
- * does not exist (2025-02-30). Read by its digits, never as ISO text (which is UTC).
- */
-export function readDayKey(text: unknown): dayjs.Dayjs | null {
-  if (typeof text !== 'string') return null;
-  const match = DAY_KEY.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? dayjs(date)
-    : null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDayKey, toDayKey } from './dateText';
+import { readDayKey, toDayKey } from './dayKey';
 
 // West of UTC an ISO day read by Date parsing lands on the day before.
 process.env.TZ = 'America/New_York';

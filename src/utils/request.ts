@@ -13,7 +13,7 @@ import { logError } from '@/platform/log';
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network';
 import { reLaunch } from '@/platform/router';
 import { getSystemInfoSync } from '@/platform/system';
-import { getAccessToken, removeToken } from './auth';
+import { getAccessToken } from './auth';
 import {
   CODE_SERVER_FAULT,
   CODE_SESSION_EXPIRED,
@@ -23,6 +23,7 @@ import {
 } from './replyReader';
 import { logExchange, logNoReply, startedAt } from './requestLog';
 import { RequestError } from './requestFailure';
+import { forgetEndedSession } from './sessionEnd';
 import { appendQuery } from '@/platform/http-query';
 import type { ApiResponse } from './types';
 
@@ -47,6 +48,11 @@ const BAD_REQUEST_CODES = new Set([400, 10005]);
 export interface RequestFlags {
   /** false: send no `Authorization` header (the password sign-in). */
   isToken?: boolean;
+  /**
+   * A best-effort call the doctor did not ask for (sign-out telling the service): its failures
+   * are rejected as usual but shown to nobody, and an expired session opens no sign-in page.
+   */
+  quiet?: boolean;
 }
 
 export interface RequestOptions {
@@ -88,9 +94,12 @@ export function withParams(url: string, params: object | undefined): string {
   return params ? appendQuery(url, params) : url;
 }
 
-/** The service no longer knows the session: its tokens are dead, so they go before sign-in opens. */
+/**
+ * The service no longer knows the session: the phone forgets it as sign-out does (tokens and
+ * every stored record of the doctor) before sign-in opens.
+ */
 export function relaunchToSignIn(): void {
-  removeToken();
+  forgetEndedSession();
   reLaunch({ url: SIGN_IN_PAGE }).catch((failure: unknown) =>
     logError('re-launch at sign-in failed', failure),
   );
@@ -167,12 +176,36 @@ export function replyError(reading: ReplyReading, onSessionExpired: () => void):
   }
 }
 
+/** The rejection for a read reply of a quiet call: nothing shown, nobody sent to sign in. */
+function quietReplyError(reading: ReplyReading): RequestError | null {
+  switch (reading.outcome) {
+    case 'success':
+      return null;
+    case 'broken':
+      return new RequestError(reading.message, { kind: 'server', shown: false });
+    case 'sessionExpired':
+      return new RequestError(SESSION_EXPIRED_MESSAGE, {
+        kind: 'sessionExpired',
+        shown: false,
+        code: CODE_SESSION_EXPIRED,
+      });
+    case 'code':
+      return new RequestError(String(reading.code), {
+        kind: reading.code === CODE_SERVER_FAULT ? 'server' : 'code',
+        shown: false,
+        code: reading.code,
+      });
+  }
+}
+
 /**
  * Sends one request to the clinic service. Resolves with the whole reply body (a text when
  * the service answered with plain text); rejects with a `RequestError`.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const quiet = options.headers?.quiet === true;
   if (!networkAvailable) {
+    if (quiet) throw new RequestError(OFFLINE_MESSAGE, { kind: 'offline', shown: false });
     showToast({ title: OFFLINE_TOAST, icon: 'none' });
     throw new RequestError(OFFLINE_MESSAGE, { kind: 'offline', shown: true });
   }
@@ -199,7 +232,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   }
   logExchange(method, address, started, reply.statusCode, reply.data);
 
-  const error = replyError(readReply(reply.statusCode, reply.data), relaunchToSignIn);
+  const reading = readReply(reply.statusCode, reply.data);
+  const error = quiet ? quietReplyError(reading) : replyError(reading, relaunchToSignIn);
   if (error) throw error;
   return reply.data as ApiResponse<T>;
 }

@@ -8,7 +8,8 @@
  */
 import { config } from '@/config';
 import { showModal, showToast } from '@/platform/feedback';
-import { HttpError, uploadFile, type HttpHeaders, type UploadResponse } from '@/platform/http';
+import { HttpError, type HttpHeaders, type UploadResponse } from '@/platform/http';
+import { uploadFile } from '@/platform/http-upload';
 import { logError } from '@/platform/log';
 import { failureText, readReply, statusFailureMessage } from './replyReader';
 import {

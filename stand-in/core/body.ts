@@ -8,6 +8,11 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MULTIPART_OVERHEAD_BYTES = 1024 * 1024;
 const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD_BYTES;
 const MAX_FILES_PER_REQUEST = 10;
+/**
+ * A body announced too large is still read (and thrown away) up to this much, so the client,
+ * still sending, gets the 413 rather than a broken pipe; past it the connection is closed.
+ */
+export const MAX_DISCARDED_BYTES = 32 * 1024 * 1024;
 /** A client that stops sending part-way through its body is not waited for longer than this. */
 export const BODY_READ_TIMEOUT_MS = 30_000;
 
@@ -136,6 +141,21 @@ function readMultipart(req: IncomingMessage, timeoutMs: number): Promise<ParsedB
   });
 }
 
+/** Reads the body to its end without keeping it; a stalled or broken one ends the wait early. */
+function discardBody(req: IncomingMessage, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, timeoutMs);
+    function done(): void {
+      clearTimeout(timer);
+      resolve();
+    }
+    req.on('end', done);
+    req.on('aborted', done);
+    req.on('error', done);
+    req.resume();
+  });
+}
+
 function decodeText(raw: Buffer, type: string): ParsedBody {
   if (raw.length === 0) return { body: undefined };
   const text = raw.toString('utf8');
@@ -163,8 +183,10 @@ export async function parseBody(
 ): Promise<ParsedBody> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   const multipart = type.startsWith('multipart/form-data');
-  if (announcesMoreThan(req, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES))
+  if (announcesMoreThan(req, multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES)) {
+    if (!announcesMoreThan(req, MAX_DISCARDED_BYTES)) await discardBody(req, timeoutMs);
     throw new BodyError(TOO_LARGE_STATUS, multipart ? '文件过大' : '请求内容过大');
+  }
   if (multipart) return readMultipart(req, timeoutMs);
   return decodeText(await readAll(req, timeoutMs), type);
 }

@@ -22,12 +22,16 @@ const REFUSED_CODE = 1001;
 const ANSWER_WAIT_MS = 300;
 const SLOW_MS = 150;
 
+/** How many calls the echo handler carried out. */
+let echoed = 0;
+
 const routes = [
-  serve(ECHO, (req) =>
-    textField(req.body, 'name') === ''
+  serve(ECHO, (req) => {
+    echoed += 1;
+    return textField(req.body, 'name') === ''
       ? refuse(REFUSED_CODE, '名字不能为空')
-      : { name: textField(req.body, 'name'), count: integerField(req.body, 'count') ?? null },
-  ),
+      : { name: textField(req.body, 'name'), count: integerField(req.body, 'count') ?? null };
+  }),
   serve(LOOKUP, (req) => ({ name: `record ${textField(req.body, 'id')}`, count: null })),
   serve(PUBLIC_PING, () => true),
   serve(SIGNED_IN_PING, () => true, { auth: true }),
@@ -87,6 +91,15 @@ describe('serve', () => {
       { kind: 'http500' },
       async (answer) => {
         expect((await answer).status).toBe(500);
+      },
+    ],
+    [
+      'HTTP 500 after carrying the call out',
+      { kind: 'actedThen500' },
+      async (answer) => {
+        const before = echoed;
+        expect((await answer).status).toBe(500);
+        expect(echoed).toBe(before + 1);
       },
     ],
     [

@@ -55,13 +55,18 @@ function fieldsOf(descriptor: Endpoint<unknown, unknown>, req: StandInRequest): 
   return { ...fieldRecord(sent), ...req.params };
 }
 
-/** The reply of a failure that answers at once; undefined for one that lets the call go on (slow). */
+const SERVER_ERROR_RESULT: StandInResult = {
+  status: SERVER_ERROR_CODE,
+  json: fail(SERVER_ERROR_CODE, SERVER_ERROR_MESSAGE),
+};
+
+/** The reply of a failure that answers at once; undefined for one that lets the call go on (slow, acted). */
 function failureResult(failure: EndpointFailure): StandInResult | undefined {
   switch (failure.kind) {
     case 'code':
       return { json: fail(failure.code, failure.msg) };
     case 'http500':
-      return { status: SERVER_ERROR_CODE, json: fail(SERVER_ERROR_CODE, SERVER_ERROR_MESSAGE) };
+      return SERVER_ERROR_RESULT;
     case 'noCode':
       return { json: { data: null } };
     case 'drop':
@@ -78,6 +83,7 @@ function failureResult(failure: EndpointFailure): StandInResult | undefined {
     case 'hang':
       return { stream: () => undefined };
     case 'slow':
+    case 'actedThen500':
       return undefined;
   }
 }
@@ -106,6 +112,7 @@ export function serve<Args, Reply>(
       }
       if (signedIn && !sessionOf(req)) return fail(NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE);
       const reply = await handler({ ...req, body: fieldsOf(descriptor, req) as Fields<Args> });
+      if (failure?.kind === 'actedThen500') return SERVER_ERROR_RESULT;
       if (reply instanceof Refusal) return fail(reply.code, reply.msg);
       return { code: 0, data: reply ?? null, msg: '' };
     },

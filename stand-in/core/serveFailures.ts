@@ -11,6 +11,8 @@ export type EndpointFailure =
   | { kind: 'code'; code: number; msg: string }
   /** HTTP 500 with the service's error body. */
   | { kind: 'http500' }
+  /** The call is carried out (a record is made), and then answered with HTTP 500 all the same. */
+  | { kind: 'actedThen500' }
   /** HTTP 200 with a body that has no `code`. */
   | { kind: 'noCode' }
   /** The connection is dropped without a reply. */
@@ -20,7 +22,7 @@ export type EndpointFailure =
   /** The normal reply, after `delayMs`. */
   | { kind: 'slow'; delayMs: number };
 
-export const FAILURE_KINDS = ['code', 'http500', 'noCode', 'drop', 'hang', 'slow'] as const;
+export const FAILURE_KINDS = ['code', 'http500', 'actedThen500', 'noCode', 'drop', 'hang', 'slow'] as const;
 
 /** How long a failure lasts; both absent: until it is cleared. */
 export interface FailureSpan {

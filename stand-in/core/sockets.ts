@@ -8,6 +8,9 @@ import type { StandInSocketRequest, StandInSocketRoute, StandInState } from './t
 /** Handles an HTTP upgrade when it is for a stand-in socket; returns false to leave it to others (Vite's HMR). */
 export type SocketUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
 
+/** The largest frame a stand-in socket takes; the chat's frames are a few kilobytes. */
+export const MAX_SOCKET_FRAME_BYTES = 1024 * 1024;
+
 function refuse(socket: Duplex, statusLine: string): void {
   socket.end(`HTTP/1.1 ${statusLine}\r\nConnection: close\r\n\r\n`);
 }
@@ -22,10 +25,12 @@ export function createSocketUpgrade(
   state: StandInState,
   routes: readonly StandInSocketRoute[],
 ): StandInSockets {
-  const server = new WebSocketServer({ noServer: true });
+  const server = new WebSocketServer({ noServer: true, maxPayload: MAX_SOCKET_FRAME_BYTES });
   const upgrade: SocketUpgrade = (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (!isStandInSocketPath(url.pathname)) return false;
+    // A client that resets while its sign-in is checked or its refusal goes out only ends itself.
+    socket.on('error', () => socket.destroy());
     const route = routes.find((candidate) => candidate.path === url.pathname);
     if (!route) {
       refuse(socket, '404 Not Found');
@@ -43,7 +48,11 @@ export function createSocketUpgrade(
           refuse(socket, '401 Unauthorized');
           return;
         }
-        server.handleUpgrade(req, socket, head, (ws) => route.connect(ws, request));
+        server.handleUpgrade(req, socket, head, (ws) => {
+          // A frame the socket cannot read (bad UTF-8, unmasked, too large) ends that connection only.
+          ws.on('error', () => ws.terminate());
+          route.connect(ws, request);
+        });
       },
       () => refuse(socket, '500 Internal Server Error'),
     );

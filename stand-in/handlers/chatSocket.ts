@@ -91,7 +91,8 @@ function withCardData(message: ChatMessage): ChatMessage {
   return isRecord(content) ? { ...message, messageContentVO: content } : message;
 }
 
-function takeFrame(state: StandInState, text: string, doctorId: number): void {
+/** A frame the doctor sent: stored in the conversation of its order's patient (else of its receiver). */
+export function takeDoctorFrame(state: StandInState, text: string, doctorId: number): void {
   const frame = parse(text);
   if (!isRecord(frame) || frame.type !== SEND_FRAME_TYPE) return;
   const content = parse(typeof frame.content === 'string' ? frame.content : '');
@@ -117,7 +118,7 @@ export const chatSocketRoute: StandInSocketRoute = {
     const doctorId = sessionOfRefreshToken(req.state, req.query.token ?? '')?.userId ?? 0;
     const sockets = chatSockets(req.state);
     sockets.open.add(socket);
-    socket.on('message', (data) => takeFrame(req.state, String(data), doctorId));
+    socket.on('message', (data) => takeDoctorFrame(req.state, String(data), doctorId));
     socket.on('close', () => sockets.open.delete(socket));
   },
 };

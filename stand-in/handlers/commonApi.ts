@@ -9,6 +9,7 @@ import {
 import { isValidMobile } from '../../src/utils/phoneNumber.ts';
 import { addPhonePatient } from '../stores/patients.ts';
 import { followUpStore, isAnswer } from '../stores/followUps.ts';
+import { storeDemoFile, storeUpload, storedFile, type StoredFile } from '../stores/uploadedFiles.ts';
 import { UPLOADED_FILE_PREFIX } from '../core/paths.ts';
 import { fail, ok } from '../core/reply.ts';
 import { refuse, serve } from '../core/serve.ts';
@@ -32,15 +33,6 @@ const APP_TYPES = new Set(['0', '1', '2']);
 /** The studio statistics: patients and prescriptions written (follow-ups are counted from the answers). */
 export const DEMO_STATISTICS = Object.freeze({ users: 128, pres: 356 });
 
-interface StoredFile {
-  bytes: Uint8Array;
-  mimeType: string;
-}
-
-function storedFiles(state: StandInState): Map<string, StoredFile> {
-  return state.slice('uploadedFiles', () => new Map<string, StoredFile>());
-}
-
 /** Puts a demo file among the stored ones (seeded pictures) and gives its address path. */
 export function storeStandInFile(
   state: StandInState,
@@ -48,7 +40,7 @@ export function storeStandInFile(
   bytes: Uint8Array,
   mimeType: string,
 ): string {
-  storedFiles(state).set(name, { bytes, mimeType });
+  storeDemoFile(state, name, { bytes, mimeType });
   return `${UPLOADED_FILE_PREFIX}${name}`;
 }
 
@@ -125,7 +117,7 @@ export const routes: StandInRoute[] = [
     if (!file) return refuse(NO_FILE_CODE, '请选择要上传的文件');
     const name = storedName(file.filename);
     const mimeType = PLAIN_MIME_TYPE.test(file.mimeType) ? file.mimeType : 'application/octet-stream';
-    storedFiles(req.state).set(name, { bytes: file.bytes, mimeType });
+    storeUpload(req.state, name, { bytes: file.bytes, mimeType });
     return `${req.origin}${UPLOADED_FILE_PREFIX}${name}`;
   }),
   {
@@ -134,7 +126,7 @@ export const routes: StandInRoute[] = [
     // Pictures are shown by <img> tags, which send no bearer token.
     auth: false,
     handle(req) {
-      const file = storedFiles(req.state).get(req.params.name ?? '');
+      const file = storedFile(req.state, req.params.name ?? '');
       return file ? serveFile(file) : { status: 404, json: fail(NOT_FOUND_CODE, '文件不存在') };
     },
   },

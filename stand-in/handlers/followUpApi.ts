@@ -18,6 +18,7 @@ import type { StandInRoute, StandInState } from '../core/types.ts';
 import { serviceDayStart } from '../core/clock.ts';
 import { medicalRecordStore } from '../stores/medicalRecords.ts';
 import { followUpStore, isAnswer, type StoredFollowUp } from '../stores/followUps.ts';
+import { patientStore } from '../stores/patients.ts';
 
 const NOT_FOUND_CODE = 404;
 const BAD_REQUEST_CODE = 400;
@@ -102,12 +103,16 @@ export const routes: StandInRoute[] = [
     const store = followUpStore(req.state, req.origin);
     const id = store.nextId++;
     const gender = integerField(body, 'gender');
+    // The service knows its patients: a plan lists the age of the patient it is for.
+    const known = patientStore(req.state).all.find((row) => row.userId === userId);
+    const age = typeof known?.age === 'number' ? known.age : undefined;
     store.rows.push({
       id,
       userId,
       patientId: integerField(body, 'patientId') ?? userId,
       patientName: textField(body, 'patientName'),
       ...(gender === undefined ? {} : { gender }),
+      ...(age === undefined ? {} : { age }),
       presetFollowUpDate: day,
       autoSend: body.autoSend !== false,
       sendTime: null,

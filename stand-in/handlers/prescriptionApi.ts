@@ -52,6 +52,7 @@ import { faceToFaceStore, pollScan, scanBy } from '../stores/faceToFace.ts';
 import { consultationOfOrder } from '../stores/consultations.ts';
 import { patientStore } from '../stores/patients.ts';
 import {
+  consultationOfPrescriptions,
   createPayablePrescription,
   createPrescription,
   findPrescription,
@@ -278,7 +279,8 @@ export const FACE_SCAN_CONTROL_PATH = '/admin-api/stand-in/face-to-face/scan';
 const faceToFaceRoutes: StandInRoute[] = [
   serve(FACE_TO_FACE_USER_INFO, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
   serve(FACE_TO_FACE_USER_INFO_FORWARDED, (req) => pollScan(req.state, integerField(req.body, 'snId') ?? 0)),
-  // The scanned patient's consultation order: the session of that order, else the patient row holding it.
+  // A consultation order: the session of that order, else the patient row holding it, else the
+  // order a prescription was written in.
   serve(GET_ORDER_BY_ID, (req) => {
     const id = textField(req.body, 'id') ?? '';
     const session = consultationOfOrder(req.state, id);
@@ -287,7 +289,7 @@ const faceToFaceRoutes: StandInRoute[] = [
       return order;
     }
     const row = patientStore(req.state).all.find((entry) => String(entry.orderId) === id);
-    return row ?? refuse(BAD_REQUEST_CODE, '订单不存在');
+    return row ?? consultationOfPrescriptions(req.state, id) ?? refuse(BAD_REQUEST_CODE, '订单不存在');
   }),
 ];
 routes.push(...faceToFaceRoutes);

@@ -60,9 +60,20 @@ beforeEach(() => {
 });
 
 describe('the stand-in purchase service', () => {
+  it.each([
+    ['the doctor buying for the patient', 1, 1],
+    ['the patient paying (a WeChat or chat share)', 0, 0],
+    ['no payer named', undefined, 0],
+  ])('should store the payer the app sent: %s', async (_name, payType, stored) => {
+    const created = await call('POST', '/hospital/doctorPage/prescriptions/createPrescriptionsPay', {
+      body: { ...ORDER, payType },
+    });
+    expect(findPrescription(state, created.data as number)?.payType).toBe(stored);
+  });
+
   it('should price a payable order in cents, pay it once and take the notice', async () => {
     const created = await call('POST', '/hospital/doctorPage/prescriptions/createPrescriptionsPay', {
-      body: ORDER,
+      body: { ...ORDER, payType: 1 },
     });
     const id = created.data as number;
     const row = findPrescription(state, id);

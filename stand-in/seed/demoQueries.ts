@@ -77,6 +77,7 @@ export const demoQueries: Readonly<Record<string, Readonly<Record<string, string
     userName: '王秀兰',
   },
   'pages/index/patient/patientsMedicalRecords': { id: '9101' },
+  'pages/index/patient/patinet-info': { orderId: '8001' },
   'pages/mine/medical-records/viewCaseDetail': { id: '401' },
   'pages/mine/medical-records/editSummary': { type: 'treatmentSummary' },
   'pages/index/patient/patinet-Ask-detail': { id: '9101' },

@@ -158,6 +158,9 @@ function yuanOf(cents: number): number {
   return new Decimal(cents).dividedBy(CENTS_PER_YUAN).toNumber();
 }
 
+const PATIENT_PAYS = 0;
+const DOCTOR_BUYS = 1;
+
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
@@ -180,12 +183,17 @@ export function createPrescription(state: StandInState, form: StoredPrescription
   return newRow(state, form);
 }
 
+/** Who pays, as the app sent it: 1 the doctor buys for the patient (代购药), else the patient pays. */
+function payTypeOf(form: StoredPrescription): number {
+  return Number(form.payType) === DOCTOR_BUYS ? DOCTOR_BUYS : PATIENT_PAYS;
+}
+
 /** A payable order: status 1, the recipient from the request, a payment order for its price. */
 export function createPayablePrescription(state: StandInState, form: StoredPrescription): StoredPrescription {
   const store = prescriptionStore(state);
   const cents = priceInCents(form);
   const payOrderId = store.nextPayOrderId++;
-  const priced: StoredPrescription = { ...form, payType: 1, payOrderId };
+  const priced: StoredPrescription = { ...form, payType: payTypeOf(form), payOrderId };
   for (const [field, value] of Object.entries(cents)) priced[field] = yuanOf(value);
   priced.prescriptionsOtherInfoRespVO = {
     id: store.nextOrderInfoId++,
@@ -229,4 +237,36 @@ export function markPaid(state: StandInState, payOrder: PayOrder): void {
     info.status = STATUS_PAID;
     info.totalPayment = yuanOf(payOrder.amountCents);
   }
+}
+
+/**
+ * The consultation order a prescription was written in, as the order's record: its account, its
+ * patient and room, from the newest prescription naming that order.
+ */
+export function consultationOfPrescriptions(
+  state: StandInState,
+  orderId: string,
+): Record<string, unknown> | undefined {
+  const row = [...prescriptionStore(state).rows].reverse().find((entry) => {
+    const orders = entry.consultationOrders as { id?: unknown } | undefined;
+    return orders !== undefined && orders !== null && String(orders.id) === orderId;
+  });
+  if (!row) return undefined;
+  const orders = row.consultationOrders as Record<string, unknown>;
+  return {
+    id: orders.id,
+    orderId: orders.id,
+    roomId: orders.roomId,
+    userId: orders.userId ?? row.userId,
+    userName: orders.userName ?? row.userName,
+    patientId: row.patientId,
+    patients: {
+      id: row.patientId,
+      userId: orders.userId ?? row.userId,
+      name: row.patientName,
+      gender: row.gender,
+      age: row.age,
+      phone: row.phone,
+    },
+  };
 }

@@ -1,7 +1,10 @@
-/** The number keypad's keys: digits and a point with at most two decimals, delete and quick values. */
+/**
+ * The number keypad's keys: digits and a point, delete and quick values. A key that would take
+ * the text past its bounds (digits before the point, decimals, the largest value) is ignored.
+ */
+import { keyedTextFits, type NumberBounds } from '@/utils/keyedNumber';
 
 export const POINT = '.';
-const MAX_DECIMALS = 2;
 
 export interface KeypadText {
   text: string;
@@ -9,12 +12,18 @@ export interface KeypadText {
   allSelected: boolean;
 }
 
-export function pressKey(state: KeypadText, key: string): KeypadText {
-  if (state.allSelected) return { text: key === POINT ? `0${POINT}` : key, allSelected: false };
-  const point = state.text.indexOf(POINT);
-  if (point >= 0 && (key === POINT || state.text.length - point - 1 >= MAX_DECIMALS)) return state;
-  if (state.text === '0' && key !== POINT) return { text: key, allSelected: false };
-  return { text: state.text + key, allSelected: false };
+function keyedText(state: KeypadText, key: string): string | null {
+  if (state.allSelected) return key === POINT ? `0${POINT}` : key;
+  if (key === POINT && state.text.includes(POINT)) return null;
+  if (state.text === '0' && key !== POINT) return key;
+  return state.text + key;
+}
+
+/** One digit or the point; an ignored key gives back the same state. */
+export function pressKey(state: KeypadText, key: string, bounds: NumberBounds): KeypadText {
+  const text = keyedText(state, key);
+  if (text === null || !keyedTextFits(text, bounds)) return state;
+  return { text, allSelected: false };
 }
 
 export function deleteKey(state: KeypadText): KeypadText {

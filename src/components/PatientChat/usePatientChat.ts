@@ -22,9 +22,10 @@ import {
   wireMessage,
   type ChatTarget,
 } from './chatFrames';
+import { boxAfterSent } from './chatDraft';
 import { createChatSender } from './chatSending';
 import { chatRow, chatRows, type ChatRow } from './messageRows';
-import { registerLiveChat, SEND_TASK_EVENT, topMostChat, type LiveChat } from './sendTask';
+import { isAddressedTo, registerLiveChat, SEND_TASK_EVENT, type LiveChat } from './sendTask';
 
 /** The query's message goes out this long after the socket was requested. */
 export const QUERY_MESSAGE_DELAY_MS = 1000;
@@ -121,10 +122,13 @@ export function usePatientChat(options: { onScrollToEnd(): void }) {
   };
 
   const stackPosition = usePageStackPosition();
-  const self: LiveChat = { position: stackPosition };
+  const self: LiveChat = {
+    position: stackPosition,
+    patient: () => ({ orderId: target.orderId, userId: target.userId }),
+  };
   const unregister = registerLiveChat(self);
   useAppEvent(SEND_TASK_EVENT, (message) => {
-    if (topMostChat() === self) sendHandedMessage(message);
+    if (isAddressedTo(self)) sendHandedMessage(message);
   });
 
   doctorInfo()
@@ -155,18 +159,27 @@ export function usePatientChat(options: { onScrollToEnd(): void }) {
     connection.start();
   }
 
+  // Each typed text waits to go out once, however often 发送 is tapped meanwhile.
+  const pendingTexts = new Set<string>();
+
   function sendText(): void {
-    if (input.value.trim() === '') {
+    const text = input.value;
+    if (text.trim() === '') {
       showToast({ title: EMPTY_INPUT_TOAST, icon: 'none' });
       return;
     }
-    const message = fromDoctor({ messageType: MessageType.text, messageContent: input.value });
+    // The same text already waits for the connection: it goes out once.
+    if (pendingTexts.has(text)) return;
+    pendingTexts.add(text);
+    const message = fromDoctor({ messageType: MessageType.text, messageContent: text });
     message.senderId = ownId();
-    // The box empties only once the text went out; after the last failed try it stays.
+    // The text leaves the box only once it went out; after the last failed try it stays.
     sender.send(message, {
       sent: () => {
-        input.value = '';
+        pendingTexts.delete(text);
+        input.value = boxAfterSent(input.value, text);
       },
+      gaveUp: () => pendingTexts.delete(text),
     });
   }
 

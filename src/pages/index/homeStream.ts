@@ -1,13 +1,17 @@
 /**
  * The studio home's server stream: opened once per home page with the token stored at that
  * moment, its notices handed on, everything else only written to the log. It keeps running
- * while the app is hidden, so a call still rings; the page closes it when it unloads.
+ * while the app is hidden, so a call still rings; the page closes it when it unloads. A stream
+ * that gave up at its retry limit starts again when the network comes back or the app returns
+ * to the foreground, so an outage never leaves the doctor without calls until a re-launch.
  */
 import { config, TENANT_ID } from '@/config';
 import {
   isSignInRefusal,
   log,
   logError,
+  onAppShow,
+  onNetworkStatusChange,
   openEventStream,
   type SseConnection,
   type SseMessage,
@@ -30,7 +34,7 @@ export function startNoticeStream(onNotice: (message: SseMessage) => void): SseC
   const token = getAccessToken();
   // Signed out, the stream is still opened (with "Bearer " alone) and its refusal is expected.
   const refusalExpected = token === '';
-  return openEventStream(noticeStreamRequest(token), {
+  const stream = openEventStream(noticeStreamRequest(token), {
     onOpen: () => log('notice stream open'),
     onMessage: onNotice,
     onFailure: (failure) => {
@@ -44,4 +48,15 @@ export function startNoticeStream(onNotice: (message: SseMessage) => void): SseC
       else logError('notice stream refused the sign-in', failure.status ?? '');
     },
   });
+  const stopWatchingNetwork = onNetworkStatusChange((status) => {
+    if (status.isConnected) stream.resume();
+  });
+  const stopWatchingForeground = onAppShow(() => stream.resume());
+  return {
+    close() {
+      stopWatchingNetwork();
+      stopWatchingForeground();
+      stream.close();
+    },
+  };
 }

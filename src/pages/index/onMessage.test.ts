@@ -92,6 +92,16 @@ describe('onMessage: incoming calls', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual({ orderId: '7#8&9' });
   });
 
+  it('should open no second room while one is opening or open', async () => {
+    openVideoRoom('7');
+    openVideoRoom('8');
+    await settleNavigation();
+    openVideoRoom('9');
+    await settleNavigation();
+    const rooms = getCurrentPages().filter((page) => page.route === ROOM_ROUTE);
+    expect(rooms.map((room) => room.options)).toEqual([{ orderId: '7' }]);
+  });
+
   it('should keep the first call when a second one arrives', async () => {
     notice('用户向你发起视频问诊#1#甲');
     notice('用户向你发起视频问诊#2#乙');

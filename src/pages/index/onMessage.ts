@@ -5,7 +5,7 @@
  */
 import { breakVedio } from '@/api/userApi';
 import { config } from '@/config';
-import { log, logError, openPage, type SseMessage } from '@/platform';
+import { log, logError, type SseMessage } from '@/platform';
 import { getCallKitPlugin } from '@/platform/vendors/callKit';
 import { store as appStore, type AppStore } from '@/store';
 import { SET_BADGE_CONFIG } from '@/store/modules/badgeCount';
@@ -14,14 +14,13 @@ import { hideCallPopup, showCallPopup } from '@/utils/callPopup';
 import { loginCallAPI, storeIMAccount } from '@/utils/callKit';
 import { playNotifyAudio } from '@/utils/device';
 import { mergeCounts, noticeSoundDue, parsePushNotice } from './pushNotice';
-import { VIDEO_ROOM_ROUTE } from './studioRoutes';
+import { enterVideoRoom } from './patient/cnps/enterVideoRoom';
 
 export const NOTIFY_SOUND_PATH = '/soud.mp3';
 export const CALL_LOGIN_FAILED_LOG = '视频通话未成功';
 
 export function openVideoRoom(orderId: string): void {
-  // A refused route is logged and told by the opener itself.
-  void openPage(VIDEO_ROOM_ROUTE, { orderId });
+  void enterVideoRoom(orderId);
 }
 
 export function declineCall(orderId: string): void {

@@ -3,6 +3,7 @@ import { usePageTest } from '@/platform/testing/pageTest';
 import { captchaPopupStubCalls } from '@/platform/vendors/captcha.fake';
 import { installCarrierInfoFake } from '@/platform/vendors/carrier.fake';
 import { demoDoctorRecord } from '../../../stand-in/handlers/demoDoctor';
+import { CREATE_INIT_PATH } from './registerSubmit';
 
 vi.mock('@/platform/vendors/captchaPopup.vue', async () => ({
   default: (await import('@/platform/vendors/captcha.fake')).CaptchaPopupStub,
@@ -20,10 +21,11 @@ describe('registration page', () => {
     expect(captchaPopupStubCalls.shows).toBe(0);
   });
 
-  it('should start the captcha once the five required fields are filled', async () => {
+  it('should start the captcha once the five required fields are filled, and send the age as typed', async () => {
     await page.open('pages/loginType/register');
     const fields: [string, string][] = [
       ['doctorName', '王医生'],
+      ['age', '41'],
       ['phone', '13912345678'],
       ['mainWorkUnit', '澄和医馆'],
       ['department', '针灸科'],
@@ -33,6 +35,9 @@ describe('registration page', () => {
     await page.tap('register-submit');
     expect(page.platform.feedback.toasts).toHaveLength(0);
     expect(captchaPopupStubCalls.shows).toBe(1);
+    await page.passCaptcha();
+    const [sent] = page.platform.standIn.bodiesSentTo(CREATE_INIT_PATH);
+    expect(sent).toMatchObject({ doctorName: '王医生', age: '41' });
   });
 
   it('should fill edit mode from the doctor record and show its document type', async () => {

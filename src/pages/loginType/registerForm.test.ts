@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RequestError } from '@/utils/requestFailure';
 import {
   emptyRegisterForm,
   firstMissingField,
   formFromDoctorRecord,
   registerPayload,
-  submitFailureText,
   withInvitation,
   type RegisterForm,
 } from './registerForm';
@@ -87,16 +85,5 @@ describe('registration form', () => {
 
   it('should fall back to 身份证 for a document type it does not know', () => {
     expect(formFromDoctorRecord({ idCardType: 9 }).idCardTypeName).toBe('身份证');
-  });
-});
-
-describe('submit failure text', () => {
-  it.each([
-    [new RequestError('连接异常', { kind: 'noReply', shown: false }), '连接异常'],
-    [new RequestError('网络未连接', { kind: 'offline', shown: true }), '提交失败'],
-    [new RequestError('该手机号已注册', { kind: 'code', shown: true, code: 1002 }), '提交失败'],
-    [new Error('boom'), '提交失败'],
-  ])('should show %o as %j', (reason, shown) => {
-    expect(submitFailureText(reason, '提交失败')).toBe(shown);
   });
 });

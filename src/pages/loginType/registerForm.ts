@@ -1,6 +1,5 @@
 /** The doctor registration form: its fields, checks in order, and what is sent. */
 import { TENANT_ID } from '@/config';
-import { requestFailure } from '@/utils/requestFailure';
 
 export interface IdCardTypeOption {
   value: number;
@@ -121,13 +120,4 @@ export function firstMissingField(form: RegisterForm): string | null {
 export function registerPayload<T extends RegisterForm>(form: T): Omit<T, 'idCardTypeName'> {
   const { idCardTypeName: _shownOnly, ...payload } = form;
   return payload;
-}
-
-/**
- * What the doctor reads after a failed submit: a lost connection that nobody has told yet keeps
- * the client's own words; a refusal the client has shown gets the page's fallback after it.
- */
-export function submitFailureText(reason: unknown, fallback: string): string {
-  const failure = requestFailure(reason);
-  return failure.kind === 'noReply' && !failure.shown && reason instanceof Error ? reason.message : fallback;
 }

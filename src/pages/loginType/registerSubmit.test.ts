@@ -78,8 +78,8 @@ describe('registration submit', () => {
     page.platform.standIn.addRoute({ method: 'POST', path: CREATE_INIT_PATH, handle: () => result });
 
   it.each([
-    // The request client tells the refusal first; the page adds its own word for a bare code.
-    ['a refusal', () => undefined, { ...form, phone: DEMO_DOCTOR.phone }, ['该手机号已注册', '提交失败']],
+    // A refusal the request client has shown is the one toast; the page speaks for an untold failure.
+    ['a refusal', () => undefined, { ...form, phone: DEMO_DOCTOR.phone }, ['该手机号已注册']],
     ['a reply without a code', answer({ data: null }), form, ['提交失败']],
     [
       'a reply without a code, with its message',
@@ -87,8 +87,8 @@ describe('registration submit', () => {
       form,
       ['资料不完整'],
     ],
-    ['a lost connection', () => void (page.platform.standIn.unreachable = true), form, ['连接异常']],
-    ['a server fault', answer({ status: 500, text: 'broken' }), form, ['系统接口500异常', '提交失败']],
+    ['a lost connection', () => void (page.platform.standIn.unreachable = true), form, ['提交失败']],
+    ['a server fault', answer({ status: 500, text: 'broken' }), form, ['系统接口500异常']],
   ])('should toast %s, hide the loading indicator and stay', async (_name, arrange, sentForm, toasts) => {
     await page.open('pages/loginType/register');
     arrange();

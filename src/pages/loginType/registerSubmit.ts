@@ -2,10 +2,11 @@
 import { config } from '@/config';
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { hideLoading, logError, navigateBack, openPage, showLoading, showModal, showToast } from '@/platform';
+import { tellFailure } from '@/mixins/tellFailure';
 import { SIGN_IN_ROUTE } from '@/pages';
 import type { ApiResponse } from '@/utils/types';
 import { request } from '@/utils/request';
-import { registerPayload, submitFailureText, type RegisterForm } from './registerForm';
+import { registerPayload, type RegisterForm } from './registerForm';
 
 export const CREATE_INIT_PATH = '/app-api/hospital/userPage/index/createInit';
 export const SUBMIT_LOADING = '正在提交...';
@@ -46,7 +47,8 @@ export async function submitRegistration(
     reply = await send(form, editing, captchaVerification);
   } catch (reason) {
     hideLoading();
-    showToast({ title: submitFailureText(reason, SUBMIT_FAILED), icon: 'none' });
+    // A refusal the client has shown is the one toast the doctor reads; the page speaks only for an untold one.
+    tellFailure(reason, SUBMIT_FAILED);
     return false;
   }
   hideLoading();

@@ -49,7 +49,7 @@ export interface MenuEntry {
 
 export function menuEntries(doctorRoles: number): readonly MenuEntry[] {
   return [
-    { label: '我的积分', icon: 'red-packet', path: 'pages/mine/performance/index' },
+    { label: '我的积分', icon: 'points', path: 'pages/mine/performance/index' },
     { label: '购买记录', icon: 'bag-o', path: 'pages/index/prescripte/index', roles: [doctorRoles] },
     { label: '个人医案', icon: 'description', path: 'pages/mine/medical-records/index' },
     { label: '推荐中医师', icon: 'share-o', path: 'pages/mine/recommend/index', roles: [doctorRoles] },

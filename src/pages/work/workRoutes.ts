@@ -7,4 +7,3 @@ declare module '@/pages' {
 }
 
 export const CALL_USER_ROUTE = 'pages/work/callUser';
-export const VIDEO_ROOM_ROUTE = 'pages/index/patient/cnps/video';

@@ -12,12 +12,20 @@ import { launchApp, onAppHide, onAppShow } from '../app';
 import { installE2EHooks } from '../e2e-hooks';
 import { closeLaunchScreen } from '../launch-screen';
 import { setFeedbackHost } from '../feedback';
-import { createVantFeedbackHost } from '../feedback.vant';
+import { createDeferredFeedbackHost } from '../feedback-deferred';
+import { afterLoadWhenIdle } from '../idle';
 import { logError } from '../log';
+import { installPopupTapHold } from '../popup-tap-hold';
+import { installTapPrefetch } from '../page-prefetch';
 import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../router';
 
 export function createShellApp(): VueApp {
-  setFeedbackHost(createVantFeedbackHost());
+  // Toasts and dialogs are not on the first screen: their widgets follow once the phone is idle.
+  const feedback = createDeferredFeedbackHost(() =>
+    import('../feedback.vant').then((vant) => vant.createVantFeedbackHost()),
+  );
+  setFeedbackHost(feedback);
+  afterLoadWhenIdle(() => void feedback.preload().catch(() => undefined));
   return createApp(App);
 }
 
@@ -25,10 +33,12 @@ export async function mountShell(app: VueApp, container: string | Element = '#ap
   app.mount(container);
   setAddressMirror((page) => mirrorAddress(page.route, page.options));
   installAddressBar(() => void systemBack());
+  installPopupTapHold();
   onAppShow(() => notifyAppVisibility(true));
   onAppHide(() => notifyAppVisibility(false));
   launchApp();
   installE2EHooks();
+  installTapPrefetch();
   try {
     await reLaunch({ url: `/${ENTRY_PAGE}` });
   } catch (error) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpError, request, setFetch, uploadFile } from '@/platform/http';
+import { HttpError, request, setFetch } from '@/platform/http';
+import { uploadFile } from '@/platform/http-upload';
 import { saveLocalFile } from '@/platform/files';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing';
 import { signInDemoDoctor } from './demoDoctor';

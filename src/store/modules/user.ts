@@ -142,15 +142,20 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
        * key goes at once. The server is told afterwards, best effort; both calls take the
        * session header as they start, so they still name the session that was cleared.
        */
-      LogOut({ commit, dispatch }): Promise<void> {
+      LogOut({ dispatch }): Promise<void> {
         const closingStream = closeSse();
         const loggingOut = logout();
-        commit(SET_ROLES, []);
-        commit(SET_PERMISSIONS, []);
-        void dispatch('ForgetSession');
+        void dispatch('SignOutHere');
         closingStream.catch((error: unknown) => logError('closeSse failed', error));
         loggingOut.catch((error: unknown) => logError('logout not told to the server', error));
         return Promise.resolve();
+      },
+
+      /** Signing out on the phone alone: sign-out's own half, and what a session the service ended leaves. */
+      SignOutHere({ commit, dispatch }): void {
+        commit(SET_ROLES, []);
+        commit(SET_PERMISSIONS, []);
+        void dispatch('ForgetSession');
       },
 
       /**

@@ -1,9 +1,11 @@
 /**
- * The stored current patient (`nowPatientDetail`) counts for a page only when it is that
- * page's order: the pages that open the detail page only to hand over a message do not write
- * it, so it may still be the patient opened before.
+ * The patient of a page. The stored current patient (`nowPatientDetail`) is only a cache keyed
+ * by its order: it counts for a page only when it is that page's order, because the pages that
+ * open a chat only to hand over a message do not write it, so it may still be the patient
+ * opened before. This module is the one reader of it (lint keeps other reads out).
  */
-import { getStorageSync } from '@/platform';
+import { getOrderById } from '@/api/prescriptionApi';
+import { getStorageSync, logError } from '@/platform';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 
 function isRecord(value: unknown): value is PatientInfo {
@@ -23,4 +25,21 @@ export function currentPatientFor(orderId: string): PatientInfo | null {
   const stored: unknown = getStorageSync(NOW_PATIENT_DETAIL_KEY);
   if (!isRecord(stored) || orderId === '') return null;
   return recordOrder(stored) === orderId ? stored : null;
+}
+
+/**
+ * The patient of the order `orderId`: the stored record when it is that order, else the order
+ * as the service gives it; null without an order or when it cannot be loaded (the request
+ * client has told the doctor of a failure).
+ */
+export async function loadPatientFor(orderId: string): Promise<PatientInfo | null> {
+  const cached = currentPatientFor(orderId);
+  if (cached || orderId === '') return cached;
+  try {
+    const reply = await getOrderById({ id: orderId });
+    return reply.code === 0 && isRecord(reply.data) ? reply.data : null;
+  } catch (error) {
+    logError('loading the patient of the order failed', error);
+    return null;
+  }
 }

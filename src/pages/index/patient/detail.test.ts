@@ -209,6 +209,23 @@ describe('the patient chat: reconnecting and retrying', () => {
     expect(page.toasts()).toEqual([]);
   });
 
+  it('should send a text tapped twice while disconnected once, and keep what was typed meanwhile', async () => {
+    await openChat();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    page.platform.sockets.autoOpen = false;
+    latestSocket().drop();
+    await page.type('chat-input', '明天复诊');
+    await page.tap('chat-send');
+    await page.tap('chat-send');
+    await page.type('chat-input', '明天复诊，记得空腹');
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    latestSocket().open();
+    await vi.advanceTimersByTimeAsync(SEND_RETRY_DELAY_MS);
+    await page.settle();
+    expect(sentMessages(latestSocket()).map((message) => message.messageContent)).toEqual(['明天复诊']);
+    expect((page.find('chat-input').element as HTMLInputElement).value).toBe('，记得空腹');
+  });
+
   it('should give up after the 11th try: the toast, nothing appended, the text kept', async () => {
     await openChat();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -251,21 +268,35 @@ describe('handing a message to the chat', () => {
     messageMetadata: 7002,
   };
 
-  it('should reach only the top-most of two chats', async () => {
+  it.each([
+    ['the lower', { orderId: 8001 }, 'lower'],
+    ['the top-most', { userId: 2002 }, 'upper'],
+  ] as const)('should reach only the chat of its patient, %s of two', async (_case, address, reached) => {
     await openChat(WANG);
     const lower = latestSocket();
     await openPage(DETAIL, CHEN);
     await page.settle();
     const upper = latestSocket();
     expect(upper).not.toBe(lower);
-    expect(sendChatTask(card)).toBe(true);
-    expect(lower.sent).toHaveLength(0);
-    expect(sentMessages(upper)).toEqual([expect.objectContaining({ messageType: 3, messageMetadata: 7002 })]);
+    expect(sendChatTask(card, address)).toBe(true);
+    const sockets = { lower, upper };
+    const other = reached === 'lower' ? upper : lower;
+    expect(other.sent).toHaveLength(0);
+    expect(sentMessages(sockets[reached])).toEqual([
+      expect.objectContaining({ messageType: 3, messageMetadata: 7002 }),
+    ]);
+  });
+
+  it('should say so, sending nothing, when no chat of the patient is alive', async () => {
+    await openChat(WANG);
+    expect(sendChatTask(card, { orderId: 8002, userId: 2002 })).toBe(false);
+    expect(latestSocket().sent).toHaveLength(0);
+    expect(page.toasts()).toEqual([NO_CHAT_TOAST]);
   });
 
   it('should say so when no chat is alive', async () => {
     await page.open('pages/work/index');
-    expect(sendChatTask(card)).toBe(false);
+    expect(sendChatTask(card, { orderId: 8001 })).toBe(false);
     expect(page.toasts()).toEqual([NO_CHAT_TOAST]);
   });
 });
@@ -362,11 +393,22 @@ describe('the record timeline', () => {
     expect(page.platform.standIn.requestsTo(path)).toHaveLength(1);
   });
 
-  it('should show "暂无病历" for an account without records, and open the profile from the header', async () => {
+  it('should show its own patient while another is stored, "暂无病历" without records, and open that profile', async () => {
+    // The stored current patient is 王秀兰's consultation; the page is 陈建国's.
     await openChat({ ...CHEN, current: 0 });
+    expect(page.find('timeline-profile').text()).toContain('陈建国');
+    expect(page.find('timeline-profile').text()).toContain('13800007919');
+    expect(page.find('timeline-tab-1').text()).toBe('陈建国男 67岁');
     expect(page.find('timeline-empty').text()).toBe('暂无病历');
     await page.tap('timeline-profile');
     expect(page.route()).toBe('pages/index/patient/patinet-info');
+    const rows = page
+      .topPage()
+      .findAll('[data-testid="info-row"]')
+      .map((row) => row.text());
+    expect(rows).toContain('患者姓名陈建国');
+    expect(rows).toContain('既往病史冠心病');
+    expect(rows.join()).not.toContain('青霉素');
   });
 
   it('should open a record’s page from its card', async () => {

@@ -95,9 +95,9 @@ describe('the follow-up feedback page', () => {
 });
 
 describe('the patient profile page', () => {
-  it('should show the stored patient without units', async () => {
+  it('should show the stored patient of its order without units', async () => {
     setStorageSync(NOW_PATIENT_DETAIL_KEY, consultationStore(page.platform.standIn.state)[0] ?? {});
-    await page.open('pages/index/patient/patinet-info');
+    await page.open('pages/index/patient/patinet-info', { orderId: 8001 });
     expect(texts('info-row')).toEqual([
       '患者姓名王秀兰',
       '电话13800000000',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UPLOAD_AVATAR } from '@/api/endpoints/userApi';
 import { getSystemInfoSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
@@ -26,9 +26,10 @@ describe('avatar crop page', () => {
         quality: 0.5,
       }),
     ]);
+    // The upload client loads with the first upload.
+    await vi.waitFor(() => expect(store.getters.avatar).toMatch(/\/stand-in-files\/avatar-/));
     const [upload] = page.platform.standIn.requestsTo(UPLOAD_AVATAR.servicePath);
     expect(upload?.body).toContain('name="avatarFile"');
-    expect(store.getters.avatar).toMatch(/\/stand-in-files\/avatar-/);
     expect(page.toasts()).toEqual(['修改成功']);
   });
 

@@ -23,6 +23,7 @@ import {
 import type { DoctorInfo } from '@/store/types';
 import { doSaveImage } from '@/utils/common';
 import { posterExportSize } from './posterBoards';
+import { useAction } from '@/mixins/useAction';
 
 export interface PosterState {
   /** The renderer's canvas id once it is on the page and has drawn its board; null before. */
@@ -34,7 +35,8 @@ export interface PosterState {
 
 export function createPosterShare(state: PosterState) {
   let lastPosterPath = '';
-  let busy = false;
+  // One save or share at a time: a double tap makes one picture.
+  const oneAtATime = useAction((task: () => Promise<void>) => task());
 
   /** The poster file: the first export, or a new one. Null when none could be made. */
   async function posterFile(failureText: string | null): Promise<string | null> {
@@ -65,13 +67,7 @@ export function createPosterShare(state: PosterState) {
   }
 
   async function once(task: () => Promise<void>): Promise<void> {
-    if (busy) return;
-    busy = true;
-    try {
-      await task();
-    } finally {
-      busy = false;
-    }
+    await oneAtATime.run(task);
   }
 
   function save(): Promise<void> {

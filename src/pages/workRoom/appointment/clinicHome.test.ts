@@ -165,6 +165,37 @@ describe('clinic home, bookings', () => {
     expect(rows()).toHaveLength(SEEDED_BOOKINGS);
     expect(new Set(rowNames().map((_, i) => rows()[i]?.text())).size).toBe(SEEDED_BOOKINGS);
   });
+
+  it('should show no rows after a failed reset, then the chosen day and institution on the retry', async () => {
+    await openHome({ current: '1' });
+    await page.tap('clinic-filter-open');
+    await page.tap('clinic-option-2102');
+    await page.tap('clinic-filter-confirm');
+    await page.settle();
+    expect(rows().length).toBeGreaterThan(0);
+    failEndpoint(
+      page.platform.standIn.state,
+      GET_BOOK_ORDERS,
+      { kind: 'code', code: 500, msg: '系统异常' },
+      { times: 1 },
+    );
+    await page.tap('chip-today');
+    await page.settle();
+    expect(page.toasts()).toEqual(['系统异常']);
+    expect(rows()).toHaveLength(0);
+    await page.find('booking-scroll').trigger('scroll');
+    await page.settle();
+    expect(bookingRequests().at(-1)?.query).toMatchObject({
+      pageNo: '1',
+      scheduledStartTime: '2025-03-05 00:00:00',
+    });
+    expect(rows().length).toBeGreaterThan(0);
+    expect(
+      rows().every(
+        (row) => row.text().includes('03-05') && row.text().includes('机构：澄和中医馆（西湖店）'),
+      ),
+    ).toBe(true);
+  });
 });
 
 describe('clinic home, share', () => {

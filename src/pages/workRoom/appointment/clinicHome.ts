@@ -3,7 +3,7 @@
  * the booking list of offline clinic sessions with its time chips and institution filter.
  */
 import dayjs from 'dayjs';
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import {
   getBookOrdersApi,
   getMedicalInstitutionsPageApi,
@@ -91,6 +91,11 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
   const selectedTimeValue = ref<TimeChoice>('all');
   const selectedClinicIds = shallowRef<RecordId[]>([]);
   const resetting = ref(false);
+  /**
+   * From a reset until a page arrives the rows on hand belong to the choice before it: a
+   * failed reset leaves the list empty, not showing bookings of another day or institution.
+   */
+  const awaitingFirstPage = ref(false);
   let resetSerial = 0;
 
   async function fetchPage(pageNo: number, pageSize: number): Promise<ListPage<AppointmentItem>> {
@@ -121,7 +126,7 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
       : getSelectedClinicNames(selectedClinicIds.value, clinicOptions.value),
   );
   const appointmentList = computed(() =>
-    resetting.value ? [] : filterByClinic(list.items.value, clinicNames.value),
+    awaitingFirstPage.value ? [] : filterByClinic(list.items.value, clinicNames.value),
   );
   const clinicText = computed(() => selectedClinicText(selectedClinicIds.value, clinicOptions.value));
 
@@ -131,12 +136,17 @@ export function useAppointmentList(clinicOptions: { readonly value: readonly Cli
     selectedClinicIds.value = selectedClinicIds.value.filter((id) => listed.has(String(id)));
     const serial = ++resetSerial;
     resetting.value = true;
+    awaitingFirstPage.value = true;
     try {
       await list.refresh();
     } finally {
       if (serial === resetSerial) resetting.value = false;
     }
   }
+
+  watch(list.status, (status) => {
+    if (status === 'idle' || status === 'done') awaitingFirstPage.value = false;
+  });
 
   function selectTime(choice: TimeChoice): Promise<void> {
     selectedTimeValue.value = choice;

@@ -19,13 +19,18 @@ describe('questionnaire list rows', () => {
   });
 
   it.each([
-    [{ id: 1, title: 'T', name: 'N' }, false, { id: 1, title: 'T' }],
-    [{ id: 1, name: 'N' }, true, { type: 'IM', id: 1, title: 'N' }],
-    [{ id: '2' }, false, { id: '2', title: '问诊单预览' }],
-    [{ id: 3, title: '复诊&随访=问诊单(100%)' }, false, { id: 3, title: '复诊&随访=问诊单(100%)' }],
-    [{ title: 'no id' }, true, null],
-    [{ id: '', title: 'empty id' }, false, null],
-  ])('should give the preview of %o (chat %s) its keys in order', (entry, chat, expected) => {
+    [{ id: 1, title: 'T', name: 'N' }, null, { id: 1, title: 'T' }],
+    [
+      { id: 1, name: 'N' },
+      { orderId: '8001', userId: '2001' },
+      { type: 'IM', id: 1, title: 'N', orderId: '8001', userId: '2001' },
+    ],
+    [{ id: 1, name: 'N' }, {}, { type: 'IM', id: 1, title: 'N' }],
+    [{ id: '2' }, null, { id: '2', title: '问诊单预览' }],
+    [{ id: 3, title: '复诊&随访=问诊单(100%)' }, null, { id: 3, title: '复诊&随访=问诊单(100%)' }],
+    [{ title: 'no id' }, {}, null],
+    [{ id: '', title: 'empty id' }, null, null],
+  ])('should give the preview of %o (chat %o) its keys in order', (entry, chat, expected) => {
     const query = previewQuery(entry, chat);
     expect(query).toEqual(expected);
     if (expected) expect(Object.keys(query ?? {})).toEqual(Object.keys(expected));

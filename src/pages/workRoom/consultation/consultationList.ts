@@ -40,14 +40,22 @@ export const entryTitle = (entry: Questionnaire): string => text(entry.title);
 export const popupName = (entry: Questionnaire): string => text(entry.name) || text(entry.title);
 
 /** The preview's query for an entry, in the order the preview takes it. */
+/** The preview's keys; in chat mode with the chat's patient (`orderId`, `userId`), which it sends to. */
 export function previewQuery(
   entry: Questionnaire,
-  chatMode: boolean,
-): { type?: 'IM'; id: RecordId; title: string } | null {
+  chat: { orderId?: string; userId?: string } | null,
+): { type?: 'IM'; id: RecordId; title: string; orderId?: string; userId?: string } | null {
   const id = entryId(entry);
   if (id === undefined) return null;
   const title = text(entry.title) || text(entry.name) || DEFAULT_PREVIEW_TITLE;
-  return chatMode ? { type: 'IM', id, title } : { id, title };
+  if (!chat) return { id, title };
+  return {
+    type: 'IM',
+    id,
+    title,
+    ...(chat.orderId ? { orderId: chat.orderId } : {}),
+    ...(chat.userId ? { userId: chat.userId } : {}),
+  };
 }
 
 /** What a pick in the template popup does. */

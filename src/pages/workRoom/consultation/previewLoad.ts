@@ -15,6 +15,8 @@ export function usePreviewLoad(initialTitle: string) {
   const navTitle = ref(initialTitle);
   const categories = ref<DisplayCategory[]>([]);
   const isShowEdit = ref(false);
+  /** The last fetch failed: the page shows no questionnaire, so there is nothing to send. */
+  const loadFailed = ref(false);
   let issued = 0;
 
   async function load(id: string): Promise<void> {
@@ -26,18 +28,21 @@ export function usePreviewLoad(initialTitle: string) {
       hideLoading();
       const record = reply.data;
       if (!isRecord(record)) {
+        loadFailed.value = true;
         showToast({
           title: typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : LOAD_FAILED_TOAST,
           icon: 'none',
         });
         return;
       }
+      loadFailed.value = false;
       isShowEdit.value = isOwnQuestionnaire(record.doctorId);
       navTitle.value = loadedTitle(navTitle.value, record.title);
       categories.value = storedCategories(record);
     } catch (error) {
       if (ticket !== issued) return;
       hideLoading();
+      loadFailed.value = true;
       logError('获取问诊单详情失败', error);
       const failure = requestFailure(error);
       if (!failure.shown)
@@ -48,5 +53,5 @@ export function usePreviewLoad(initialTitle: string) {
     }
   }
 
-  return { navTitle, categories, isShowEdit, load };
+  return { navTitle, categories, isShowEdit, loadFailed, load };
 }

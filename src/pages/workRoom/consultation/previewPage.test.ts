@@ -118,9 +118,11 @@ describe('questionnaire preview', () => {
 
   it('should send one task to the chat and go back two pages, or tell that no chat is alive', async () => {
     const sent: ChatMessage[] = [];
-    removers.push(registerLiveChat({ position: () => 0 }));
+    removers.push(
+      registerLiveChat({ position: () => 0, patient: () => ({ orderId: '8001', userId: '2001' }) }),
+    );
     on(SEND_TASK_EVENT, (message) => sent.push(message));
-    await openPreview({ type: 'IM', id: OWN_ID }, true);
+    await openPreview({ type: 'IM', id: OWN_ID, orderId: 8001, userId: 2001 }, true);
     await page.tap('send-now');
     expect(page.routes()).toEqual([CHAT]);
     expect(sent).toEqual([
@@ -133,7 +135,7 @@ describe('questionnaire preview', () => {
     ]);
 
     removers.splice(0).forEach((remove) => remove());
-    await openPreview({ type: 'IM', id: OWN_ID }, true);
+    await openPreview({ type: 'IM', id: OWN_ID, orderId: 8001, userId: 2001 }, true);
     await page.tap('send-now');
     expect(page.toasts()).toEqual(['未找到患者会话，消息未发送']);
     expect(page.routes()).toEqual([CHAT]);
@@ -163,12 +165,13 @@ describe('questionnaire preview', () => {
     ['an HTTP 500', { kind: 'http500' } as const, undefined],
     ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
     ['a refusal', { kind: 'code', code: 1004, msg: '问诊单已删除' } as const, '问诊单已删除'],
-  ])('should tell %s once and show 暂无数据', async (_name, failure, text) => {
+  ])('should tell %s once and show 暂无数据 with nothing to send', async (_name, failure, text) => {
     failEndpoint(page.platform.standIn.state, GET_QUESTIONNAIRE, failure, { times: 1 });
-    await openPreview({ id: OWN_ID });
+    await openPreview({ id: TEMPLATE_ID });
     expect(page.toasts()).toHaveLength(1);
     if (text) expect(page.toasts()).toEqual([text]);
     expect(page.exists('preview-empty')).toBe(true);
+    expect(page.exists('send-now')).toBe(false);
   });
 
   it.each([

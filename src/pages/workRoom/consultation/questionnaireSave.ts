@@ -2,10 +2,11 @@
  * 保存 of the questionnaire editor: the checks, one request at a time, and the lock that stays
  * after success until the page has left, so a second tap never stores a second questionnaire.
  */
-import { ref, type Ref } from 'vue';
+import type { Ref } from 'vue';
 import { createQuestionnaire, updateQuestionnaire } from '@/api/questionnaireApi';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import { tellFailure } from '@/mixins/tellFailure';
+import { useAction } from '@/mixins/useAction';
 import {
   questionnaireRequest,
   saveRefusal,
@@ -39,30 +40,31 @@ function tell(title: string): void {
 }
 
 export function useQuestionnaireSave(options: QuestionnaireSaveOptions): QuestionnaireSave {
-  const locked = ref(false);
-
-  async function send(): Promise<boolean> {
-    const record = questionnaireRequest(options.form(), options.mode);
-    showLoading({ title: '保存中...', mask: true });
-    try {
-      const reply = await (options.mode === 'edit'
-        ? updateQuestionnaire(record)
-        : createQuestionnaire(record));
-      hideLoading();
-      if (replySucceeded(reply)) return true;
-      tell(reply.msg || REFUSED_TEXT);
-    } catch (error) {
-      hideLoading();
-      logError('保存问诊单失败：', error);
-      tellFailure(error, FAILED_TEXT);
-    }
-    return false;
-  }
+  const saving = useAction(
+    async (): Promise<boolean> => {
+      const record = questionnaireRequest(options.form(), options.mode);
+      showLoading({ title: '保存中...', mask: true });
+      try {
+        const reply = await (options.mode === 'edit'
+          ? updateQuestionnaire(record)
+          : createQuestionnaire(record));
+        hideLoading();
+        if (replySucceeded(reply)) return true;
+        tell(reply.msg || REFUSED_TEXT);
+      } catch (error) {
+        hideLoading();
+        logError('保存问诊单失败：', error);
+        tellFailure(error, FAILED_TEXT);
+      }
+      return false;
+    },
+    { leavesOnSuccess: (saved) => saved },
+  );
 
   return {
-    locked,
+    locked: saving.running,
     async run() {
-      if (locked.value) return false;
+      if (saving.running.value) return false;
       if (options.mode === 'edit' && !options.loaded()) {
         tell(NOT_LOADED_TEXT);
         return false;
@@ -72,12 +74,8 @@ export function useQuestionnaireSave(options: QuestionnaireSaveOptions): Questio
         tell(refusal);
         return false;
       }
-      locked.value = true;
-      const saved = await send();
-      if (!saved) {
-        locked.value = false;
-        return false;
-      }
+      const outcome = await saving.run();
+      if (outcome.status !== 'done' || !outcome.reply) return false;
       options.onSaved();
       return true;
     },

@@ -1,6 +1,6 @@
 /** The follow-up calendar's month grid: its cells and rows, the month change and the drag bar. */
 import dayjs, { type Dayjs } from 'dayjs';
-import { toDayKey } from '@/utils/dateText';
+import { toDayKey } from '@/utils/dayKey';
 
 export const DAYS_PER_WEEK = 7;
 /** A swipe on the drag bar must move further than this to expand or collapse. */

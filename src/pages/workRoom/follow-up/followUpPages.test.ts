@@ -181,6 +181,33 @@ describe('adding a plan', () => {
   });
 });
 
+describe('a plan just added', () => {
+  it.each([
+    [
+      'the service knows',
+      { userId: 2001, patientId: 5001, userName: '王秀兰', gender: 2, age: 52 },
+      '女，52岁',
+    ],
+    ['the service does not know', { userId: 99001, userName: '新患者', gender: 2 }, '女'],
+  ])('should show on the calendar with the age %s, never 0', async (_case, row, meta) => {
+    await openCalendar(false);
+    await page.tap('add-plan');
+    expect(page.route()).toBe(ADD_PLAN);
+    await page.tap('plan-patient');
+    emit(SELECT_PATIENT_EVENT, row);
+    await navigateBack();
+    await page.settle();
+    await page.tap('plan-submit');
+    await page.settle();
+    expect(page.route()).toBe(CALENDAR);
+    const added = page
+      .topPage()
+      .findAll('[data-testid="plan-row"]')
+      .find((entry) => entry.text().includes(row.userName));
+    expect(added?.find('.calendar__plan-meta').text()).toBe(meta);
+  });
+});
+
 describe('a plan', () => {
   async function openPlan(planId: number): Promise<void> {
     page.signIn();

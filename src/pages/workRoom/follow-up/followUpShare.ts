@@ -1,9 +1,7 @@
 /** The follow-up form's WeChat mini-program card, and sharing it. */
 import { config } from '@/config';
-import { buildUrl, getStorageSync, logError, showToast } from '@/platform';
+import { buildUrl, logError, showToast } from '@/platform';
 import { shareMiniProgramCard, type MiniProgramCard } from '@/platform/vendors/wechatShare';
-import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientInfo';
-import { isRecord } from '@/utils/values';
 
 export const SHARE_SUMMARY = '专业中医在线问诊，扫码关注即可咨询';
 export const FOLLOW_ACTION_PATH = '/subPage/follow-action';
@@ -21,27 +19,26 @@ export interface SharingPage {
   query: Readonly<Record<string, string | undefined>>;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** The patient the card is for: `userId` and `orderId` of the stored current patient, read now. */
-export function currentPatientKeys(): { userId: string; orderId: string } {
-  const stored: unknown = getStorageSync(NOW_PATIENT_DETAIL_KEY);
-  const record = isRecord(stored) ? stored : {};
-  return { userId: text(record.userId), orderId: text(record.orderId) };
+/**
+ * The patient the card is for: the `userId` and `orderId` of the chat the page was opened from
+ * (empty outside a chat), and the page's query without them.
+ */
+export function pagePatientKeys(query: SharingPage['query']): {
+  patient: { userId: string; orderId: string };
+  rest: SharingPage['query'];
+} {
+  const { userId, orderId, ...rest } = query;
+  return { patient: { userId: userId ?? '', orderId: orderId ?? '' }, rest };
 }
 
-export function followUpCard(
-  doctor: ShareDoctor,
-  page: SharingPage,
-  patient: { userId: string; orderId: string },
-): MiniProgramCard {
+export function followUpCard(doctor: ShareDoctor, page: SharingPage): MiniProgramCard {
+  const { patient, rest } = pagePatientKeys(page.query);
   return {
     scene: 'WXSceneSession',
     title: `${doctor.doctorName || '我的'}的中医工作室`,
     summary: SHARE_SUMMARY,
     imageUrl: doctor.doctorPhoto,
-    href: buildUrl(`${config.baseUrl}/${page.route}`, { ...page.query, doctorId: doctor.doctorId }),
+    href: buildUrl(`${config.baseUrl}/${page.route}`, { ...rest, doctorId: doctor.doctorId }),
     miniProgram: {
       id: config.miniProgramId,
       type: config.miniProgram,
@@ -54,7 +51,7 @@ export function followUpCard(
 /** Shares the card; true once WeChat took it. */
 export async function shareFollowUpCard(doctor: ShareDoctor, page: SharingPage): Promise<boolean> {
   try {
-    await shareMiniProgramCard(followUpCard(doctor, page, currentPatientKeys()));
+    await shareMiniProgramCard(followUpCard(doctor, page));
   } catch (error) {
     logError('分享失败:', error);
     showToast({ title: '分享失败', icon: 'none', duration: SHARE_TOAST_MS });

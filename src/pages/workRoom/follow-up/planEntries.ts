@@ -6,7 +6,7 @@ import { ref } from 'vue';
 import dayjs from 'dayjs';
 import { getFollowupPage, type FollowUpFeedback } from '@/api/followUpApi';
 import { logError } from '@/platform';
-import { toDayKey } from '@/utils/dateText';
+import { toDayKey } from '@/utils/dayKey';
 import { planEntry, type CalendarPlan } from './planEntry';
 
 export const PLAN_PAGE_SIZE = 100;

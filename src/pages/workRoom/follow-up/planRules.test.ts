@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '@/platform/testing';
-import { planEntry } from './planEntry';
+import { planEntry, planMetaText } from './planEntry';
 import { planGender, planRequest } from './planRequest';
 import { followUpCard } from './followUpShare';
 
@@ -30,13 +30,27 @@ describe('plan entries', () => {
       gender: '未知',
       status: '待发送',
       sendTime: '',
-      age: 0,
+      age: null,
     });
     expect(planEntry({ id: 9, presetFollowUpDate: '2026-02-30' })).toBeNull();
     expect(planEntry({ id: 10, presetFollowUpDate: '2026-05-20T00:00:00Z' })).toBeNull();
     expect(platform.logs.filter((entry) => entry.level === 'error').map((entry) => entry.parts[1])).toEqual([
       9, 10,
     ]);
+  });
+});
+
+describe('the plan row', () => {
+  it.each([
+    [52, '女，52岁'],
+    ['52', '女，52岁'],
+    [undefined, '女'],
+    ['', '女'],
+    ['未知', '女'],
+    [-3, '女'],
+  ])('should show an age of %j as %j', (age, shown) => {
+    const plan = planEntry({ id: 1, gender: 2, age, presetFollowUpDate: '2026-05-20' });
+    expect(plan && planMetaText(plan)).toBe(shown);
   });
 });
 
@@ -83,11 +97,13 @@ describe('plan create request', () => {
 });
 
 describe('follow-up card', () => {
-  it('should name "我的" without a doctor and encode the link and path values once', () => {
+  it('should name "我的" without a doctor, address the chat\'s patient and encode the values once', () => {
     const card = followUpCard(
       { doctorId: '', doctorName: '', doctorPhoto: '' },
-      { route: 'pages/workRoom/follow-up/follow-up', query: { type: 'IM' } },
-      { userId: 'u&1', orderId: '8#1' },
+      {
+        route: 'pages/workRoom/follow-up/follow-up',
+        query: { type: 'IM', userId: 'u&1', orderId: '8#1' },
+      },
     );
     expect(card.title).toBe('我的的中医工作室');
     expect(card.href).toMatch(/\/pages\/workRoom\/follow-up\/follow-up\?type=IM&doctorId=$/);

@@ -15,6 +15,8 @@ const PRODUCT_TYPE = 'good-doctor-product' as const;
 export interface ListFlags {
   inConversation: boolean;
   fromProductCard: boolean;
+  /** In a conversation: the chat's consultation order, whose patient the product is for. */
+  orderId?: string;
 }
 
 export async function addToPlan(id: RecordId, flags: ListFlags): Promise<void> {
@@ -29,6 +31,10 @@ export async function addToPlan(id: RecordId, flags: ListFlags): Promise<void> {
     setTimeout(() => void openPage('pages/workRoom/square-root/online/online', query), REPLACE_DELAY_MS);
     return;
   }
-  if (flags.inConversation) await openPage('pages/workRoom/square-root/online/openOnline', query);
+  if (flags.inConversation)
+    await openPage('pages/workRoom/square-root/online/openOnline', {
+      ...query,
+      ...(flags.orderId ? { orderId: flags.orderId } : {}),
+    });
   else await openPage('pages/workRoom/square-root/online/online', query);
 }

@@ -32,7 +32,7 @@ const layout = (board: PosterBoard) =>
   (board.views ?? []).map((view) => `${view.text ?? view.url ?? view.type}@${String(view.css?.top)}`);
 
 describe('poster boards', () => {
-  it('should lay out the doctor block, the product lines from 610 rpx, the QR picture and its caption', () => {
+  it('should lay out the doctor block, the product lines from 610 rpx, the QR picture in its frame and its caption', () => {
     expect(layout(buildBoard('/tpl.png', '#333', doctor, product, on))).toEqual([
       '/tpl.png@0rpx',
       '/me.svg@40rpx',
@@ -41,7 +41,8 @@ describe('poster boards', () => {
       '秋梨润肺膏@610rpx',
       '润肺止咳@670rpx',
       '¥168.00@750rpx',
-      '/qr.svg@700rpx',
+      'view@700rpx',
+      '/qr.svg@730rpx',
       '扫码找我开方@920rpx',
     ]);
   });
@@ -60,7 +61,8 @@ describe('poster boards', () => {
       '李明远 主任医师@80rpx',
       '秋梨润肺膏@610rpx',
       '润肺止咳@670rpx',
-      '/qr.svg@700rpx',
+      'view@700rpx',
+      '/qr.svg@730rpx',
       '扫码找我开方@920rpx',
     ]);
     expect(layout(applyPrice(applyInstitution(off, true, doctor), true, product))).toEqual(layout(built));
@@ -73,5 +75,32 @@ describe('poster boards', () => {
     expect(readColours('["#123456"]', 3)).toEqual(['#123456', '#ffaa00', '#ffaa00']);
     expect(readColours('#123456', 2)).toEqual(['#ffaa00', '#ffaa00']);
     expect([0, 1, 9, 10].map(templateLabel)).toEqual(['模版一', '模版二', '模版十', '模版11']);
+  });
+});
+
+describe('the QR code in its round frame', () => {
+  const px = (value: unknown) => Number(String(value).replace('rpx', ''));
+
+  it('should draw the code uncut: a square with its corners inside the circle, on white', () => {
+    const views = buildBoard('', '#333', doctor, product, on).views ?? [];
+    const frame = views.find((view) => view.type === 'view' && view.css?.top === '700rpx');
+    const code = views.find((view) => view.url === '/qr.svg');
+    expect(frame?.css).toMatchObject({ backgroundColor: '#FFFFFF', radius: '100rpx' });
+    expect(code?.css?.radius).toBeUndefined();
+    const radius = px(frame?.css?.width) / 2;
+    const centre = { x: px(frame?.css?.left) + radius, y: px(frame?.css?.top) + radius };
+    const left = px(code?.css?.left);
+    const top = px(code?.css?.top);
+    const side = px(code?.css?.width);
+    expect(px(code?.css?.height)).toBe(side);
+    for (const [x, y] of [
+      [left, top],
+      [left + side, top],
+      [left, top + side],
+      [left + side, top + side],
+    ] as const)
+      expect(Math.hypot(x - centre.x, y - centre.y)).toBeLessThanOrEqual(radius);
+    // Nothing bigger would fit: the square fills the circle to within a pixel on each side.
+    expect(Math.hypot(side, side)).toBeGreaterThan(2 * radius - 4);
   });
 });

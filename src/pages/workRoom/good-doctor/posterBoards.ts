@@ -19,6 +19,10 @@ const NAME_TOP_WITHOUT_INSTITUTION = 80;
 const INSTITUTION_TOP = 100;
 const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 const TOGGLED_SHADOW = '0 2rpx 4rpx rgba(0,0,0,0.3)';
+/** The QR code's round frame, in rpx. */
+const QR_FRAME = { left: 410, top: 700, side: 200 } as const;
+/** The largest even square inside the frame's circle: its diagonal is at most the diameter. */
+const QR_CODE_SIDE = 2 * Math.floor(QR_FRAME.side / Math.SQRT2 / 2);
 
 export interface PosterDoctor {
   photo: string;
@@ -173,6 +177,43 @@ const priceView = (product: PosterProduct, colour: string, extra: Record<string,
     'price',
   );
 
+/**
+ * The QR code in its round white frame. A circle clipped over the code would cut the corners of
+ * its three finder squares and no scanner reads it: the code is the largest square that fits
+ * inside the circle, drawn uncut on the frame's white.
+ */
+function qrViews(url: string): PosterView[] {
+  const inset = (QR_FRAME.side - QR_CODE_SIDE) / 2;
+  return [
+    {
+      type: 'view',
+      css: {
+        left: rpx(QR_FRAME.left),
+        top: rpx(QR_FRAME.top),
+        width: rpx(QR_FRAME.side),
+        height: rpx(QR_FRAME.side),
+        // Half the side, a circle (a box's corners take a radius as given, unlike a picture's clip).
+        radius: rpx(QR_FRAME.side / 2),
+        shadow: '0 4rpx 12rpx rgba(0,0,0,0.3)',
+        backgroundColor: '#FFFFFF',
+        role: 'qr',
+      },
+    },
+    {
+      type: 'image',
+      url,
+      css: {
+        left: rpx(QR_FRAME.left + inset),
+        top: rpx(QR_FRAME.top + inset),
+        width: rpx(QR_CODE_SIDE),
+        height: rpx(QR_CODE_SIDE),
+        mode: 'scaleToFill',
+        role: 'qr-code',
+      },
+    },
+  ];
+}
+
 export function buildBoard(
   picture: string,
   colour: string,
@@ -268,21 +309,7 @@ export function buildBoard(
   // The price takes the running top, which `priceTop` gives from the lines above it.
   if (toggles.price && product.price !== 0) views.push(priceView(product, colour));
   const qr = product.payQrCodePic || doctor.qrCodePath;
-  if (qr)
-    views.push({
-      type: 'image',
-      url: qr,
-      css: {
-        left: rpx(410),
-        top: rpx(700),
-        width: rpx(200),
-        height: rpx(200),
-        radius: '999rpx',
-        shadow: '0 4rpx 12rpx rgba(0,0,0,0.3)',
-        mode: 'scaleToFill',
-        role: 'qr',
-      },
-    });
+  if (qr) views.push(...qrViews(qr));
   views.push(
     textView(
       QR_CAPTION,

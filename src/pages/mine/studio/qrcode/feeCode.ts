@@ -4,7 +4,8 @@ import { formatAmount, readTypedAmount } from '@/utils/money';
 
 export const FEE_CODE_CANVAS = 'qrcode';
 export const FEE_CODE_SIDE = 200;
-export const FEE_CODE_MARGIN = 1;
+/** The light border a scanner needs around the code, also in the image saved to the album. */
+export const FEE_CODE_QUIET_ZONE = 16;
 export const START_AMOUNT = '20.00';
 export const UNLIMITED_AMOUNT = '不限';
 export const PAYLOAD_TYPE = 'consultation_fee';

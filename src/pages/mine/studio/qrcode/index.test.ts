@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import jsQR from 'jsqr';
+import { describe, expect, it, vi } from 'vitest';
 import { GET_INFO } from '@/api/endpoints/authApi';
 import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ID } from '@/store/modules/user';
+import { FEE_CODE_CANVAS, FEE_CODE_SIDE } from './feeCode';
 
 const ROUTE = 'pages/mine/studio/qrcode/index';
 const page = usePageTest({ preload: [ROUTE] });
@@ -19,7 +21,40 @@ async function setAmount(text: string): Promise<void> {
   await page.settle();
 }
 
+/** What a phone reads from the code as last painted. */
+function scanned(): { type: string; doctorId: unknown; amount: string; timestamp: number } | undefined {
+  const pixels = page.platform.vendors.canvas.pixelsOf(FEE_CODE_CANVAS, FEE_CODE_SIDE);
+  const text = jsQR(pixels, FEE_CODE_SIDE, FEE_CODE_SIDE)?.data;
+  return text === undefined ? undefined : (JSON.parse(text) as ReturnType<typeof scanned>);
+}
+
 describe('fee collection code page', () => {
+  it('should draw a code that scans to the payload, a new one for each amount and for 不限', async () => {
+    page.signIn();
+    await page.open(ROUTE);
+    // The encoder loads with the first code drawn.
+    await vi.waitFor(() => expect(drawings()).toHaveLength(1));
+    const first = scanned();
+    expect(first).toEqual({
+      type: 'consultation_fee',
+      doctorId: 1,
+      amount: '20.00',
+      timestamp: expect.any(Number),
+    });
+    expect(Object.keys(first ?? {})).toEqual(['type', 'doctorId', 'amount', 'timestamp']);
+    await setAmount('8');
+    await vi.waitFor(() => expect(drawings()).toHaveLength(2));
+    expect(scanned()?.amount).toBe('8.00');
+    await page.tap('fee-code-switch');
+    await modalButton('confirm').trigger('click');
+    await vi.waitFor(() => expect(drawings()).toHaveLength(3));
+    expect(scanned()?.amount).toBe('不限');
+    const sides = page.platform.vendors.canvas
+      .commandsOf(FEE_CODE_CANVAS)
+      .filter((command) => command.op === 'fillRect' && command.x === 0 && command.y === 0);
+    expect(sides).toEqual(Array(3).fill({ op: 'fillRect', x: 0, y: 0, width: 200, height: 200 }));
+  });
+
   it('should take the signed-in doctor from the store and draw at once', async () => {
     page.signIn();
     await page.open(ROUTE);

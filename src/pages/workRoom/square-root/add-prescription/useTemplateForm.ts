@@ -38,6 +38,7 @@ import {
 import { TEMPLATE_EDITOR_ROUTE, UPDATE_MEDICINES_EVENT } from './templateHerb';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
+import { useAction } from '@/mixins/useAction';
 
 const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;
@@ -56,7 +57,6 @@ export function useTemplateForm(queryId: string | undefined) {
   const dosageFormList = ref<DosageFormEntry[]>([]);
   const groupList = ref<TemplateGroup[]>([]);
   const saved = ref(false);
-  let saving = false;
 
   useAppEvent(UPDATE_MEDICINES_EVENT, (herbs) => {
     formData.medicines = Array.isArray(herbs) ? herbs : [];
@@ -137,14 +137,8 @@ export function useTemplateForm(queryId: string | undefined) {
     });
   }
 
-  async function handleSave(): Promise<void> {
-    if (saving || saved.value) return;
-    const missing = firstMissing(formData);
-    if (missing) {
-      showToast({ title: missing, icon: 'none' });
-      return;
-    }
-    saving = true;
+  // One save at a time; after a success the page goes back and `saved` keeps it from saving again.
+  const save = useAction(async (): Promise<void> => {
     showLoading({ title: '保存中...', mask: true });
     try {
       const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
@@ -159,9 +153,17 @@ export function useTemplateForm(queryId: string | undefined) {
     } catch (error) {
       hideLoading();
       showToast({ title: failureText(error, '保存失败，请重试'), icon: 'none', duration: FAILURE_TOAST_MS });
-    } finally {
-      saving = false;
     }
+  });
+
+  async function handleSave(): Promise<void> {
+    if (save.running.value || saved.value) return;
+    const missing = firstMissing(formData);
+    if (missing) {
+      showToast({ title: missing, icon: 'none' });
+      return;
+    }
+    await save.run();
   }
 
   return {

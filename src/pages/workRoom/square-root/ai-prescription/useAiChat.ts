@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue';
 import { aiChatAllApi } from '@/api/aiAnnouncementApi';
 import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
 import { usePageTimers } from '@/mixins/pageTimers';
+import { useAction } from '@/mixins/useAction';
 import { emit, getApp, logError, navigateBack, openPage, showToast, type EventChannel } from '@/platform';
 import { formatTimestamp } from '@/utils/dateText';
 import { RECEIVE_PRESCRIPTION_EVENT } from '../online/composer/medicineDraft';
@@ -27,8 +28,20 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   const reveal = useAiReveal(scroll);
   const inputText = ref('');
   const messages = ref<AiMessage[]>([]);
-  const aiThinking = ref(false);
   const isType = ref<AiOpening>('');
+  // One question at a time: the thinking bubble shows while it runs.
+  const asking = useAction(async (question: string, answer: AiMessage): Promise<void> => {
+    try {
+      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
+      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
+      reveal.startTypingEffect(answer);
+    } catch (error) {
+      logError('AI answer failed', error);
+      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
+      showToast({ title: '请求失败', icon: 'none' });
+    }
+  });
+  const aiThinking = asking.running;
   const canSend = computed(() => inputText.value.trim() !== '' && !aiThinking.value);
 
   const newMessage = (role: AiMessage['role'], content: string, time: string): AiMessage => ({
@@ -54,18 +67,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
     // The reactive copy, so the reveal's writes show.
     const answer = messages.value[messages.value.length - 1] as AiMessage;
     scroll();
-    aiThinking.value = true;
-    try {
-      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
-      aiThinking.value = false;
-      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
-      reveal.startTypingEffect(answer);
-    } catch (error) {
-      logError('AI answer failed', error);
-      aiThinking.value = false;
-      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
-      showToast({ title: '请求失败', icon: 'none' });
-    }
+    await asking.run(question, answer);
   }
 
   function sendQuickQuestion(text: string): void {
@@ -73,13 +75,14 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
     void sendMessage();
   }
 
-  async function adoptPrescription(formula: AiFormula | null): Promise<void> {
-    const adoption = adoptFormula(formula, Date.now());
-    if (!adoption.ok) {
-      showToast({ title: adoption.toast, icon: 'none' });
+  // One adoption at a time: a double tap on 采纳 opens one composer, or hands one formula back.
+  const adoption = useAction(async (formula: AiFormula | null): Promise<void> => {
+    const adopted = adoptFormula(formula, Date.now());
+    if (!adopted.ok) {
+      showToast({ title: adopted.toast, icon: 'none' });
       return;
     }
-    const record = adoption.record;
+    const record = adopted.record;
     getApp().globalData.aiPrescriptionData = record;
     if (isType.value === OPEN_TYPE) {
       channel.emit(RECEIVE_AI_CHANNEL_EVENT, record);
@@ -97,6 +100,10 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
             from: FROM_AI,
           });
     if (opened) timers.later(() => emit(RECEIVE_PRESCRIPTION_EVENT, record), HAND_OVER_EVENT_DELAY_MS);
+  });
+
+  function adoptPrescription(formula: AiFormula | null): void {
+    void adoption.run(formula);
   }
 
   function start(type: string | undefined, message: string | undefined): void {

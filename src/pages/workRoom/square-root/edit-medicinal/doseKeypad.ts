@@ -1,5 +1,6 @@
 /** The herb keypad's own parts: its quick doses, its state shape and the checks of a confirmed value. */
 import { deleteKey, pressKey as pressNumberKey, quickDose } from '@/components/NumberKeypad/keypadKeys';
+import { DOSE_GRAM_BOUNDS, largestValue } from '@/utils/keyedNumber';
 
 export const QUICK_DOSES = [3, 5, 10, 15, 20, 30] as const;
 
@@ -19,7 +20,7 @@ export function openedKeypad(value: string | undefined): KeypadState {
 /** One key on the herb keypad, by the shared number keypad's rules; an ignored key returns the same state. */
 export function pressKey(state: KeypadState, key: KeypadKey): KeypadState {
   const keyed = { text: state.value, allSelected: state.allSelected };
-  const next = key === 'delete' ? deleteKey(keyed) : pressNumberKey(keyed, key);
+  const next = key === 'delete' ? deleteKey(keyed) : pressNumberKey(keyed, key, DOSE_GRAM_BOUNDS);
   return next === keyed ? state : { value: next.text, allSelected: next.allSelected };
 }
 
@@ -29,6 +30,8 @@ export function pickQuickDose(dose: number): KeypadState {
 }
 
 const LEADING_DECIMAL = /^-?\d+(?:\.\d*)?|^-?\.\d+/;
+
+export const DOSE_TOO_LARGE_MESSAGE = `剂量不能超过${largestValue(DOSE_GRAM_BOUNDS)}g，请重新输入`;
 
 export type DoseCheck = { ok: true; grams: number } | { ok: false; message: string };
 
@@ -42,5 +45,7 @@ export function checkKeyedDose(value: string | null | undefined): DoseCheck {
   if (!Number.isFinite(grams)) return { ok: false, message: '请输入有效的数字' };
   if (grams === 0) return { ok: false, message: '剂量不能为0，请重新输入' };
   if (grams < 0) return { ok: false, message: '剂量不能为负数，请重新输入' };
+  // A dose opened from elsewhere may stand above what the keys can make.
+  if (grams > largestValue(DOSE_GRAM_BOUNDS)) return { ok: false, message: DOSE_TOO_LARGE_MESSAGE };
   return { ok: true, grams };
 }

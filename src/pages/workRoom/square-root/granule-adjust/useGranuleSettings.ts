@@ -11,7 +11,7 @@ import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
-import { tellFailure } from '@/mixins/tellFailure';
+import { useAction } from '@/mixins/useAction';
 
 export const BACK_AFTER_SAVE_MS = 1500;
 
@@ -21,8 +21,6 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
   const loadState = ref<LoadState>('loading');
   const record = ref<DoctorServiceConfig>({});
   const autoConvert = ref(true);
-  const saving = ref(false);
-  let saved = false;
 
   async function initData(): Promise<void> {
     loadState.value = 'loading';
@@ -42,22 +40,26 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     }
   }
 
+  // Locked after a success until the page has gone back: the settings are saved once.
+  const save = useAction(
+    async (payload: DoctorServiceConfig) => {
+      try {
+        // A settings save takes 200 as success too.
+        expectSuccess(await updateDoctorServiceConfigApi(payload), [ALSO_SUCCESS_200]);
+      } catch (error) {
+        logError('保存颗粒剂量设置失败:', error);
+        throw error;
+      }
+    },
+    { leavesOnSuccess: true },
+  );
+
   async function saveSettings(): Promise<void> {
     const id = record.value.id;
-    if (saving.value || saved || loadState.value !== 'loaded' || typeof id !== 'number') return;
-    saving.value = true;
+    if (save.running.value || loadState.value !== 'loaded' || typeof id !== 'number') return;
     const payload = granuleSavePayload(record.value, autoConvert.value);
-    try {
-      // A settings save takes 200 as success too.
-      expectSuccess(await updateDoctorServiceConfigApi(payload), [ALSO_SUCCESS_200]);
-    } catch (error) {
-      // Told once (the request client may have told it already); the page stays as it is.
-      logError('保存颗粒剂量设置失败:', error);
-      tellFailure(error);
-      saving.value = false;
-      return;
-    }
-    saved = true;
+    // A failure was told by the request client or the action; the page stays as it is.
+    if ((await save.run(payload)).status !== 'done') return;
     record.value = payload;
     emit('serviceConfigSaved', payload);
     showToast({ title: '已保存', icon: 'success' });
@@ -69,5 +71,5 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     timers.backAfter(BACK_AFTER_SAVE_MS);
   }
 
-  return { loadState, record, autoConvert, saving, initData, saveSettings };
+  return { loadState, record, autoConvert, saving: save.running, initData, saveSettings };
 }

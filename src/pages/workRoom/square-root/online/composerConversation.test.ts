@@ -43,6 +43,8 @@ const STORED_PATIENT = {
   orderId: 8101,
   patients: { id: 6101, name: '李文', gender: 1, age: 40, phone: '13800001111', userId: 4101 },
 };
+/** The chat opens the composer with its own consultation order. */
+const CHAT_QUERY = { orderId: String(STORED_PATIENT.orderId) };
 const SCANNED = { patientId: 5001, patientName: '王秀兰', gender: 2, age: 52, userId: 2001, orderId: 8001 };
 
 const LOAD_WAIT_MS = 30_000;
@@ -180,8 +182,9 @@ describe('prescribing inside a consultation', () => {
     received.length = 0;
   });
 
-  async function sendToChat(): Promise<void> {
-    removeChat = registerLiveChat({ position: () => 0 });
+  /** With the live chat of `chatOrder` (a chat of order 1 belongs to nobody here). */
+  async function sendToChat(chatOrder: number | string = 1): Promise<void> {
+    removeChat = registerLiveChat({ position: () => 0, patient: () => ({ orderId: chatOrder }) });
     on(SEND_TASK_EVENT, hear);
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     // A load whose medicines all match in stock says so.
@@ -200,7 +203,7 @@ describe('prescribing inside a consultation', () => {
   }
 
   it.each([
-    ['the chat (no query)', {}, '李文', 8101, [HUB]],
+    ['the chat', CHAT_QUERY, '李文', 8101, [HUB]],
     [
       'a questionnaire answer',
       { from: 'Ask', user: JSON.stringify({ name: '赵敏', id: 12, orderId: 8102, userId: 7 }) },
@@ -214,7 +217,7 @@ describe('prescribing inside a consultation', () => {
       await openInConversation(query);
       expect(nameShown()).toBe(name);
       expect(page.exists('composer-delete')).toBe(false);
-      await sendToChat();
+      await sendToChat(orderId);
       // The request's diagnosis is the syndrome, not the diagnosis typed in the record card.
       expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
         expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '肝郁脾虚' }),
@@ -232,7 +235,7 @@ describe('prescribing inside a consultation', () => {
   );
 
   it("should show the payment QR code under the patient's title, its progress toast left to run out", async () => {
-    await openInConversation({});
+    await openInConversation(CHAT_QUERY);
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
     await page.type('record-complaint', '胃脘胀痛');
@@ -272,7 +275,7 @@ describe('prescribing inside a consultation', () => {
   it("should take only the prescription from another patient's history pick, and send it for confirmation on the loose checks", async () => {
     page.signIn();
     demoDoctorRecord(page.platform.standIn.state).prescriptionsDoctorId = 61;
-    await openInConversation({});
+    await openInConversation(CHAT_QUERY);
     const consultationPatient = patientIdentity();
     expect(consultationPatient).toMatchObject({ patientName: '李文', age: '40', phone: '13800001111' });
     // The seeded prescription belongs to 王秀兰 (女, 52).
@@ -291,7 +294,7 @@ describe('prescribing inside a consultation', () => {
   });
 
   it('should keep the locked patient against a pick, and keep the record on 清空', async () => {
-    await openInConversation({});
+    await openInConversation(CHAT_QUERY);
     emit(SELECT_PATIENT_EVENT, { userName: '别人', patientId: 1, userId: 1 });
     await page.settle();
     expect(nameShown()).toBe('李文');

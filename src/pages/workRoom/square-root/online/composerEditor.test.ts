@@ -13,17 +13,10 @@ import {
   RECEIVE_PRESCRIPTION_EVENT,
   type PrescriptionDraft,
 } from './composer/medicineDraft';
+import { GRANULE_PHARMACY as GRANULES } from './utils/composerFixture';
 
 const HUB = 'pages/workRoom/square-root/square-root';
 const EDITOR_BACK_MS = 1000;
-const GRANULES = {
-  pharmacyId: 3,
-  pharmacyName: '岭南本草堂·广州',
-  pharmacyLogo: '/stand-in-files/pharmacy-logos/3',
-  dosageType: 1,
-  medicineTypeId: 1,
-  medicineType: '颗粒',
-};
 
 /** A small medicine editor: reads the draft of its query, adds one herb, hands it back, goes back. */
 const readDrafts: (PrescriptionDraft | null)[] = [];

@@ -7,16 +7,9 @@ import PrescriptionCard from './components/prescriptionCard/PrescriptionCard.vue
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { RECORD_OUT_EVENT } from './composer/consultationRecord';
 import { LAST_PHARMACY_KEY, RECEIVE_PRESCRIPTION_EVENT } from './composer/medicineDraft';
+import { GRANULE_PHARMACY as GRANULES } from './utils/composerFixture';
 
 const HUB = 'pages/workRoom/square-root/square-root';
-const GRANULES = {
-  pharmacyId: 3,
-  pharmacyName: '岭南本草堂·广州',
-  pharmacyLogo: '/stand-in-files/pharmacy-logos/3',
-  dosageType: 1,
-  medicineTypeId: 1,
-  medicineType: '颗粒',
-};
 const PIECES = { ...GRANULES, dosageType: 2, medicineTypeId: 2, medicineType: '饮片' };
 
 const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB] });

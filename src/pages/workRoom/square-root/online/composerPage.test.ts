@@ -3,6 +3,8 @@ import { GET_PRESCRIPTION } from '@/api/endpoints/prescriptionApi';
 import { GET_DOCTOR_SERVICE_CONFIG as DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/doctorApi';
 import { emit, getCurrentPages, getStorageSync, listenerCount, openPage, setStorageSync } from '@/platform';
 import { systemBack } from '@/platform/router';
+import { getStorageKeys } from '@/platform/storage';
+import { store } from '@/store';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
@@ -12,16 +14,9 @@ import {
   type PrescriptionDraft,
 } from './composer/medicineDraft';
 import { SNAPSHOT_DELAY_MS } from './composer/useComposer';
+import { GRANULE_PHARMACY } from './utils/composerFixture';
 
 const HUB = 'pages/workRoom/square-root/square-root';
-const GRANULE_PHARMACY = {
-  pharmacyId: 3,
-  pharmacyName: '岭南本草堂·广州',
-  pharmacyLogo: '/stand-in-files/pharmacy-logos/3',
-  dosageType: 1,
-  medicineTypeId: 1,
-  medicineType: '颗粒',
-};
 const DRAFT_KEY = 'prescription_3_1';
 const FIVE_HERBS = ['黄芪', '党参', '茯苓', '白术', '甘草'].map((name) => ({ name, dose: '10g' }));
 
@@ -102,6 +97,17 @@ describe('the medicine draft', () => {
     await page.settle();
     expect(page.route()).toBe('pages/workRoom/select-patient/select-patient');
     expect(storedDraft()?.medicinalList).toHaveLength(2);
+  });
+
+  it('should write nothing once signed out, when the page closes after the storage was cleared', async () => {
+    setStorageSync(LAST_PHARMACY_KEY, JSON.stringify(GRANULE_PHARMACY));
+    await openComposer();
+    emit(RECEIVE_PRESCRIPTION_EVENT, { medicinalList: FIVE_HERBS.slice(0, 2) });
+    await page.settle();
+    await store.dispatch('SignOutHere');
+    await openPage('pages/loginType/phoneGetCode', undefined, { kind: 'reLaunch' });
+    await page.settle();
+    expect(getStorageKeys()).toEqual([]);
   });
 
   it('should leave a hand-back to the top-most composer and never write it into one below', async () => {

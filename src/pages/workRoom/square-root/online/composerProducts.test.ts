@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CREATE_PLASTER_PRODUCTS, UPDATE_PLASTER_PRODUCTS } from '@/api/endpoints/goodDoctorApi';
-import { getStorageSync, openPage, setStorageSync } from '@/platform';
+import { CREATE_PRESCRIPTIONS } from '@/api/endpoints/prescriptionApi';
+import { emit, getStorageSync, openPage, setStorageSync } from '@/platform';
+import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { usePageTest } from '@/platform/testing/pageTest';
 import TotalCard from './components/TotalCard.vue';
 import { readQuantity } from './components/goodDoctor/productQuantity';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composer/composerState';
 import { LEAVE_AFTER_MS } from './composer/composerSaving';
+import type { RpInfoEntry } from './prescriptionForm';
+import { unreadableDoseText } from './utils/validate';
+import { productStore } from '../../../../../stand-in/stores/goodDoctorProducts';
 
 const HUB = 'pages/workRoom/square-root/square-root';
 const PURCHASE = { prescriptionType: 'good-doctor-product' };
@@ -110,5 +115,50 @@ describe('saving a template', () => {
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await page.settle();
     expect(page.route()).toBe(HUB);
+  });
+});
+
+describe('the purchase record', () => {
+  const WANG = { patientName: '王秀兰', patientId: 1001, userId: 501, gender: 2, age: 52 };
+
+  async function saveDraftOf(productId: string): Promise<void> {
+    await start({ ...PURCHASE, goodDoctorId: productId });
+    emit(SELECT_PATIENT_EVENT, WANG);
+    await page.settle();
+    await page.tap('footer-saveDraft');
+    await page.settle();
+  }
+
+  const sentLines = () =>
+    sentTo(CREATE_PRESCRIPTIONS).map((body) =>
+      (JSON.parse(String((body as { rpInfo: string }).rpInfo)) as RpInfoEntry[]).map(
+        (entry) => `${entry.name} ${entry.number}${entry.unit}`,
+      ),
+    );
+
+  it.each([
+    ['6001', ['秋梨 500g', '川贝母 30g', '麦冬 60g', '百合 60g', '蜂蜜 200g']],
+    ['8001', ['黄芪 15g', '党参 12g', '茯苓 15g', '白术 10g']],
+    ['8002', ['酸枣仁 15g', '远志 10g']],
+    ['6003', []],
+  ])('should send product %s with every line at the grams it holds', async (productId, lines) => {
+    await saveDraftOf(productId);
+    expect(page.toasts()).toContain('已保存草稿');
+    expect(sentLines()).toEqual([lines]);
+  });
+
+  it('should refuse a product whose line holds no grams, and send nothing', async () => {
+    productStore(page.platform.standIn.state).products.push({
+      id: 6999,
+      productName: '缺量膏',
+      price: 50,
+      rpInfo: JSON.stringify([
+        { name: '秋梨', number: 500, unit: 'g' },
+        { name: '蜂蜜', unit: 'g' },
+      ]),
+    });
+    await saveDraftOf('6999');
+    expect(page.toasts()).toContain(unreadableDoseText('蜂蜜'));
+    expect(sentTo(CREATE_PRESCRIPTIONS)).toEqual([]);
   });
 });

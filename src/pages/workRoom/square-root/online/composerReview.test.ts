@@ -83,7 +83,7 @@ describe('the review of a stored prescription', () => {
     await page.settle();
     expect(page.route()).toBe(PURCHASE_ROUTE);
     expect(getStorageSync<PurchaseDraft>(PURCHASE_DRAFT_KEY)).toMatchObject({
-      requestData: { id: '2001', payType: 1 },
+      requestData: { id: 2001, payType: 1 },
       prescriptionsOtherInfoRespVO: { id: 3001 },
     });
   });

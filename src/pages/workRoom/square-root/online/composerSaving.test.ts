@@ -13,7 +13,7 @@ import { SET_ROLES } from '@/store/modules/user';
 import { setWechatShareService } from '@/platform/vendors/wechatShare';
 import { installWechatShareFake } from '@/platform/vendors/wechatShare.fake';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
-import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
+import { findPrescription, prescriptionStore } from '../../../../../stand-in/stores/prescriptions';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { LEAVE_AFTER_MS, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE } from './composer/composerSaving';
@@ -24,6 +24,8 @@ const HUB = 'pages/workRoom/square-root/square-root';
 const DRAFT_ID = '2023';
 const PRESCRIBER_ROLE = 164;
 const PIECES_DRAFT_KEY = 'prescription_1_2';
+/** The stand-in's ids of prescriptions made here start at this one. */
+const FIRST_NEW_ID = 2101;
 
 // Each test opens the whole composer, which takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 40_000 });
@@ -91,16 +93,17 @@ describe('saving a draft', () => {
     await page.settle();
     expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(0);
     expect(sentTo(UPDATE_PRESCRIPTIONS)).toEqual([
-      expect.objectContaining({ id: '2023', chiefComplaint: '胃脘胀痛' }),
+      expect.objectContaining({ id: 2023, chiefComplaint: '胃脘胀痛' }),
     ]);
   });
 
   it.each([
     ['an error code', { kind: 'code', code: 1001, msg: '患者信息有误' } as const, '患者信息有误'],
     ['HTTP 500', { kind: 'http500' } as const, undefined],
+    ['HTTP 500 after the draft was stored', { kind: 'actedThen500' } as const, undefined],
     ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
   ])(
-    'should keep the form and stay on %s, and store one record on the retry',
+    'should keep the form and stay on %s, and have one draft stored after the retry',
     async (_case, failure, toast) => {
       await openCopy();
       failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS, failure, { times: 1 });
@@ -116,7 +119,12 @@ describe('saving a draft', () => {
       await page.tap('footer-saveDraft');
       await page.settle();
       expect(page.toasts()).toContain('已保存草稿');
-      expect(sentTo(CREATE_PRESCRIPTIONS)).toHaveLength(2);
+      const copies = prescriptionStore(page.platform.standIn.state).rows.filter(
+        (row) => Number(row.id) >= FIRST_NEW_ID && row.patientName === '王秀兰',
+      );
+      expect(copies).toEqual([expect.objectContaining({ showType: 0, chiefComplaint: '胃脘胀痛' })]);
+      // The retry saved onto the draft the failed try had stored.
+      if (failure.kind === 'actedThen500') expect(sentTo(UPDATE_PRESCRIPTIONS)).toHaveLength(1);
     },
   );
 });
@@ -147,6 +155,28 @@ describe('sending for confirmation and generating', () => {
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await stackIs([HUB]);
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(2);
+  });
+
+  it('should generate one payable prescription when a retry follows a create that made it and answered 500', async () => {
+    await openCopy();
+    failEndpoint(
+      page.platform.standIn.state,
+      CREATE_PRESCRIPTIONS_PAY,
+      { kind: 'actedThen500' },
+      { times: 1 },
+    );
+    page.answerDialogs(true, true);
+    await page.tap('footer-generate');
+    await page.settle();
+    expect(page.toasts()).not.toContain('开方成功');
+    await page.tap('footer-generate');
+    await page.settle();
+    expect(page.toasts()).toContain('开方成功');
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
+    const payable = prescriptionStore(page.platform.standIn.state).rows.filter(
+      (row) => Number(row.id) >= FIRST_NEW_ID && row.payOrderId !== undefined,
+    );
+    expect(payable).toHaveLength(1);
   });
 });
 

@@ -30,6 +30,7 @@ import {
   photoPrescriptionRequest,
   type PhotoDoctor,
 } from './photoRequest';
+import { useAction } from '@/mixins/useAction';
 
 export const SENT_BACK_MS = 1500;
 const UNSENT_TOAST_MS = 3000;
@@ -53,8 +54,6 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   const settingsExpanded = ref(true);
   const showPharmacyPopup = ref(false);
   const doctor: PhotoDoctor = { doctorId: null, doctorName: '' };
-  let sending = false;
-  let sent = false;
 
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
     patientInfo.value = pickedPatient(patientInfo.value, row);
@@ -102,41 +101,48 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
     rpPic.value = JSON.stringify(list);
   }
 
-  async function sendToPrescription(): Promise<void> {
-    if (sending || sent) return;
+  // One prescription per 发送; once it went out the page goes back and sends nothing more.
+  const sending = useAction(
+    async (): Promise<boolean> => {
+      const body = photoPrescriptionRequest(
+        patientInfo.value,
+        medicineTypeInfo.value,
+        settings.value,
+        rpPic.value,
+        doctor,
+      );
+      showLoading({ title: '正在提交...', mask: true });
+      let reply: ApiResponse<unknown>;
+      try {
+        // A patient typed by hand has no ids yet: the service takes them as null.
+        reply = await createPrescriptions(body as unknown as PrescriptionForm);
+      } catch (error) {
+        hideLoading();
+        logError('photographed prescription failed to send', error);
+        showToast({ title: '提交失败，请重试', icon: 'none' });
+        return false;
+      }
+      hideLoading();
+      // This send's rule takes 200 as success too; a reply without a code did not say it was sent.
+      if (!replySucceeded(reply, [ALSO_SUCCESS_200])) {
+        showToast({ title: unsentText(reply), icon: 'none', duration: UNSENT_TOAST_MS });
+        return false;
+      }
+      showToast({ title: '已发送给药房划价', icon: 'success' });
+      timers.backAfter(SENT_BACK_MS);
+      return true;
+    },
+    { leavesOnSuccess: (sent) => sent },
+  );
+
+  function sendToPrescription(): void {
+    if (sending.running.value) return;
     const missing = firstMissing(patientInfo.value, medicineTypeInfo.value, uploadedImages.value);
     if (missing) {
       showToast({ title: missing, icon: 'none' });
       return;
     }
-    sending = true;
-    showLoading({ title: '正在提交...', mask: true });
-    const body = photoPrescriptionRequest(
-      patientInfo.value,
-      medicineTypeInfo.value,
-      settings.value,
-      rpPic.value,
-      doctor,
-    );
-    try {
-      // A patient typed by hand has no ids yet: the service takes them as null.
-      const reply = await createPrescriptions(body as unknown as PrescriptionForm);
-      hideLoading();
-      // This send's rule takes 200 as success too; a reply without a code did not say it was sent.
-      if (!replySucceeded(reply, [ALSO_SUCCESS_200])) {
-        showToast({ title: unsentText(reply), icon: 'none', duration: UNSENT_TOAST_MS });
-        return;
-      }
-      sent = true;
-      showToast({ title: '已发送给药房划价', icon: 'success' });
-      timers.backAfter(SENT_BACK_MS);
-    } catch (error) {
-      hideLoading();
-      logError('photographed prescription failed to send', error);
-      showToast({ title: '提交失败，请重试', icon: 'none' });
-    } finally {
-      sending = false;
-    }
+    void sending.run();
   }
 
   return {

@@ -2,12 +2,15 @@
  * Paying for the order, as a small state machine that never makes a second order for one
  * request: none → created (the prescription id kept) → pay order (`payOrderId` kept) →
  * paying → ended. A retry with the same order request resumes from the step that failed;
- * a changed request (another address, other items) starts a new order.
+ * a changed request (another address, other items) starts a new order. A create that got no
+ * readable answer may have made the order all the same: the retry first looks for it among
+ * the newest prescriptions (awaiting payment, made since, the same content) and goes on from it.
  */
 import { savePrescriptionPay } from '@/api/prescriptionApi';
 import { getPrescription } from '@/api/prescriptionOrderApi';
 import { submitPayOrderApi } from '@/api/payOrderApi';
 import type { RecordId } from '@/api/types';
+import { awaitsPayment, findCreatedBefore, mayHaveActed, type UnsureCreate } from '@/mixins/createdBefore';
 import { tellFailure } from '@/mixins/tellFailure';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import {
@@ -71,16 +74,28 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
   let key = '';
   let prescriptionId: RecordId | undefined;
   let payOrderId: RecordId | undefined;
+  /** The last create of this request failed in a way that may have made the order. */
+  let unsure: UnsureCreate | null = null;
+
+  function created(id: RecordId | undefined): true {
+    prescriptionId = id;
+    phase = 'created';
+    unsure = null;
+    hooks.onCreated();
+    return true;
+  }
 
   async function createOrder(request: LooseRecord): Promise<boolean> {
+    const sentAt = Date.now();
     try {
+      const made = unsure ? await findCreatedBefore(unsure, awaitsPayment) : undefined;
+      if (made) return created(made.id);
       const reply = expectSuccess(await savePrescriptionPay(request), PAY_ALSO_SUCCESS);
-      prescriptionId = reply.data;
-      phase = 'created';
-      hooks.onCreated();
-      return true;
+      return created(reply.data);
     } catch (error) {
       logError('提交支付失败:', error);
+      // A lookup that failed leaves the earlier doubt standing; a create that failed adds its own.
+      if (!unsure && mayHaveActed(error)) unsure = { sent: request, sentAt };
       tellFailure(error, (failure) => failure.msg || SUBMIT_FAILED_TOAST);
       return false;
     }
@@ -151,6 +166,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
         phase = 'none';
         prescriptionId = undefined;
         payOrderId = undefined;
+        unsure = null;
       }
       showLoading({ title: '正在提交...', mask: true });
       try {

@@ -2,7 +2,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getAddressList, createPrescriptions } from '@/api/prescriptionApi';
 import type { DeliveryAddress } from '@/api/types';
-import { tellFailure } from '@/mixins/tellFailure';
+import { useAction } from '@/mixins/useAction';
 import {
   getStorageSync,
   getSystemInfoSync,
@@ -41,8 +41,6 @@ export function usePurchaseConfirm(timers: PageTimers) {
   const recordPhone = ref('');
   const showOrderConfirm = ref(false);
   const payMethod = ref<'wechat'>('wechat');
-  const payLoading = ref(false);
-  const confirming = ref(false);
   let leaving = false;
 
   const totalCents = computed(() => view.value?.auxiliary.fees.totalCents ?? 0);
@@ -117,25 +115,27 @@ export function usePurchaseConfirm(timers: PageTimers) {
     void openPage(ADDRESS_BOOK_ROUTE, { selectedId });
   }
 
+  // Once saved the page is leaving: the button stays inert.
+  const draftSave = useAction(
+    async (request: LooseRecord) => {
+      try {
+        // This branch takes code 0 alone as saved.
+        expectSuccess(await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE }));
+      } catch (error) {
+        logError('保存草稿失败:', error);
+        throw error;
+      }
+    },
+    { failureText: '保存失败，请重试', leavesOnSuccess: true },
+  );
+
   async function saveDraftOnIos(): Promise<void> {
-    if (confirming.value) return;
+    if (draftSave.running.value) return;
     const request = orderRequest();
     if (!request) return;
-    confirming.value = true;
-    let saved = false;
-    try {
-      // This branch takes code 0 alone as saved.
-      expectSuccess(await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE }));
-      saved = true;
-      showToast({ title: DRAFT_SAVED_TOAST, icon: 'success' });
-      leaveAfter(BACK_AFTER_SAVED_MS, 2);
-    } catch (error) {
-      logError('保存草稿失败:', error);
-      tellFailure(error, '保存失败，请重试');
-    } finally {
-      // Once saved the page is leaving: the button stays inert.
-      if (!saved) confirming.value = false;
-    }
+    if ((await draftSave.run(request)).status !== 'done') return;
+    showToast({ title: DRAFT_SAVED_TOAST, icon: 'success' });
+    leaveAfter(BACK_AFTER_SAVED_MS, 2);
   }
 
   function confirmOrder(): void {
@@ -159,22 +159,20 @@ export function usePurchaseConfirm(timers: PageTimers) {
       ),
   });
 
+  // Inert from the first tap until the chain ends: after WeChat answered it stays so.
+  const payment = useAction((request: LooseRecord) => chain.pay(request), {
+    leavesOnSuccess: () => chain.phase() === 'paying' || chain.phase() === 'ended',
+  });
+
   async function handleSubmitPay(): Promise<void> {
-    if (payLoading.value) return;
+    if (payment.running.value) return;
     if (!selectedAddress.value) {
       showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
       return;
     }
     const request = orderRequest();
     if (!request) return;
-    payLoading.value = true;
-    try {
-      await chain.pay(request);
-    } finally {
-      // Inert from the first tap until the chain ends: after WeChat answered it stays so.
-      const phase = chain.phase();
-      payLoading.value = phase === 'paying' || phase === 'ended';
-    }
+    await payment.run(request);
   }
 
   return {
@@ -183,8 +181,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
     recordPhone,
     showOrderConfirm,
     payMethod,
-    payLoading,
-    confirming,
+    payLoading: payment.running,
+    confirming: draftSave.running,
     totalCents,
     loadDraftData,
     selectAddress,

@@ -9,7 +9,7 @@ import {
 import { SUBMIT_PAY_ORDER } from '@/api/endpoints/payOrderApi';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { PAY_NOTICE_PATH } from '../../../../../stand-in/handlers/payOrderApi';
-import { findPrescription } from '../../../../../stand-in/stores/prescriptions';
+import { findPrescription, prescriptionStore } from '../../../../../stand-in/stores/prescriptions';
 import { demoPurchaseDraft } from './purchaseDraftFixture';
 import { PURCHASE_DRAFT_KEY } from './purchaseDraft';
 import { PURCHASE_ROUTE } from './purchaseRoutes';
@@ -186,6 +186,26 @@ describe('paying', () => {
     await page.tap('pay-submit');
     expect(createdOrders()).toHaveLength(2);
     expect(allToasts()).toEqual(['支付成功']);
+  });
+
+  it.each([
+    ['made the order, then answered 500', { kind: 'actedThen500' }],
+    ['got no reply and made nothing', { kind: 'drop' }],
+  ] as const)('should pay one order when a retry follows a create that %s', async (_name, failure) => {
+    answerNoticeFromFake();
+    const payable = () =>
+      prescriptionStore(page.platform.standIn.state).rows.filter(
+        (row) => row.payType === 1 && Number(row.id) >= 2101,
+      );
+    await openPurchase();
+    failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS_PAY, failure, { times: 1 });
+    await payOnce();
+    expect(page.platform.vendors.wechatPay.requests).toHaveLength(0);
+    await page.tap('pay-submit');
+    await page.settle();
+    expect(payable()).toHaveLength(1);
+    expect(page.platform.vendors.wechatPay.requests).toHaveLength(1);
+    expect(payable()[0]?.prescriptionsOtherInfoRespVO?.status).toBe(2);
   });
 
   it('should tell a created order without a payment order, and retry without creating another', async () => {

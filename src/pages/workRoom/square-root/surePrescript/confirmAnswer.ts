@@ -3,14 +3,13 @@
  * (it may stay empty). Either sends the sub-record's id under "确认中..." and goes back on
  * success; a failure leaves the page and its buttons for another try.
  */
-import { ref } from 'vue';
 import { updatePrescriptionsConfirm, type PrescriptionConfirmation } from '@/api/prescriptionOrderApi';
 import type { RecordId, StoredPrescription } from '@/api/types';
-import { tellFailure } from '@/mixins/tellFailure';
-import { hideLoading, logError, navigateBack, showLoading, showModal } from '@/platform';
+import { useAction } from '@/mixins/useAction';
+import { withLoading } from '@/mixins/withLoading';
+import { logError, navigateBack, showModal } from '@/platform';
 import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
 
 export type ConfirmAnswer = typeof PRESCRIPTION_STATUS_CONFIRMED | typeof PRESCRIPTION_STATUS_RETURNED;
 
@@ -31,27 +30,23 @@ async function askAnswer(answer: ConfirmAnswer, id: RecordId): Promise<Prescript
 }
 
 export function useConfirmAnswer(record: () => StoredPrescription) {
-  const sending = ref(false);
+  // The page goes back once the answer went in: nothing is answered twice meanwhile. A
+  // confirmation takes 200 as success too.
+  const answering = useAction(
+    (body: PrescriptionConfirmation) => withLoading('确认中...', () => updatePrescriptionsConfirm(body)),
+    { alsoSuccess: [ALSO_SUCCESS_200], leavesOnSuccess: true },
+  );
 
   async function handleConfirm(answer: ConfirmAnswer): Promise<void> {
     const id = record().prescriptionsOtherInfoRespVO?.id;
-    if (sending.value || id === undefined || id === null) return;
+    if (answering.running.value || id === undefined || id === null) return;
     const body = await askAnswer(answer, id);
     if (!body) return;
-    sending.value = true;
-    showLoading({ title: '确认中...', mask: true });
-    try {
-      // A confirmation takes 200 as success too.
-      expectSuccess(await updatePrescriptionsConfirm(body), [ALSO_SUCCESS_200]);
-      hideLoading();
+    const outcome = await answering.run(body);
+    if (outcome.status === 'done') {
       navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
-    } catch (error) {
-      hideLoading();
-      tellFailure(error);
-    } finally {
-      sending.value = false;
     }
   }
 
-  return { sending, handleConfirm };
+  return { sending: answering.running, handleConfirm };
 }

@@ -9,6 +9,7 @@ import type { RecordId, StoredPrescription } from '@/api/types';
 import type { DoctorInfo } from '@/store/types';
 import { config } from '@/config';
 import { usePageTimers } from '@/mixins/pageTimers';
+import { useAction } from '@/mixins/useAction';
 import { hideToast, logError, openPage, setStorageSync, showToast } from '@/platform';
 import { shareMiniProgramCard } from '@/platform/vendors/wechatShare';
 import type { SendChannel } from '@/pages/workRoom/square-root/online/components/sendPreview/sendChannels';
@@ -59,7 +60,6 @@ export function useConfirmedSend(options: {
 }) {
   const timers = usePageTimers();
   const showSendPreview = ref(false);
-  const isSending = ref(false);
   const qr = ref<QrState>({ show: false, title: '方案', url: '', expiry: '' });
   /** The payable order the first successful send made. */
   let payableId: RecordId | undefined;
@@ -141,9 +141,8 @@ export function useConfirmedSend(options: {
     timers.later(() => void openPage(HUB_ROUTE, undefined, { kind: 'reLaunch' }), SHARE_DONE_MS);
   }
 
-  async function send(channel: 'workroom' | 'wechat'): Promise<void> {
-    if (isSending.value) return;
-    isSending.value = true;
+  // One send at a time: a double tap makes one payable order and opens one chat or share.
+  const sending = useAction(async (channel: 'workroom' | 'wechat'): Promise<void> => {
     try {
       const newId = await payableOrder();
       showSendPreview.value = false;
@@ -159,17 +158,15 @@ export function useConfirmedSend(options: {
     } catch (error) {
       const text = sendFailureText(error);
       if (text) showToast({ title: text, icon: 'none', duration: SEND_FAILURE_MS });
-    } finally {
-      isSending.value = false;
     }
-  }
+  });
 
   function handleSelectChannel(channel: SendChannel): void {
     if (!options.loaded.value) return;
     if (channel === 'buyAgent') void buyAgent();
     else if (channel === 'scanPay') void scanPay();
-    else void send(channel);
+    else void sending.run(channel);
   }
 
-  return { showSendPreview, isSending, qr, openPreview, handleSelectChannel };
+  return { showSendPreview, isSending: sending.running, qr, openPreview, handleSelectChannel };
 }

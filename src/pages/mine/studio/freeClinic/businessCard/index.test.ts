@@ -1,29 +1,12 @@
 import jsQR from 'jsqr';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import type { CanvasCommand } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
 
 const ROUTE = 'pages/mine/studio/freeClinic/businessCard/index';
 const SIDE = 200;
 const page = usePageTest({ preload: [ROUTE] });
-
-/** The card's canvas painted into pixels from the recorded fills (black and white only). */
-function pixels(commands: CanvasCommand[]): Uint8ClampedArray {
-  const data = new Uint8ClampedArray(SIDE * SIDE * 4).fill(255);
-  let value = 0;
-  for (const command of commands) {
-    if (command.op === 'setFillStyle') value = command.color.toUpperCase() === '#FFFFFF' ? 255 : 0;
-    if (command.op !== 'fillRect') continue;
-    for (let y = command.y; y < command.y + command.height; y += 1)
-      for (let x = command.x; x < command.x + command.width; x += 1) {
-        const at = (y * SIDE + x) * 4;
-        data[at] = data[at + 1] = data[at + 2] = value;
-      }
-  }
-  return data;
-}
 
 async function openCard(): Promise<void> {
   await page.open(ROUTE);
@@ -39,7 +22,7 @@ describe('free clinic card', () => {
     const commands = canvas.commandsOf('qrCodeCanvas');
     expect(commands[1]).toEqual({ op: 'fillRect', x: 0, y: 0, width: SIDE, height: SIDE });
     expect(commands).toContainEqual({ op: 'setLineWidth', width: 2 });
-    expect(jsQR(pixels(commands), SIDE, SIDE)?.data).toBe(config.freeClinicCardUrl);
+    expect(jsQR(canvas.pixelsOf('qrCodeCanvas', SIDE), SIDE, SIDE)?.data).toBe(config.freeClinicCardUrl);
     expect(config.freeClinicCardUrl).toMatch(/^https?:\/\/.+\/consultation\/chenghe-free-clinic$/);
   });
 

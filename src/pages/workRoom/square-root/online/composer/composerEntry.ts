@@ -96,3 +96,32 @@ export function patientFromPick(row: PatientInfo, patient: FormPatientInfo): For
   }
   return next;
 }
+
+/** What a picked patient brings besides the name: who the person is, and how to reach them. */
+const PICKED_IDENTITY_FIELDS = [
+  'patientId',
+  'userId',
+  'userName',
+  'phone',
+  'disease',
+  'revisitTag',
+  'orderId',
+  'roomId',
+] as const satisfies readonly (keyof FormPatientInfo)[];
+
+const holdsIdentity = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/**
+ * The patient with the name the doctor typed. A name that is not the picked patient's (a named
+ * patient with an id or an account) drops the picked identity (ids, account, phone, disease): the patient is then one entered by hand, so a
+ * record never carries one person's name with another's ids.
+ */
+export function patientWithTypedName(patient: FormPatientInfo, typed: string): FormPatientInfo {
+  const pickedName = patient.patientName ?? '';
+  const picked = pickedName !== '' && (holdsIdentity(patient.patientId) || holdsIdentity(patient.userId));
+  if (!picked || typed === pickedName) return { ...patient, patientName: typed };
+  const next: FormPatientInfo = { ...patient, patientName: typed, name: typed };
+  for (const field of PICKED_IDENTITY_FIELDS) delete next[field];
+  return next;
+}

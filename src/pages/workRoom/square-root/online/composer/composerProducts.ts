@@ -21,7 +21,6 @@ import { getDosageTypeName, getUserOnlineSettingName } from '@/utils/prescriptio
 import { isEmptyValue, isRecord, toFiniteNumber } from '@/utils/values';
 import type { PharmacyOption } from '../types';
 import {
-  parseRpInfo,
   transformGoodDoctorToFormData,
   type GoodDoctorFormUsage,
   type GoodDoctorProduct,
@@ -36,6 +35,7 @@ import { LEAVE_AFTER_MS, FAILURE_TOAST_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
+import { useAction } from '@/mixins/useAction';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
 const LOAD_FAILED_TOAST_MS = 2000;
@@ -66,7 +66,6 @@ export interface ProductHooks {
 
 export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   const { state, timers } = ctx;
-  let creating = false;
 
   function cacheStateForGoodDoctor(): void {
     const form = state.formData;
@@ -144,7 +143,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
       const productId = fields.goodDoctorId ?? fields.prescriptionId ?? id;
       if (!isEmptyValue(productId)) form.goodDoctorId = productId;
       form.goodDoctorSettings = { ...form.goodDoctorSettings, ...fields.goodDoctorSettings };
-      takeMedicines(reply.data, fields.medicines);
+      takeMedicines(fields.medicines);
       takeUsage(fields.usage);
       const info = state.medicineTypeInfo;
       info.dosageType = fields.dosageType;
@@ -178,16 +177,11 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     }
   }
 
-  function takeMedicines(
-    product: GoodDoctorProductRecord,
-    converted: typeof state.formData.prescription.medicines,
-  ) {
-    if (isProductPurchaseMode(state) && !isEmptyValue(product.rpInfo as string | undefined)) {
-      const stored = parseRpInfo(product.rpInfo);
-      if (Array.isArray(stored) && stored.length > 0) state.formData.prescription.medicines = stored;
-      else logWarn('the product has no medicine list');
-      return;
-    }
+  /**
+   * The product's lines, in both modes read as composer lines: a stored entry holds its grams
+   * in `number` (or `dosage`, `weight`), which a purchase sends on as the line's dose.
+   */
+  function takeMedicines(converted: typeof state.formData.prescription.medicines) {
     if (converted.length > 0) state.formData.prescription.medicines = converted;
     else logWarn('the product has no medicine list');
   }
@@ -239,7 +233,8 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   }
 
   /** 添加: saves the template product, then goes back. */
-  async function createGoodDoctorPrescription(): Promise<void> {
+  function createGoodDoctorPrescription(): void {
+    if (creation.running.value) return;
     const form = state.formData;
     if (!form.goodDoctorName?.trim()) {
       showToast({ title: '请填写名称', icon: 'none' });
@@ -251,34 +246,41 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     }
     if (!validateForm(state, false)) return;
     if (!isProductPurchaseMode(state) && checkOutOfStock(state)) return;
-    if (creating) return;
-    creating = true;
-    showLoading({ title: '正在创建...', mask: true });
-    const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
-    try {
-      // A product save takes 200 as success too.
-      const reply = expectSuccess(
-        isEmptyValue(form.goodDoctorId)
-          ? await createPlasterProducts(request)
-          : await deletePharmacyCategory(request),
-        [ALSO_SUCCESS_200],
-      );
-      const data = reply.data as unknown;
-      if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
-    } catch (error) {
-      creating = false;
-      logError('创建澄和好方失败：', error);
-      const failure = requestFailure(error);
-      if (!failure.shown)
-        showToast({ title: failure.msg || '创建失败', icon: 'none', duration: FAILURE_TOAST_MS });
-      return;
-    } finally {
-      hideLoading();
-    }
-    hooks.draftSaved();
-    showToast({ title: '创建成功', icon: 'success' });
-    timers.backAfter(LEAVE_AFTER_MS);
+    void creation.run();
   }
+
+  // Locked after a success until the composer has gone back: one product per 创建.
+  const creation = useAction(
+    async (): Promise<boolean> => {
+      const form = state.formData;
+      showLoading({ title: '正在创建...', mask: true });
+      const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
+      try {
+        // A product save takes 200 as success too.
+        const reply = expectSuccess(
+          isEmptyValue(form.goodDoctorId)
+            ? await createPlasterProducts(request)
+            : await deletePharmacyCategory(request),
+          [ALSO_SUCCESS_200],
+        );
+        const data = reply.data as unknown;
+        if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
+      } catch (error) {
+        logError('创建澄和好方失败：', error);
+        const failure = requestFailure(error);
+        if (!failure.shown)
+          showToast({ title: failure.msg || '创建失败', icon: 'none', duration: FAILURE_TOAST_MS });
+        return false;
+      } finally {
+        hideLoading();
+      }
+      hooks.draftSaved();
+      showToast({ title: '创建成功', icon: 'success' });
+      timers.backAfter(LEAVE_AFTER_MS);
+      return true;
+    },
+    { leavesOnSuccess: (created) => created },
+  );
 
   return {
     takeSnapshot,

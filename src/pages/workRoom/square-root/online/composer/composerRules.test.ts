@@ -5,6 +5,7 @@ import {
   decideEntry,
   patientFromPick,
   patientFromQuery,
+  patientWithTypedName,
   payTypeOf,
   type ComposerQuery,
 } from './composerEntry';
@@ -76,6 +77,40 @@ describe('the patient fills', () => {
       disease: '胃痛',
     }),
   );
+});
+
+describe('retyping the name of a picked patient', () => {
+  const picked = {
+    patientName: '王秀兰',
+    name: '王秀兰',
+    patientId: 5001,
+    userId: 2001,
+    userName: '王秀兰',
+    phone: '13800000000',
+    disease: '失眠',
+    orderId: 8001,
+    roomId: 'room-8001',
+    gender: '女',
+    age: '52',
+  };
+  const identity = ['patientId', 'userId', 'userName', 'phone', 'disease', 'orderId', 'roomId'];
+
+  it('should drop the picked identity and keep what the doctor sees of the patient', () => {
+    const typed = patientWithTypedName(picked, '李四');
+    expect(typed).toMatchObject({ patientName: '李四', name: '李四', gender: '女', age: '52' });
+    for (const field of identity) expect(typed).not.toHaveProperty(field);
+  });
+
+  it.each([
+    ['the same name', picked, '王秀兰'],
+    [
+      'a patient entered by hand (account 0)',
+      { patientName: '李', patientId: null, userId: 0, phone: '139' },
+      '李四',
+    ],
+  ])('should keep the rest for %s', (_case, patient, name) => {
+    expect(patientWithTypedName(patient, name)).toEqual({ ...patient, patientName: name });
+  });
 });
 
 describe('the footer', () => {

@@ -1,7 +1,9 @@
 /**
  * Saving, sending and deleting the prescription. One lock covers every save and send: a second
  * tap while one is out sends nothing, and after a success the lock stays until the page leaves.
- * A failed request leaves the form and its medicine draft as they were.
+ * A failed request leaves the form and its medicine draft as they were. A create that got no
+ * readable answer may have made its prescription all the same: the next try first looks for it
+ * (made since, the same content) and saves onto it, or pays it, rather than making a second.
  */
 import {
   createPrescriptions,
@@ -11,6 +13,13 @@ import {
   updatePrescriptionsLost,
 } from '@/api/prescriptionApi';
 import type { ChatMessage, PrescriptionForm as ServiceRecord } from '@/api/types';
+import {
+  awaitsPayment,
+  findCreatedBefore,
+  mayHaveActed,
+  sameShowType,
+  type UnsureCreate,
+} from '@/mixins/createdBefore';
 import { config } from '@/config';
 import {
   hideLoading,
@@ -118,6 +127,9 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
   let payable: { record: string; id: Id } | null = null;
   /** The prescription went to the patient chat, which now covers the page. */
   let deliveredToChat = false;
+  /** The last create of a saved prescription, or of a payable one, may have made it unseen. */
+  let unsureSave: UnsureCreate | null = null;
+  let unsurePayable: UnsureCreate | null = null;
 
   function lock(): boolean {
     if (state.isSending) return false;
@@ -141,12 +153,25 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     return { ...form };
   }
 
+  /** Saves a new prescription, onto the one an unsure earlier create made when there is one. */
+  async function createOnce(record: ServiceRecord) {
+    const made = unsureSave ? await findCreatedBefore(unsureSave, sameShowType(unsureSave)) : undefined;
+    if (made) return updatePrescriptions({ ...record, id: made.id });
+    const sentAt = Date.now();
+    try {
+      return expectSuccess(await createPrescriptions(record), PRESCRIPTION_ALSO_SUCCESS);
+    } catch (error) {
+      if (mayHaveActed(error)) unsureSave ??= { sent: record, sentAt };
+      throw error;
+    }
+  }
+
   async function store(record: ServiceRecord, success: string): Promise<boolean> {
     if (!lock()) return false;
     const update = !isEmptyValue(state.formData.prescriptionId) && !state.isGoodDoctorCreateMode;
     try {
       const reply = expectSuccess(
-        update ? await updatePrescriptions(record) : await createPrescriptions(record),
+        update ? await updatePrescriptions(record) : await createOnce(record),
         PRESCRIPTION_ALSO_SUCCESS,
       );
       const id = reply.data?.id;
@@ -159,6 +184,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
       tellFailure(error, '保存');
       return false;
     }
+    unsureSave = null;
     hooks.draftSaved();
     showToast({ title: success, icon: 'success' });
     leaveLater('redirectTo');
@@ -180,12 +206,29 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     return store(record, '已发送');
   }
 
+  /** A new payable prescription, or the one an unsure earlier create made. */
+  async function createPayable(record: ServiceRecord): Promise<Id | null | undefined> {
+    const made = unsurePayable ? await findCreatedBefore(unsurePayable, awaitsPayment) : undefined;
+    if (made) {
+      unsurePayable = null;
+      return made.id as Id;
+    }
+    const sentAt = Date.now();
+    try {
+      const reply = expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS);
+      unsurePayable = null;
+      return reply.data as Id | null | undefined;
+    } catch (error) {
+      if (mayHaveActed(error)) unsurePayable ??= { sent: record, sentAt };
+      throw error;
+    }
+  }
+
   /** The payable prescription of the current record: the one made earlier when the record is unchanged. */
   async function payableId(record: ServiceRecord): Promise<Id | null | undefined> {
     const text = JSON.stringify(record);
     if (payable && payable.record === text) return payable.id;
-    const reply = expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS);
-    const id = reply.data;
+    const id = await createPayable(record);
     if (isEmptyValue(id)) return null;
     state.isGoodDoctorCreateMode = false;
     payable = { record: text, id: id as Id };
@@ -335,10 +378,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
   async function handleSelectChannelOk2(): Promise<boolean> {
     if (!lock()) return false;
     try {
-      expectSuccess(
-        await savePrescriptionPay(prescriptionRecord(SHOW_TYPE_FORMAL)),
-        PRESCRIPTION_ALSO_SUCCESS,
-      );
+      await payableId(prescriptionRecord(SHOW_TYPE_FORMAL));
     } catch (error) {
       release();
       tellFailure(error, '开方');

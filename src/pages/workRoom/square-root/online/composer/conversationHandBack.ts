@@ -1,10 +1,11 @@
 /**
- * Where a prescription made inside a consultation goes once issued: its card is handed to the
- * top-most live patient chat, then the page leaves by its opener.
+ * Where a prescription made inside a consultation goes once issued: its card goes to the chat
+ * of the consultation's patient (the one the road opens, else the live one), then the page
+ * leaves by its opener.
  */
 import type { ChatMessage } from '@/api/types';
 import { navigateBack, openPage } from '@/platform';
-import { sendChatTask } from '@/components/PatientChat/sendTask';
+import { sendChatTask, type ChatPatient } from '@/components/PatientChat/sendTask';
 import { DETAIL_CHAT_TAB, type DetailRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
 import { isEmptyValue } from '@/utils/values';
 import { workroomDetailQuery } from '../sendChannels';
@@ -52,17 +53,20 @@ export function scannedChatKeys(order: Fields | null, message: ChatMessage): Det
 }
 
 /**
- * Hands the card to the chat (told when no chat is alive) and goes on by the road. `scannedOrder`
- * is the face-to-face order this page fetched, else the scanned record with the query's order.
+ * Hands the card to the chat of `patient` and goes on by the road. Face to face the road opens
+ * the scanned order's chat, which alone sends it; on the other roads the live chat of `patient`
+ * takes it (the doctor is told when none is alive). `scannedOrder` is the face-to-face order
+ * this page fetched, else the scanned record with the query's order.
  */
 export async function handBackToChat(
   message: ChatMessage,
   road: HandBackRoad,
+  patient: ChatPatient,
   scannedOrder: () => Fields | null,
 ): Promise<boolean> {
-  sendChatTask(message);
-  if (road === 'consultationTab') return openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'switchTab' });
   if (road === 'scannedChat') return openPage(PATIENT_DETAIL_ROUTE, scannedChatKeys(scannedOrder(), message));
+  sendChatTask(message, patient);
+  if (road === 'consultationTab') return openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'switchTab' });
   try {
     await navigateBack({ delta: road === 'backTwo' ? BACK_OVER_OPENER : BACK_TO_CHAT });
     return true;

@@ -1,6 +1,7 @@
 /**
- * The patient of a consultation: from the stored current patient (`nowPatientDetail`) or from
- * the patient record an opener passes as JSON text (`user`). Only present, non-empty values
+ * The patient of a consultation: from the consultation order's record (the stored current
+ * patient when it is that order, else the order as loaded) or from the patient record an opener
+ * passes as JSON text (`user`). Only present, non-empty values
  * are written; the patient's order goes to the form, not into the patient.
  */
 import type { Id, FormPatientInfo } from '../types';
@@ -58,7 +59,7 @@ export function fillConversationPatient(
   return next;
 }
 
-/** From the stored current patient; null when it holds no patient record. */
+/** From a consultation order's record; null when it holds no patient record. */
 export function patientFromStored(stored: unknown, patient: FormPatientInfo): ConversationPatient | null {
   if (!isRecord(stored) || !isRecord(stored.patients)) return null;
   const row = stored.patients;
@@ -69,7 +70,8 @@ export function patientFromStored(stored: unknown, patient: FormPatientInfo): Co
       gender: row.gender,
       age: row.age,
       phone: row.phone,
-      userId: row.userId,
+      // The consultation's account: its patient record seldom repeats it.
+      userId: isGiven(row.userId) ? row.userId : stored.userId,
     }),
     orderId: idOf(stored.orderId),
   };
@@ -95,4 +97,16 @@ export function patientFromUserText(text: string, patient: FormPatientInfo): Con
     }),
     orderId: idOf(user.orderId),
   };
+}
+
+/** The consultation order the `user` JSON text names, as text; empty when it names none. */
+export function orderOfUserText(text: string | undefined): string {
+  if (text === undefined) return '';
+  try {
+    const user: unknown = JSON.parse(text);
+    const orderId = isRecord(user) ? idOf(user.orderId) : null;
+    return orderId === null ? '' : String(orderId);
+  } catch {
+    return '';
+  }
 }

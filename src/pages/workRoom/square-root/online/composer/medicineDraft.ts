@@ -5,6 +5,7 @@
 import { getStorageSync, logError, removeStorageSync, setStorageSync } from '@/platform';
 import type { MedicineItem } from '@/mixins/medicineMatch';
 import type { CatalogueRow } from '@/mixins/medicineItem';
+import { getAccessToken } from '@/utils/auth';
 import { parseDoseValue } from '@/utils/doseStandard';
 import { isEmptyValue } from '@/utils/values';
 import type { MedicineTypeInfo } from '../types';
@@ -110,7 +111,9 @@ export function buildDraft(
       isOutOfStock: line.isOutOfStock || false,
       rawData: line.rawData ?? {},
     };
-    if (keepsOriginal) {
+    // A line's own traditional dose is what the doctor wrote: dividing the rounded granule
+    // dose back would drift (5.3g gives 10.6g, not 10.5g). Only a line without one derives it.
+    if (keepsOriginal && isEmptyValue(line.originalDose)) {
       const grams = parseDoseValue(line.dose);
       if (!Number.isNaN(grams)) entry.originalDose = `${grams / standard.multiple}g`;
     }
@@ -119,10 +122,16 @@ export function buildDraft(
   return { medicinalList, pharmacyInfo: storedPharmacy(info), saveTime: now };
 }
 
-/** Writes the draft; false when there is no key or the write failed (logged). */
+/**
+ * Signed out (the page closing after a sign-out or an ended session cleared the storage), the
+ * phone keeps nothing of the doctor's work.
+ */
+const signedOut = (): boolean => getAccessToken() === '';
+
+/** Writes the draft; false when there is no key, nobody is signed in, or the write failed (logged). */
 export function writeDraft(draft: PrescriptionDraft): boolean {
   const key = draftKey(draft.pharmacyInfo);
-  if (!key) return false;
+  if (!key || signedOut()) return false;
   try {
     setStorageSync(key, JSON.stringify(draft));
     return true;
@@ -142,7 +151,7 @@ export function canRememberPharmacy(info: MedicineTypeInfo): boolean {
 }
 
 export function rememberPharmacy(info: MedicineTypeInfo): void {
-  if (!canRememberPharmacy(info)) return;
+  if (!canRememberPharmacy(info) || signedOut()) return;
   try {
     setStorageSync(LAST_PHARMACY_KEY, JSON.stringify(storedPharmacy(info)));
   } catch (error) {

@@ -11,7 +11,6 @@ import { usePageTimers } from '@/mixins/pageTimers';
 import {
   getApp,
   getCurrentPages,
-  getStorageSync,
   logError,
   navigateBack,
   onHide,
@@ -29,7 +28,13 @@ import { NOW_PATIENT_DETAIL_KEY, SELECT_PATIENT_EVENT } from '@/pages/workRoom/s
 import { getOrderById } from '@/api/prescriptionApi';
 import type { ChatMessage } from '@/api/types';
 import { handBackRoad, handBackToChat, shareBackDelta } from './conversationHandBack';
-import { patientFromStored, patientFromUserText, type ConversationPatient } from './conversationPatient';
+import {
+  orderOfUserText,
+  patientFromStored,
+  patientFromUserText,
+  type ConversationPatient,
+} from './conversationPatient';
+import { currentPatientFor, loadPatientFor } from '@/pages/index/patient/currentPatient';
 import { checkMoreRole, store } from '@/store';
 import { isEmptyValue, toFiniteNumber } from '@/utils/values';
 import { getFormGenderValue } from '@/utils/prescriptionCodes';
@@ -128,6 +133,7 @@ export function useComposer(mode: ComposerMode) {
       handBackToChat(
         message,
         handBackRoad(state.from, isPurchase.value),
+        { orderId: state.formData.orderId, userId: state.formData.patientInfo.userId },
         () => scannedOrder ?? scannedRecord(),
       ),
     afterShare: () => {
@@ -287,16 +293,34 @@ export function useComposer(mode: ComposerMode) {
   }
 
   /**
-   * Inside a consultation the patient is the consultation's: the stored current patient, the
-   * record the opener passes, or (face to face) the scanned record alone, never the patient of
-   * an earlier conversation.
+   * The patient of the consultation order `orderId`: the stored current patient when it is that
+   * order, else (`load`) the order as the service gives it. Never the patient of another order.
+   */
+  function takeOrderPatient(orderId: string, load: boolean): void {
+    const cached = currentPatientFor(orderId);
+    if (cached || !load) {
+      takePatient(patientFromStored(cached, state.formData.patientInfo));
+      return;
+    }
+    if (orderId === '') return;
+    void loadPatientFor(orderId).then((record) => {
+      if (record) takePatient(patientFromStored(record, state.formData.patientInfo));
+    });
+  }
+
+  /**
+   * Inside a consultation the patient is the consultation's: the patient of the order its opener
+   * names (the chat, the ready-made formula it opened), the record a questionnaire answer passes,
+   * or (face to face) the scanned record alone, never the patient of an earlier conversation.
    */
   function startConversationEntry(): void {
     const entry = decideEntry(query);
     const faceToFace = state.from === FROM_FACE_TO_FACE;
-    const fromStorage = () => {
-      if (!faceToFace)
-        takePatient(patientFromStored(getStorageSync(NOW_PATIENT_DETAIL_KEY), state.formData.patientInfo));
+    const asked = state.from === FROM_ASK;
+    const fromOrder = () => {
+      if (faceToFace) return;
+      if (asked) takeOrderPatient(orderOfUserText(query.user), false);
+      else takeOrderPatient(query.orderId ?? '', true);
     };
     if (entry.kind === 'stored') {
       startEntry();
@@ -306,16 +330,16 @@ export function useComposer(mode: ComposerMode) {
       state.formData.goodDoctorId = entry.goodDoctorId;
       state.formData.prescriptionId = null;
       state.isGoodDoctorCreateMode = true;
-      fromStorage();
+      fromOrder();
       void products.loadGoodDoctorDetail(entry.goodDoctorId);
       return;
     }
     state.formData.prescriptionId = null;
     state.formData.goodDoctorId = null;
     state.isGoodDoctorCreateMode = isPurchase.value;
-    fromStorage();
+    fromOrder();
     if (entry.kind === 'new') medicines.loadLastSelectedPharmacy();
-    if (state.from !== FROM_ASK && !faceToFace) return;
+    if (!asked && !faceToFace) return;
     if (query.user !== undefined) {
       const taken = patientFromUserText(query.user, state.formData.patientInfo);
       if (!taken) logError('the consultation patient is not a record', query.user);

@@ -206,6 +206,31 @@ describe('assemblePrescriptionForm', () => {
     });
   });
 
+  it('should send ids and codes handed over as text as the numbers they are, and other texts as they are', () => {
+    const state = filledState();
+    state.prescriptionType = 'good-doctor-product';
+    Object.assign(state.medicineTypeInfo, { dosageType: '1', pharmacyId: '3' });
+    Object.assign(state.formData.patientInfo, { patientId: '1001', userId: '501' });
+    Object.assign(state.formData, { goodDoctorId: '6001', prescriptionId: '2023' });
+    state.formData.doctor.doctorId = '61';
+    expect(assemblePrescriptionForm(state)).toMatchObject({
+      dosageType: 1,
+      pharmacyId: 3,
+      patientId: 1001,
+      userId: 501,
+      doctorId: 61,
+      productId: 6001,
+      id: 2023,
+    });
+    state.formData.patientInfo.patientId = 'P-1001';
+    state.formData.prescriptionId = '9'.repeat(20);
+    expect(assemblePrescriptionForm(state)).toMatchObject({ patientId: 'P-1001', id: '9'.repeat(20) });
+    state.isFromGoodDoctor = true;
+    const product = assembleFormData(state) as { id: unknown; doctorId: unknown; usageDosage: string };
+    expect(product).toMatchObject({ id: 6001, doctorId: 61 });
+    expect(JSON.parse(product.usageDosage)).toMatchObject({ dosageType: 1, pharmacyId: 3 });
+  });
+
   it('should recompute the processing fee first and build the product request in the template mode', () => {
     const state = filledState();
     state.formData.total.serviceFee = 99;

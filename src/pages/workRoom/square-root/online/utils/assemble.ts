@@ -8,7 +8,7 @@ import type { PrescriptionForm, ShowType } from '../prescriptionForm';
 import { SHOW_TYPE_FORMAL } from '../prescriptionForm';
 import { isProductPurchaseMode, type ComposerState, type ExcipientEntry } from '../types';
 import { calculateServiceFee } from './prescription';
-import { administrationMethodOf, carriedOptionText, dropEmptyFields } from './recordFields';
+import { administrationMethodOf, carriedOptionText, dropEmptyFields, numericId } from './recordFields';
 import { isGranuleForm, isPasteForm, isPowderForm } from './dosageForm';
 import { transformMedicinesToAPI } from './rpInfo';
 import { assembleGoodDoctorRequest, type GoodDoctorProductRequest } from './assembleProduct';
@@ -62,7 +62,7 @@ export function assemblePrescriptionForm(
   const purchase = isProductPurchaseMode(state);
   const medicines = prescription.medicines ?? [];
   const form: PrescriptionForm = {
-    patientId: patient.patientId ?? undefined,
+    patientId: numericId(patient.patientId ?? undefined),
     patientName: firstFilled(patient.patientName, patient.name),
     gender: patient.genderValue,
     age: patient.age,
@@ -74,10 +74,10 @@ export function assemblePrescriptionForm(
     diagnosisPic: firstFilled(record.diagnosisPic, patient.diagnosisPic),
     chiefComplaint: record.chiefComplaint,
     revisitTag: patient.revisitTag,
-    userId: patient.userId ?? undefined,
+    userId: numericId(patient.userId ?? undefined),
     userName: patient.userName,
-    dosageType: pharmacy.dosageType ?? undefined,
-    pharmacyId: pharmacy.pharmacyId ?? undefined,
+    dosageType: numericId(pharmacy.dosageType ?? undefined),
+    pharmacyId: numericId(pharmacy.pharmacyId ?? undefined),
     pharmacy: pharmacy.pharmacyName,
     pharmacyPic: pharmacy.pharmacyLogo,
     rpInfo: JSON.stringify(transformMedicinesToAPI(medicines)),
@@ -112,7 +112,7 @@ export function assemblePrescriptionForm(
     totalAmount: total.totalAmount ?? total.amount ?? 0,
     amount: total.totalAmount ?? total.amount ?? 0,
     orderId: isEmptyValue(formData.orderId) ? ORDER_ID_ON_COMPOSER : toFiniteNumber(formData.orderId),
-    doctorId: formData.doctor.doctorId ?? undefined,
+    doctorId: numericId(formData.doctor.doctorId ?? undefined),
     doctorName: formData.doctor.doctorName,
     prescriptionNo: formData.prescriptionNo ?? '',
     paymentTime: formData.paymentTime,
@@ -122,9 +122,9 @@ export function assemblePrescriptionForm(
     nondiabetic: paste ? diabetesCode(prescription.diabetesStatus) : undefined,
     fuliao: paste ? excipientText(prescription.fuliao) : undefined,
     fangType: purchase ? PRODUCT_FANG_TYPE : HERBAL_FANG_TYPE,
-    productId: purchase ? (formData.goodDoctorId ?? undefined) : undefined,
+    productId: purchase ? numericId(formData.goodDoctorId ?? undefined) : undefined,
     productName: purchase ? formData.goodDoctorName : undefined,
-    id: formData.prescriptionId ?? undefined,
+    id: numericId(formData.prescriptionId ?? undefined),
   };
   return dropEmptyFields(form, KEPT_WHEN_EMPTY);
 }

@@ -5,7 +5,7 @@
 import { firstFilled, toFiniteNumber } from '@/utils/values';
 import type { GoodDoctorUsage } from '../goodDoctorTypes';
 import type { ComposerState, Id } from '../types';
-import { administrationMethodOf, carriedOptionText, dropEmptyFields } from './recordFields';
+import { administrationMethodOf, carriedOptionText, dropEmptyFields, numericId } from './recordFields';
 import { isPasteForm, isPowderForm } from './dosageForm';
 import { transformMedicinesToAPI } from './rpInfo';
 
@@ -43,8 +43,8 @@ function productUsage(state: ComposerState): GoodDoctorUsage {
   const { formData, medicineTypeInfo: pharmacy } = state;
   const { usage, settings } = formData;
   const record: GoodDoctorUsage = {
-    dosageType: pharmacy.dosageType ?? undefined,
-    pharmacyId: pharmacy.pharmacyId ?? undefined,
+    dosageType: numericId(pharmacy.dosageType ?? undefined),
+    pharmacyId: numericId(pharmacy.pharmacyId ?? undefined),
     pharmacy: pharmacy.pharmacyName,
     pharmacyPic: pharmacy.pharmacyLogo,
     administrationMethod: administrationMethodOf(usage.administrationMethod),
@@ -75,11 +75,11 @@ export function assembleGoodDoctorRequest(state: ComposerState): GoodDoctorProdu
   const { formData } = state;
   const settings = formData.goodDoctorSettings;
   const request: GoodDoctorProductRequest = {
-    id: formData.goodDoctorId ?? undefined,
+    id: numericId(formData.goodDoctorId ?? undefined),
     productName: formData.goodDoctorName,
     price: toFiniteNumber(formData.total.amount),
     categoryId: OWN_PRODUCT_CATEGORY,
-    doctorId: formData.doctor.doctorId ?? undefined,
+    doctorId: numericId(formData.doctor.doctorId ?? undefined),
     productSubtitle: settings.productSubtitle ?? '',
     productEfficacy: settings.productEfficacy ?? '',
     contraindications: settings.contraindications ?? '',

@@ -13,3 +13,13 @@ export function createComposerState(overrides: Partial<Omit<ComposerState, 'form
     ...overrides,
   };
 }
+
+/** The demo granule pharmacy as the composer remembers it (`lastSelectedPharmacy`). */
+export const GRANULE_PHARMACY = Object.freeze({
+  pharmacyId: 3,
+  pharmacyName: '岭南本草堂·广州',
+  pharmacyLogo: '/stand-in-files/pharmacy-logos/3',
+  dosageType: 1,
+  medicineTypeId: 1,
+  medicineType: '颗粒',
+});

@@ -4,6 +4,18 @@ import { convertSelectedValueToArray } from './selectedOption';
 import { INTERNAL_USE } from './formDefaults';
 
 const ORAL_USE = '口服';
+/** A whole number written as text, as route queries and the medicine editor hand ids back. */
+const WHOLE_NUMBER_TEXT = /^\d+$/;
+
+/**
+ * An id or code as the record types it, a number: a whole-number text ("3") becomes that
+ * number. Any other value goes as it is; an id that is not a number is never made up.
+ */
+export function numericId<T>(value: T): T | number {
+  if (typeof value !== 'string' || !WHOLE_NUMBER_TEXT.test(value)) return value;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : value;
+}
 
 function isDroppable(value: unknown): boolean {
   return isEmptyValue(value) || (Array.isArray(value) && value.length === 0);

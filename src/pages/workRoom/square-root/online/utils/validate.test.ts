@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
 import type { ComposerState } from '../types';
-import { checkOutOfStock, findValidationFailure, outOfStockMessage, validateForm } from './validate';
+import {
+  checkOutOfStock,
+  findValidationFailure,
+  outOfStockMessage,
+  unreadableDoseText,
+  validateForm,
+} from './validate';
 import { createComposerState } from './composerFixture';
 
 /** A form that passes every check; each case breaks one thing. */
@@ -108,6 +114,34 @@ describe('findValidationFailure', () => {
     },
   );
 
+  it.each<[string, Breaker, string | null]>([
+    ['an age of -5', (s) => (s.formData.patientInfo.age = '-5'), '请填写正确的患者年龄'],
+    ['an age of 1e9', (s) => (s.formData.patientInfo.age = '1e9'), '请填写正确的患者年龄'],
+    ['an age of 151', (s) => (s.formData.patientInfo.age = 151), '请填写正确的患者年龄'],
+    ['an age of 150', (s) => (s.formData.patientInfo.age = '150'), null],
+    ['999999 doses', (s) => (s.formData.usage.total = 999999), '用法中的数值超出范围，请重新填写'],
+    ['2.5 doses', (s) => (s.formData.usage.total = '2.5'), '用法中的数值超出范围，请重新填写'],
+    [
+      '999 doses, 999 a day, each in 999',
+      (s) => Object.assign(s.formData.usage, { total: 999, daily: 999, times: '999' }),
+      null,
+    ],
+    ['1000 g each time', (s) => (s.formData.usage.dosePerTime = 1000), '用法中的数值超出范围，请重新填写'],
+    [
+      'a powder of 1500 g',
+      (s) => {
+        s.medicineTypeInfo.medicineType = '散剂';
+        Object.assign(s.formData.usage, { total: 1500, packingType: '小袋' });
+      },
+      null,
+    ],
+  ])('should hold %s to its bounds, in a draft as in a send', (_case, breakIt, message) => {
+    const state = validState();
+    breakIt(state);
+    expect(messageOf(state, false)).toBe(message);
+    expect(messageOf(state, true)).toBe(message);
+  });
+
   it('should pass a consultation draft without an age', () => {
     const state = validState();
     state.formRules = 'conversation';
@@ -155,6 +189,16 @@ describe('findValidationFailure', () => {
     Object.assign(state.medicineTypeInfo, { pharmacyId: null, pharmacyName: '' });
     state.formData.prescription.medicines = [];
     expect(messageOf(state, true)).toBeNull();
+  });
+
+  it.each([false, true])('should refuse a product purchase line without grams (strict %s)', (strict) => {
+    const state = validState();
+    state.prescriptionType = 'good-doctor-product';
+    state.formData.prescription.medicines = [
+      { name: '秋梨', dose: '500g' },
+      { name: '蜂蜜', dose: '0g' },
+    ];
+    expect(messageOf(state, strict)).toBe(unreadableDoseText('蜂蜜'));
   });
 });
 

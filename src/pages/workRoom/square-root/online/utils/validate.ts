@@ -9,6 +9,7 @@ import { readPositiveDose } from '@/utils/doseText';
 import { isBlankText, isEmptyValue, toFiniteNumber } from '@/utils/values';
 import { isProductPurchaseMode, type ComposerState, type FormRules } from '../types';
 import { isPasteForm, isPowderForm } from './dosageForm';
+import { AGE_OUT_OF_BOUNDS, ageOutOfBounds, usageBoundsMessage } from './keyedBounds';
 import { SELECT_PROMPT } from './selectedOption';
 
 export const VALIDATION_MESSAGES = Object.freeze({
@@ -84,11 +85,10 @@ function commonFailure(state: ComposerState): ValidationFailure | null {
     return toast(VALIDATION_MESSAGES.pharmacy);
   }
   const medicines = formData.prescription.medicines ?? [];
-  if (!purchase) {
-    if (medicines.length === 0) return toast(VALIDATION_MESSAGES.medicines);
-    const doseMessage = unreadableDoseMessage(medicines);
-    if (doseMessage) return toast(doseMessage);
-  }
+  // A purchase sells the product's own list, which may be empty, but never a line without grams.
+  if (!purchase && medicines.length === 0) return toast(VALIDATION_MESSAGES.medicines);
+  const doseMessage = unreadableDoseMessage(medicines);
+  if (doseMessage) return toast(doseMessage);
   const { usage } = formData;
   if (!isPositiveCount(usage.total)) return toast(VALIDATION_MESSAGES.totalDoses);
   if (!isPositiveCount(usage.daily)) return toast(VALIDATION_MESSAGES.dailyDoses);
@@ -108,7 +108,8 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
   if (state.isFromGoodDoctor) {
     if (isBlankText(formData.goodDoctorName)) return toast(VALIDATION_MESSAGES.goodDoctorName);
     if (isBlankText(formData.diseaseName)) return toast(VALIDATION_MESSAGES.diseaseName);
-    return commonFailure(state);
+    const usageBounds = usageBoundsMessage(state);
+    return usageBounds ? toast(usageBounds) : commonFailure(state);
   }
   if (formData.total.isBelowMinOrder) return { kind: 'dialog', ...BELOW_MIN_ORDER_DIALOG };
   const patient = formData.patientInfo;
@@ -118,11 +119,12 @@ export function findValidationFailure(state: ComposerState, strict = false): Val
   const ageAsked = state.formRules !== 'conversation';
   if (ageAsked && (isBlankText(patient.age) || Number(patient.age) === 0))
     return toast(VALIDATION_MESSAGES.age);
+  if (ageAsked && ageOutOfBounds(patient.age)) return toast(AGE_OUT_OF_BOUNDS);
+  const usageBounds = usageBoundsMessage(state);
+  if (usageBounds) return toast(usageBounds);
   if (!strict) {
     // Even a draft is sent with its medicine list: a dose must never be made up.
-    const doseMessage = isProductPurchaseMode(state)
-      ? null
-      : unreadableDoseMessage(formData.prescription.medicines ?? []);
+    const doseMessage = unreadableDoseMessage(formData.prescription.medicines ?? []);
     return doseMessage ? toast(doseMessage) : null;
   }
   if (isBlankText(formData.consultationRecord.chiefComplaint))

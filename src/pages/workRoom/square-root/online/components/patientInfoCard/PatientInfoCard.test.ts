@@ -152,6 +152,13 @@ describe('PatientInfoCard', () => {
     expect(lastRecord()).toEqual({ ...PATIENT, gender: '女', ageUnit: '岁' });
     await wrapper?.get('[data-testid="patient-age"]').setValue('35');
     expect(lastRecord()?.age).toBe('35');
+    // Past its bounds the age stays as it was, in the field too.
+    for (const typed of ['-5', '1e9', '999999']) {
+      await wrapper?.get('[data-testid="patient-age"]').setValue(typed);
+      expect((wrapper?.get('[data-testid="patient-age"]').element as HTMLInputElement).value).toBe(
+        String(lastRecord()?.age),
+      );
+    }
     await wrapper?.get('[data-testid="patient-disease"]').setValue('失眠');
     expect(lastRecord()).toEqual({ ...PATIENT, gender: '女', ageUnit: '月', disease: '失眠' });
   });

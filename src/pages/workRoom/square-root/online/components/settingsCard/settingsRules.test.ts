@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowanceFeeOptions, withHeldAllowance } from './allowanceOptions';
+import { MAX_ALLOWANCE_STEPS, allowanceFeeOptions, withHeldAllowance } from './allowanceOptions';
 import { checkCustomFee, checkDiscount } from './feeChooser';
 import {
   applyFeeChoice,
@@ -21,6 +21,12 @@ describe('allowance options', () => {
     ['', '', [0]],
   ])('ratio %j of %j offers %j', (ratio, amount, values) => {
     expect(allowanceFeeOptions(ratio, amount).map((option) => option.value)).toEqual(values);
+  });
+
+  it('should stop the steps at ¥996 for any amount, the maximum still last', () => {
+    const values = allowanceFeeOptions(10, 4_210_032.79).map((option) => option.value);
+    expect(values).toHaveLength(1 + MAX_ALLOWANCE_STEPS + 1);
+    expect(values.slice(-3)).toEqual([991, 996, 421003.27]);
   });
 
   it('should label the maximum with two decimals only when it is not whole', () => {

@@ -55,15 +55,16 @@ describe('UsageCard: the keypad', () => {
     expect(record().currentField).toBe('total');
     expect(text('keypad-value')).toBe('7');
     await tap('keypad-1');
+    // 剂数 are whole: the point is not taken.
     await tap('keypad-point');
     await tap('keypad-5');
     await tap('keypad-confirm');
-    expect(record()).toMatchObject({ total: '1.5', currentField: null });
+    expect(record()).toMatchObject({ total: '15', currentField: null });
     expect(wrapper?.emitted('update:loadDataFirst')).toEqual([[false]]);
     expect(has('keypad-backdrop')).toBe(false);
   });
 
-  it.each(['0', '0.5', '.'])('should refuse %j and stay open with the text', async (typed) => {
+  it.each(['0', '00'])('should refuse %j and stay open with the text', async (typed) => {
     mountCard();
     await tap('usage-daily');
     for (const key of typed) await tap(key === '.' ? 'keypad-point' : `keypad-${key}`);

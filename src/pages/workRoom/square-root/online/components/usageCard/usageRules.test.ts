@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { COUNT_BOUNDS, DOSE_GRAM_BOUNDS } from '@/utils/keyedNumber';
 import { confirmDoseText, deleteKey, pressKey, quickDose, type KeypadText } from './doseKeys';
 import { readOptionLists, twoLevelChoice } from './optionLists';
 import { decoctionTipText, estimatedDays, offersDecoction, usageLayout, usageUnit } from './usageLayout';
 
 function keys(start: KeypadText, sequence: string[]): string {
-  return sequence.reduce((state, key) => (key === '⌫' ? deleteKey(state) : pressKey(state, key)), start).text;
+  return sequence.reduce(
+    (state, key) => (key === '⌫' ? deleteKey(state) : pressKey(state, key, DOSE_GRAM_BOUNDS)),
+    start,
+  ).text;
 }
 
 describe('dose keypad keys', () => {
@@ -21,7 +25,6 @@ describe('dose keypad keys', () => {
     ['"0" then 8', { text: '0', allSelected: false }, ['8'], '8'],
     ['"0" then the point', { text: '0', allSelected: false }, ['.'], '0.'],
     ['delete on a highlighted 15', { text: '15', allSelected: true }, ['⌫'], '1'],
-    ['many digits before the point', { text: '', allSelected: false }, ['1', '2', '3', '4', '5'], '12345'],
   ])('%s', (_, start, sequence, text) => {
     expect(keys(start, sequence)).toBe(text);
   });
@@ -32,16 +35,21 @@ describe('dose keypad keys', () => {
   });
 
   it.each([
-    ['', 'empty'],
-    ['.', 'refused'],
-    ['0', 'refused'],
-    ['0.', 'refused'],
-    ['0.5', 'refused'],
-    ['1', 'taken'],
-    ['1.', 'taken'],
-    ['2.5', 'taken'],
-  ])('should confirm %j as %s', (text, kind) => {
-    expect(confirmDoseText(text).kind).toBe(kind);
+    ['', DOSE_GRAM_BOUNDS, 'empty'],
+    ['.', DOSE_GRAM_BOUNDS, 'refused'],
+    ['0', DOSE_GRAM_BOUNDS, 'refused'],
+    ['0.', DOSE_GRAM_BOUNDS, 'refused'],
+    ['0.5', DOSE_GRAM_BOUNDS, 'refused'],
+    ['1', DOSE_GRAM_BOUNDS, 'taken'],
+    ['1.', DOSE_GRAM_BOUNDS, 'taken'],
+    ['2.5', DOSE_GRAM_BOUNDS, 'taken'],
+    ['999.99', DOSE_GRAM_BOUNDS, 'taken'],
+    ['1000', DOSE_GRAM_BOUNDS, 'refused'],
+    ['999', COUNT_BOUNDS, 'taken'],
+    ['2.5', COUNT_BOUNDS, 'refused'],
+    ['999999', COUNT_BOUNDS, 'refused'],
+  ])('should confirm %j in its bounds as %s', (text, bounds, kind) => {
+    expect(confirmDoseText(text, bounds).kind).toBe(kind);
   });
 });
 
