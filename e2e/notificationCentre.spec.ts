@@ -73,10 +73,12 @@ test('the notices: the hostile notice shows sanitised, and nothing was marked re
   await expect(body).toContainText('近期有人冒充平台发送链接');
   await expect(body.locator('img')).toHaveCount(1);
   expect(await body.evaluate((node) => node.innerHTML)).not.toMatch(
-    /<script|<iframe|onerror|javascript:|<a\b|position/i,
+    /<script|<iframe|onerror|javascript:|<a\b|position|<input/i,
   );
+  // The fake sign-in box is drawn as text inside the notice, and the page's own back arrow is not covered.
+  await expect(body).toContainText('登录已过期 请重新输入密码');
   await page.screenshot({ path: 'test-results/notice-detail.png' });
-  await goBack(page);
+  await detail.getByTestId('bar-back').click();
   await expect(centre).toBeVisible();
   await goBack(page);
   const home = screen(page, HOME);

@@ -7,6 +7,7 @@
  * success; any other value, an absent `code` included, is a failure.
  */
 import type { ApiResponse } from '@/utils/types';
+import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import { callEndpoint } from './endpoint';
 import {
   type BookOrdersQuery,
@@ -30,11 +31,9 @@ export * from './scheduleRecords';
 /** The video schedule is read in one page of this size. */
 export const VIDEO_SCHEDULE_PAGE_SIZE = 2000;
 
-const SUCCESS_CODES: readonly unknown[] = [0, 200];
-
-/** Whether a resolved reply of this area is a success: `code` 0 or 200, nothing else. */
+/** Whether a resolved reply of this area is a success: `code` 0, or 200 that this area's rule names too. */
 export function isScheduleSuccess(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && SUCCESS_CODES.includes((reply as ApiResponse).code);
+  return replySucceeded(reply, [ALSO_SUCCESS_200]);
 }
 
 /** Which text of a failed reply a page shows: `message`, or `msg` for the booking form. */

@@ -39,6 +39,7 @@ describe('finding what an unsure create made', () => {
   it.each([
     ['no reply', 'noReply', true],
     ['a server fault', 'server', true],
+    ['a reply that does not say it succeeded', 'unreadable', true],
     ['a refusal with its code', 'code', false],
     ['offline, never sent', 'offline', false],
   ] as const)('should take %s as a failure that may have acted: %s', (_name, kind, acted) => {

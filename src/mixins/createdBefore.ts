@@ -37,10 +37,13 @@ export interface UnsureCreate {
   sentAt: number;
 }
 
-/** True when a failed call may still have been carried out: it was sent and no readable answer came. */
+/**
+ * True when a failed call may still have been carried out: it was sent and no readable answer
+ * came (none at all, a server fault, or a reply that does not say whether it succeeded).
+ */
 export function mayHaveActed(error: unknown): boolean {
   const { kind } = requestFailure(error);
-  return kind === 'noReply' || kind === 'server';
+  return kind === 'noReply' || kind === 'server' || kind === 'unreadable';
 }
 
 function timeOf(value: unknown): number {

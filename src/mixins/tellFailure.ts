@@ -2,6 +2,7 @@
 import { showToast } from '@/platform';
 import { requestFailure, type RequestFailure } from '@/utils/requestFailure';
 import { NO_REPLY_MESSAGE } from '@/utils/request';
+import { UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 /** For a failure with no message of its own that is not a lost reply. */
 export const UNTOLD_FAILURE_TEXT = '操作失败，请重试';
@@ -9,8 +10,10 @@ export const UNTOLD_FAILURE_TEXT = '操作失败，请重试';
 /** The page's own text for an untold failure; without one the server's message or a default. */
 export type FailureText = string | ((failure: RequestFailure) => string);
 
-function defaultText(failure: RequestFailure): string {
+/** The text of an untold failure when the page has none of its own. */
+export function defaultFailureText(failure: RequestFailure): string {
   if (failure.msg) return failure.msg;
+  if (failure.kind === 'unreadable') return UNREADABLE_REPLY_TEXT;
   // The request client's own word for a request that got no reply, as the landed pages show it.
   return failure.kind === 'noReply' ? NO_REPLY_MESSAGE : UNTOLD_FAILURE_TEXT;
 }
@@ -19,7 +22,7 @@ function defaultText(failure: RequestFailure): string {
 export function tellFailure(error: unknown, text?: FailureText): RequestFailure {
   const failure = requestFailure(error);
   if (failure.shown) return failure;
-  const title = typeof text === 'function' ? text(failure) : (text ?? defaultText(failure));
+  const title = typeof text === 'function' ? text(failure) : (text ?? defaultFailureText(failure));
   showToast({ title, icon: 'none' });
   return failure;
 }

@@ -80,6 +80,22 @@ describe('page action', () => {
   });
 
   it.each([
+    ['code 0', { code: 0, data: 1 }, [], 'done', [SAVED]],
+    ['no code', { data: 1 }, [], 'failed', ['系统异常']],
+    ['no code, with a message', { data: 1, msg: '记录未保存' }, [], 'failed', ['记录未保存']],
+    ['code 200', { code: 200, data: 1 }, [], 'failed', ['系统异常']],
+    ['code 200 where the rule names it', { code: 200, data: 1 }, [200], 'done', [SAVED]],
+    ['a code that is a text', { code: '0', data: 1 }, [], 'failed', ['系统异常']],
+  ] as const)(
+    'should read a reply with %s by the one rule',
+    async (_name, reply, alsoSuccess, status, told) => {
+      const save = useAction(() => Promise.resolve(reply), { success: SAVED, alsoSuccess });
+      await expect(save.run()).resolves.toMatchObject({ status });
+      expect(toastTitles()).toEqual(told);
+    },
+  );
+
+  it.each([
     { name: 'a success the page leaves on', leaves: true, sent: 1, runningAfter: true },
     { name: 'a success the page stays on', leaves: false, sent: 2, runningAfter: false },
   ])('should run again after $name only if the page stays', async ({ leaves, sent, runningAfter }) => {

@@ -1,7 +1,8 @@
 /**
  * A page action that talks to the service (save, send, pay, adopt, enter, delete): one run at a
  * time, none on a page that is leaving, a failure the client did not show told once, and the
- * success toast only once the service said so.
+ * success toast only once the service said so: its reply is a success only when the one reply
+ * reading (`replySucceeded`) says it is.
  *
  *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
@@ -10,7 +11,8 @@ import { ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
 import { currentPageContext } from '@/platform/lifecycle';
 import { isPageLeaving } from '@/platform/navigation-guard';
-import type { RequestFailure } from '@/utils/requestFailure';
+import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
+import { isRecord } from '@/utils/values';
 import { tellFailure, type FailureText } from './tellFailure';
 
 export interface ActionOptions<R> {
@@ -18,6 +20,8 @@ export interface ActionOptions<R> {
   success?: string | ToastOptions | ((reply: R) => string | ToastOptions | undefined);
   /** The page's text for a failure the client did not show. */
   failureText?: FailureText;
+  /** Codes besides 0 that this action's rule takes as success (such as `ALSO_SUCCESS_200`). */
+  alsoSuccess?: readonly number[];
   /**
    * The page leaves after a success (at once or after showing it): from the success on, the
    * action runs no more and `running` stays true (its button keeps its spinner until the page
@@ -58,6 +62,8 @@ export function useAction<A extends unknown[], R>(
       let reply: R;
       try {
         reply = await run(...args);
+        // What the action gives back is the service's reply whenever it is a record.
+        if (isRecord(reply)) expectSuccess(reply, options.alsoSuccess);
       } catch (error) {
         running.value = false;
         return { status: 'failed', failure: tellFailure(error, options.failureText), error };

@@ -6,6 +6,7 @@ import { createApp } from 'vue';
 import type { ChooseImageResult, ImageInfo, ImagesHost, ImageSizeType, ImageSource } from './images.types';
 import { CHOOSE_IMAGE_CANCELLED, GET_IMAGE_INFO_FAIL_PREFIX, SAVE_IMAGE_FAIL_PREFIX } from './images.types';
 import { displayUrl, isLocalPath, loadFile, readLocalFile, saveLocalFile } from './files';
+import { isPictureFile } from './images.check';
 import { compressImage } from './images.compress';
 import { logError } from './log';
 import { registerOverlay } from './overlays';
@@ -45,12 +46,18 @@ async function chooseImage(options: {
   sizeType: ImageSizeType[];
 }): Promise<ChooseImageResult> {
   const files = await pickFiles(options.count, options.sourceType);
+  const checks = await Promise.all(files.map(isPictureFile));
+  const pictures = files.filter((_, index) => checks[index]);
   const compress = !options.sizeType.includes('original');
   const blobs = await Promise.all(
-    files.map((file) => (compress ? compressImage(file) : Promise.resolve(file))),
+    pictures.map((file) => (compress ? compressImage(file) : Promise.resolve(file))),
   );
   const tempFiles = blobs.map((blob) => ({ path: saveLocalFile(blob), size: blob.size }));
-  return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles };
+  return {
+    tempFilePaths: tempFiles.map((file) => file.path),
+    tempFiles,
+    notPictures: files.length - pictures.length,
+  };
 }
 
 async function mountPreview(urls: string[], startIndex: number): Promise<void> {

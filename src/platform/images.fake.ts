@@ -13,6 +13,8 @@ export interface ImagesFake extends ImagesHost {
   chooseCalls: ChooseCall[];
   /** Local paths for the next choices, in order; without one the chooser is cancelled. */
   chooseAnswers: string[][];
+  /** For the next choices, in order: how many chosen files were left out as not pictures (0 without one). */
+  notPictureCounts: number[];
   previews: { urls: string[]; startIndex: number }[];
   /** Image information by address; an unknown address answers 100 x 100 at the same path. */
   imageInfo: Map<string, ImageInfo>;
@@ -30,6 +32,7 @@ export function createImagesFake(): ImagesFake {
   const fake: ImagesFake = {
     chooseCalls: [],
     chooseAnswers: [],
+    notPictureCounts: [],
     previews: [],
     imageInfo: new Map(),
     brokenImages: new Set(),
@@ -39,9 +42,14 @@ export function createImagesFake(): ImagesFake {
     chooseImage(options) {
       fake.chooseCalls.push({ ...options });
       const answer = fake.chooseAnswers.shift();
+      const notPictures = fake.notPictureCounts.shift() ?? 0;
       if (!answer) return Promise.reject(new Error(CHOOSE_IMAGE_CANCELLED));
       const paths = answer.slice(0, options.count);
-      return Promise.resolve({ tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 0 })) });
+      return Promise.resolve({
+        tempFilePaths: paths,
+        tempFiles: paths.map((path) => ({ path, size: 0 })),
+        notPictures,
+      });
     },
     previewImage(urls, startIndex) {
       fake.previews.push({ urls: [...urls], startIndex });

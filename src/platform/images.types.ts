@@ -20,6 +20,8 @@ export interface ChosenFile {
 export interface ChooseImageResult {
   tempFilePaths: string[];
   tempFiles: ChosenFile[];
+  /** How many chosen files were left out because they are not pictures (they do not decode as one). */
+  notPictures: number;
 }
 
 export interface PreviewImageOptions {

@@ -11,6 +11,7 @@ import { log, logError } from '@/platform/log';
 import { openPage } from '@/platform';
 import { getSystemInfoSync } from '@/platform/system';
 import { getPackageInstaller, isTrustedPackageUrl } from '@/platform/vendors/appUpdate';
+import { replySucceeded } from './replyReader';
 
 /** The update description handed to the update screen as JSON in its query key `obj`. */
 export interface AppVersionInfo {
@@ -110,8 +111,7 @@ export async function checkVerison(openAtOnce: boolean, options: VersionCheckOpt
   let record: Partial<AppVersionRecord>;
   try {
     const reply = await updateAppVersion(appTypeOf(system.platform));
-    const goesOn = quiet ? reply.code === 0 : reply.code === undefined || reply.code === 0;
-    if (!goesOn) return true;
+    if (!replySucceeded(reply)) return true;
     record = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
   } catch (error) {
     // The request client has told the doctor already.

@@ -8,6 +8,12 @@ const FIRST_ERROR_STATUS = 400;
 const SUCCESS_CODES = new Set([0, 200]);
 export const CODE_SESSION_EXPIRED = 401;
 export const CODE_SERVER_FAULT = 500;
+/** The code of a successful reply: an action takes no other unless its own rule names one. */
+export const SUCCESS_CODE = 0;
+/** The other code a success may come with, taken only by the actions whose rule names it. */
+export const ALSO_SUCCESS_200 = 200;
+/** Told for a reply the client passed on that does not say it succeeded, when it has no `msg`. */
+export const UNREADABLE_REPLY_TEXT = '系统异常';
 /** A 2xx reply with nothing in it cannot be read as a reply body. */
 export const EMPTY_REPLY_MESSAGE = '系统接口无返回内容';
 
@@ -86,4 +92,13 @@ export function readReply(status: number, body: unknown): ReplyReading {
   const reading: ReplyReading = { outcome: 'code', code: numericCode(code), text };
   if (msg !== undefined) reading.msg = msg;
   return reading;
+}
+
+/**
+ * The one reading of an action's reply: a success only when its `code` is 0, or one of the
+ * codes the action's rule also names (`alsoSuccess`). No code is no success.
+ */
+export function replySucceeded(reply: unknown, alsoSuccess: readonly number[] = []): boolean {
+  const code = replyCode(reply);
+  return code === SUCCESS_CODE || (typeof code === 'number' && alsoSuccess.includes(code));
 }

@@ -184,6 +184,6 @@ describe('upload client against the stand-in service', () => {
     ).rejects.toMatchObject({
       message: `timeout of ${SHORT_LIMIT_MS}ms exceeded`,
     });
-    expect(feedback.toasts.map((shown) => shown.title)).toEqual([`timeout of ${SHORT_LIMIT_MS}ms exceeded`]);
+    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['系统接口请求超时']);
   });
 });

@@ -3,6 +3,8 @@
  * to tell failures apart. Pages never compare rejection texts: they ask `requestFailure`.
  */
 import { HttpError } from '@/platform/http';
+import { isRecord } from './values';
+import { replyCode, replySucceeded, UNREADABLE_REPLY_TEXT } from './replyReader';
 
 /** Shown by a page when a request got no reply and nobody has told the doctor yet. */
 export const NETWORK_FAILED_TOAST = '网络异常，请稍后重试';
@@ -17,7 +19,9 @@ export type RequestFailureKind =
   /** The service failed (code 500, an error status without a code, an unreadable reply). */
   | 'server'
   /** The service answered with an error code of its own. */
-  | 'code';
+  | 'code'
+  /** The client passed the reply on, but it does not say it succeeded (no code, or one the action does not take). */
+  | 'unreadable';
 
 export interface RequestFailure {
   kind: RequestFailureKind;
@@ -61,4 +65,22 @@ export function requestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestError) return failureOf(error);
   if (error instanceof HttpError) return { kind: 'noReply', shown: false };
   return { kind: 'server', shown: false };
+}
+
+/** The rejection for a passed-on reply that is not a success; nobody has told the doctor yet. */
+export function unsuccessfulReplyError(reply: unknown): RequestError {
+  const code = replyCode(reply);
+  const msg = isRecord(reply) ? reply.msg : undefined;
+  return new RequestError(UNREADABLE_REPLY_TEXT, {
+    kind: 'unreadable',
+    shown: false,
+    ...(typeof code === 'number' ? { code } : {}),
+    ...(typeof msg === 'string' && msg !== '' ? { msg } : {}),
+  });
+}
+
+/** The reply when it is a success (see `replySucceeded`); else the rejection above. */
+export function expectSuccess<R>(reply: R, alsoSuccess: readonly number[] = []): R {
+  if (!replySucceeded(reply, alsoSuccess)) throw unsuccessfulReplyError(reply);
+  return reply;
 }

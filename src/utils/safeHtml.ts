@@ -1,17 +1,39 @@
 /**
- * The one sanitiser for HTML from the clinic service (notices, agreements, articles). It keeps
- * the text and its layout and drops what could run code, load another page, cover the app or
- * send a form: script, style, iframe, object, embed and form elements, every event attribute,
- * and any `href` or `src` that is neither http(s) nor one of the app's own addresses.
+ * The one sanitiser for HTML from the clinic service (notices, agreements, articles, case
+ * notes). It keeps the text and its layout and drops what could run code, load another page,
+ * cover the app or send a form: scripts, frames, styles sheets, form controls and every event
+ * attribute; classes and ids (the app's own styles must not reach into the text); every
+ * style declaration but text layout (`keptStyle`); and any `href` or `src` that is neither
+ * http(s) nor one of the app's own addresses (a picture may also come as raster data).
+ *
+ * The markup is parsed in a window that is never live, so nothing in it tries to run.
  */
-import DOMPurify, { type UponSanitizeAttributeHook } from 'dompurify';
+import createDOMPurify, { type DOMPurify, type ElementHook, type UponSanitizeAttributeHook } from 'dompurify';
+import { buildFromInertWindow, liveWindow } from '@/platform/inert-window';
+import { keptStyle } from './safeStyles';
 
-export const FORBIDDEN_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'] as const;
+export const FORBIDDEN_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'button',
+  'dialog',
+] as const;
+const FORBIDDEN_ATTRIBUTES = ['class', 'id', 'srcset', 'popover', 'popovertarget', 'autofocus'] as const;
 const LINK_ATTRIBUTES = ['href', 'src'] as const;
 /** http(s), or a path of the app's own service ("/…", never "//host"). */
 const ALLOWED_ADDRESS = /^(?:https?:\/\/|\/(?!\/))/i;
-/** A style that lifts an element out of the text could lay it over the app's own controls. */
-const POSITIONED_STYLE = /position\s*:\s*(?:fixed|absolute|sticky)/i;
+/** A picture carried in the text itself: raster kinds only (a vector picture is a document). */
+const RASTER_DATA_PICTURE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 /** The picture sizes the text gives: pictures take the view's width at most instead. */
 const PICTURE_SIZE_ATTRIBUTES = ['width', 'height'] as const;
 
@@ -26,12 +48,47 @@ export function isAllowedAddress(address: string): boolean {
   return ALLOWED_ADDRESS.test(address.trim());
 }
 
-const checkAttribute: UponSanitizeAttributeHook = (_node, data) => {
+/** A source a picture of rich text may show: an allowed address, or raster picture data. */
+export function isAllowedPictureSource(address: string): boolean {
+  return isAllowedAddress(address) || RASTER_DATA_PICTURE.test(address.trim());
+}
+
+const isPicture = (node: Element) => node.nodeName === 'IMG';
+
+const checkAttribute: UponSanitizeAttributeHook = (node, data) => {
   const name = data.attrName.toLowerCase();
-  if ((LINK_ATTRIBUTES as readonly string[]).includes(name) && !isAllowedAddress(data.attrValue))
-    data.keepAttr = false;
-  if (name === 'style' && POSITIONED_STYLE.test(data.attrValue)) data.keepAttr = false;
+  if (!(LINK_ATTRIBUTES as readonly string[]).includes(name)) return;
+  const allowed =
+    name === 'src' && isPicture(node)
+      ? isAllowedPictureSource(data.attrValue)
+      : isAllowedAddress(data.attrValue);
+  if (!allowed) data.keepAttr = false;
 };
+
+/** Each element keeps only the text-layout part of its style, as the browser parsed it. */
+const keepTextLayout: ElementHook = (node) => {
+  if (!('style' in node) || !node.hasAttribute('style')) return;
+  const kept = keptStyle((node as HTMLElement).style, isPicture(node));
+  if (kept === '') node.removeAttribute('style');
+  else node.setAttribute('style', kept);
+};
+
+type PurifierWindow = Parameters<typeof createDOMPurify>[0];
+
+let purifier: DOMPurify | null = null;
+
+function sanitiser(): DOMPurify {
+  if (!purifier) {
+    const inert = buildFromInertWindow((frameWindow) =>
+      createDOMPurify(frameWindow as unknown as PurifierWindow),
+    );
+    // A purifier that cannot parse would hand the text back as it came: the page's window parses then.
+    purifier = inert.isSupported ? inert : createDOMPurify(liveWindow() as unknown as PurifierWindow);
+    purifier.addHook('uponSanitizeAttribute', checkAttribute);
+    purifier.addHook('afterSanitizeAttributes', keepTextLayout);
+  }
+  return purifier;
+}
 
 function unwrapLinks(root: DocumentFragment): void {
   for (const link of Array.from(root.querySelectorAll('a'))) {
@@ -58,16 +115,13 @@ function serialise(root: DocumentFragment): string {
 /** The HTML as it may be put into a page; the empty text for no text. */
 export function safeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
-  DOMPurify.addHook('uponSanitizeAttribute', checkAttribute);
-  try {
-    const root = DOMPurify.sanitize(html, {
-      FORBID_TAGS: [...FORBIDDEN_TAGS],
-      RETURN_DOM_FRAGMENT: true,
-    });
-    if (options.linksAsText) unwrapLinks(root);
-    if (options.dropPictureSizes) dropPictureSizes(root);
-    return serialise(root);
-  } finally {
-    DOMPurify.removeHook('uponSanitizeAttribute', checkAttribute);
-  }
+  const root = sanitiser().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: [...FORBIDDEN_TAGS],
+    FORBID_ATTR: [...FORBIDDEN_ATTRIBUTES],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (options.linksAsText) unwrapLinks(root);
+  if (options.dropPictureSizes) dropPictureSizes(root);
+  return serialise(root);
 }

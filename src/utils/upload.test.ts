@@ -171,14 +171,14 @@ describe('upload outcome', () => {
     expect(feedback.toasts.map((shown) => shown.title)).toEqual([toast]);
   });
 
-  it('should show the failure’s message and reject with it when no reply comes, offline flag or not', async () => {
+  it('should show the client’s text for no reply and reject with the failure, offline flag or not', async () => {
     const network = createNetworkFake({ isConnected: false, networkType: 'none' });
     setNetworkHost(network);
     const stop = initNetworkListener();
     setFetch(() => Promise.reject(new TypeError('fetch failed')));
     const outcome = await settle(uploadRequest({ url: '/admin-api/infra/file/upload', filePath }));
     expect(outcome.rejected).toMatchObject({ message: 'Network Error' });
-    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['Network Error']);
+    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['后端接口连接异常']);
     stop();
     setNetworkHost(null);
   });
@@ -206,7 +206,7 @@ describe('upload outcome', () => {
     expect(feedback.toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect((await outcome).rejected).toMatchObject({ message: 'timeout of 10000ms exceeded' });
-    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['timeout of 10000ms exceeded']);
+    expect(feedback.toasts.map((shown) => shown.title)).toEqual(['系统接口请求超时']);
   });
 });
 

@@ -11,7 +11,7 @@ import { showModal, showToast } from '@/platform/feedback';
 import { HttpError, type HttpHeaders, type UploadResponse } from '@/platform/http';
 import { uploadFile } from '@/platform/http-upload';
 import { logError } from '@/platform/log';
-import { readReply, statusFailureMessage } from './replyReader';
+import { failureText, readReply, statusFailureMessage } from './replyReader';
 import {
   brokenReplyError,
   relaunchToSignIn,
@@ -94,7 +94,8 @@ export async function uploadRequest<T = unknown>(options: UploadRequestOptions):
       : failure instanceof Error
         ? failure.message
         : String(failure);
-    showToast({ title: message, icon: 'none' });
+    // The doctor reads the client's own text for a lost connection or a time limit, not the transport's.
+    showToast({ title: failureText(message), icon: 'none' });
     throw new RequestError(message, { kind: 'noReply', shown: true });
   }
 

@@ -56,3 +56,16 @@ export function readLeadingWholeNumber(text: string): number | undefined {
   const value = Number(match[1]);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+const COUNT_TEXT = /^\d+$/;
+
+/**
+ * A count the service sends as text: a whole number from 0, written in ASCII digits alone.
+ * Nothing for anything else ("-8", "1e6", "2.5", "", a number past the safe whole numbers).
+ */
+export function readCount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!COUNT_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

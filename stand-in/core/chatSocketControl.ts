@@ -31,6 +31,8 @@ export const chatSocketControlRoutes: StandInRoute[] = [
           pushPatientFrame(req.state, fields.orderId, {
             messageType: typeof fields.messageType === 'number' ? fields.messageType : 0,
             messageContent: typeof fields.messageContent === 'string' ? fields.messageContent : '',
+            // A patient's frame may claim any sender id: the app must not take it for the doctor's.
+            ...(typeof fields.senderId === 'number' ? { senderId: fields.senderId } : {}),
           });
           return ok(true);
         default:

@@ -137,7 +137,7 @@ export function refuseChatSocketsFor(state: StandInState, ms: number): void {
 export function pushPatientFrame(
   state: StandInState,
   orderId: unknown,
-  message: Pick<ChatMessage, 'messageType' | 'messageContent' | 'messageMetadata' | 'title'>,
+  message: Pick<ChatMessage, 'messageType' | 'messageContent' | 'messageMetadata' | 'title' | 'senderId'>,
 ): void {
   broadcast(
     state,

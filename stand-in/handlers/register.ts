@@ -3,6 +3,9 @@
  * is not signed in reaches, and the signed-in fallback of the agreement viewer.
  * A registration needs a fresh captcha verification, like the sign-in calls.
  */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { fail, ok } from '../core/reply.ts';
 import type { StandInRoute, StandInState } from '../core/types.ts';
 import { DEMO_PHONE } from '../core/session.ts';
@@ -68,15 +71,10 @@ function numberField(body: Record<string, unknown>, name: string, fallback: numb
   return Number.isInteger(value) ? value : fallback;
 }
 
-export const LICENCE_PICTURE =
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
-      '<rect width="600" height="400" fill="#fbf6ee" stroke="#c9a063" stroke-width="12"/>' +
-      '<text x="300" y="170" font-size="44" text-anchor="middle" fill="#8a5a2b" font-family="sans-serif">医疗机构执业许可证</text>' +
-      '<text x="300" y="250" font-size="26" text-anchor="middle" fill="#8a5a2b" font-family="sans-serif">澄和中医互联网医院</text></svg>',
-    'utf8',
-  ).toString('base64');
+/** The 资质执照 licence, sent as picture data inside the text as the service sends it. */
+export const LICENCE_PICTURE = `data:image/png;base64,${readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '../seed/licence.png'),
+).toString('base64')}`;
 
 /** The agreement and information texts, as rich text keyed by type. */
 export const ABOUT_TEXTS = {

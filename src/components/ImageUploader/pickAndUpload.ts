@@ -12,6 +12,7 @@ import {
   showLoading,
   showModal,
   showToast,
+  type ChooseImageOptions,
 } from '@/platform';
 import { tellFailure } from '@/mixins/tellFailure';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
@@ -20,6 +21,7 @@ import { ImageReplyError, uploadedAddress } from './uploadBatch';
 export const PHOTO_PERMISSION_TITLE = '存储和相机权限说明';
 export const PHOTO_PERMISSION_CONTENT = '仅作用于图片上传，是否允许【澄和中医APP】访问您设备上的照片？';
 export const UPLOADING_TEXT = '上传中...';
+export const NOT_A_PICTURE_TOAST = '请选择图片文件';
 /** For a failed upload that the upload client did not explain itself. */
 export const UPLOAD_RETRY_TEXT = '上传失败，请重试';
 
@@ -38,15 +40,30 @@ export async function askPhotoPermission(): Promise<boolean> {
   }
 }
 
-/** One compressed picture; a cancelled choice ends quietly. */
-export async function chooseOnePicture(): Promise<string | null> {
+/**
+ * The one way a picture is chosen: the local paths of the chosen pictures. A chosen file that
+ * is not a picture is refused before anything is uploaded, with one toast for the choice; a
+ * cancelled choice ends quietly.
+ */
+export async function choosePictures(options: ChooseImageOptions = {}): Promise<string[]> {
   try {
-    const chosen = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
-    return chosen.tempFilePaths[0] ?? null;
+    const chosen = await chooseImage(options);
+    if (chosen.notPictures > 0) showToast({ title: NOT_A_PICTURE_TOAST, icon: 'none' });
+    return chosen.tempFilePaths;
   } catch (error) {
     if (!isChooseCancelled(error)) logError('选择图片失败:', error);
-    return null;
+    return [];
   }
+}
+
+/** One compressed picture, or null when none was chosen. */
+export async function chooseOnePicture(): Promise<string | null> {
+  const [path] = await choosePictures({
+    count: 1,
+    sizeType: ['compressed'],
+    sourceType: ['album', 'camera'],
+  });
+  return path ?? null;
 }
 
 export interface UploadTexts {

@@ -3,6 +3,7 @@
  * picture's address out of each reply.
  */
 import { uploadRequest, type UploadRequestOptions } from '@/utils/upload';
+import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import type { ApiResponse } from '@/utils/types';
 
 export const FILE_UPLOAD_PATH = '/admin-api/infra/file/upload';
@@ -10,7 +11,6 @@ export const FILE_FIELD_NAME = 'file';
 export const NO_ADDRESS_MESSAGE = '上传失败，未获取到图片地址';
 /** Shown for failures the upload client has already explained with its own toast or dialog. */
 export const UPLOAD_FAILED_MESSAGE = '图片上传失败';
-const SUCCESS_CODES = new Set([0, 200]);
 
 /** A reply that passed the upload client but carries no picture address. */
 export class ImageReplyError extends Error {
@@ -26,7 +26,8 @@ function nonEmptyText(value: unknown): value is string {
 /** The address of the stored picture: `data.url`, or `data` itself when it is a text. */
 export function uploadedAddress(reply: ApiResponse<unknown>): string {
   const { data } = reply;
-  if (reply.code !== undefined && SUCCESS_CODES.has(reply.code)) {
+  // The uploads' rule takes 200 as success too.
+  if (replySucceeded(reply, [ALSO_SUCCESS_200])) {
     if (data !== null && typeof data === 'object' && 'url' in data && nonEmptyText(data.url)) return data.url;
     if (nonEmptyText(data)) return data;
   }

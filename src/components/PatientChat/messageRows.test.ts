@@ -3,6 +3,8 @@ import type { ChatMessage } from '@/api/types';
 import { DEFAULT_AVATAR, chatRow, chatRows, showsTimeRow } from './messageRows';
 
 const OWN = 1;
+/** The service's mark of a message the doctor sent. */
+const DOCTOR = 1;
 const T0 = new Date(2026, 11, 31, 9, 5).getTime();
 
 describe('time rows', () => {
@@ -30,16 +32,24 @@ describe('time rows', () => {
 
 describe('message bodies', () => {
   it.each<[string, ChatMessage, string, boolean]>([
-    ['own text', { messageType: 0, senderId: OWN }, 'text', true],
+    ['own text', { messageType: 0, senderType: DOCTOR, senderId: OWN }, 'text', true],
     ['system text', { messageType: 0, senderType: 2, senderId: 9 }, 'systemLine', false],
     ['patient text', { messageType: 0, senderId: 9 }, 'text', false],
     ['image', { messageType: 1, senderId: 9 }, 'image', false],
-    ['own prescription', { messageType: 3, senderId: OWN }, 'prescriptionCard', true],
+    ['own prescription', { messageType: 3, senderType: DOCTOR, senderId: OWN }, 'prescriptionCard', true],
     ['another’s prescription', { messageType: 3, senderId: 9 }, 'none', false],
     ['record card', { messageType: 4, senderId: 9 }, 'recordCard', false],
     ['another’s questionnaire', { messageType: 8, senderId: 9 }, 'none', false],
-    ['own answers: still on the left', { messageType: 9, senderId: OWN }, 'answersCard', false],
-    ['unknown type', { messageType: 42, senderId: OWN }, 'none', true],
+    [
+      'own answers: still on the left',
+      { messageType: 9, senderType: DOCTOR, senderId: OWN },
+      'answersCard',
+      false,
+    ],
+    ['unknown type', { messageType: 42, senderType: DOCTOR, senderId: OWN }, 'none', true],
+    // A patient's frame that carries the doctor's id is still the patient's.
+    ['a patient frame with the doctor’s id', { messageType: 0, senderType: 0, senderId: OWN }, 'text', false],
+    ['a frame with the doctor’s id and no sender', { messageType: 3, senderId: OWN }, 'none', false],
   ])('should draw %s', (_, message, kind, onRight) => {
     const row = chatRow(message, undefined, OWN);
     expect([row.kind, row.onRight]).toEqual([kind, onRight]);

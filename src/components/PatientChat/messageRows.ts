@@ -13,6 +13,7 @@ export const DEFAULT_AVATAR = '/static/images/avatar-user.png';
 const AGE_UNIT = '岁';
 const NONE_TEXT = '无';
 const SYSTEM_SENDER = 2;
+const DOCTOR_SENDER = 1;
 
 export type BodyKind =
   | 'text'
@@ -187,7 +188,12 @@ let rowSerial = 0;
 
 /** The row of `message`, which follows `previous` in the list. */
 export function chatRow(message: ChatMessage, previous: ChatMessage | undefined, ownId: number): ChatRow {
-  const own = typeof message.senderId === 'number' && message.senderId === ownId;
+  // The doctor's own only when the service marks it as sent by the doctor (as every message this
+  // client sends, and its echo, is), and by this doctor: a patient's frame never draws as the doctor's.
+  const own =
+    message.senderType === DOCTOR_SENDER &&
+    typeof message.senderId === 'number' &&
+    message.senderId === ownId;
   const kind = bodyKind(message, own);
   const leftAlways = kind === 'answersCard' || kind === 'feedbackCard';
   rowSerial += 1;

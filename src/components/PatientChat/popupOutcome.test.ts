@@ -1,23 +1,21 @@
 import { expect, it } from 'vitest';
 import { detailBack } from '@/pages/index/patient/detailBack';
-import { popupOutcome } from './popupOutcome';
+import { useAction } from '@/mixins/useAction';
+import { usePageTest } from '@/platform/testing/pageTest';
+import { POPUP_ACTION_OPTIONS } from './popupOutcome';
+
+const page = usePageTest();
 
 it.each([
-  [
-    { code: 0, data: true },
-    { ok: true, toast: '赠送成功' },
-  ],
-  [
-    { code: 200, data: true },
-    { ok: true, toast: '赠送成功' },
-  ],
-  [
-    { data: null, msg: '订单不存在' },
-    { ok: false, toast: '订单不存在' },
-  ],
-  [{ data: null }, { ok: false, toast: '操作失败' }],
-])('should tell %o as %o', (reply, expected) => {
-  expect(popupOutcome(reply, '赠送成功')).toEqual(expected);
+  [{ code: 0, data: true }, 'done', ['赠送成功']],
+  [{ code: 200, data: true }, 'done', ['赠送成功']],
+  [{ data: null, msg: '订单不存在' }, 'failed', ['订单不存在']],
+  [{ data: null }, 'failed', ['操作失败']],
+  [{ code: 201, data: true }, 'failed', ['操作失败']],
+] as const)('should read %o as %s and tell %o', async (reply, status, told) => {
+  const grant = useAction(() => Promise.resolve(reply), { ...POPUP_ACTION_OPTIONS, success: '赠送成功' });
+  await expect(grant.run()).resolves.toMatchObject({ status });
+  expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(told);
 });
 
 it.each([

@@ -1,15 +1,18 @@
-/** What a popup's reply tells the doctor: success on code 0 or 200, else the reply's message. */
-import type { ApiResponse } from '@/utils/types';
+/** How the chat popups read their reply: success on code 0 or 200, else the reply's message. */
+import { defaultFailureText } from '@/mixins/tellFailure';
+import type { ActionOptions } from '@/mixins/useAction';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import type { RequestFailure } from '@/utils/requestFailure';
 
 export const POPUP_FAILED_TEXT = '操作失败';
-const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
 
-export interface PopupOutcome {
-  ok: boolean;
-  toast: string;
+/** A reply that does not say it succeeded tells its own message, else the popups' text. */
+function popupFailureText(failure: RequestFailure): string {
+  return failure.kind === 'unreadable' ? (failure.msg ?? POPUP_FAILED_TEXT) : defaultFailureText(failure);
 }
 
-export function popupOutcome(reply: ApiResponse<unknown>, successText: string): PopupOutcome {
-  if (reply.code !== undefined && SUCCESS_CODES.has(reply.code)) return { ok: true, toast: successText };
-  return { ok: false, toast: reply.msg || POPUP_FAILED_TEXT };
-}
+/** The popups' action options: their rule takes 200 as success too. */
+export const POPUP_ACTION_OPTIONS = {
+  alsoSuccess: [ALSO_SUCCESS_200],
+  failureText: popupFailureText,
+} satisfies ActionOptions<unknown>;

@@ -201,12 +201,22 @@ describe('onMessage: counters', () => {
 
   it('should keep the stored counters a short notice leaves out', () => {
     store.commit(SET_BADGE_CONFIG, { waitReceive: 1, waitVideo: 2, waitRecipe: 3, total: 6 });
-    notice('4#x');
+    notice('4#5');
     expect(store.state.badgeCount.badgeCount).toEqual({
       waitReceive: 4,
-      waitVideo: 0,
+      waitVideo: 5,
       waitRecipe: 3,
       total: 6,
     });
   });
+
+  it.each(['-7#-1#0#-8', '1e6#0#0#1000000', 'junk'])(
+    'should leave every counter as it was for %j, which is not counts',
+    (text) => {
+      const stored = { waitReceive: 1, waitVideo: 2, waitRecipe: 3, total: 6 };
+      store.commit(SET_BADGE_CONFIG, stored);
+      notice(text);
+      expect(store.state.badgeCount.badgeCount).toEqual(stored);
+    },
+  );
 });

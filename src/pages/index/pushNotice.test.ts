@@ -30,15 +30,20 @@ describe('parsePushNotice', () => {
       '3#1#0#4',
       { kind: 'counters', counts: { waitReceive: 3, waitVideo: 1, waitRecipe: 0, total: 4 } },
     ],
+    ['counters with a non-number', '3#x#0#4', { kind: 'counters', counts: {} }],
+    ['negative counters', '-7#-1#0#-8', { kind: 'counters', counts: {} }],
+    ['a count in exponent form', '1e6#0#0#1e6', { kind: 'counters', counts: {} }],
+    ['a fraction', '2.5#0#0#3', { kind: 'counters', counts: {} }],
+    ['an empty field', '3##0#4', { kind: 'counters', counts: {} }],
+    ['no marker and no "#"', 'hello', { kind: 'counters', counts: {} }],
     [
-      'counters with a non-number',
-      '3#x#0#4',
-      { kind: 'counters', counts: { waitReceive: 3, waitVideo: 0, waitRecipe: 0, total: 4 } },
+      'counters with spaces',
+      ' 3 #1#0# 4',
+      { kind: 'counters', counts: { waitReceive: 3, waitVideo: 1, waitRecipe: 0, total: 4 } },
     ],
-    ['no marker and no "#"', 'hello', { kind: 'counters', counts: { waitReceive: 0 } }],
     ['a short counters notice', '5#2', { kind: 'counters', counts: { waitReceive: 5, waitVideo: 2 } }],
   ])('%s', (_case, text, expected) => {
-    expect(parsePushNotice(text)).toMatchObject(expected);
+    expect(parsePushNotice(text)).toEqual(expected);
   });
 
   it('should keep the stored counters that a short notice leaves out', () => {
@@ -49,6 +54,9 @@ describe('parsePushNotice', () => {
       waitRecipe: 1,
       total: 3,
     });
+    // A notice that carries no count leaves every counter as it was.
+    const junk = parsePushNotice('-7#-1#0#-8');
+    expect(mergeCounts(stored, junk.kind === 'counters' ? junk.counts : { total: -1 })).toEqual(stored);
     expect(mergeCounts({}, { total: 2 })).toEqual({ waitReceive: 0, waitVideo: 0, waitRecipe: 0, total: 2 });
   });
 });

@@ -3,6 +3,7 @@
  * a fixed order, and the rule for when a counters notice plays the notify sound.
  */
 import type { BadgeCounts } from '@/store/types';
+import { readCount } from '@/utils/values';
 
 export const INCOMING_CALL_MARKER = '用户向你发起视频问诊';
 export const HANG_UP_MARKER = '用户挂断视频问诊';
@@ -15,13 +16,23 @@ export type PushNotice =
   | { kind: 'incoming-call'; orderId: string; callerName?: string }
   | { kind: 'hang-up'; orderId: string }
   | { kind: 'call-account'; accountId: string; token: string }
-  /** Only the counters the notice carries; a shorter notice leaves the others out. */
+  /**
+   * Only the counters the notice carries; a shorter notice leaves the others out, and a notice
+   * with a field that is not a whole number from 0 carries none.
+   */
   | { kind: 'counters'; counts: Partial<BadgeCounts> };
 
-function countOf(field: string): number {
-  const trimmed = field.trim();
-  const value = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+/** The counters the fields carry; none when any of them is not a count (the notice is not read). */
+function countsOf(fields: readonly string[]): Partial<BadgeCounts> {
+  const counts: Partial<BadgeCounts> = {};
+  for (const [index, name] of COUNTER_FIELDS.entries()) {
+    const field = fields[index];
+    if (field === undefined) continue;
+    const count = readCount(field);
+    if (count === undefined) return {};
+    counts[name] = count;
+  }
+  return counts;
 }
 
 export function parsePushNotice(text: string): PushNotice {
@@ -33,12 +44,7 @@ export function parsePushNotice(text: string): PushNotice {
   if (text.includes(CALL_ACCOUNT_MARKER)) {
     return { kind: 'call-account', accountId: fields[1] ?? '', token: fields[2] ?? '' };
   }
-  const counts: Partial<BadgeCounts> = {};
-  COUNTER_FIELDS.forEach((name, index) => {
-    const field = fields[index];
-    if (field !== undefined) counts[name] = countOf(field);
-  });
-  return { kind: 'counters', counts };
+  return { kind: 'counters', counts: countsOf(fields) };
 }
 
 /** The stored counters with the notice's fields laid over them. */

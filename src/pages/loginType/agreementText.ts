@@ -49,7 +49,7 @@ export function widenFirstImage(html: string): string {
 
 /** The HTML as it may be put into the page. */
 export function sanitizeAgreement(html: string): string {
-  return safeHtml(html);
+  return safeHtml(html, { linksAsText: true });
 }
 
 /** The buttons show only for the password page, the one opener that listens for `checkAgreement`. */

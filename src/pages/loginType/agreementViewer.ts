@@ -9,6 +9,7 @@ import {
   widenFirstImage,
   type AgreementType,
 } from './agreementText';
+import { replySucceeded } from '@/utils/replyReader';
 
 declare module '@/pages' {
   interface RouteQueries {
@@ -36,7 +37,7 @@ export async function loadAgreement(type: string): Promise<LoadedAgreement> {
   try {
     const reply = await request<unknown>({ url: WORK_ROOM_ABOUT_INFO_PATH, method: 'GET', data: {} });
     return {
-      html: reply.code === 0 ? sanitizeAgreement(agreementOf(reply.data, type)) : '',
+      html: replySucceeded(reply) ? sanitizeAgreement(agreementOf(reply.data, type)) : '',
       offersNoButtons: false,
     };
   } catch (error) {

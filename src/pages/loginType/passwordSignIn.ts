@@ -13,6 +13,7 @@ import { store } from '@/store';
 import { request } from '@/utils/request';
 import { ABOUT_INFO_STORAGE_KEY } from './agreementText';
 import { finishPasswordSignIn, reportSignInFailure } from './signInFlow';
+import { replySucceeded } from '@/utils/replyReader';
 
 export const APP_ABOUT_INFO_PATH = '/app-api/hospital/userPage/myInfo/getAboutInfo';
 export const PASSWORD_LOADING = '登录中，请耐心等待...';
@@ -80,7 +81,7 @@ export async function fetchAboutTexts(): Promise<void> {
       method: 'GET',
       data: {},
     });
-    if (reply.code === 0 && typeof reply.data === 'object' && reply.data !== null) {
+    if (replySucceeded(reply) && typeof reply.data === 'object' && reply.data !== null) {
       setStorageSync(ABOUT_INFO_STORAGE_KEY, reply.data);
     }
   } catch (error) {

@@ -10,6 +10,7 @@ import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
 import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
 import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
+import { UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 export const SIGN_IN_FAILED_TOAST = '登录失败，请重试';
 export const TOKEN_NOT_SAVED_TOAST = '登录状态保存失败，请检查存储空间后重试';
@@ -23,6 +24,8 @@ export { NETWORK_FAILED_TOAST };
 export function reportSignInFailure(error: unknown): void {
   if (error instanceof StorageWriteError) showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
   else if (error instanceof SignInReplyError) showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
+  else if (error instanceof RequestError && error.kind === 'unreadable')
+    showToast({ title: error.msg || UNREADABLE_REPLY_TEXT, icon: 'none' });
   else if (error instanceof RequestError && !error.shown)
     showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
 }

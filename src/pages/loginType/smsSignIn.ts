@@ -3,6 +3,7 @@ import { sendCode, smsLogin } from '@/api/authApi';
 import { hideLoading, openPage, showLoading, showToast } from '@/platform';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const SEND_CODE_LOADING = '验证中，请耐心等待...';
 export const VERIFYING_TOAST = '验证中...';
@@ -19,7 +20,7 @@ export const AFTER_SIGN_IN_DELAY_MS = 1000;
 export async function requestSignInCode(mobile: string, captchaVerification: string): Promise<boolean> {
   showLoading({ title: SEND_CODE_LOADING, mask: true });
   try {
-    await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification });
+    expectSuccess(await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification }));
   } catch (error) {
     reportSignInFailure(error);
     return false;
@@ -33,7 +34,7 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
 /** Asks for a new code without a captcha; true when the server sent one. */
 export async function resendSignInCode(mobile: string): Promise<boolean> {
   try {
-    await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification: '' });
+    expectSuccess(await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification: '' }));
   } catch (error) {
     reportSignInFailure(error);
     return false;

@@ -68,6 +68,16 @@ describe('患者叫号 page', () => {
         }),
       '订单已结束',
     ],
+    [
+      'a reply without a code',
+      () =>
+        page.platform.standIn.addRoute({
+          method: 'GET',
+          path: CALL_PATH,
+          handle: () => ({ data: { patientName: '王秀兰' } }),
+        }),
+      '系统异常',
+    ],
   ])('should show no card for %s and tell its message', async (_name, arrange, told) => {
     arrange();
     await openInvitation('404');

@@ -39,16 +39,8 @@ describe('the complaint form', () => {
     expect(page.find('complaint-text').attributes('maxlength')).toBe(String(COMPLAINT_MAX_LENGTH));
   });
 
-  it.each([
-    ['0', { code: 0, data: true }],
-    ['200', { code: 200, data: true }],
-  ])('should send the text as typed and go back 500 ms after code %s', async (_, reply) => {
+  it('should send the text as typed and go back 500 ms after code 0', async () => {
     await openForm();
-    page.platform.standIn.addRoute({
-      method: 'POST',
-      path: CREATE_FEEDBACK.servicePath,
-      handle: () => reply,
-    });
     await page.type('complaint-text', ' 希望增加夜间问诊 ');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.tap('complaint-submit');
@@ -75,15 +67,20 @@ describe('the complaint form', () => {
     expect((page.find('complaint-text').element as HTMLTextAreaElement).value).toBe('建议');
   });
 
-  it('should say "提交失败" for a reply without a code', async () => {
+  it.each([
+    ['without a code', { data: null }, '提交失败'],
+    ['with code 200', { code: 200, data: true }, '提交失败'],
+    ['with code 200 and a message', { code: 200, msg: '稍后再试' }, '稍后再试'],
+  ])('should keep the text for a reply %s, telling %s', async (_, reply, toast) => {
     await openForm();
     page.platform.standIn.addRoute({
       method: 'POST',
       path: CREATE_FEEDBACK.servicePath,
-      handle: () => ({ data: null }),
+      handle: () => reply,
     });
     await page.type('complaint-text', '建议');
     await page.tap('complaint-submit');
-    expect(page.toasts()).toEqual(['提交失败']);
+    expect(page.toasts()).toEqual([toast]);
+    expect(page.route()).toBe('pages/workRoom/complaintsSuggestions');
   });
 });

@@ -13,6 +13,8 @@ import { tellFailure } from '@/mixins/tellFailure';
 import { store } from '@/store';
 import { SET_AVATAR } from '@/store/modules/user';
 import { cropRegion, type Insets } from './cropGeometry';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const CROP_CANVAS = 'myCanvas';
 const EXPORT_QUALITY = 0.5;
@@ -48,7 +50,8 @@ export async function submitAvatar(picture: string, insets: Insets, side: number
     hideLoading();
   }
   try {
-    const reply = await uploadAvatar({ name: AVATAR_FIELD, filePath });
+    // Uploads take 200 as success too; a reply without a code did not say the avatar was stored.
+    const reply = expectSuccess(await uploadAvatar({ name: AVATAR_FIELD, filePath }), [ALSO_SUCCESS_200]);
     if (typeof reply.data === 'string' && reply.data !== '') store.commit(SET_AVATAR, reply.data);
     showToast({ title: '修改成功', icon: 'success' });
     navigateBack().catch((error: unknown) => logError('navigateBack failed', error));

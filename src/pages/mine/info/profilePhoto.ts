@@ -6,6 +6,7 @@ import { logError } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
 import { tellFailure } from '@/mixins/tellFailure';
 import { requireLoadedRecord } from './license/doctorRecord';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const PHOTO_SAVING_TEXT = '头像更新中...';
 
@@ -16,7 +17,9 @@ export async function changeProfilePhoto(record: DoctorInfo | null): Promise<boo
   const address = await pickAndUpload();
   if (address === null) return false;
   try {
-    await withLoading(PHOTO_SAVING_TEXT, () => updateDoctorInfo({ ...record, doctorPhoto: address }));
+    expectSuccess(
+      await withLoading(PHOTO_SAVING_TEXT, () => updateDoctorInfo({ ...record, doctorPhoto: address })),
+    );
     return true;
   } catch (error) {
     logError('profile photo not saved', error);

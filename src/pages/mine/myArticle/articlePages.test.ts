@@ -48,7 +48,7 @@ describe('own articles', () => {
 
   it.each([
     { code: 0, shown: true },
-    { code: 200, shown: true },
+    { code: 200, shown: false },
     { code: undefined, shown: false },
   ])('should show the article for code $code: $shown', ({ code, shown }) => {
     const reply = {

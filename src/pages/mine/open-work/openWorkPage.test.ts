@@ -182,7 +182,7 @@ describe('onboarding form', () => {
     expect(page.toasts()).not.toContain('请求异常');
   });
 
-  it('should take a reply with code 200 as stored', async () => {
+  it('should not take a reply with code 200 as stored', async () => {
     await fillNewDoctor();
     page.platform.standIn.addRoute({
       method: 'PUT',
@@ -190,7 +190,8 @@ describe('onboarding form', () => {
       handle: () => ({ code: 200, data: true, msg: '' }),
     });
     await page.tap('submit');
-    expect(page.routes()).toEqual(['pages/mine/info/license/index']);
+    expect(page.toasts()).toEqual(['提交失败，请稍后重试']);
+    expect(page.route()).toBe('pages/mine/open-work/index');
   });
 
   it('should send once for a second tap while the first runs', async () => {

@@ -5,7 +5,7 @@
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { useAction } from '@/mixins/useAction';
 import { hideLoading, openPage, showLoading, showToast } from '@/platform';
-import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';
 import { requireLoadedRecord } from '../info/license/doctorRecord';
 import { firstProblem, submitPayload, type OnboardingForm, type SubmitState } from './openWorkForm';
@@ -14,7 +14,12 @@ export const SUBMITTING_TEXT = '提交中...';
 export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
 /** For a rejected save that the request client did not explain. */
 export const SUBMIT_REJECTED_TOAST = '请求异常';
-const STORED_CODES = new Set([0, 200]);
+
+/** A reply that has not said the record was stored tells its message; a rejection the page's text. */
+function failureText(failure: RequestFailure): string {
+  if (failure.kind === 'unreadable') return failure.msg || SUBMIT_FAILED_TOAST;
+  return failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : SUBMIT_REJECTED_TOAST;
+}
 
 export function useOnboardingSubmit() {
   const action = useAction(
@@ -26,7 +31,7 @@ export function useOnboardingSubmit() {
         hideLoading();
       }
     },
-    { failureText: (failure) => (failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : SUBMIT_REJECTED_TOAST) },
+    { failureText },
   );
 
   async function submit(form: OnboardingForm, state: SubmitState): Promise<void> {
@@ -38,14 +43,7 @@ export function useOnboardingSubmit() {
       return;
     }
     const outcome = await action.run(form);
-    if (outcome.status !== 'done') return;
-    const { reply } = outcome;
-    if (reply.code !== undefined && STORED_CODES.has(reply.code)) {
-      await openPage('pages/mine/info/license/index', {}, { kind: 'reLaunch' });
-      return;
-    }
-    // A reply without a code has not said the record was stored.
-    showToast({ title: reply.msg || SUBMIT_FAILED_TOAST, icon: 'none' });
+    if (outcome.status === 'done') await openPage('pages/mine/info/license/index', {}, { kind: 'reLaunch' });
   }
 
   return { running: action.running, submit };

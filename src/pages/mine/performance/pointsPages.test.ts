@@ -104,7 +104,7 @@ describe('month page', () => {
     expect(month.entries.at(-1)?.title).toBe('兑换积分');
   });
 
-  it('should only close the indicator when the exchange reply has no code', async () => {
+  it('should close the indicator and tell 系统异常 when the exchange reply has no code', async () => {
     page.signIn();
     failEndpoint(page.platform.standIn.state, FINACE_FETCH, { kind: 'noCode' }, { times: 1 });
     await page.open(MONTH, { monthGroup: '2026-12', orginAmount: '420' });
@@ -116,7 +116,7 @@ describe('month page', () => {
     await page.settle();
     expect(page.platform.standIn.bodiesSentTo(FINACE_FETCH.servicePath)).toHaveLength(1);
     expect(page.platform.feedback.loading).toMatchObject({ title: '提交中...', visible: false });
-    expect(page.toasts()).toEqual([]);
+    expect(page.toasts()).toEqual(['系统异常']);
     expect(page.route()).toBe(MONTH);
     expect(page.exists('exchange')).toBe(true);
   });

@@ -4,9 +4,8 @@ import { SIGN_IN_ROUTE } from '@/pages';
 import { hideLoading, logError, openPage, showLoading, showModal, showToast } from '@/platform';
 import { useAction } from '@/mixins/useAction';
 import { store } from '@/store';
+import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import { requestFailure } from '@/utils/requestFailure';
-
-const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
 
 async function restartOnSignIn(): Promise<void> {
   await openPage(SIGN_IN_ROUTE, {}, { kind: 'reLaunch' });
@@ -22,14 +21,14 @@ async function deleteAccount(): Promise<void> {
   showLoading({ title: '注销中...' });
   try {
     const reply = await logoutAndDel();
-    if (typeof reply.code === 'number' && SUCCESS_CODES.has(reply.code)) {
+    if (replySucceeded(reply)) {
       await store.dispatch('ForgetSession');
       hideLoading();
       await restartOnSignIn();
       return;
     }
     hideLoading();
-    if (reply.msg) showToast({ title: reply.msg, icon: 'none' });
+    showToast({ title: reply.msg || UNREADABLE_REPLY_TEXT, icon: 'none' });
   } catch (error) {
     hideLoading();
     const failure = requestFailure(error);

@@ -48,7 +48,7 @@ describe('settings', () => {
 
   it.each<{ name: string; failure: EndpointFailure; toast: string }>([
     { name: 'an error code', failure: { kind: 'code', code: 500, msg: '注销失败' }, toast: '注销失败' },
-    { name: 'a reply without code', failure: { kind: 'noCode' }, toast: '' },
+    { name: 'a reply without code', failure: { kind: 'noCode' }, toast: '系统异常' },
     { name: 'no reply', failure: { kind: 'drop' }, toast: '网络异常，请稍后重试' },
   ])('should clear nothing when deletion gets $name', async ({ failure, toast }) => {
     await openSettings();
@@ -58,7 +58,21 @@ describe('settings', () => {
     expect(page.route()).toBe(ROUTE);
     expect(getAccessToken()).not.toBe('');
     expect(getStorageSync('pushSettings')).not.toBe('');
-    if (toast) expect(page.toasts()).toContain(toast);
+    expect(page.toasts()).toContain(toast);
+  });
+
+  it('should clear nothing when deletion is answered with code 200, which is no success here', async () => {
+    await openSettings();
+    page.platform.standIn.addRoute({
+      method: 'POST',
+      path: LOGOUT_AND_DEL.servicePath,
+      handle: () => ({ code: 200, data: true }),
+    });
+    page.answerDialogs(true);
+    await page.tap('row-delete');
+    expect(page.route()).toBe(ROUTE);
+    expect(getAccessToken()).not.toBe('');
+    expect(page.toasts()).toContain('系统异常');
   });
 
   it('should send nothing when the deletion is cancelled', async () => {

@@ -10,6 +10,8 @@ import { emit, logError, logWarn, showToast, toast, useAppEvent } from '@/platfo
 import type { DoctorServiceConfig } from '@/store/types';
 import { tellFailure } from '@/mixins/tellFailure';
 import { isRecord } from '@/utils/values';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const LOADING_CONFIG_TOAST = '配置加载中，请稍候';
 export const SAVED_TOAST = '保存成功';
@@ -102,7 +104,8 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
       }
       const body: DoctorServiceConfig = { ...fields, id };
       try {
-        await inTurn(() => updateDoctorServiceConfigApi(body));
+        // The settings' rule takes 200 as success too.
+        expectSuccess(await inTurn(() => updateDoctorServiceConfigApi(body)), [ALSO_SUCCESS_200]);
       } catch (error) {
         logError(SAVE_FAILED_LOG, error);
         toast(texts.saveFailed);

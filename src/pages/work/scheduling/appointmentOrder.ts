@@ -6,6 +6,7 @@ import { CONSULTATION_VIDEO, type AppointmentOrder } from '@/api/scheduleRecords
 import type { RecordId } from '@/api/types';
 import { timeSlotOf } from '@/mixins/slotModel';
 import type { DoctorInfo } from '@/store/types';
+import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import { isBlankText, isRecord, readFiniteNumber } from '@/utils/values';
 import {
   isFullDate,
@@ -180,8 +181,8 @@ export function appointmentOrderRecord({
   };
 }
 
-/** A booking reply counts as success with `code` 0 or 200, or with `data`. */
+/** A booking reply counts as success with `code` 0 or 200, or with `data`, as the booking's rule names. */
 export function isBookingSuccess(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
-  return reply.code === 0 || reply.code === 200 || (reply.data !== undefined && reply.data !== null);
+  return replySucceeded(reply, [ALSO_SUCCESS_200]) || (reply.data !== undefined && reply.data !== null);
 }

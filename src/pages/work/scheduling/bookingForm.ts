@@ -111,7 +111,8 @@ export function useBookingForm(userId: string) {
         const msg = scheduleFailureText(reply, '', 'msg');
         throw new RequestError('booking refused', { kind: 'server', shown: false, ...(msg ? { msg } : {}) });
       }
-      return reply;
+      // The booking's own reading has decided (a reply that carries data is booked too).
+      return true;
     } finally {
       hideLoading();
     }

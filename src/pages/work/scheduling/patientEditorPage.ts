@@ -3,6 +3,7 @@ import { reactive, ref } from 'vue';
 import { isScheduleSuccess, scheduleFailureText, updatePatient } from '@/api/scheduleApi';
 import { hideLoading, openPage, showActionSheet, showLoading } from '@/platform';
 import { useAction } from '@/mixins/useAction';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { RequestError } from '@/utils/requestFailure';
 import { showToast } from '@/platform';
@@ -76,7 +77,11 @@ export function usePatientEditor() {
         hideLoading();
       }
     },
-    { success: EDITOR_TEXTS.saved, failureText: (failure) => failure.msg || EDITOR_TEXTS.failed },
+    {
+      success: EDITOR_TEXTS.saved,
+      failureText: (failure) => failure.msg || EDITOR_TEXTS.failed,
+      alsoSuccess: [ALSO_SUCCESS_200],
+    },
   );
 
   async function submitForm(): Promise<void> {

@@ -12,6 +12,7 @@ import {
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
 import { useAction } from '@/mixins/useAction';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import type { DoctorServiceConfig } from '@/store/types';
 import { RequestError } from '@/utils/requestFailure';
 import { SAVE_CHECK_TEXTS } from '@/pages/workRoom/appointment/editClinicSave';
@@ -69,6 +70,7 @@ export function useVideoScheduleEditor(storedConfig: () => DoctorServiceConfig) 
   const save = useAction(sendSession, {
     success: VIDEO_TEXTS.saved,
     failureText: (failure) => failure.msg || VIDEO_TEXTS.saveFailed,
+    alsoSuccess: [ALSO_SUCCESS_200],
   });
 
   /** After a failed save the map is read again: a create that did land becomes an update. */

@@ -13,6 +13,7 @@ import {
   type MedicalInstitution,
 } from '@/api/scheduleApi';
 import { useAction } from '@/mixins/useAction';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { hideLoading, logError, logWarn, showLoading, showToast } from '@/platform';
 import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
 import { RequestError, requestFailure } from '@/utils/requestFailure';
@@ -136,6 +137,7 @@ export function useClinicEditor(institutionId: string) {
   const save = useAction(sendSchedule, {
     success: SAVED_TEXT,
     failureText: (failure) => failure.msg || SAVE_FAILED_TEXT,
+    alsoSuccess: [ALSO_SUCCESS_200],
   });
 
   async function confirmEdit(): Promise<void> {

@@ -12,6 +12,7 @@ import {
   type MedicalInstitution,
 } from '@/api/scheduleApi';
 import { useAction } from '@/mixins/useAction';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { hideLoading, log, logError, showLoading, showPicker, showToast } from '@/platform';
 import { RequestError, requestFailure } from '@/utils/requestFailure';
@@ -126,6 +127,7 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
     {
       success: () => (isEdit() ? '保存成功' : '提交成功'),
       failureText: (failure) => failure.msg || (isEdit() ? '保存失败' : '提交失败'),
+      alsoSuccess: [ALSO_SUCCESS_200],
     },
   );
 

@@ -78,7 +78,7 @@ describe('预览', () => {
 describe('saving', () => {
   it.each<{ name: string; failure?: EndpointFailure; code200?: boolean; toast: string; saved: boolean }>([
     { name: 'answered 0', toast: '保存成功', saved: true },
-    { name: 'answered 200', code200: true, toast: '保存成功', saved: true },
+    { name: 'answered 200', code200: true, toast: '保存失败', saved: false },
     { name: 'answered without code', failure: { kind: 'noCode' }, toast: '保存失败', saved: false },
     {
       name: 'refused with a message',
@@ -102,7 +102,8 @@ describe('saving', () => {
     await wait(page, SAVED_BACK_MS);
     expect(page.route()).toBe(saved ? BELOW_ROUTE : EDITOR);
     expect(slots().editingConsultation === undefined).toBe(saved);
-    if (saved) return;
+    // The 200 answer stays for the retry too.
+    if (saved || code200) return;
     // The form is kept and the retry sends the same record, which is stored.
     expect(page.find('questionnaire-name').element).toHaveProperty('value', '脾胃问诊');
     await page.tap('bar-save');

@@ -4,7 +4,7 @@ import type { RecordId } from '@/api/types';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import { isRecord } from '@/utils/values';
 import { formFromReply, type QuestionnaireEditForm } from './questionnaireForm';
-import { isSuccessCode } from './questionnaireSave';
+import { replySucceeded } from '@/utils/replyReader';
 
 export type LoadOutcome = { state: 'loaded'; form: QuestionnaireEditForm } | { state: 'failed' };
 
@@ -15,7 +15,7 @@ export async function loadQuestionnaire(id: RecordId): Promise<LoadOutcome> {
   showLoading({ title: '加载中...', mask: true });
   try {
     const reply = await getQuestionnaire({ id });
-    if (isSuccessCode(reply.code) && isRecord(reply.data))
+    if (replySucceeded(reply) && isRecord(reply.data))
       return { state: 'loaded', form: formFromReply(reply.data) };
     showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
   } catch (error) {

@@ -13,17 +13,12 @@ import {
   type EditorMode,
   type QuestionnaireEditForm,
 } from './questionnaireForm';
+import { replySucceeded } from '@/utils/replyReader';
 
-const SUCCESS_CODES: ReadonlySet<number> = new Set([0, 200]);
 export const NOT_LOADED_TEXT = '问诊单未加载，请重试';
 const REFUSED_TEXT = '保存失败';
 const FAILED_TEXT = '保存失败，请重试';
 export const SAVED_TEXT = '保存成功';
-
-/** A reply the service answered as done; a reply without `code` is not one. */
-export function isSuccessCode(code: unknown): boolean {
-  return typeof code === 'number' && SUCCESS_CODES.has(code);
-}
 
 export interface QuestionnaireSaveOptions {
   form: () => QuestionnaireEditForm;
@@ -54,7 +49,7 @@ export function useQuestionnaireSave(options: QuestionnaireSaveOptions): Questio
           ? updateQuestionnaire(record)
           : createQuestionnaire(record));
         hideLoading();
-        if (isSuccessCode(reply.code)) return true;
+        if (replySucceeded(reply)) return true;
         tell(reply.msg || REFUSED_TEXT);
       } catch (error) {
         hideLoading();

@@ -102,6 +102,14 @@ describe('video room entry', () => {
       () => tokenReply(() => ({ code: 0, data: { uid: 'x', channelName: 'c', token: 't' }, msg: '' })),
     ],
     ['a reply without data', () => tokenReply(() => ({ code: 0, msg: '' }))],
+    [
+      'a reply without a code',
+      () => tokenReply(() => ({ data: { uid: 1, channelName: 'c', token: 't' }, msg: '' })),
+    ],
+    [
+      'a reply with code 200',
+      () => tokenReply(() => ({ code: 200, data: { uid: 1, channelName: 'c', token: 't' }, msg: '' })),
+    ],
   ])('should show 未能进入诊室 for %s, mark no call and create no engine', async (_, arrange) => {
     arrange();
     await enterRoom();
@@ -313,18 +321,21 @@ describe('video room endings', () => {
     expect(page.routes()).toEqual([GUIDE]);
   });
 
-  it('should stay in the call when the update is refused', async () => {
+  it.each([
+    ['refused', { code: 500, msg: '更新失败' }, '更新失败'],
+    ['answered without a code', { data: true }, '系统异常'],
+    ['answered with code 200', { code: 200, data: true }, '系统异常'],
+  ])('should stay in the call when the update is %s', async (_, reply, told) => {
     await enterRoom();
-    failEndpoint(
-      page.platform.standIn.state,
-      UPDATE_CONSULTATION_ORDERS,
-      { kind: 'code', code: 500, msg: '更新失败' },
-      { times: 1 },
-    );
+    page.platform.standIn.addRoute({
+      method: 'PUT',
+      path: UPDATE_CONSULTATION_ORDERS.servicePath,
+      handle: () => reply,
+    });
     await page.tap('room-leave');
     await page.settle();
     expect(page.route()).toBe(ROOM);
-    expect(page.toasts()).toContain('更新失败');
+    expect(page.toasts()).toContain(told);
     expect(videoState().inVideo).toBe(true);
     expect(engine().callsOf('destroyEngine')).toEqual([]);
   });

@@ -11,6 +11,7 @@ import {
 } from '@/api/consultationOrderApi';
 import { getRtcToken, type RtcChannelToken } from '@/api/userApi';
 import { useAction } from '@/mixins/useAction';
+import { expectSuccess } from '@/utils/requestFailure';
 import {
   getSystemInfoSync,
   hideLoading,
@@ -313,7 +314,8 @@ export function createVideoRoom(options: VideoRoomOptions): VideoRoom {
   async function requestToken(): Promise<void> {
     let data: RtcChannelToken | undefined;
     try {
-      data = (await getRtcToken({ orderId: view.orderId })).data;
+      // Only a reply with code 0 carries the room's credentials.
+      data = expectSuccess(await getRtcToken({ orderId: view.orderId })).data;
     } catch (error) {
       logError('getRtcToken failed', error);
       if (!closed) setStatus({ kind: 'failed', failure: 'entry' });

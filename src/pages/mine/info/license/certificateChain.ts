@@ -8,6 +8,7 @@ import type { CertificateKind, LicencePhotoFields } from '@/components/upload/ce
 import type { ChannelHandler, EventChannel } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
 import { loadDoctorRecord, requireLoadedRecord } from './doctorRecord';
+import { expectSuccess } from '@/utils/requestFailure';
 
 /** The name of the hand-over message on the opener channel. */
 export const CERTIFICATES_HAND_OVER = 'certificates';
@@ -83,6 +84,6 @@ export async function saveCertificates(certificates: Certificates): Promise<bool
   const record = await loadDoctorRecord();
   if (!record || !requireLoadedRecord(record)) return false;
   const next: DoctorInfo = { ...record, ...certificates };
-  await updateDoctorInfo(next);
+  expectSuccess(await updateDoctorInfo(next));
   return true;
 }

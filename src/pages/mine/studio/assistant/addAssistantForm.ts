@@ -1,13 +1,15 @@
 /** The new-assistant form: its empty state, the checks in their order, and what is sent. */
 import type { AssistantSex, NewAssistantForm } from '@/api/endpoints/assistantApi';
 import { passwordLengthFits, PASSWORD_LENGTH_TEXT } from '@/utils/passwordRule';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 
 export const SUBMITTING_TEXT = '正在提交...';
 export const SUBMITTED_TOAST = '提交成功';
 export const SUBMIT_FAILED_TOAST = '提交失败';
 export const BACK_AFTER_SUBMIT_MS = 1500;
 /** Reply codes the service uses for a successful add. */
-export const SUBMIT_SUCCESS_CODES: readonly unknown[] = [0, 200];
+/** Codes besides 0 that the new-assistant rule takes as success. */
+export const SUBMIT_ALSO_SUCCESS: readonly number[] = [ALSO_SUCCESS_200];
 
 export const SEX_CHOICES: readonly { value: AssistantSex; label: string }[] = [
   { value: 1, label: '男' },

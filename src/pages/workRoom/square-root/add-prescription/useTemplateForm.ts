@@ -36,6 +36,8 @@ import {
   type TemplateDoctor,
 } from './templateForm';
 import { TEMPLATE_EDITOR_ROUTE, UPDATE_MEDICINES_EVENT } from './templateHerb';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/mixins/useAction';
 
 const FAILURE_TOAST_MS = 2000;
@@ -140,7 +142,10 @@ export function useTemplateForm(queryId: string | undefined) {
     showLoading({ title: '保存中...', mask: true });
     try {
       const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
-      await (isEdit ? updatePrescriptionsCommon(body) : createPrescriptionsCommon(body));
+      // Any success code of the service counts (200 too); a reply without a code did not store it.
+      expectSuccess(await (isEdit ? updatePrescriptionsCommon(body) : createPrescriptionsCommon(body)), [
+        ALSO_SUCCESS_200,
+      ]);
       hideLoading();
       saved.value = true;
       showToast({ title: isEdit ? '保存成功' : '添加成功', icon: 'success', duration: SAVED_BACK_MS });

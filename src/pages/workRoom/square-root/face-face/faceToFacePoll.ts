@@ -6,9 +6,10 @@
 import { ref, shallowRef } from 'vue';
 import { getDoctorQrcode, queryFaceToFaceUserInfo } from '@/api/prescriptionApi';
 import type { DoctorQrcode, FaceToFacePatient } from '@/api/types';
-import { hideLoading, logError, onLoad, onUnload, openPage, showLoading } from '@/platform';
+import { hideLoading, logError, onLoad, onUnload, openPage, showLoading, showToast } from '@/platform';
 import type { PageTimers } from '@/mixins/pageTimers';
 import '@/components/PatientChat/chatRoutes';
+import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 export const POLL_INTERVAL_MS = 6000;
 export const IN_CONVERSATION_ROUTE = 'pages/workRoom/square-root/online/openOnline';
@@ -67,7 +68,11 @@ export function useFaceToFace(timers: PageTimers) {
     try {
       const reply = await getDoctorQrcode();
       const data = reply.data ?? {};
-      if (reply.code !== undefined && reply.code !== 0) return;
+      // A reply without a code has not said it carries the code to scan.
+      if (!replySucceeded(reply)) {
+        showToast({ title: reply.msg || UNREADABLE_REPLY_TEXT, icon: 'none' });
+        return;
+      }
       qrcodeUrl.value = typeof data.qrCodePath === 'string' ? data.qrCodePath : '';
       doctorInfo.value = data;
       startQrTimer();

@@ -9,6 +9,8 @@ import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
 import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/mixins/useAction';
 
 export const BACK_AFTER_SAVE_MS = 1500;
@@ -42,7 +44,8 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
   const save = useAction(
     async (payload: DoctorServiceConfig) => {
       try {
-        await updateDoctorServiceConfigApi(payload);
+        // A settings save takes 200 as success too.
+        expectSuccess(await updateDoctorServiceConfigApi(payload), [ALSO_SUCCESS_200]);
       } catch (error) {
         logError('保存颗粒剂量设置失败:', error);
         throw error;

@@ -101,6 +101,26 @@ describe('photographed prescription page', () => {
     expect(page.route()).toBe(PHOTO);
   });
 
+  it.each([
+    ['without a code', { data: { id: 9 } }, '系统异常', []],
+    ['without a code, with a message', { data: null, msg: '药房未收到' }, '药房未收到', []],
+    ['with code 200', { code: 200, data: { id: 9 } }, '已发送给药房划价', [BELOW]],
+  ])('should read a send reply %s: %s', async (_, reply, toast, routesAfter) => {
+    await openFromChat();
+    await choosePharmacyAndPhotos(1);
+    page.platform.standIn.addRoute({
+      method: 'POST',
+      path: CREATE_PRESCRIPTIONS.servicePath,
+      handle: () => reply,
+    });
+    vi.useFakeTimers();
+    await page.tap('photo-send');
+    expect(told().at(-1)).toBe(toast);
+    await vi.advanceTimersByTimeAsync(1500);
+    await page.settle();
+    expect(page.routes()).toEqual(routesAfter.length > 0 ? routesAfter : [BELOW, PHOTO]);
+  });
+
   it('should say so and leave the patient editable when the chat patient cannot be read', async () => {
     page.signIn();
     await page.open(PHOTO, { type: 'IM', patient: '{not json' });

@@ -7,6 +7,8 @@ import { getDoctorInfoApi } from '@/api/doctorApi';
 import { createPrescriptions } from '@/api/prescriptionApi';
 import type { PrescriptionForm } from '@/api/types';
 import { usePageTimers } from '@/mixins/pageTimers';
+import { ALSO_SUCCESS_200, replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
+import type { ApiResponse } from '@/utils/types';
 import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { PICKER_ROUTE } from '@/pages/workRoom/select-patient/pickerRoutes';
@@ -31,6 +33,14 @@ import {
 import { useAction } from '@/mixins/useAction';
 
 export const SENT_BACK_MS = 1500;
+const UNSENT_TOAST_MS = 3000;
+
+/** What a passed-on reply that is not a success says: its message, else its code, else the one text. */
+function unsentText(reply: ApiResponse<unknown>): string {
+  if (reply.msg) return reply.msg;
+  if (reply.message) return reply.message;
+  return typeof reply.code === 'number' ? `提交失败（错误码：${reply.code}）` : UNREADABLE_REPLY_TEXT;
+}
 const CHAT_PATIENT_UNREADABLE = '未能读取患者信息，请手动填写';
 
 export function usePhotographer(query: Readonly<Record<string, string | undefined>>) {
@@ -102,9 +112,10 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
         doctor,
       );
       showLoading({ title: '正在提交...', mask: true });
+      let reply: ApiResponse<unknown>;
       try {
         // A patient typed by hand has no ids yet: the service takes them as null.
-        await createPrescriptions(body as unknown as PrescriptionForm);
+        reply = await createPrescriptions(body as unknown as PrescriptionForm);
       } catch (error) {
         hideLoading();
         logError('photographed prescription failed to send', error);
@@ -112,7 +123,11 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
         return false;
       }
       hideLoading();
-      // The client resolves only success (code 0, 200, or a reply without a code).
+      // This send's rule takes 200 as success too; a reply without a code did not say it was sent.
+      if (!replySucceeded(reply, [ALSO_SUCCESS_200])) {
+        showToast({ title: unsentText(reply), icon: 'none', duration: UNSENT_TOAST_MS });
+        return false;
+      }
       showToast({ title: '已发送给药房划价', icon: 'success' });
       timers.backAfter(SENT_BACK_MS);
       return true;

@@ -10,6 +10,8 @@ import {
   validateAddress,
   type AddressFormState,
 } from './addressForm';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export async function loadAddressForEditing(id: RecordId): Promise<AddressFormState | undefined> {
   showLoading({ title: '加载中...', mask: true });
@@ -41,13 +43,19 @@ export async function saveAddressForm(form: AddressFormState, editId?: RecordId)
   const params = buildAddressParams(form, editId);
   showLoading({ title: '保存中...', mask: true });
   try {
-    const reply = editId === undefined ? await createAddress(params) : await updateAddress(params);
+    // An address save takes 200 as success too.
+    const reply = expectSuccess(
+      editId === undefined ? await createAddress(params) : await updateAddress(params),
+      [ALSO_SUCCESS_200],
+    );
     const id = savedAddressId(reply.data, editId);
     showToast({ title: '保存成功', icon: 'success' });
     return id === undefined ? { status: 'saved' } : { status: 'saved', address: { ...params, id } };
   } catch (error) {
     logError('新增地址失败:', error);
-    tellFailure(error, '保存失败，请稍后重试');
+    tellFailure(error, (failure) =>
+      failure.kind === 'unreadable' ? failure.msg || '保存失败' : '保存失败，请稍后重试',
+    );
     return { status: 'failed' };
   } finally {
     hideLoading();

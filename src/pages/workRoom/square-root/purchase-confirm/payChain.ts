@@ -21,10 +21,14 @@ import {
 } from '@/platform/vendors/wechatPay';
 import { readWechatOrderInfo } from './payParameters';
 import type { LooseRecord } from './purchaseValues';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const SUBMIT_FAILED_TOAST = '提交失败，请重试';
 export const NO_PAY_ORDER_TOAST = '订单已提交，但缺少支付订单ID';
 export const PAY_ORDER_FAILED_TOAST = '提交支付订单失败，请稍后重试';
+/** Each step of the payment takes 200 as success too. */
+const PAY_ALSO_SUCCESS = [ALSO_SUCCESS_200];
 export const PAY_PARAMETERS_TOAST = '支付参数解析失败，请稍后重试';
 export const PAY_SUCCESS_TOAST = '支付成功';
 export const PAY_CANCELLED_TOAST = '支付已取消';
@@ -86,13 +90,13 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
     try {
       const made = unsure ? await findCreatedBefore(unsure, awaitsPayment) : undefined;
       if (made) return created(made.id);
-      const reply = await savePrescriptionPay(request);
+      const reply = expectSuccess(await savePrescriptionPay(request), PAY_ALSO_SUCCESS);
       return created(reply.data);
     } catch (error) {
       logError('提交支付失败:', error);
       // A lookup that failed leaves the earlier doubt standing; a create that failed adds its own.
       if (!unsure && mayHaveActed(error)) unsure = { sent: request, sentAt };
-      tellFailure(error, SUBMIT_FAILED_TOAST);
+      tellFailure(error, (failure) => failure.msg || SUBMIT_FAILED_TOAST);
       return false;
     }
   }
@@ -100,7 +104,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
   async function fetchPayOrder(): Promise<boolean> {
     if (prescriptionId === undefined) return false;
     try {
-      const reply = await getPrescription(prescriptionId);
+      const reply = expectSuccess(await getPrescription(prescriptionId), PAY_ALSO_SUCCESS);
       const id = reply.data?.payOrderId;
       if (id === undefined || id === null || id === '') {
         showToast({ title: NO_PAY_ORDER_TOAST, icon: 'none' });
@@ -111,7 +115,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
       return true;
     } catch (error) {
       logError('拉取支付信息失败:', error);
-      tellFailure(error, SUBMIT_FAILED_TOAST);
+      tellFailure(error, (failure) => failure.msg || SUBMIT_FAILED_TOAST);
       return false;
     }
   }
@@ -120,10 +124,10 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
     if (payOrderId === undefined) return undefined;
     let reply;
     try {
-      reply = await submitPayOrderApi(payOrderId);
+      reply = expectSuccess(await submitPayOrderApi(payOrderId), PAY_ALSO_SUCCESS);
     } catch (error) {
       logError('拉取支付信息失败:', error);
-      tellFailure(error, PAY_ORDER_FAILED_TOAST);
+      tellFailure(error, (failure) => failure.msg || PAY_ORDER_FAILED_TOAST);
       return undefined;
     }
     const info = readWechatOrderInfo(reply.data);

@@ -20,6 +20,7 @@ import { buildPayParams, updatePayloadAddress, type AddressInUse } from './purch
 import { PURCHASE_DRAFT_KEY, readPurchaseDraft, type PurchaseView } from './purchaseDraft';
 import { ADDRESS_BOOK_ROUTE, CONSULTATION_TAB_ROUTE } from './purchaseRoutes';
 import type { LooseRecord } from './purchaseValues';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const NO_DRAFT_TOAST = '暂无待生成的方案';
 export const DRAFT_FAILED_TOAST = '加载失败，请重试';
@@ -118,7 +119,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
   const draftSave = useAction(
     async (request: LooseRecord) => {
       try {
-        await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE });
+        // This branch takes code 0 alone as saved.
+        expectSuccess(await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE }));
       } catch (error) {
         logError('保存草稿失败:', error);
         throw error;

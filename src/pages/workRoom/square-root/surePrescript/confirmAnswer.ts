@@ -9,6 +9,7 @@ import { useAction } from '@/mixins/useAction';
 import { withLoading } from '@/mixins/withLoading';
 import { logError, navigateBack, showModal } from '@/platform';
 import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 
 export type ConfirmAnswer = typeof PRESCRIPTION_STATUS_CONFIRMED | typeof PRESCRIPTION_STATUS_RETURNED;
 
@@ -29,10 +30,11 @@ async function askAnswer(answer: ConfirmAnswer, id: RecordId): Promise<Prescript
 }
 
 export function useConfirmAnswer(record: () => StoredPrescription) {
-  // The page goes back once the answer went in: nothing is answered twice meanwhile.
+  // The page goes back once the answer went in: nothing is answered twice meanwhile. A
+  // confirmation takes 200 as success too.
   const answering = useAction(
     (body: PrescriptionConfirmation) => withLoading('确认中...', () => updatePrescriptionsConfirm(body)),
-    { leavesOnSuccess: true },
+    { alsoSuccess: [ALSO_SUCCESS_200], leavesOnSuccess: true },
   );
 
   async function handleConfirm(answer: ConfirmAnswer): Promise<void> {

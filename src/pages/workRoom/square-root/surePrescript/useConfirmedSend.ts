@@ -24,6 +24,8 @@ import {
   qrExpiryLine,
   qrTitle,
 } from './confirmedMessage';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 const SEND_FAILURE_MS = 3000;
 const SHARE_DONE_MS = 1500;
@@ -108,7 +110,10 @@ export function useConfirmedSend(options: {
 
   async function payableOrder(): Promise<RecordId> {
     if (payableId !== undefined) return payableId;
-    const reply = await savePrescriptionPay(payableCopy(options.record.value));
+    // A send takes 200 as success too.
+    const reply = expectSuccess(await savePrescriptionPay(payableCopy(options.record.value)), [
+      ALSO_SUCCESS_200,
+    ]);
     payableId = reply.data;
     return payableId;
   }

@@ -33,6 +33,8 @@ import type { ComposerContext } from './composerContext';
 import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composerState';
 import { LEAVE_AFTER_MS, FAILURE_TOAST_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/mixins/useAction';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
@@ -254,9 +256,13 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
       showLoading({ title: '正在创建...', mask: true });
       const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
       try {
-        const reply = isEmptyValue(form.goodDoctorId)
-          ? await createPlasterProducts(request)
-          : await deletePharmacyCategory(request);
+        // A product save takes 200 as success too.
+        const reply = expectSuccess(
+          isEmptyValue(form.goodDoctorId)
+            ? await createPlasterProducts(request)
+            : await deletePharmacyCategory(request),
+          [ALSO_SUCCESS_200],
+        );
         const data = reply.data as unknown;
         if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
       } catch (error) {

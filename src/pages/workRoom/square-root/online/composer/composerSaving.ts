@@ -49,6 +49,11 @@ import { assembleFormData } from '../utils/assemble';
 import { checkOutOfStock, validateForm } from '../utils/validate';
 import type { ComposerContext } from './composerContext';
 import { STATUS_AWAITING } from './composerFooter';
+import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
+
+/** Prescription saves, sends and deletes take 200 as success too. */
+const PRESCRIPTION_ALSO_SUCCESS = [ALSO_SUCCESS_200];
 
 export const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
 export const PATIENT_DETAIL_ROUTE = 'pages/index/patient/detail';
@@ -154,7 +159,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     if (made) return updatePrescriptions({ ...record, id: made.id });
     const sentAt = Date.now();
     try {
-      return await createPrescriptions(record);
+      return expectSuccess(await createPrescriptions(record), PRESCRIPTION_ALSO_SUCCESS);
     } catch (error) {
       if (mayHaveActed(error)) unsureSave ??= { sent: record, sentAt };
       throw error;
@@ -165,7 +170,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     if (!lock()) return false;
     const update = !isEmptyValue(state.formData.prescriptionId) && !state.isGoodDoctorCreateMode;
     try {
-      const reply = update ? await updatePrescriptions(record) : await createOnce(record);
+      const reply = expectSuccess(
+        update ? await updatePrescriptions(record) : await createOnce(record),
+        PRESCRIPTION_ALSO_SUCCESS,
+      );
       const id = reply.data?.id;
       if (!isEmptyValue(id)) {
         state.formData.prescriptionId = id;
@@ -207,7 +215,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     }
     const sentAt = Date.now();
     try {
-      const reply = await savePrescriptionPay(record);
+      const reply = expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS);
       unsurePayable = null;
       return reply.data as Id | null | undefined;
     } catch (error) {
@@ -392,7 +400,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     if (!answer.confirm || !lock()) return;
     showLoading({ title: '正在删除...' });
     try {
-      await updatePrescriptionsLost({ id: state.formData.prescriptionId as Id });
+      expectSuccess(
+        await updatePrescriptionsLost({ id: state.formData.prescriptionId as Id }),
+        PRESCRIPTION_ALSO_SUCCESS,
+      );
     } catch (error) {
       release();
       tellFailure(error, '删除');

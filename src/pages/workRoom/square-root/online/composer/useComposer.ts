@@ -72,6 +72,7 @@ import { useStoredPrescription } from './storedPrescription';
 import { useComposerSaving } from './composerSaving';
 import { useComposerProducts } from './composerProducts';
 import { handleAIOpen } from './aiAssist';
+import { replySucceeded } from '@/utils/replyReader';
 
 /** The snapshot waits this long after the doctor record and configuration settle. */
 export const SNAPSHOT_DELAY_MS = 2000;
@@ -366,7 +367,7 @@ export function useComposer(mode: ComposerMode) {
   async function storeFaceToFaceOrder(): Promise<void> {
     try {
       const reply = await getOrderById({ id: query.orderId ?? '' });
-      if (reply.code !== 0 || !reply.data) return;
+      if (!replySucceeded(reply) || !reply.data) return;
       scannedOrder = reply.data;
       setStorageSync(NOW_PATIENT_DETAIL_KEY, reply.data);
     } catch (error) {
