@@ -190,6 +190,8 @@ test.describe('saving and sending a prescription', () => {
     const picker = topPage(page, HISTORY);
     await expect(picker.getByTestId('history-card').first()).toBeVisible();
     expect(await blockingAxeFindings(page, HISTORY)).toEqual([]);
+    // Other roads add prescriptions to the shared stand-in: the doctor searches the patient.
+    await picker.getByTestId('history-search').locator('input').fill('陈建国');
     await picker.getByTestId('history-card').filter({ hasText: '陈建国' }).first().click();
     await expect(composer.getByTestId('patient-name')).toHaveValue('陈建国');
   });
