@@ -6,12 +6,16 @@ import Components from 'unplugin-vue-components/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { standInPlugin } from './stand-in/plugin.ts';
 import { entryChunkGuard } from './tools/vite/entryChunkGuard.ts';
+import { entryChunkGroup, firstTapChunkGroup } from './tools/vite/firstTapChunk.ts';
 import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 import { vantModulesOfTemplates } from './tools/vite/vantPrebundle.ts';
 import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const vant = VantResolver();
+
+/** The page 点击登录 opens, the entry page's first tap. */
+const SIGN_IN_PAGE_FILE = fileURLToPath(new URL('./src/pages/loginType/phoneGetCode.vue', import.meta.url));
 
 /**
  * The app's own TypeScript modules only declare things: none does anything when it is
@@ -65,6 +69,13 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: APP_SCRIPT, sideEffects: false }] },
+      // 点击登录, the first screen's first tap, opens the SMS sign-in page: its code and styles
+      // come in one chunk (see tools/vite/firstTapChunk.ts).
+      output: {
+        codeSplitting: {
+          groups: [entryChunkGroup('index'), firstTapChunkGroup('sign-in', 'widgets', SIGN_IN_PAGE_FILE)],
+        },
+      },
     },
   },
   test: {

@@ -79,7 +79,7 @@ test.describe('app shell', () => {
   });
 
   test("should stay on the entry page and say so when a page's code can not be fetched", async ({ page }) => {
-    await page.route(/\/assets\/phoneGetCode-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.route(/\/assets\/sign-in-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     const home = page.locator('[data-route="pages/index"]');
     await home.getByRole('button', { name: '点击登录' }).click();
