@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CREATE_PRESCRIPTIONS_PAY } from '../src/api/endpoints/prescriptionApi';
 import { blockingAxeFindings } from './support/axe';
+import { addHerb } from './support/medicineEditor';
 import { openWangChat } from './support/patientChat';
 import { openAlone, pagesToOpen } from './support/pages';
 import { endFailure, failEndpoint } from './support/standInFailures';
@@ -66,16 +67,8 @@ async function addHerbs(page: Page, composer: Locator): Promise<void> {
   for (const [typed, name, keys] of [
     ['hq', '黄芪', ['1', '0']],
     ['danggui', '当归', ['1', '2']],
-  ] as const) {
-    await editor.getByTestId('medicine-search-input').fill(typed);
-    await editor
-      .getByTestId('search-chip')
-      .filter({ hasText: new RegExp(`^${name}`) })
-      .first()
-      .click();
-    for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
-    await editor.getByTestId('dose-key-confirm').click();
-  }
+  ] as const)
+    await addHerb(editor, typed, name, keys);
   await expect(editor.getByTestId('editor-summary')).toHaveText('共2味22g');
   await editor.getByTestId('editor-save').click();
   await expect(composer).toBeVisible();

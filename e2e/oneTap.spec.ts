@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { CHAT_SOCKET_CONTROL_PATH } from '../stand-in/core/chatSocketControl';
 import { openWangChat } from './support/patientChat';
+import { addHerb } from './support/medicineEditor';
 import { signInBySms, topPage } from './support/signIn';
 import { countRequests, doubleTap, stackRoutes } from './support/touch';
 
@@ -28,17 +29,6 @@ async function openFromHome(page: Page, route: string): Promise<Locator> {
   const opened = topPage(page, route);
   await expect(opened).toBeVisible();
   return opened;
-}
-
-async function addHerb(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
-  await editor.getByTestId('medicine-search-input').fill(typed);
-  await editor
-    .getByTestId('search-chip')
-    .filter({ hasText: new RegExp(`^${name}`) })
-    .first()
-    .click();
-  for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
-  await editor.getByTestId('dose-key-confirm').click();
 }
 
 async function chatControl(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CREATE_PRESCRIPTIONS } from '../src/api/endpoints/prescriptionApi';
 import { blockingAxeFindings } from './support/axe';
 import { clearFailures, failEndpoint } from './support/standInFailures';
+import { addHerb } from './support/medicineEditor';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/index';
@@ -32,18 +33,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS_DIR) return;
   mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
-}
-
-/** Finds a herb in the medicine editor by pinyin and gives it a dose on the keypad. */
-async function addHerb(editor: Locator, typed: string, name: string, keys: string[]): Promise<void> {
-  await editor.getByTestId('medicine-search-input').fill(typed);
-  await editor
-    .getByTestId('search-chip')
-    .filter({ hasText: new RegExp(`^${name}`) })
-    .first()
-    .click();
-  for (const key of keys) await editor.getByTestId(`dose-key-${key}`).click();
-  await editor.getByTestId('dose-key-confirm').click();
 }
 
 /** Opens the seeded draft of 王秀兰 at the address a hub row opens it with. */
