@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
-import { CREATE_PRESCRIPTIONS } from '../src/api/endpoints/prescriptionApi';
 import { blockingAxeFindings } from './support/axe';
 import { clearFailures } from './support/standInFailures';
+import { saveDraftForWang } from './support/composerDraft';
 import { signInBySms, topPage } from './support/signIn';
 
 const LIST = 'pages/workRoom/good-doctor/good-doctor';
@@ -13,7 +13,6 @@ const OWN_DETAIL = 'pages/workRoom/good-doctor/good-doctor-detail-my';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const IN_CONVERSATION = 'pages/workRoom/square-root/online/openOnline';
 const PURCHASE = 'good-doctor-product';
-const PICKER = 'pages/workRoom/select-patient/select-patient';
 
 /** Route and query of every page in the stack, bottom first. */
 function stack(page: Page) {
@@ -117,17 +116,8 @@ test.describe('ready-made formulas', () => {
 
       // 存为草稿 sends the product's herbs at the grams it holds (the draft is caught before
       // the service, which every browser test shares).
-      await composer.getByTestId('pick-patient').click();
-      await topPage(page, PICKER).getByTestId('patient-row').filter({ hasText: '王秀兰' }).first().click();
-      await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰');
-      const sent: Record<string, unknown>[] = [];
-      await page.route(`**${CREATE_PRESCRIPTIONS.servicePath}`, async (route) => {
-        sent.push(route.request().postDataJSON() as Record<string, unknown>);
-        await route.fulfill({ json: { code: 0, data: { id: 99001 }, msg: '' } });
-      });
-      await composer.getByTestId('footer-saveDraft').click();
-      await expect.poll(() => sent.length).toBe(1);
-      const lines = JSON.parse(String(sent[0]?.rpInfo)) as { name: string; number: number; unit: string }[];
+      const sent = await saveDraftForWang(page, composer);
+      const lines = JSON.parse(String(sent.rpInfo)) as { name: string; number: number; unit: string }[];
       expect(lines.map((line) => `${line.name} ${line.number}${line.unit}`)).toEqual([
         '秋梨 500g',
         '川贝母 30g',
@@ -135,7 +125,7 @@ test.describe('ready-made formulas', () => {
         '百合 60g',
         '蜂蜜 200g',
       ]);
-      expect(sent[0]).toMatchObject({ fangType: 1, productId: 6001, productName: '秋梨润肺膏' });
+      expect(sent).toMatchObject({ fangType: 1, productId: 6001, productName: '秋梨润肺膏' });
     });
 
     test('should edit an own product in the template mode', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { AI_CHAT_ALL_MEDICINE } from '../src/api/endpoints/aiAnnouncementApi';
-import { CREATE_PRESCRIPTIONS, PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
+import { PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
 import { GET_DOCTOR_SERVICE_CONFIG } from '../src/api/endpoints/doctorApi';
 import { GRANULE_FORM } from '../stand-in/stores/pharmacies';
 import { clearFailures, endFailure, failEndpoint } from './support/standInFailures';
+import { saveDraftForWang } from './support/composerDraft';
 import { signInBySms, topPage } from './support/signIn';
 
 const HOME = 'pages/index';
@@ -13,7 +14,6 @@ const COMPOSER = 'pages/workRoom/square-root/online/online';
 const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
 const DETAILS = 'pages/workRoom/square-root/edit-medicinal/prescription-details';
 const GRANULE = 'pages/workRoom/square-root/granule-adjust/granule-adjust';
-const PICKER = 'pages/workRoom/select-patient/select-patient';
 const FLAT_FEE_GRANULE_PHARMACY = 3;
 /** Where the screenshots go, to be looked at; set to write them. */
 const SHOTS_DIR = process.env.EDITOR_SHOTS_DIR;
@@ -181,20 +181,11 @@ test.describe('medicine editor', () => {
     await expect(composer).toBeVisible();
 
     // The draft is caught before the service, which every browser test shares.
-    await composer.getByTestId('pick-patient').click();
-    await topPage(page, PICKER).getByTestId('patient-row').filter({ hasText: '王秀兰' }).first().click();
-    await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰');
-    const sent: Record<string, unknown>[] = [];
-    await page.route(`**${CREATE_PRESCRIPTIONS.servicePath}`, async (route) => {
-      sent.push(route.request().postDataJSON() as Record<string, unknown>);
-      await route.fulfill({ json: { code: 0, data: { id: 99002 }, msg: '' } });
-    });
-    await composer.getByTestId('footer-saveDraft').click();
-    await expect.poll(() => sent.length).toBe(1);
-    expect(sent[0]).toMatchObject({ dosageType: GRANULE_FORM, pharmacyId: FLAT_FEE_GRANULE_PHARMACY });
-    expect(typeof sent[0]?.patientId).toBe('number');
-    expect(typeof sent[0]?.userId).toBe('number');
-    const lines = JSON.parse(String(sent[0]?.rpInfo)) as { name: string; number: number }[];
+    const sent = await saveDraftForWang(page, composer);
+    expect(sent).toMatchObject({ dosageType: GRANULE_FORM, pharmacyId: FLAT_FEE_GRANULE_PHARMACY });
+    expect(typeof sent.patientId).toBe('number');
+    expect(typeof sent.userId).toBe('number');
+    const lines = JSON.parse(String(sent.rpInfo)) as { name: string; number: number }[];
     expect(lines.map((line) => `${line.name} ${line.number}`)).toEqual(['黄芪 10.5', '党参 6.8']);
   });
 
