@@ -9,7 +9,7 @@ const SUCCESS_CODES = new Set([0, 200]);
 export const CODE_SESSION_EXPIRED = 401;
 export const CODE_SERVER_FAULT = 500;
 /** The code of a successful reply: an action takes no other unless its own rule names one. */
-export const SUCCESS_CODE = 0;
+const SUCCESS_CODE = 0;
 /** The other code a success may come with, taken only by the actions whose rule names it. */
 export const ALSO_SUCCESS_200 = 200;
 /** Told for a reply the client passed on that does not say it succeeded, when it has no `msg`. */

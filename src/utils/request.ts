@@ -145,57 +145,42 @@ export function getNetworkStatus(): boolean {
 
 // ---- the request ----
 
+/** The rejection a read reply stands for, null for a success; `shown` says whether it was told. */
+function readingError(reading: ReplyReading, shown: boolean): RequestError | null {
+  switch (reading.outcome) {
+    case 'success':
+      return null;
+    case 'broken':
+      return new RequestError(reading.message, { kind: 'server', shown });
+    case 'sessionExpired':
+      return new RequestError(SESSION_EXPIRED_MESSAGE, {
+        kind: 'sessionExpired',
+        shown,
+        code: CODE_SESSION_EXPIRED,
+        ...(reading.msg === undefined ? {} : { msg: reading.msg }),
+      });
+    case 'code':
+      return new RequestError(String(reading.code), {
+        kind: reading.code === CODE_SERVER_FAULT ? 'server' : 'code',
+        shown,
+        code: reading.code,
+        ...(reading.msg === undefined ? {} : { msg: reading.msg }),
+      });
+  }
+}
+
 /**
  * The rejection for a read reply, null for a success; each failure is told once here (the
  * expired session by the caller's own way of sending the doctor to sign in).
  */
 export function replyError(reading: ReplyReading, onSessionExpired: () => void): RequestError | null {
-  switch (reading.outcome) {
-    case 'success':
-      return null;
-    case 'broken':
-      return brokenReplyError(reading.message);
-    case 'sessionExpired':
-      onSessionExpired();
-      return new RequestError(SESSION_EXPIRED_MESSAGE, {
-        kind: 'sessionExpired',
-        shown: true,
-        code: CODE_SESSION_EXPIRED,
-        ...(reading.msg === undefined ? {} : { msg: reading.msg }),
-      });
-    case 'code': {
-      showToast({ title: reading.text, icon: 'none' });
-      if (BAD_REQUEST_CODES.has(reading.code)) logError('400', reading.text);
-      return new RequestError(String(reading.code), {
-        kind: reading.code === CODE_SERVER_FAULT ? 'server' : 'code',
-        shown: true,
-        code: reading.code,
-        ...(reading.msg === undefined ? {} : { msg: reading.msg }),
-      });
-    }
+  if (reading.outcome === 'broken') return brokenReplyError(reading.message);
+  if (reading.outcome === 'sessionExpired') onSessionExpired();
+  if (reading.outcome === 'code') {
+    showToast({ title: reading.text, icon: 'none' });
+    if (BAD_REQUEST_CODES.has(reading.code)) logError('400', reading.text);
   }
-}
-
-/** The rejection for a read reply of a quiet call: nothing shown, nobody sent to sign in. */
-function quietReplyError(reading: ReplyReading): RequestError | null {
-  switch (reading.outcome) {
-    case 'success':
-      return null;
-    case 'broken':
-      return new RequestError(reading.message, { kind: 'server', shown: false });
-    case 'sessionExpired':
-      return new RequestError(SESSION_EXPIRED_MESSAGE, {
-        kind: 'sessionExpired',
-        shown: false,
-        code: CODE_SESSION_EXPIRED,
-      });
-    case 'code':
-      return new RequestError(String(reading.code), {
-        kind: reading.code === CODE_SERVER_FAULT ? 'server' : 'code',
-        shown: false,
-        code: reading.code,
-      });
-  }
+  return readingError(reading, true);
 }
 
 /**
@@ -205,9 +190,8 @@ function quietReplyError(reading: ReplyReading): RequestError | null {
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const quiet = options.headers?.quiet === true;
   if (!networkAvailable) {
-    if (quiet) throw new RequestError(OFFLINE_MESSAGE, { kind: 'offline', shown: false });
-    showToast({ title: OFFLINE_TOAST, icon: 'none' });
-    throw new RequestError(OFFLINE_MESSAGE, { kind: 'offline', shown: true });
+    if (!quiet) showToast({ title: OFFLINE_TOAST, icon: 'none' });
+    throw new RequestError(OFFLINE_MESSAGE, { kind: 'offline', shown: !quiet });
   }
   const header = sessionHeaders(options.header, options.headers);
   header['app-version'] = `doctor-${getSystemInfoSync().appVersion}`;
@@ -233,7 +217,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   logExchange(method, address, started, reply.statusCode, reply.data);
 
   const reading = readReply(reply.statusCode, reply.data);
-  const error = quiet ? quietReplyError(reading) : replyError(reading, relaunchToSignIn);
+  const error = quiet ? readingError(reading, false) : replyError(reading, relaunchToSignIn);
   if (error) throw error;
   return reply.data as ApiResponse<T>;
 }

@@ -68,7 +68,7 @@ export function requestFailure(error: unknown): RequestFailure {
 }
 
 /** The rejection for a passed-on reply that is not a success; nobody has told the doctor yet. */
-export function unsuccessfulReplyError(reply: unknown): RequestError {
+function unsuccessfulReplyError(reply: unknown): RequestError {
   const code = replyCode(reply);
   const msg = isRecord(reply) ? reply.msg : undefined;
   return new RequestError(UNREADABLE_REPLY_TEXT, {
