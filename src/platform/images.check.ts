@@ -7,7 +7,7 @@
 export type PictureKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
 
 /** The most leading bytes any of the signatures below needs. */
-export const SIGNATURE_BYTES = 12;
+const SIGNATURE_BYTES = 12;
 
 const ASCII = (text: string) => Array.from(text, (letter) => letter.charCodeAt(0));
 const JPEG_START = [0xff, 0xd8, 0xff];

@@ -10,8 +10,8 @@
 import type { Component } from 'vue';
 
 export type PageModule = { default: Component };
-export type PageLoader = () => Promise<PageModule>;
-export type PageTable = Record<string, PageLoader>;
+type PageLoader = () => Promise<PageModule>;
+type PageTable = Record<string, PageLoader>;
 
 const PAGE_FILE_PREFIX = '/src/';
 const PAGE_FILE_SUFFIX = '.vue';

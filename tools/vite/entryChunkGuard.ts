@@ -7,13 +7,19 @@
 import type { Plugin } from 'vite';
 
 /** Modules that must stay out of the entry: where they are, and what they are. */
-export const KEPT_OUT_OF_ENTRY: readonly { test: RegExp; what: string }[] = [
+const KEPT_OUT_OF_ENTRY: readonly { test: RegExp; what: string }[] = [
   { test: /[\\/]src[\\/]components[\\/]poster[\\/]/, what: 'the poster renderer' },
   { test: /[\\/]src[\\/]platform[\\/]canvas(\.browser)?\.ts$/, what: 'the canvas host' },
   { test: /[\\/]src[\\/]platform[\\/]images(\.browser|\.compress)?\.ts$/, what: 'the image host' },
   { test: /[\\/]src[\\/]utils[\\/]call(Kit|Popup|Audio)\.ts$/, what: 'the call modules' },
   { test: /[\\/]src[\\/]platform[\\/]vendors[\\/]rtc/, what: 'the call modules' },
 ];
+
+/** The rule that keeps the module `id` (a query after it aside) out of the entry, if any. */
+export function keptOutRuleOf(id: string): { what: string } | undefined {
+  const file = id.split('?')[0] ?? id;
+  return KEPT_OUT_OF_ENTRY.find(({ test }) => test.test(file));
+}
 
 interface ChunkInfo {
   moduleIds: readonly string[];
@@ -29,7 +35,7 @@ export function keptOutModulesIn(entry: string, chunks: ReadonlyMap<string, Chun
     if (!chunk || seen.has(name)) return;
     seen.add(name);
     for (const id of chunk.moduleIds) {
-      const rule = KEPT_OUT_OF_ENTRY.find(({ test }) => test.test(id.split('?')[0] ?? id));
+      const rule = keptOutRuleOf(id);
       if (rule) found.push(`${id} (${rule.what})`);
     }
     for (const next of chunk.imports) visit(next);

@@ -14,7 +14,7 @@
  *   pages into the entry chunk (Vue would become files of its own), so the entry's group keeps
  *   what the entry loads at start in one chunk, less what the entry must load later.
  */
-import { KEPT_OUT_OF_ENTRY } from './entryChunkGuard.ts';
+import { keptOutRuleOf } from './entryChunkGuard.ts';
 
 /** What the chunk groups see of a module of the graph. */
 export interface GraphModule {
@@ -132,9 +132,8 @@ export function firstTapChunkGroup(name: string, sharedName: string, pageFile: s
 }
 
 /** Whether the entry must load the module later (the poster, canvas, image and call modules). */
-export function loadedAfterEntry(id: string): boolean {
-  const file = id.split('?')[0] ?? id;
-  return KEPT_OUT_OF_ENTRY.some(({ test }) => test.test(file));
+function loadedAfterEntry(id: string): boolean {
+  return keptOutRuleOf(id) !== undefined;
 }
 
 /** The chunk group that keeps the modules the entry loads at start in the entry chunk. */
