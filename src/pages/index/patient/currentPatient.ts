@@ -6,6 +6,7 @@
  */
 import { getOrderById } from '@/api/prescriptionApi';
 import { getStorageSync, logError } from '@/platform';
+import { replySucceeded } from '@/utils/replyReader';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 
 function isRecord(value: unknown): value is PatientInfo {
@@ -37,7 +38,7 @@ export async function loadPatientFor(orderId: string): Promise<PatientInfo | nul
   if (cached || orderId === '') return cached;
   try {
     const reply = await getOrderById({ id: orderId });
-    return reply.code === 0 && isRecord(reply.data) ? reply.data : null;
+    return replySucceeded(reply) && isRecord(reply.data) ? reply.data : null;
   } catch (error) {
     logError('loading the patient of the order failed', error);
     return null;

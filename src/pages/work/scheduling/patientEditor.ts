@@ -65,9 +65,3 @@ export function checkedRecord(form: PatientRecord, answers: EditorAnswers): Save
   if (!isEmpty(record.type) && record.type !== 0 && record.type !== '0') record.id = record.patientId;
   return { record };
 }
-
-/** The editor's reply rule: `code` 0 or 200. */
-export function isUpdateSuccess(reply: unknown): boolean {
-  const code = typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
-  return code === 0 || code === 200;
-}
