@@ -30,9 +30,10 @@ describe('installPageServices', () => {
     // The widgets load with the first page that draws them.
     await vi.waitFor(async () => {
       await flushPromises();
+      // Each widget is its own chunk, so they may arrive in either order.
       expect(wrapper.find('.empty-view').exists()).toBe(true);
+      expect(wrapper.find('.copy-icon').exists()).toBe(true);
     });
-    expect(wrapper.find('.copy-icon').exists()).toBe(true);
     expect(wrapper.vm.$store).toBe(store);
     expect(wrapper.vm.fromSetup.$store).toBe(store);
     expect(wrapper.vm.fromSetup.$tab).toBe(wrapper.vm.$tab);
