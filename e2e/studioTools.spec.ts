@@ -75,7 +75,7 @@ async function readImageCode(page: Page, png: Buffer): Promise<string | undefine
 test.describe('studio tools', () => {
   test.afterEach(async ({ request }) => clearFailures(request));
 
-  test('assistants: three seeded, 刘子涵 on, 王丽 added, a failed switch stays where put', async ({
+  test('assistants: three seeded, 刘子涵 on, 王丽 added, a failed switch goes back', async ({
     page,
     request,
   }) => {
