@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '../src/api/endpoints/doctorApi';
+import { GET_DOCTOR_SERVICE_CONFIG, UPDATE_DOCTOR_SERVICE_CONFIG_API } from '../src/api/endpoints/doctorApi';
+import type { DoctorServiceConfig } from '../src/store/types';
 import { endFailure, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
 
@@ -18,6 +19,27 @@ async function openStudioSettings(page: Page): Promise<Locator> {
   await expect(home).toBeVisible();
   await expect(home.getByTestId('quiet-switch')).toBeVisible();
   return home;
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((url) => void window.__chenghe?.navigateTo({ url: `/${url}` }), route);
+}
+
+/**
+ * Reloads the app and opens `route` again: what the service stored, as the page loads it, and
+ * the page that shows it.
+ */
+async function reloadAt(page: Page, route: string): Promise<{ stored: DoctorServiceConfig; shown: Locator }> {
+  await page.reload();
+  const loaded = page.waitForResponse(
+    (reply) =>
+      reply.request().method() === 'GET' && reply.url().includes(GET_DOCTOR_SERVICE_CONFIG.servicePath),
+  );
+  await openRoute(page, route);
+  const reply = (await (await loaded).json()) as { data: DoctorServiceConfig };
+  const shown = topPage(page, route);
+  await expect(shown).toBeVisible();
+  return { stored: reply.data, shown };
 }
 
 async function setSwitch(page: Page, control: Locator, on: boolean): Promise<void> {
@@ -155,10 +177,68 @@ test.describe('studio settings', () => {
     await expect(topPage(page, WELCOME).getByTestId('greeting-editor')).toHaveValue(GREETING);
   });
 
-  test('should keep the chosen values when saving fails, and ask before leaving an unsaved greeting', async ({
+  test('should put the quiet-hours switch back after a failed save, and store it at the next tap', async ({
     page,
     request,
   }) => {
+    await signInBySms(page);
+    let home = await openStudioSettings(page);
+    const quiet = () => home.getByTestId('quiet-switch');
+    const before = (await quiet().getAttribute('aria-checked')) === 'true';
+    await failEndpoint(request, UPDATE_DOCTOR_SERVICE_CONFIG_API, { kind: 'noCode' });
+    await quiet().click();
+    await expect(toast(page)).toHaveText('保存失败');
+    await expect(quiet()).toHaveAttribute('aria-checked', String(before));
+    await expect(home.getByTestId('row-start-time')).toHaveCount(before ? 1 : 0);
+
+    let reloaded = await reloadAt(page, HOME);
+    expect(reloaded.stored.stopStartTime !== '').toBe(before);
+    home = reloaded.shown;
+    await expect(quiet()).toHaveAttribute('aria-checked', String(before));
+
+    await endFailure(request, UPDATE_DOCTOR_SERVICE_CONFIG_API);
+    await quiet().click();
+    await expect(quiet()).toHaveAttribute('aria-checked', String(!before));
+    reloaded = await reloadAt(page, HOME);
+    expect(reloaded.stored.stopStartTime !== '').toBe(!before);
+    await expect(reloaded.shown.getByTestId('quiet-switch')).toHaveAttribute('aria-checked', String(!before));
+  });
+
+  test('should put 图文问诊 back off after a failed save, and turn it on without asking at the next tap', async ({
+    page,
+    request,
+  }) => {
+    await signInBySms(page);
+    await openRoute(page, METHODS);
+    let methods = topPage(page, METHODS);
+    const text = () => methods.getByTestId('switch-text');
+    await expect(text()).toBeVisible();
+    if ((await text().getAttribute('aria-checked')) === 'true') {
+      await text().click();
+      await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click();
+      await expect(text()).toHaveAttribute('aria-checked', 'false');
+    }
+    await failEndpoint(request, UPDATE_DOCTOR_SERVICE_CONFIG_API, { kind: 'http500' });
+    await text().click();
+    await expect(toast(page)).toHaveText('保存失败，请重试');
+    await expect(text()).toHaveAttribute('aria-checked', 'false');
+    await expect(methods.getByTestId('fee-text-first')).toHaveCount(0);
+
+    let reloaded = await reloadAt(page, METHODS);
+    expect(reloaded.stored.dailyOrderSwitch).toBe(1);
+    methods = reloaded.shown;
+    await expect(text()).toHaveAttribute('aria-checked', 'false');
+
+    await endFailure(request, UPDATE_DOCTOR_SERVICE_CONFIG_API);
+    await text().click();
+    await expect(text()).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('.van-dialog')).toBeHidden();
+    reloaded = await reloadAt(page, METHODS);
+    expect(reloaded.stored.dailyOrderSwitch).toBe(0);
+    await expect(reloaded.shown.getByTestId('switch-text')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('should ask before leaving a greeting whose save failed', async ({ page, request }) => {
     await signInBySms(page);
     const home = await openStudioSettings(page);
     await failEndpoint(request, UPDATE_DOCTOR_SERVICE_CONFIG_API, {
@@ -166,12 +246,6 @@ test.describe('studio settings', () => {
       code: 400,
       msg: '参数不正确',
     });
-    const before = await home.getByTestId('quiet-switch').getAttribute('aria-checked');
-    const chosen = before === 'true' ? 'false' : 'true';
-    await home.getByTestId('quiet-switch').click();
-    await expect(toast(page)).toHaveText('保存失败');
-    await expect(home.getByTestId('quiet-switch')).toHaveAttribute('aria-checked', chosen);
-
     await home.getByTestId('row-welcome').click();
     const welcome = topPage(page, WELCOME);
     await welcome.getByTestId('greeting-editor').fill('没有存上的欢迎语');

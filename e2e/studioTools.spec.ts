@@ -75,7 +75,7 @@ async function readImageCode(page: Page, png: Buffer): Promise<string | undefine
 test.describe('studio tools', () => {
   test.afterEach(async ({ request }) => clearFailures(request));
 
-  test('assistants: three seeded, 刘子涵 on, 王丽 added, a failed switch stays where put', async ({
+  test('assistants: three seeded, 刘子涵 on, 王丽 added, a failed switch goes back', async ({
     page,
     request,
   }) => {
@@ -115,7 +115,8 @@ test.describe('studio tools', () => {
     const zhang = list.getByTestId('assistant-switch').first();
     await zhang.click();
     await expect(toast(page)).toHaveText('医助不存在');
-    await expect(zhang).toHaveAttribute('aria-checked', 'false');
+    // The service kept 张晓雯 enabled: the switch shows it again.
+    await expect(zhang).toHaveAttribute('aria-checked', 'true');
     expect((await request.delete(ASSISTANT_CONTROL_PATH)).ok()).toBe(true);
   });
 

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
-import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '@/api/endpoints/doctorApi';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';
 import type { DoctorServiceConfig } from '@/store/types';
-import { SEED_ID, savedBodies, seedConfig } from './testing/studioTest';
+import {
+  SEED_ID,
+  failSaves,
+  savedBodies,
+  seedConfig,
+  storedConfig,
+  tapTwiceWhileSaving,
+} from './testing/studioTest';
 
 const HOME = 'pages/mine/studio/index';
 const page = usePageTest({ preload: [HOME] });
@@ -42,6 +48,7 @@ describe('studio settings home', () => {
     await page.tap('quiet-switch');
     await page.tap('quiet-switch');
     await page.tap('quiet-switch');
+    expect(switchOn()).toBe(true);
     expect(savedBodies(page)).toEqual([
       { stopStartTime: '23:00', stopEndTime: '08:00', id: SEED_ID },
       { stopStartTime: '', stopEndTime: '', id: SEED_ID },
@@ -76,14 +83,41 @@ describe('studio settings home', () => {
   it.each([
     [{ kind: 'code', code: 400, msg: '参数不正确' }, ['参数不正确', '保存失败']],
     [{ kind: 'http500' }, ['系统异常', '保存失败']],
+    [{ kind: 'noCode' }, ['保存失败']],
     [{ kind: 'drop' }, ['保存失败']],
-  ] as const)('should keep the chosen position after a failed save (%j)', async (failure, told) => {
-    await openHome({ stopStartTime: '', stopEndTime: '' });
-    failEndpoint(page.platform.standIn.state, UPDATE_DOCTOR_SERVICE_CONFIG_API, failure, { times: 1 });
+  ] as const)(
+    'should put the switch back to the stored position after a failed save (%j)',
+    async (failure, told) => {
+      await openHome({ stopStartTime: '', stopEndTime: '' });
+      failSaves(page, failure);
+      await page.tap('quiet-switch');
+      expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(told);
+      expect(switchOn()).toBe(false);
+      expect(page.exists('row-start-time')).toBe(false);
+      expect(storedConfig(page)).toMatchObject({ stopStartTime: '', stopEndTime: '' });
+    },
+  );
+
+  it('should turn the switch off after a failed save on the next tap, and show a failed time as stored', async () => {
+    await openHome({ stopStartTime: '23:00', stopEndTime: '07:00' });
+    failSaves(page, { kind: 'http500' }, 2);
+    page.platform.feedback.timePickerAnswers.push('21:30');
+    await page.tap('row-start-time');
+    expect(page.find('row-start-time').text()).toContain('23:00');
     await page.tap('quiet-switch');
-    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(told);
     expect(switchOn()).toBe(true);
-    expect(page.exists('row-start-time')).toBe(true);
+    await page.tap('quiet-switch');
+    expect(switchOn()).toBe(false);
+    expect(savedBodies(page).at(-1)).toEqual({ stopStartTime: '', stopEndTime: '', id: SEED_ID });
+    expect(storedConfig(page)).toMatchObject({ stopStartTime: '', stopEndTime: '' });
+  });
+
+  it('should hold the switch while its save is on its way: a second tap sends nothing', async () => {
+    await openHome({ stopStartTime: '', stopEndTime: '' });
+    expect(await tapTwiceWhileSaving(page, 'quiet-switch')).toEqual({ held: true });
+    expect(savedBodies(page)).toEqual([{ stopStartTime: '22:00', stopEndTime: '08:00', id: SEED_ID }]);
+    expect(switchOn()).toBe(true);
+    expect(storedConfig(page)).toMatchObject({ stopStartTime: '22:00', stopEndTime: '08:00' });
   });
 
   it.each([

@@ -8,10 +8,13 @@ import type { DoctorServiceConfig } from '@/store/types';
 export const DEFAULT_QUIET_START = '22:00';
 export const DEFAULT_QUIET_END = '08:00';
 
-export interface QuietHours {
-  enabled: boolean;
+export interface QuietTimes {
   startTime: string;
   endTime: string;
+}
+
+export interface QuietHours extends QuietTimes {
+  enabled: boolean;
 }
 
 /** A stored time that is not "HH:mm" counts as not set. */

@@ -12,9 +12,9 @@ import {
   feeText,
   followUpIndexOf,
   otherPriceIndexOf,
-  visibilityNameOf,
 } from './prescription/prescriptionDefaults';
 import { acceptGreetingEdit, cutText } from './welcome/greetingText';
+import { getUserOnlineSettingName } from '@/utils/prescriptionCodes';
 
 /** One fixture list, each record read by every page. */
 const FIXTURES: Record<string, DoctorServiceConfig> = {
@@ -79,7 +79,7 @@ describe('records to screens', () => {
       expect([
         feeText(defaultFeeOf(record)),
         FOLLOW_UP_OPTIONS[followUpIndexOf(record)]?.label,
-        visibilityNameOf(record),
+        getUserOnlineSettingName(record.userOnlineSetting),
         OTHER_PRICE_OPTIONS[otherPriceIndexOf(record)]?.label,
         conversionText(record),
       ]).toEqual([fee, followUp, visibility, other, conversion]);

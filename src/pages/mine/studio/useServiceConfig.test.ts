@@ -1,3 +1,4 @@
+import { nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '../../../../stand-in/handlers/index';
 import type { StandInRoute } from '../../../../stand-in/core/types';
@@ -33,15 +34,19 @@ describe('the settings save protocol', () => {
     seedConfig(page, { stopStartTime: '', stopEndTime: '' });
     await page.open(HOME);
     await page.find('quiet-switch').trigger('click');
-    await page.find('quiet-switch').trigger('click');
+    // The times show while the switch's save is on its way: a pick makes the second save.
+    await nextTick();
+    page.platform.feedback.timePickerAnswers.push('23:00');
+    await page.find('row-start-time').trigger('click');
     await page.settle();
     await new Promise((resolve) => setTimeout(resolve, FIRST_SAVE_DELAY_MS * 2));
     await page.settle();
     expect(savedBodies(page)).toEqual([
       { stopStartTime: '22:00', stopEndTime: '08:00', id: SEED_ID },
-      { stopStartTime: '', stopEndTime: '', id: SEED_ID },
+      { stopStartTime: '23:00', stopEndTime: '08:00', id: SEED_ID },
     ]);
-    expect(storedConfig(page)).toMatchObject({ stopStartTime: '', stopEndTime: '' });
+    expect(storedConfig(page)).toMatchObject({ stopStartTime: '23:00', stopEndTime: '08:00' });
+    expect(page.find('row-start-time').text()).toContain('23:00');
   });
 
   it('should tell the other open settings pages of a saved change, and leave the store copy alone', async () => {

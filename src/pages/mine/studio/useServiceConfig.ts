@@ -9,6 +9,7 @@ import { getDoctorServiceConfigApi, updateDoctorServiceConfigApi } from '@/api/d
 import { emit, logError, logWarn, showToast, toast, useAppEvent } from '@/platform';
 import type { DoctorServiceConfig } from '@/store/types';
 import { tellFailure } from '@/mixins/tellFailure';
+import { useSavedSetting, type SavedSetting, type SavedSettingOptions } from '@/mixins/useSavedSetting';
 import { isRecord } from '@/utils/values';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
@@ -46,6 +47,15 @@ export interface ServiceConfig {
   save(fields: DoctorServiceConfig): Promise<boolean>;
   /** Whether the copy has an `id` to save with. */
   hasId(): boolean;
+  /**
+   * A control that saves on change: it shows `read` of the copy, or the choice on its way, so
+   * after a failed save it shows what the service still holds.
+   */
+  setting<T>(
+    read: (record: DoctorServiceConfig) => T,
+    fields: (value: T) => DoctorServiceConfig,
+    options?: SavedSettingOptions<T>,
+  ): SavedSetting<T>;
 }
 
 // One record per doctor: its saves go out one after another, in the order they were made,
@@ -81,9 +91,37 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
     if (id !== undefined && saved.id === id) merge(saved);
   });
 
+  async function save(fields: DoctorServiceConfig): Promise<boolean> {
+    const id = idOf(record.value);
+    if (id === undefined) {
+      toast(LOADING_CONFIG_TOAST);
+      return false;
+    }
+    const body: DoctorServiceConfig = { ...fields, id };
+    try {
+      // The settings' rule takes 200 as success too.
+      expectSuccess(await inTurn(() => updateDoctorServiceConfigApi(body)), [ALSO_SUCCESS_200]);
+    } catch (error) {
+      logError(SAVE_FAILED_LOG, error);
+      toast(texts.saveFailed);
+      return false;
+    }
+    merge(fields);
+    showToast({ title: SAVED_TOAST, icon: 'success' });
+    emit('serviceConfigSaved', body);
+    return true;
+  }
+
   return {
     record,
     hasId: () => idOf(record.value) !== undefined,
+    save,
+    setting: (read, fields, options) =>
+      useSavedSetting(
+        () => read(record.value),
+        (value) => save(fields(value)),
+        options,
+      ),
     async load() {
       try {
         const reply = await getDoctorServiceConfigApi();
@@ -95,26 +133,6 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
         else tellFailure(error);
         return false;
       }
-    },
-    async save(fields) {
-      const id = idOf(record.value);
-      if (id === undefined) {
-        toast(LOADING_CONFIG_TOAST);
-        return false;
-      }
-      const body: DoctorServiceConfig = { ...fields, id };
-      try {
-        // The settings' rule takes 200 as success too.
-        expectSuccess(await inTurn(() => updateDoctorServiceConfigApi(body)), [ALSO_SUCCESS_200]);
-      } catch (error) {
-        logError(SAVE_FAILED_LOG, error);
-        toast(texts.saveFailed);
-        return false;
-      }
-      merge(fields);
-      showToast({ title: SAVED_TOAST, icon: 'success' });
-      emit('serviceConfigSaved', body);
-      return true;
     },
   };
 }

@@ -73,13 +73,19 @@ describe('assistant list', () => {
   it.each([
     ['a refusal with its message', { kind: 'code', code: 1002, msg: '医助不存在' } as const, ['医助不存在']],
     ['no reply', { kind: 'drop' } as const, ['修改失败']],
-  ])('should keep the switch where it was put after %s, with one toast', async (_case, failure, toasts) => {
-    await openList();
-    failEndpoint(page.platform.standIn.state, UPDATE_STATUS_MY_USERS, failure, { times: 1 });
-    await toggle(0);
-    expect(isOn(0)).toBe(false);
-    expect(page.toasts()).toEqual(toasts);
-  });
+    ['a reply without a code', { kind: 'noCode' } as const, ['修改失败']],
+    ['a server fault', { kind: 'http500' } as const, ['系统异常']],
+  ])(
+    'should put the switch back to the stored status after %s, with one toast',
+    async (_case, failure, toasts) => {
+      await openList();
+      failEndpoint(page.platform.standIn.state, UPDATE_STATUS_MY_USERS, failure, { times: 1 });
+      await toggle(0);
+      expect(isOn(0)).toBe(true);
+      expect(page.toasts()).toEqual(toasts);
+      expect(assistantStore(page.platform.standIn.state).rows[0]?.status).toBe(0);
+    },
+  );
 
   it('should hold a switch while its change is on its way', async () => {
     await openList();

@@ -78,7 +78,7 @@ function feeOr(value: unknown, fallback: number): number {
 }
 
 /** Before a record arrives, and for a record without data. */
-export function defaultMethodView(method: MethodKey): MethodView {
+function defaultMethodView(method: MethodKey): MethodView {
   const { defaultFee } = METHOD_FIELDS[method];
   return { enabled: true, firstFee: defaultFee, repeatFee: defaultFee, limit: NO_LIMIT };
 }
@@ -91,6 +91,17 @@ export function methodViewOf(record: DoctorServiceConfig, method: MethodKey): Me
     repeatFee: feeOr(record[fields.repeatFeeField], fields.defaultFee),
     limit: limitText(record[fields.limitField]),
   };
+}
+
+/** What the page shows of a method for its copy of the record: the defaults while it is empty. */
+export function storedMethodView(record: DoctorServiceConfig, method: MethodKey): MethodView {
+  return Object.keys(record).length === 0 ? defaultMethodView(method) : methodViewOf(record, method);
+}
+
+/** A method's stored daily limit: null for none, and for anything that is not a number. */
+export function storedLimit(record: DoctorServiceConfig, method: MethodKey): number | null {
+  const limit = record[METHOD_FIELDS[method].limitField];
+  return typeof limit === 'number' ? limit : null;
 }
 
 export function switchSave(method: MethodKey, enabled: boolean): DoctorServiceConfig {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
-import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '@/api/endpoints/doctorApi';
 import { DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
-import { SEED_ID, savedBodies, seedConfig } from '../testing/studioTest';
+import { SEED_ID, failSaves, savedBodies, seedConfig, storedConfig } from '../testing/studioTest';
 
 const DEFAULTS = 'pages/mine/studio/prescription/index';
 const page = usePageTest({ preload: [DEFAULTS] });
@@ -108,20 +107,76 @@ describe('prescription defaults page', () => {
     expect(savedBodies(page)).toEqual([{ otherSettingFee: 32, id: SEED_ID }]);
   });
 
-  it('should keep the chosen value after a failed save and leave the store copy alone', async () => {
+  // Each control, after a failed save, shows what the service still holds.
+  const FAILED_SAVES: ReadonlyArray<
+    [string, 'noCode' | 'http500', DoctorServiceConfig, () => Promise<void>, string, string]
+  > = [
+    [
+      'the default fee',
+      'noCode',
+      { doctorMoney: 35 },
+      async () => {
+        await page.tap('row-fee');
+        await page.tap('fee-option-50');
+        await tapIn('fee-modal', FEE_CONFIRM);
+      },
+      'row-fee',
+      '¥ 35',
+    ],
+    [
+      'the reminder',
+      'http500',
+      { afterDaysTips: 3 },
+      async () => {
+        page.platform.feedback.pickerAnswers.push({ indexes: [0], values: [0] });
+        await page.tap('row-follow-up');
+      },
+      'row-follow-up',
+      '提前3天',
+    ],
+    [
+      'the visibility',
+      'http500',
+      { userOnlineSetting: 1 },
+      async () => {
+        await page.tap('row-visibility');
+        await page.tap('visibility-4');
+      },
+      'row-visibility',
+      '皆可见',
+    ],
+    [
+      'the other price',
+      'noCode',
+      { otherSettingFee: 12 },
+      async () => {
+        page.platform.feedback.pickerAnswers.push({ indexes: [32], values: [32] });
+        await page.tap('row-other-price');
+      },
+      'row-other-price',
+      '¥ 12',
+    ],
+  ];
+
+  it.each(FAILED_SAVES)(
+    'should show the stored value of %s after a failed save (%s)',
+    async (_control, kind, fields, change, row, shown) => {
+      await openDefaults(fields);
+      const before = storedConfig(page);
+      failSaves(page, { kind });
+      await change();
+      expect(page.toasts()).toEqual(['保存失败']);
+      expect(savedBodies(page)).toHaveLength(1);
+      expect(rowValue(row)).toBe(shown);
+      expect(storedConfig(page)).toEqual(before);
+    },
+  );
+
+  it('should leave the store copy alone after a save', async () => {
     await openDefaults({ userOnlineSetting: 1 });
-    failEndpoint(
-      page.platform.standIn.state,
-      UPDATE_DOCTOR_SERVICE_CONFIG_API,
-      { kind: 'http500' },
-      { times: 1 },
-    );
-    await page.tap('row-visibility');
-    await page.tap('visibility-4');
-    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(['系统异常', '保存失败']);
-    expect(rowValue('row-visibility')).toBe('仅药材可见');
     await page.tap('row-visibility');
     await page.tap('visibility-3');
+    expect(rowValue('row-visibility')).toBe('购药后药材可见');
     expect(store.state.doctor.doctorServiceConfig).toEqual({});
   });
 

@@ -2,7 +2,6 @@
 import type { DoctorServiceConfig } from '@/store/types';
 import { followsNewStandard } from '@/store/modules/doctor';
 import { formatYuanAsWritten, YUAN_PREFIX } from '@/utils/money';
-import { getUserOnlineSettingName } from '@/utils/prescriptionCodes';
 import { CUSTOM_FEE, type FeeChoice, type FeeOption } from '../components/feeChoice';
 
 export const DOCTOR_MONEY_MAX = 9999;
@@ -62,10 +61,6 @@ export function chosenDefaultFee(choice: FeeChoice): number | undefined {
 export function followUpIndexOf(record: DoctorServiceConfig): number {
   const index = FOLLOW_UP_OPTIONS.findIndex((option) => option.value === record.afterDaysTips);
   return index < 0 ? 0 : index;
-}
-
-export function visibilityNameOf(record: DoctorServiceConfig): string {
-  return getUserOnlineSettingName(record.userOnlineSetting);
 }
 
 /** The other-price entry of a record: its value when whole from 0 to 32, else the first entry. */

@@ -1,11 +1,17 @@
 import { nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { failEndpoint } from '../../../../../../stand-in/core/serveFailures';
-import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '@/api/endpoints/doctorApi';
 import { DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
 import { usePageTest } from '@/platform/testing/pageTest';
 import type { DoctorServiceConfig } from '@/store/types';
-import { SEED_ID, savedBodies, seedConfig, storedConfig } from '../../testing/studioTest';
+import {
+  SEED_ID,
+  failSaves,
+  savedBodies,
+  seedConfig,
+  storedConfig,
+  tapTwiceWhileSaving,
+} from '../../testing/studioTest';
 
 const CONSULTATION = 'pages/mine/studio/consultation/index';
 const METHODS = 'pages/mine/studio/consultation/method/index';
@@ -76,6 +82,7 @@ describe('consultation methods page', () => {
     expect(switchOn('text')).toBe(true);
     await page.tap('switch-video');
     expect(page.toasts()).toEqual(['配置加载中，请稍候']);
+    expect(switchOn('video')).toBe(true);
     expect(savedBodies(page)).toEqual([]);
   });
 
@@ -100,6 +107,7 @@ describe('consultation methods page', () => {
     await page.tap('switch-text');
     await page.tap('switch-video');
     expect(page.dialogs()).toEqual([]);
+    expect([switchOn('text'), switchOn('video')]).toEqual([true, false]);
     expect(savedBodies(page)).toEqual([
       { dailyOrderSwitch: 0, id: SEED_ID },
       { dailyVedioSwitch: 1, id: SEED_ID },
@@ -164,20 +172,102 @@ describe('consultation methods page', () => {
     expect(savedBodies(page)).toEqual([]);
   });
 
-  it('should keep the new value after a failed save with 保存失败，请重试', async () => {
+  it('should tell 保存失败，请重试 after the client told a refusal', async () => {
     await openMethods({ dailyVedioSwitch: 0 });
-    failEndpoint(
-      page.platform.standIn.state,
-      UPDATE_DOCTOR_SERVICE_CONFIG_API,
-      { kind: 'code', code: 400, msg: '参数不正确' },
-      { times: 1 },
-    );
+    failSaves(page, { kind: 'code', code: 400, msg: '参数不正确' });
     await page.tap('switch-video');
     expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual([
       '参数不正确',
       '保存失败，请重试',
     ]);
+  });
+
+  // Each control, after a failed save, shows what the service still holds.
+  const FAILED_SAVES: ReadonlyArray<
+    [string, 'noCode' | 'http500', DoctorServiceConfig, () => Promise<void>, () => unknown, unknown]
+  > = [
+    [
+      'the video switch',
+      'noCode',
+      { dailyVedioSwitch: 0 },
+      () => page.tap('switch-video'),
+      () => switchOn('video'),
+      true,
+    ],
+    [
+      'the text switch turned on',
+      'http500',
+      { dailyOrderSwitch: 1 },
+      () => page.tap('switch-text'),
+      () => switchOn('text') || page.exists('fee-text-first'),
+      false,
+    ],
+    [
+      'the text switch turned off after 确认',
+      'noCode',
+      { dailyOrderSwitch: 0 },
+      async () => {
+        page.answerDialogs(true);
+        await page.tap('switch-text');
+      },
+      () => switchOn('text'),
+      true,
+    ],
+    [
+      'a fee',
+      'http500',
+      { txtFirstVisitFee: 30 },
+      async () => {
+        await page.tap('fee-text-first');
+        await page.tap('fee-option-100');
+        await tapIn('fee-modal', FEE_CONFIRM);
+      },
+      () => rowValue('fee-text-first'),
+      '¥30',
+    ],
+    [
+      'a daily limit',
+      'noCode',
+      { dailyVedioLimit: 10 },
+      async () => {
+        await page.tap('limit-video');
+        await confirmLimit('');
+      },
+      () => rowValue('limit-video'),
+      '10',
+    ],
+  ];
+
+  it.each(FAILED_SAVES)(
+    'should show the stored value of %s after a failed save (%s)',
+    async (_control, kind, fields, change, shown, stored) => {
+      await openMethods(fields);
+      const before = storedConfig(page);
+      failSaves(page, { kind });
+      await change();
+      expect(page.toasts()).toContain('保存失败，请重试');
+      expect(savedBodies(page)).toHaveLength(1);
+      expect(shown()).toBe(stored);
+      expect(storedConfig(page)).toEqual(before);
+    },
+  );
+
+  it('should turn the text switch on at the next tap after a failed turning on, without asking', async () => {
+    await openMethods({ dailyOrderSwitch: 1 });
+    failSaves(page, { kind: 'noCode' });
+    await page.tap('switch-text');
+    await page.tap('switch-text');
+    expect(page.dialogs()).toEqual([]);
+    expect(switchOn('text')).toBe(true);
+    expect(storedConfig(page)?.dailyOrderSwitch).toBe(0);
+  });
+
+  it('should hold a switch while its save is on its way: a second tap sends nothing', async () => {
+    await openMethods({ dailyVedioSwitch: 0 });
+    expect(await tapTwiceWhileSaving(page, 'switch-video')).toEqual({ held: true });
+    expect(savedBodies(page)).toEqual([{ dailyVedioSwitch: 1, id: SEED_ID }]);
     expect(switchOn('video')).toBe(false);
+    expect(page.find('switch-video').classes()).not.toContain('van-switch--disabled');
   });
 
   it('should send two quick saves in the order made and show them on the cards on return', async () => {
