@@ -4,6 +4,7 @@ import { WebSocket } from 'ws';
 import { startStandIn, type RunningStandIn } from './server';
 import { allRoutes } from './handlers/index';
 import { issueTokens } from './core/session';
+import { MAX_UPLOAD_BYTES } from './core/body';
 import type { StandInRoute, StandInSocketRoute } from './core/types';
 
 const UPLOAD_PATH = '/admin-api/infra/file/upload';
@@ -65,6 +66,21 @@ describe('stand-in server', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['a file of exactly the largest size', 200, MAX_UPLOAD_BYTES, 0],
+    ['a file one byte larger', 413, MAX_UPLOAD_BYTES + 1, 413],
+  ])('should answer %s with %i', async (_name, status, size, code) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(size)], { type: 'image/png' }), 'scan.png');
+    const reply = await upload(form);
+    expect(reply.status).toBe(status);
+    const body = (await reply.json()) as { code: number; data: string | null };
+    expect(body.code).toBe(code);
+    if (code !== 0) return;
+    const served = await fetch(body.data ?? '');
+    expect((await served.arrayBuffer()).byteLength).toBe(size);
   });
 
   it('should refuse an upload without a file, or without a sign-in, with a non-zero code', async () => {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { CREATE_PRESCRIPTIONS } from '../../src/api/endpoints/prescriptionApi';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { CREATE_PRESCRIPTIONS, GET_PRESCRIPTION } from '../../src/api/endpoints/prescriptionApi';
 import { topPage } from './signIn';
 
 const PICKER = 'pages/workRoom/select-patient/select-patient';
@@ -22,4 +22,25 @@ export async function saveDraftForWang(page: Page, composer: Locator): Promise<R
   await composer.getByTestId('footer-saveDraft').click();
   await expect.poll(() => sent.length).toBe(1);
   return sent[0] ?? {};
+}
+
+/**
+ * Taps 存为草稿 and lets the draft through to the service: the prescription the service then
+ * keeps, read back under the app's own session.
+ */
+export async function saveDraftToService(
+  page: Page,
+  request: APIRequestContext,
+  composer: Locator,
+): Promise<Record<string, unknown>> {
+  const created = page.waitForResponse((reply) => reply.url().endsWith(CREATE_PRESCRIPTIONS.servicePath));
+  await composer.getByTestId('footer-saveDraft').click();
+  const reply = await created;
+  const { data } = (await reply.json()) as { data: { id: number } };
+  const authorization = reply.request().headers().authorization ?? '';
+  const stored = await request.get(GET_PRESCRIPTION.servicePath, {
+    params: { id: data.id },
+    headers: { authorization },
+  });
+  return ((await stored.json()) as { data: Record<string, unknown> }).data;
 }

@@ -9,6 +9,11 @@ const MULTIPART_OVERHEAD_BYTES = 1024 * 1024;
 const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD_BYTES;
 const MAX_FILES_PER_REQUEST = 10;
 /**
+ * busboy reports a file as over its limit once the file reaches the limit: set one byte past the
+ * largest file kept, a file of exactly that size goes through and only a larger one is cut off.
+ */
+const FILE_SIZE_LIMIT = MAX_UPLOAD_BYTES + 1;
+/**
  * A body announced too large is still read (and thrown away) up to this much, so the client,
  * still sending, gets the 413 rather than a broken pipe; past it the connection is closed.
  */
@@ -108,7 +113,7 @@ function readMultipart(req: IncomingMessage, timeoutMs: number): Promise<ParsedB
     try {
       parser = busboy({
         headers: req.headers,
-        limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES_PER_REQUEST },
+        limits: { fileSize: FILE_SIZE_LIMIT, files: MAX_FILES_PER_REQUEST },
       });
     } catch {
       settle.reject(badBody());

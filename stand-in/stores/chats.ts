@@ -22,24 +22,28 @@ interface ChatStore {
   nextId: number;
 }
 
+type SeededMessage = Omit<StoredChatMessage, 'id'>;
+
+/** The sender fields of the patient's and of the doctor's messages in one consultation. */
+function partiesOf(userId: number, orderId: number) {
+  return {
+    fromPatient: { senderType: PATIENT_SENDER, senderId: userId, orderId },
+    fromDoctor: { senderType: DOCTOR_SENDER, senderId: DEMO_USER_ID, toUserId: String(userId), orderId },
+  };
+}
+
+const minutesBefore =
+  (now: number) =>
+  (minutesAgo: number): number =>
+    now - minutesAgo * MINUTE_MS;
+
 const WANG_USER_ID = 2001;
 const WANG_ORDER_ID = 8001;
-const WANG_PATIENT_SENDER_ID = 2001;
 const WANG_CARD = { patientName: '王秀兰', gender: '女', age: 52 };
 
-function wangConversation(now: number): Omit<StoredChatMessage, 'id'>[] {
-  const at = (minutesAgo: number): number => now - minutesAgo * MINUTE_MS;
-  const fromPatient = {
-    senderType: PATIENT_SENDER,
-    senderId: WANG_PATIENT_SENDER_ID,
-    orderId: WANG_ORDER_ID,
-  };
-  const fromDoctor = {
-    senderType: DOCTOR_SENDER,
-    senderId: DEMO_USER_ID,
-    toUserId: String(WANG_USER_ID),
-    orderId: WANG_ORDER_ID,
-  };
+function wangConversation(now: number): SeededMessage[] {
+  const at = minutesBefore(now);
+  const { fromPatient, fromDoctor } = partiesOf(WANG_USER_ID, WANG_ORDER_ID);
   return [
     { ...fromPatient, messageType: 5, messageContent: '患者已发起图文问诊', sendTime: at(180) },
     {
@@ -147,6 +151,54 @@ function wangConversation(now: number): Omit<StoredChatMessage, 'id'>[] {
   ];
 }
 
+/**
+ * 陈建国's video consultation (order 8002): his consultation row shows his last message and the
+ * two of his the doctor has not read yet.
+ */
+const CHEN_USER_ID = 2002;
+const CHEN_ORDER_ID = 8002;
+
+function chenConversation(now: number): SeededMessage[] {
+  const at = minutesBefore(now);
+  const { fromPatient, fromDoctor } = partiesOf(CHEN_USER_ID, CHEN_ORDER_ID);
+  return [
+    { ...fromPatient, messageType: 5, messageContent: '患者已发起视频问诊', sendTime: at(102) },
+    {
+      ...fromPatient,
+      messageType: 0,
+      messageContent: '医生您好，我有冠心病，最近走快了就胸口发闷，有时还心慌。',
+      sendTime: at(101),
+    },
+    {
+      ...fromDoctor,
+      messageType: 0,
+      messageContent: '您好，胸闷一次大概多久？歇一会儿能缓解吗？',
+      sendTime: at(95),
+    },
+    { ...fromPatient, messageType: 0, messageContent: '几分钟吧，坐下歇歇就好些。', sendTime: at(93) },
+    {
+      ...fromDoctor,
+      messageType: 0,
+      messageContent: '好的，今天下午视频时我再看看您的舌象，药先按时吃。',
+      sendTime: at(90),
+    },
+    {
+      ...fromPatient,
+      messageType: 0,
+      messageContent: '医生，还有个情况想跟您说。',
+      sendTime: at(12),
+      showUnread: true,
+    },
+    {
+      ...fromPatient,
+      messageType: 0,
+      messageContent: '这两天咳嗽又重了，有痰',
+      sendTime: at(11),
+      showUnread: true,
+    },
+  ];
+}
+
 /** A long conversation (张丽华, order 8004): the chat's bench opens it. */
 export const LONG_CHAT_USER_ID = 2004;
 const LONG_CHAT_ORDER_ID = 8004;
@@ -160,7 +212,7 @@ const LONG_CHAT_TEXTS = [
   '舌苔还是有点厚',
 ];
 
-function longConversation(now: number): Omit<StoredChatMessage, 'id'>[] {
+function longConversation(now: number): SeededMessage[] {
   return Array.from({ length: LONG_CHAT_MESSAGES }, (_, index) => {
     const sendTime = now - (LONG_CHAT_MESSAGES - index) * LONG_CHAT_GAP_MINUTES * MINUTE_MS;
     const fromDoctor = index % 2 === 1;
@@ -196,15 +248,18 @@ function chatStore(state: StandInState): ChatStore {
   return state.slice('chats', () => {
     const now = Date.now();
     let nextId = 1;
-    const wang = wangConversation(now).map((message) => ({ ...message, id: nextId++ }));
-    const long = longConversation(now).map((message) => ({ ...message, id: nextId++ }));
-    return {
-      byUser: new Map([
-        [String(WANG_USER_ID), wang],
-        [String(LONG_CHAT_USER_ID), long],
+    const seeded: [userId: number, messages: SeededMessage[]][] = [
+      [WANG_USER_ID, wangConversation(now)],
+      [CHEN_USER_ID, chenConversation(now)],
+      [LONG_CHAT_USER_ID, longConversation(now)],
+    ];
+    const byUser = new Map(
+      seeded.map(([userId, messages]) => [
+        String(userId),
+        messages.map((message) => ({ ...message, id: nextId++ })),
       ]),
-      nextId,
-    };
+    );
+    return { byUser, nextId };
   });
 }
 

@@ -55,6 +55,22 @@ const OFFERED_AT: Readonly<Record<number, readonly number[]>> = {
 
 /** The processing-fee units, each used by some offer. */
 const FEE_UNITS = ['剂', 'g', 'kg', '天', '方'] as const;
+type FeeUnit = (typeof FEE_UNITS)[number];
+const GRAMS_PER_KILOGRAM = 1000;
+/** Grams of one dose some offers ask for at least; the largest is more than a small prescription. */
+const GRAM_MINIMUMS = [10, 20, 30] as const;
+/**
+ * Each offer's minimum order is counted in its fee unit, the way the composer weighs it: doses,
+ * days of taking, or the weight of one dose in grams or kilograms. A flat fee a prescription
+ * sets no minimum. Offers step through the ladder in listing order.
+ */
+const MINIMUM_ORDER_LADDERS: Readonly<Record<FeeUnit, readonly number[]>> = {
+  剂: [3, 5, 7],
+  天: [3, 5, 7],
+  g: GRAM_MINIMUMS,
+  kg: GRAM_MINIMUMS.map((grams) => grams / GRAMS_PER_KILOGRAM),
+  方: [0],
+};
 /** This pharmacy's granule offer carries no pharmacy record, as some service rows do. */
 const OFFER_WITHOUT_PHARMACY_RECORD = 8;
 /** This pharmacy charges no processing fee for granules. */
@@ -202,6 +218,11 @@ function excipientNotes(form: number, pharmacyId: number): string[] | string | u
   return pharmacyId === 2 ? JSON.stringify(notes) : notes;
 }
 
+function minimumOrder(unit: FeeUnit, index: number): number {
+  const ladder = MINIMUM_ORDER_LADDERS[unit];
+  return ladder[index % ladder.length] ?? 0;
+}
+
 function buildOffer(pharmacy: PharmacySeed, form: number, index: number, origin: string): PharmacyOffer {
   const unit = FEE_UNITS[(pharmacy.id + form) % FEE_UNITS.length] ?? '剂';
   const offer: PharmacyOffer = {
@@ -215,8 +236,8 @@ function buildOffer(pharmacy: PharmacySeed, form: number, index: number, origin:
       pharmacyLogo: `${origin}${logoPath(pharmacy.id)}`,
       region: pharmacy.region,
     },
-    minOrderWeight: form === PASTE_FORM ? 1 : 3 + (index % 3) * 2,
-    minOrderWeightUnit: form === PASTE_FORM ? 'kg' : '剂',
+    minOrderWeight: minimumOrder(unit, index),
+    minOrderWeightUnit: unit,
     priceOne: unit === 'g' ? 0.05 : unit === 'kg' ? 30 : 5 + (index % 4) * 2,
     priceOneUnit: unit,
     priceMin: 100 + (index % 3) * 50,

@@ -25,11 +25,15 @@ export function invitationDoctor(invitation: CallInvitation): string {
   return `${asText(invitation.ordersResp?.doctorName)}医生`;
 }
 
-/** The day, the session and "号", with no blanks: "01月05日下午号". */
+/**
+ * The day, the session and "号", with no blanks: "01月05日下午号". Without a day and a session
+ * there is no appointment to name, and no pill: a bare "号" would tell the patient nothing.
+ */
 export function invitationPill(invitation: CallInvitation): string {
   const order = invitation.ordersResp;
   const day = asText(order?.scheduleDate);
-  return `${day ? dateFormat(day, PILL_DAY_PATTERN) : ''}${timeSlotText(order?.timeSlot)}号`;
+  const appointment = `${day ? dateFormat(day, PILL_DAY_PATTERN) : ''}${timeSlotText(order?.timeSlot)}`;
+  return appointment === '' ? '' : `${appointment}号`;
 }
 
 export function invitationRoom(invitation: CallInvitation): string {

@@ -17,7 +17,9 @@ describe('call invitation card', () => {
     ['an afternoon', { scheduleDate: '2027-01-05', timeSlot: 2 }, '01月05日下午号'],
     ['a day in milliseconds', { scheduleDate: day, timeSlot: 1 }, '01月05日上午号'],
     ['a session outside 1 to 3', { scheduleDate: '2027-01-05', timeSlot: 9 }, '01月05日号'],
-    ['no appointment', undefined, '号'],
+    ['a session without its day', { timeSlot: 3 }, '晚上号'],
+    ['neither a day nor a known session', { doctorName: '李明远', timeSlot: 9 }, ''],
+    ['no appointment', undefined, ''],
   ])('should write the pill of %s without blanks', (_name, ordersResp, pill) => {
     expect(invitationPill(ordersResp ? { ordersResp } : {})).toBe(pill);
   });
@@ -54,6 +56,22 @@ describe('患者叫号 page', () => {
     expect(page.find('call-patient').text()).toBe('陈建国');
     expect(page.find('call-pill').text()).toMatch(/^\d{2}月\d{2}日下午号$/);
     expect(page.find('call-qr').attributes('src')).toMatch(/^https?:\/\/.+\.svg$/);
+  });
+
+  it('should leave the pill out of a card whose consultation has no appointment', async () => {
+    page.platform.standIn.addRoute({
+      method: 'GET',
+      path: CALL_PATH,
+      handle: () => ({
+        code: 0,
+        msg: '',
+        data: { patientsResp: { name: '陈建国' }, ordersResp: { doctorName: '李明远', roomId: 'room-8002' } },
+      }),
+    });
+    await openInvitation();
+    expect(page.find('call-patient').text()).toBe('陈建国');
+    expect(page.exists('call-pill')).toBe(false);
+    expect(page.find('call-room').text()).toBe('诊室号:room-8002');
   });
 
   it.each([
