@@ -11,6 +11,8 @@ const OUTSIDE = 'https://evil.example';
 /** Pictures of the app's own files, which rich text keeps showing. */
 const OWN_PICTURE = '/stand-in-files/demo-picture-1.svg';
 const OTHER_OWN_PICTURE = '/stand-in-files/demo-picture-2.svg';
+/** The least room a list item leaves on its left for its marker. */
+const MARKER_ROOM_PX = 12;
 /** Elements that fetch, play, navigate or restyle the page on their own: none is kept. */
 const FETCHING_ELEMENTS =
   'map, area, video, audio, source, track, svg, meta, link, base, object, embed, iframe';
@@ -51,6 +53,8 @@ interface RowReading {
   outsideAddresses: string[];
   handlers: number;
   pictureSources: string[];
+  /** Each list item's marker and how far it sits in from the text's left edge. */
+  listItems: { marker: string; indent: number }[];
   styles: string[];
   text: string;
 }
@@ -112,6 +116,17 @@ const ROWS: Row[] = [
     name: 'other data sources',
     html: '<img alt="svg" src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4="><img alt="html" src="data:text/html,<b>x</b>">',
     kept: (row) => expect(row.pictureSources).toEqual(['', '']),
+  },
+  {
+    name: 'lists',
+    html: '<ul><li>一<ul><li>二</li></ul></li></ul><ol><li>三</li></ol>',
+    kept: (row) => {
+      expect(row.listItems.map((item) => item.marker)).toEqual(['disc', 'circle', 'decimal']);
+      const [outer, inner, numbered] = row.listItems.map((item) => item.indent);
+      expect(outer).toBeGreaterThanOrEqual(MARKER_ROOM_PX);
+      expect(numbered).toBeGreaterThanOrEqual(MARKER_ROOM_PX);
+      expect(inner).toBeGreaterThanOrEqual((outer ?? 0) + MARKER_ROOM_PX);
+    },
   },
   {
     name: 'image maps',
@@ -212,6 +227,10 @@ async function readRows(page: Page) {
           handlers: elements.filter((element) =>
             element.getAttributeNames().some((name) => name.startsWith('on')),
           ).length,
+          listItems: Array.from(section.querySelectorAll('li')).map((item) => ({
+            marker: getComputedStyle(item).listStyleType,
+            indent: item.getBoundingClientRect().left - box.left,
+          })),
           pictureSources: Array.from(section.querySelectorAll('img')).map(
             (picture) => picture.getAttribute('src') ?? '',
           ),
@@ -259,6 +278,23 @@ test('hostile rich text stays inside its box, without controls, links or outside
   });
   // Nothing it keeps tries to run, and nothing tries to fetch from outside (the policy would refuse it).
   expect(policyRefusals).toEqual([]);
+});
+
+test('the lists of an article keep their markers and indent', async ({ page }) => {
+  const route = 'pages/mine/myArticle/article-detail';
+  await openHomeSignedIn(page, tokens);
+  await openAlone(page, { route, url: `/${route}?id=3` });
+  const view = screen(page, route).getByTestId('rich-text');
+  await expect(view).toContainText('调养要点');
+  const items = await view.evaluate((shown) => {
+    const left = shown.getBoundingClientRect().left;
+    return Array.from(shown.querySelectorAll('li')).map((item) => ({
+      marker: getComputedStyle(item).listStyleType,
+      indent: item.getBoundingClientRect().left - left,
+    }));
+  });
+  expect(items.map((item) => item.marker)).toEqual(['disc', 'disc', 'disc']);
+  for (const item of items) expect(item.indent).toBeGreaterThanOrEqual(MARKER_ROOM_PX);
 });
 
 test('the licence among the qualifications, sent as picture data, shows', async ({ page }) => {
