@@ -2,9 +2,13 @@
  * The one sanitiser for HTML from the clinic service (notices, agreements, articles, case
  * notes). It keeps the text and its layout and drops what could run code, load another page,
  * cover the app or send a form: scripts, frames, styles sheets, form controls and every event
- * attribute; classes and ids (the app's own styles must not reach into the text); every
- * style declaration but text layout (`keptStyle`); and any `href` or `src` that is neither
- * http(s) nor one of the app's own addresses (a picture may also come as raster data).
+ * attribute; image maps, whose areas are links no link rule reaches; video and audio, which
+ * fetch and play on their own; every other address an element may carry but a link's `href`
+ * and a picture's `src`; classes and ids (the app's own styles must not reach into the
+ * text); every style declaration but text layout (`keptStyle`); and any `href` or `src` that
+ * is neither http(s) nor one of the app's own addresses (a picture may also come as raster
+ * data). A native shell's web view may not carry the page's content policy, so nothing here
+ * leans on it.
  *
  * The markup is parsed in a window that is never live, so nothing in it tries to run.
  */
@@ -27,8 +31,31 @@ export const FORBIDDEN_TAGS = [
   'datalist',
   'button',
   'dialog',
+  'map',
+  'area',
+  'video',
+  'audio',
+  'source',
+  'track',
 ] as const;
-const FORBIDDEN_ATTRIBUTES = ['class', 'id', 'srcset', 'popover', 'popovertarget', 'autofocus'] as const;
+const FORBIDDEN_ATTRIBUTES = [
+  'class',
+  'id',
+  'srcset',
+  'popover',
+  'popovertarget',
+  'autofocus',
+  // An image map's picture, or a picture inside a link, tells where it was tapped.
+  'usemap',
+  'ismap',
+  // Addresses that fetch (a table's background, a video's poster), submit or only name a page.
+  'background',
+  'poster',
+  'action',
+  'cite',
+  // A link that saves what it points at instead of showing it.
+  'download',
+] as const;
 const LINK_ATTRIBUTES = ['href', 'src'] as const;
 /** http(s), or a path of the app's own service ("/…", never "//host"). */
 const ALLOWED_ADDRESS = /^(?:https?:\/\/|\/(?!\/))/i;
