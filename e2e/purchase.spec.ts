@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PAY_NOTICE_PATH } from '../stand-in/handlers/payOrderApi';
-import { PRESCRIPTIONS_HISTORY } from '../src/api/endpoints/prescriptionApi';
-import { demoPurchaseDraft } from '../src/pages/workRoom/square-root/purchase-confirm/purchaseDraftFixture';
+import { CREATE_PRESCRIPTIONS_PAY, PRESCRIPTIONS_HISTORY } from '../src/api/endpoints/prescriptionApi';
+import {
+  DEMO_REQUEST,
+  demoPurchaseDraft,
+} from '../src/pages/workRoom/square-root/purchase-confirm/purchaseDraftFixture';
 import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
+import { endFailure, failEndpoint } from './support/standInFailures';
 
 const PURCHASE = 'pages/workRoom/square-root/purchase-confirm/purchase-confirm';
 const BOOK = 'pages/workRoom/square-root/purchase-confirm/address-select';
@@ -18,37 +22,46 @@ function toast(page: Page) {
 }
 
 /** What the composer's 代患者购药 leaves: the draft stored, the purchase page pushed. */
-async function openPurchase(page: Page): Promise<void> {
-  await signInBySms(page);
-  await page.evaluate((draft) => {
-    localStorage.setItem('chenghe:purchase_confirm_draft', JSON.stringify({ v: draft }));
-  }, demoPurchaseDraft());
+async function showPurchase(page: Page, draft: unknown = demoPurchaseDraft()): Promise<void> {
+  await page.evaluate((stored) => {
+    localStorage.setItem('chenghe:purchase_confirm_draft', JSON.stringify({ v: stored }));
+  }, draft);
   await page.evaluate(() =>
     window.__chenghe?.navigateTo({
       url: '/pages/workRoom/square-root/purchase-confirm/purchase-confirm?mode=draft',
     }),
   );
-  await expect(topPage(page, PURCHASE)).toBeVisible();
+  await expect(topPage(page, PURCHASE).last()).toBeVisible();
 }
 
-/** The order sub-record of the newest purchase, as the service holds it. */
+async function openPurchase(page: Page): Promise<void> {
+  await signInBySms(page);
+  await showPurchase(page);
+}
+
 /** axe on the page once the loading and other toasts have gone. */
 async function axeFindings(page: Page, route: string) {
   await expect(page.locator('.van-toast')).toBeHidden();
   return blockingAxeFindings(page, route);
 }
 
-async function newestOrder(page: Page): Promise<unknown> {
+/** The order sub-records of the newest purchases (of those mentioning `search`), as the service holds them. */
+async function newestOrders(page: Page, pageSize: number, search = ''): Promise<unknown[]> {
   const token = await page.evaluate(() => {
     const raw = localStorage.getItem('chenghe:ACCESS_TOKEN');
     return raw === null ? '' : (JSON.parse(raw) as { v: string }).v;
   });
   const reply = await page.request.get(HISTORY_PATH, {
-    params: { pageNo: 1, pageSize: 1, payType: 1 },
+    params: { pageNo: 1, pageSize, payType: 1, search },
     headers: { authorization: `Bearer ${token}` },
   });
   const body = (await reply.json()) as { data: { list: { prescriptionsOtherInfoRespVO?: unknown }[] } };
-  return body.data.list[0]?.prescriptionsOtherInfoRespVO;
+  return body.data.list.map((row) => row.prescriptionsOtherInfoRespVO);
+}
+
+/** The order sub-record of the newest purchase, as the service holds it. */
+async function newestOrder(page: Page): Promise<unknown> {
+  return (await newestOrders(page, 1))[0];
 }
 
 test.describe('buying on the patient’s behalf', () => {
@@ -115,6 +128,42 @@ test.describe('buying on the patient’s behalf', () => {
     await expect(toast(page)).toHaveText('支付成功');
     await expect(topPage(page, CONSULTATION_TAB)).toBeVisible();
     expect(await newestOrder(page)).toMatchObject({ recipientName: '张秀英', status: 2 });
+  });
+
+  test('should make a new order for the same purchase again when its first pay answered a plain 500', async ({
+    page,
+    request,
+  }) => {
+    // A diagnosis of this road's own tells its orders from those of the roads beside it.
+    const diagnosis = `脾胃虚弱 ${Date.now()}`;
+    const draft = demoPurchaseDraft({ requestData: { ...DEMO_REQUEST, diagnosis } });
+    await signInBySms(page);
+    await page.evaluate(
+      (noticePath) => window.__chenghe?.useWechatPayFake(['cancel', 'success'], noticePath),
+      PAY_NOTICE_PATH,
+    );
+    await showPurchase(page, draft);
+    await topPage(page, PURCHASE).getByTestId('purchase-confirm').click();
+    await page.getByTestId('pay-submit').click();
+    await expect(topPage(page, CONSULTATION_TAB)).toBeVisible();
+    expect(await newestOrders(page, 2, diagnosis)).toEqual([expect.objectContaining({ status: 1 })]);
+
+    await showPurchase(page, draft);
+    await failEndpoint(request, CREATE_PRESCRIPTIONS_PAY, { kind: 'http500' }, { times: 1 });
+    const purchase = topPage(page, PURCHASE).last();
+    await purchase.getByTestId('purchase-confirm').click();
+    await page.getByTestId('pay-submit').click();
+    await expect(toast(page).filter({ hasText: '系统异常' })).toBeVisible();
+    await expect(topPage(page, PURCHASE).last()).toBeVisible();
+    await endFailure(request, CREATE_PRESCRIPTIONS_PAY);
+    await page.getByTestId('pay-submit').click();
+    await expect(toast(page).filter({ hasText: '支付成功' })).toBeVisible();
+    await expect(topPage(page, CONSULTATION_TAB).last()).toBeVisible();
+    // One new order, paid; the unpaid one of before is left as it was.
+    expect(await newestOrders(page, 3, diagnosis)).toEqual([
+      expect.objectContaining({ status: 2 }),
+      expect.objectContaining({ status: 1 }),
+    ]);
   });
 
   test.describe('on an iPhone', () => {

@@ -1,38 +1,64 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredPrescription } from '@/api/types';
-import { CLOCK_SKEW_MS, isMadeBy, mayHaveActed } from './createdBefore';
+import { isMadeBy, mayHaveActed } from './createdBefore';
 import { RequestError } from '@/utils/requestFailure';
 
-const SENT_AT = Date.parse('2027-01-01T10:00:00+08:00');
+const HERBS = [
+  { id: 11, name: '黄芪', number: 15, unit: 'g', price: '0.12' },
+  { id: 12, name: '党参', number: 12, unit: 'g', price: '0.18' },
+];
+/** The ids the history held before the try: an earlier prescription among them. */
+const EARLIER_ID = 2101;
 const unsure = {
-  sent: { patientName: '王秀兰', rpInfo: '[{"name":"黄芪","number":10}]', totalDoses: 7, orderId: '' },
-  sentAt: SENT_AT,
+  sent: { patientName: '王秀兰', rpInfo: JSON.stringify(HERBS), totalDoses: 7, orderId: '' },
+  before: new Set([String(EARLIER_ID), '2023']),
 };
 const row = (fields: Partial<StoredPrescription>): StoredPrescription => ({
-  id: 2101,
+  id: 2102,
   patientName: '王秀兰',
-  rpInfo: '[{"name":"黄芪","number":10}]',
+  rpInfo: JSON.stringify(HERBS),
   totalDoses: 7,
-  createTime: SENT_AT + 800,
   ...fields,
 });
+const listed = (lines: object[]) => lines as unknown as string;
 
 describe('finding what an unsure create made', () => {
   it.each<[string, StoredPrescription, boolean]>([
-    ['the same content made since the try', row({}), true],
-    [
-      'made a little before, by a service clock behind the phone',
-      row({ createTime: SENT_AT - CLOCK_SKEW_MS + 1 }),
-      true,
-    ],
-    ['a time given as text', row({ createTime: '2027-01-01 10:00:02' }), true],
-    ['made long before the try', row({ createTime: SENT_AT - CLOCK_SKEW_MS - 1 }), false],
-    ['without a time', row({ createTime: undefined }), false],
+    ['the same content, new since the try', row({}), true],
+    ['an identical prescription that was there before the try', row({ id: EARLIER_ID }), false],
+    ['the same id, as text', row({ id: String(EARLIER_ID) }), false],
+    ['a row without an id', row({ id: undefined }), false],
     ['another patient', row({ patientName: '陈建国' }), false],
-    ['other medicines', row({ rpInfo: '[{"name":"党参","number":10}]' }), false],
     ['another number of doses, as text', row({ totalDoses: '14' as unknown as number }), false],
     ['the same number of doses, as text', row({ totalDoses: '7' as unknown as number }), true],
-  ])('should take %s as made by it: %s', (_name, candidate, made) => {
+    [
+      'as many medicines, other herbs, given back as the list',
+      row({
+        rpInfo: listed([
+          { name: '白术', number: 15, unit: 'g' },
+          { name: '甘草', number: 6, unit: 'g' },
+        ]),
+      }),
+      false,
+    ],
+    [
+      'the same herbs, another dose',
+      row({ rpInfo: JSON.stringify([HERBS[0], { ...HERBS[1], number: 10 }]) }),
+      false,
+    ],
+    ['one herb fewer', row({ rpInfo: JSON.stringify([HERBS[0]]) }), false],
+    [
+      'the same herbs given back as the list, restated: fields reordered, dose as text, price as a number',
+      row({
+        rpInfo: listed(
+          HERBS.map(({ id, name, number, unit }) => ({ unit, price: 0.1, number: String(number), name, id })),
+        ),
+      }),
+      true,
+    ],
+    ['the same herbs in another order', row({ rpInfo: JSON.stringify([...HERBS].reverse()) }), true],
+    ['medicines given back as unreadable text', row({ rpInfo: '[{"name":' }), false],
+  ])('should tell whether %s was made by it', (_name, candidate, made) => {
     expect(isMadeBy(candidate, unsure)).toBe(made);
   });
 

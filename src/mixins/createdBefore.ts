@@ -1,20 +1,22 @@
 /**
  * A create call that failed without a readable answer (no reply, a server fault) may have made
- * its prescription all the same. Before creating again, the caller looks for it among the
- * newest prescriptions of the history (the endpoint the record pages already read): a row made
- * since that try, of the kind asked for, with the same identifying content.
+ * its prescription all the same. So before such a create is sent, the ids of the newest
+ * prescriptions of the history (the endpoint the record pages already read) are noted; after a
+ * lost answer, the next try first looks among the newest rows for one that was not there before
+ * the try, of the kind asked for, with the same identifying content. A row that was there before
+ * is an earlier prescription, however alike: the same purchase made twice is two orders.
  */
 import { getPrescriptionsHistory } from '@/api/prescriptionApi';
 import type { StoredPrescription } from '@/api/types';
 import { readListReply } from '@/components/PagedList/pagedReply';
 import { PRESCRIPTION_STATUS_AWAITING_PAYMENT } from '@/utils/prescriptionCodes';
 import { requestFailure } from '@/utils/requestFailure';
-import { isEmptyValue } from '@/utils/values';
+import { firstFilled, isEmptyValue, isRecord } from '@/utils/values';
 
-/** The service's clock may stand this far from the phone's. */
-export const CLOCK_SKEW_MS = 5 * 60 * 1000;
-/** The newest rows looked through: far more than a doctor makes between two taps. */
+/** The newest rows noted and looked through: far more than a doctor makes between two taps. */
 export const LOOKUP_PAGE_SIZE = 20;
+
+type SentRecord = Readonly<Record<string, unknown>>;
 
 /** What tells one prescription from another, where the try sent it. */
 const IDENTIFYING_FIELDS = [
@@ -31,10 +33,13 @@ const IDENTIFYING_FIELDS = [
   'phoneNumber',
 ] as const;
 
-/** A create whose answer was lost: what it sent, and when. */
+/** The fields holding medicine lines: JSON text as sent, which the service may give back as the list. */
+const MEDICINE_FIELDS: ReadonlySet<string> = new Set(['rpInfo', 'medicineList']);
+
+/** A create whose answer was lost: what it sent, and the ids the history held before it. */
 export interface UnsureCreate {
-  sent: Readonly<Record<string, unknown>>;
-  sentAt: number;
+  sent: SentRecord;
+  before: ReadonlySet<string>;
 }
 
 /**
@@ -46,43 +51,122 @@ export function mayHaveActed(error: unknown): boolean {
   return kind === 'noReply' || kind === 'server' || kind === 'unreadable';
 }
 
-function timeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? Date.parse(value.replace(' ', 'T')) : NaN;
-}
-
 const sameValue = (a: unknown, b: unknown): boolean =>
   String(a as string | number) === String(b as string | number);
 
-/** Whether the row is what the unsure try made: made since, and the same where the try said. */
-export function isMadeBy(row: StoredPrescription, unsure: UnsureCreate): boolean {
-  const made = timeOf(row.createTime);
-  if (!Number.isFinite(made) || made < unsure.sentAt - CLOCK_SKEW_MS) return false;
-  return IDENTIFYING_FIELDS.every(
-    (field) => isEmptyValue(unsure.sent[field]) || sameValue(row[field], unsure.sent[field]),
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * One medicine line by what makes it that medicine: the herb, its amount and unit. Prices,
+ * notes and field order are left out: the service may restate them.
+ */
+function lineKey(line: unknown): string {
+  if (!isRecord(line)) return JSON.stringify(line) ?? '';
+  return JSON.stringify([
+    textOf(firstFilled(line.name, line.medicineName)),
+    textOf(firstFilled(line.number, line.dose)),
+    textOf(line.unit),
+  ]);
+}
+
+/** The lines of a medicine list, in one order whatever order they came in; undefined for no list. */
+function medicineLines(value: unknown): string[] | undefined {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return Array.isArray(list) ? list.map(lineKey).sort() : undefined;
+}
+
+function sameMedicines(stored: unknown, sent: unknown): boolean {
+  const storedLines = medicineLines(stored);
+  const sentLines = medicineLines(sent);
+  if (!storedLines || !sentLines) return typeof stored === 'string' && stored === sent;
+  return (
+    storedLines.length === sentLines.length && storedLines.every((line, index) => line === sentLines[index])
   );
 }
 
+const idKey = (row: StoredPrescription): string => textOf(row.id);
+
+/** Whether the row is what the unsure try made: not there before it, and the same where it said. */
+export function isMadeBy(row: StoredPrescription, unsure: UnsureCreate): boolean {
+  const id = idKey(row);
+  if (id === '' || unsure.before.has(id)) return false;
+  return IDENTIFYING_FIELDS.every((field) => {
+    const sent = unsure.sent[field];
+    if (isEmptyValue(sent)) return true;
+    return MEDICINE_FIELDS.has(field) ? sameMedicines(row[field], sent) : sameValue(row[field], sent);
+  });
+}
+
+/** A row the unsure try may have made: what it must be besides the same content. */
+export type Fits = (row: StoredPrescription, sent: SentRecord) => boolean;
+
 /** A payable prescription nobody has paid yet. */
-export const awaitsPayment = (row: StoredPrescription): boolean =>
+export const awaitsPayment: Fits = (row) =>
   row.prescriptionsOtherInfoRespVO?.status === PRESCRIPTION_STATUS_AWAITING_PAYMENT;
 
 /** A saved prescription of the same kind (draft or formal) as the one the try sent. */
-export const sameShowType =
-  (unsure: UnsureCreate) =>
-  (row: StoredPrescription): boolean =>
-    sameValue(row.showType, unsure.sent.showType);
+export const sameShowType: Fits = (row, sent) => sameValue(row.showType, sent.showType);
+
+async function newestRows(): Promise<StoredPrescription[]> {
+  const reply = await getPrescriptionsHistory({ pageNo: 1, pageSize: LOOKUP_PAGE_SIZE });
+  return readListReply(reply.data, 1, LOOKUP_PAGE_SIZE).list;
+}
 
 /**
- * The prescription the unsure try made, when it made one that `fits` (a draft, an order
- * awaiting payment); undefined when it made none. Rejects when the history cannot be read, so
- * the caller does not create again without knowing.
+ * The prescription the unsure try made, when it made one that `fits`; undefined when it made
+ * none. Rejects when the history cannot be read, so the caller does not create again without
+ * knowing.
  */
-export async function findCreatedBefore(
-  unsure: UnsureCreate,
-  fits: (row: StoredPrescription) => boolean,
-): Promise<StoredPrescription | undefined> {
-  const reply = await getPrescriptionsHistory({ pageNo: 1, pageSize: LOOKUP_PAGE_SIZE });
-  const { list } = readListReply(reply.data, 1, LOOKUP_PAGE_SIZE);
-  return list.find((row) => fits(row) && isMadeBy(row, unsure) && !isEmptyValue(row.id));
+async function findCreatedBefore(unsure: UnsureCreate, fits: Fits): Promise<StoredPrescription | undefined> {
+  return (await newestRows()).find((row) => fits(row, unsure.sent) && isMadeBy(row, unsure));
+}
+
+/** One create a doctor may tap again after its answer was lost, without making a second. */
+export interface RetrySafeCreate {
+  /**
+   * What the last try made though its answer was lost, when it made a fitting one. Given the
+   * request about to be sent, a lost try of another request is forgotten: what it made is not
+   * what is asked for now. Rejects when the history cannot be read.
+   */
+  madeBefore(request?: SentRecord): Promise<StoredPrescription | undefined>;
+  /**
+   * Sends the create. The history's newest ids are noted first (kept from the first try of a
+   * retry): without them a lost answer could not be told from an earlier, identical success, so
+   * a failed note fails the send, and nothing is created.
+   */
+  send<T>(sent: SentRecord, create: () => Promise<T>): Promise<T>;
+  /** The lost try was dealt with: the next send starts afresh. */
+  forget(): void;
+}
+
+export function retrySafeCreate(fits: Fits): RetrySafeCreate {
+  let unsure: UnsureCreate | null = null;
+  return {
+    async madeBefore(request) {
+      if (unsure && request && JSON.stringify(request) !== JSON.stringify(unsure.sent)) unsure = null;
+      return unsure ? findCreatedBefore(unsure, fits) : undefined;
+    },
+    async send(sent, create) {
+      const before = unsure?.before ?? new Set((await newestRows()).map(idKey));
+      try {
+        const result = await create();
+        unsure = null;
+        return result;
+      } catch (error) {
+        if (mayHaveActed(error)) unsure = { sent, before };
+        throw error;
+      }
+    },
+    forget() {
+      unsure = null;
+    },
+  };
 }

@@ -33,6 +33,10 @@ vi.setConfig({ testTimeout: 40_000 });
 const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE] });
 const sentTo = (endpoint: { servicePath: string }) =>
   page.platform.standIn.bodiesSentTo(endpoint.servicePath);
+const failOnce = (
+  endpoint: Parameters<typeof failEndpoint>[1],
+  failure: Parameters<typeof failEndpoint>[2],
+) => failEndpoint(page.platform.standIn.state, endpoint, failure, { times: 1 });
 
 let wechatFake: ReturnType<typeof installWechatShareFake> | null = null;
 const wechatCards = () => wechatFake?.cards ?? [];
@@ -64,6 +68,17 @@ async function until(check: () => void): Promise<void> {
 const onTop = (route: string) => until(() => expect(page.route()).toBe(route));
 const stackIs = (routes: string[]) =>
   until(() => expect(getCurrentPages().map((entry) => entry.route)).toEqual(routes));
+
+/** 生成处方 confirmed and failing, then tapped again and generated. */
+async function generateAfterFailure(): Promise<void> {
+  page.answerDialogs(true, true);
+  await page.tap('footer-generate');
+  await page.settle();
+  expect(page.toasts()).not.toContain('开方成功');
+  await page.tap('footer-generate');
+  await page.settle();
+  expect(page.toasts()).toContain('开方成功');
+}
 
 const openCopy = () => openComposer({ prescriptionId: DRAFT_ID, type: 'again' });
 const openEdit = () => openComposer({ title: '编辑处方', type: 'edit', prescriptionId: DRAFT_ID });
@@ -106,7 +121,7 @@ describe('saving a draft', () => {
     'should keep the form and stay on %s, and have one draft stored after the retry',
     async (_case, failure, toast) => {
       await openCopy();
-      failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS, failure, { times: 1 });
+      failOnce(CREATE_PRESCRIPTIONS, failure);
       await page.tap('footer-saveDraft');
       await page.settle();
       expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
@@ -129,6 +144,67 @@ describe('saving a draft', () => {
   );
 });
 
+describe('a retry after an identical earlier success', () => {
+  const madeHere = () =>
+    prescriptionStore(page.platform.standIn.state).rows.filter(
+      (row) => Number(row.id) >= FIRST_NEW_ID && row.patientName === '王秀兰',
+    );
+
+  /** The same copy made once already, the composer gone back to the hub. */
+  async function madeOnce(footerButton: string, done: string): Promise<void> {
+    await openCopy();
+    vi.useFakeTimers();
+    page.answerDialogs(true, true);
+    await page.tap(footerButton);
+    await page.settle();
+    expect(page.toasts()).toContain(done);
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    vi.useRealTimers();
+    await onTop(HUB);
+  }
+
+  it.each([
+    ['a plain 500 that made nothing', { kind: 'http500' } as const, 1],
+    ['a 500 after it was made', { kind: 'actedThen500' } as const, 1],
+  ])(
+    'should leave the earlier draft alone and keep one new draft after %s',
+    async (_case, failure, newDrafts) => {
+      await madeOnce('footer-saveDraft', '已保存草稿');
+      const [earlier] = madeHere();
+      await openCopy();
+      failOnce(CREATE_PRESCRIPTIONS, failure);
+      await page.tap('footer-saveDraft');
+      await page.settle();
+      expect(page.toasts()).not.toContain('已保存草稿');
+      await page.type('record-complaint', '胃脘胀痛，嗳气');
+      await page.tap('footer-saveDraft');
+      await page.settle();
+      expect(page.toasts()).toContain('已保存草稿');
+      const later = madeHere().filter((row) => row.id !== earlier?.id);
+      expect(later).toHaveLength(newDrafts);
+      expect(later[0]).toMatchObject({ showType: 0, chiefComplaint: '胃脘胀痛，嗳气' });
+      expect(findPrescription(page.platform.standIn.state, earlier?.id as number)).toMatchObject({
+        chiefComplaint: '胃脘胀痛',
+      });
+    },
+  );
+
+  it.each([
+    ['a plain 500 that made nothing', { kind: 'http500' } as const, 3],
+    ['a 500 after it was made', { kind: 'actedThen500' } as const, 2],
+  ])('should generate one new payable prescription after %s', async (_case, failure, creates) => {
+    await madeOnce('footer-generate', '开方成功');
+    const [earlier] = madeHere();
+    await openCopy();
+    failOnce(CREATE_PRESCRIPTIONS_PAY, failure);
+    await generateAfterFailure();
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(creates);
+    expect(madeHere().filter((row) => row.id !== earlier?.id && row.payOrderId !== undefined)).toHaveLength(
+      1,
+    );
+  });
+});
+
 describe('sending for confirmation and generating', () => {
   it('should save a draft awaiting the supervising doctor', async () => {
     page.signIn();
@@ -142,7 +218,7 @@ describe('sending for confirmation and generating', () => {
 
   it('should generate the formal prescription after the dialog, once, and tell a refusal', async () => {
     await openCopy();
-    failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS_PAY, { kind: 'drop' }, { times: 1 });
+    failOnce(CREATE_PRESCRIPTIONS_PAY, { kind: 'drop' });
     page.answerDialogs(true, true);
     await page.tap('footer-generate');
     await page.settle();
@@ -159,19 +235,8 @@ describe('sending for confirmation and generating', () => {
 
   it('should generate one payable prescription when a retry follows a create that made it and answered 500', async () => {
     await openCopy();
-    failEndpoint(
-      page.platform.standIn.state,
-      CREATE_PRESCRIPTIONS_PAY,
-      { kind: 'actedThen500' },
-      { times: 1 },
-    );
-    page.answerDialogs(true, true);
-    await page.tap('footer-generate');
-    await page.settle();
-    expect(page.toasts()).not.toContain('开方成功');
-    await page.tap('footer-generate');
-    await page.settle();
-    expect(page.toasts()).toContain('开方成功');
+    failOnce(CREATE_PRESCRIPTIONS_PAY, { kind: 'actedThen500' });
+    await generateAfterFailure();
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(1);
     const payable = prescriptionStore(page.platform.standIn.state).rows.filter(
       (row) => Number(row.id) >= FIRST_NEW_ID && row.payOrderId !== undefined,
@@ -215,6 +280,19 @@ describe('sending to the patient', () => {
     await page.type('medical-advice', '忌辛辣');
     await pickChannel('wechat');
     expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(2);
+  });
+
+  it('should send a new payable prescription for a record changed after a create that made one and answered 500', async () => {
+    const wechat = installWechatShareFake();
+    await openCopy();
+    failOnce(CREATE_PRESCRIPTIONS_PAY, { kind: 'actedThen500' });
+    await pickChannel('wechat');
+    expect(wechat.cards).toHaveLength(0);
+    await page.type('medical-advice', '忌辛辣');
+    await pickChannel('wechat');
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toHaveLength(2);
+    const sharedId = Number(wechat.cards[0]?.miniProgram.path.split('id=')[1]);
+    expect(findPrescription(page.platform.standIn.state, sharedId)).toMatchObject({ doctorAdvice: '忌辛辣' });
   });
 
   it('should hand the prescription card to the patient chat, which covers the composer', async () => {

@@ -4,13 +4,14 @@
  * paying → ended. A retry with the same order request resumes from the step that failed;
  * a changed request (another address, other items) starts a new order. A create that got no
  * readable answer may have made the order all the same: the retry first looks for it among
- * the newest prescriptions (awaiting payment, made since, the same content) and goes on from it.
+ * the newest prescriptions (awaiting payment, new since that try, the same content) and goes on
+ * from it; an earlier, identical order is not taken for it.
  */
 import { savePrescriptionPay } from '@/api/prescriptionApi';
 import { getPrescription } from '@/api/prescriptionOrderApi';
 import { submitPayOrderApi } from '@/api/payOrderApi';
 import type { RecordId } from '@/api/types';
-import { awaitsPayment, findCreatedBefore, mayHaveActed, type UnsureCreate } from '@/mixins/createdBefore';
+import { awaitsPayment, retrySafeCreate } from '@/mixins/createdBefore';
 import { tellFailure } from '@/mixins/tellFailure';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import {
@@ -74,28 +75,27 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
   let key = '';
   let prescriptionId: RecordId | undefined;
   let payOrderId: RecordId | undefined;
-  /** The last create of this request failed in a way that may have made the order. */
-  let unsure: UnsureCreate | null = null;
+  /** Creates of this request whose answer may be lost. */
+  const orders = retrySafeCreate(awaitsPayment);
 
   function created(id: RecordId | undefined): true {
     prescriptionId = id;
     phase = 'created';
-    unsure = null;
+    orders.forget();
     hooks.onCreated();
     return true;
   }
 
   async function createOrder(request: LooseRecord): Promise<boolean> {
-    const sentAt = Date.now();
     try {
-      const made = unsure ? await findCreatedBefore(unsure, awaitsPayment) : undefined;
+      const made = await orders.madeBefore();
       if (made) return created(made.id);
-      const reply = expectSuccess(await savePrescriptionPay(request), PAY_ALSO_SUCCESS);
+      const reply = await orders.send(request, async () =>
+        expectSuccess(await savePrescriptionPay(request), PAY_ALSO_SUCCESS),
+      );
       return created(reply.data);
     } catch (error) {
       logError('提交支付失败:', error);
-      // A lookup that failed leaves the earlier doubt standing; a create that failed adds its own.
-      if (!unsure && mayHaveActed(error)) unsure = { sent: request, sentAt };
       tellFailure(error, (failure) => failure.msg || SUBMIT_FAILED_TOAST);
       return false;
     }
@@ -166,7 +166,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
         phase = 'none';
         prescriptionId = undefined;
         payOrderId = undefined;
-        unsure = null;
+        orders.forget();
       }
       showLoading({ title: '正在提交...', mask: true });
       try {

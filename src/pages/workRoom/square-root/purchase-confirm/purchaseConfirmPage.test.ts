@@ -5,6 +5,7 @@ import {
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
   GET_PRESCRIPTION,
+  PRESCRIPTIONS_HISTORY,
 } from '@/api/endpoints/prescriptionApi';
 import { SUBMIT_PAY_ORDER } from '@/api/endpoints/payOrderApi';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
@@ -206,6 +207,46 @@ describe('paying', () => {
     expect(payable()).toHaveLength(1);
     expect(page.platform.vendors.wechatPay.requests).toHaveLength(1);
     expect(payable()[0]?.prescriptionsOtherInfoRespVO?.status).toBe(2);
+  });
+
+  it.each([
+    ['a plain 500 that made nothing', { kind: 'http500' }],
+    ['a 500 after it made the order', { kind: 'actedThen500' }],
+  ] as const)(
+    'should pay one new order, not the identical unpaid one of before, when a retry follows %s',
+    async (_name, failure) => {
+      const madeHere = () =>
+        prescriptionStore(page.platform.standIn.state).rows.filter((row) => Number(row.id) >= 2101);
+      page.platform.vendors.wechatPay.answers.push('cancel');
+      await openPurchase();
+      await payOnce();
+      const [earlier] = madeHere();
+      expect(earlier?.prescriptionsOtherInfoRespVO?.status).toBe(1);
+
+      answerNoticeFromFake();
+      await openPurchase();
+      failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS_PAY, failure, { times: 1 });
+      await payOnce();
+      await page.tap('pay-submit');
+      await page.settle();
+      const later = madeHere().filter((row) => row.id !== earlier?.id);
+      expect(later).toHaveLength(1);
+      expect(later[0]?.prescriptionsOtherInfoRespVO?.status).toBe(2);
+      expect(earlier?.prescriptionsOtherInfoRespVO?.status).toBe(1);
+    },
+  );
+
+  it('should make no order while the history cannot be read first, and one on the next tap', async () => {
+    answerNoticeFromFake();
+    await openPurchase();
+    failEndpoint(page.platform.standIn.state, PRESCRIPTIONS_HISTORY, { kind: 'http500' }, { times: 1 });
+    await payOnce();
+    expect(createdOrders()).toHaveLength(0);
+    expect(page.platform.vendors.wechatPay.requests).toHaveLength(0);
+    expect(allToasts().length).toBeGreaterThan(0);
+    await page.tap('pay-submit');
+    expect(createdOrders()).toHaveLength(1);
+    expect(allToasts().at(-1)).toBe('支付成功');
   });
 
   it('should tell a created order without a payment order, and retry without creating another', async () => {

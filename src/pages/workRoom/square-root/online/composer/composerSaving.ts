@@ -3,7 +3,8 @@
  * tap while one is out sends nothing, and after a success the lock stays until the page leaves.
  * A failed request leaves the form and its medicine draft as they were. A create that got no
  * readable answer may have made its prescription all the same: the next try first looks for it
- * (made since, the same content) and saves onto it, or pays it, rather than making a second.
+ * (new since that try, the same content) and saves onto it, or sends it, rather than making a
+ * second; an earlier, identical prescription is not taken for it.
  */
 import {
   createPrescriptions,
@@ -13,13 +14,7 @@ import {
   updatePrescriptionsLost,
 } from '@/api/prescriptionApi';
 import type { ChatMessage, PrescriptionForm as ServiceRecord } from '@/api/types';
-import {
-  awaitsPayment,
-  findCreatedBefore,
-  mayHaveActed,
-  sameShowType,
-  type UnsureCreate,
-} from '@/mixins/createdBefore';
+import { awaitsPayment, retrySafeCreate, sameShowType } from '@/mixins/createdBefore';
 import { config } from '@/config';
 import {
   hideLoading,
@@ -127,9 +122,9 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
   let payable: { record: string; id: Id } | null = null;
   /** The prescription went to the patient chat, which now covers the page. */
   let deliveredToChat = false;
-  /** The last create of a saved prescription, or of a payable one, may have made it unseen. */
-  let unsureSave: UnsureCreate | null = null;
-  let unsurePayable: UnsureCreate | null = null;
+  /** Creates of a saved prescription, and of a payable one, whose answer may be lost. */
+  const saveCreates = retrySafeCreate(sameShowType);
+  const payableCreates = retrySafeCreate(awaitsPayment);
 
   function lock(): boolean {
     if (state.isSending) return false;
@@ -155,15 +150,11 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
 
   /** Saves a new prescription, onto the one an unsure earlier create made when there is one. */
   async function createOnce(record: ServiceRecord) {
-    const made = unsureSave ? await findCreatedBefore(unsureSave, sameShowType(unsureSave)) : undefined;
+    const made = await saveCreates.madeBefore();
     if (made) return updatePrescriptions({ ...record, id: made.id });
-    const sentAt = Date.now();
-    try {
-      return expectSuccess(await createPrescriptions(record), PRESCRIPTION_ALSO_SUCCESS);
-    } catch (error) {
-      if (mayHaveActed(error)) unsureSave ??= { sent: record, sentAt };
-      throw error;
-    }
+    return saveCreates.send(record, async () =>
+      expectSuccess(await createPrescriptions(record), PRESCRIPTION_ALSO_SUCCESS),
+    );
   }
 
   async function store(record: ServiceRecord, success: string): Promise<boolean> {
@@ -184,7 +175,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
       tellFailure(error, '保存');
       return false;
     }
-    unsureSave = null;
+    saveCreates.forget();
     hooks.draftSaved();
     showToast({ title: success, icon: 'success' });
     leaveLater('redirectTo');
@@ -206,22 +197,17 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     return store(record, '已发送');
   }
 
-  /** A new payable prescription, or the one an unsure earlier create made. */
+  /** A new payable prescription, or the one an unsure earlier create of the same record made. */
   async function createPayable(record: ServiceRecord): Promise<Id | null | undefined> {
-    const made = unsurePayable ? await findCreatedBefore(unsurePayable, awaitsPayment) : undefined;
+    const made = await payableCreates.madeBefore(record);
     if (made) {
-      unsurePayable = null;
+      payableCreates.forget();
       return made.id as Id;
     }
-    const sentAt = Date.now();
-    try {
-      const reply = expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS);
-      unsurePayable = null;
-      return reply.data as Id | null | undefined;
-    } catch (error) {
-      if (mayHaveActed(error)) unsurePayable ??= { sent: record, sentAt };
-      throw error;
-    }
+    const reply = await payableCreates.send(record, async () =>
+      expectSuccess(await savePrescriptionPay(record), PRESCRIPTION_ALSO_SUCCESS),
+    );
+    return reply.data as Id | null | undefined;
   }
 
   /** The payable prescription of the current record: the one made earlier when the record is unchanged. */
