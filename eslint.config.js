@@ -43,6 +43,42 @@ const HOUSE_CALLS = [
   })),
 ];
 
+const NOT_APP_CODE = ['**/*.test.ts', '**/testing/**'];
+const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
+const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
+
+const STORED_PATIENT_READS = [
+  "Identifier[name='NOW_PATIENT_DETAIL_KEY']",
+  "Literal[value='nowPatientDetail']",
+].map((key) => ({
+  selector: `CallExpression[callee.name='getStorageSync'] > ${key}.arguments`,
+  message:
+    "Read the stored current patient through currentPatientFor(orderId) or loadPatientFor(orderId) from '@/pages/index/patient/currentPatient'.",
+}));
+
+/** Where a failure's or a reply's text (`error.message`, `failure?.msg`) stands, as attribute paths. */
+const TEXT = '/^(message|msg)$/';
+const textAt = (path) => [`[${path}.property.name=${TEXT}]`, `[${path}.expression.property.name=${TEXT}]`];
+const TEXT_METHODS = '/^(includes|startsWith|endsWith|indexOf|match|search)$/';
+
+/** Tests of that text against a wording: a comparison, a switch, a string method or a regular expression. */
+const FAILURE_TEXT_TESTS = [
+  ...textAt('left').map((text) => `BinaryExpression[operator=/^[!=]==?$/]${text}[right.value=/./]`),
+  ...textAt('right').map((text) => `BinaryExpression[operator=/^[!=]==?$/]${text}[left.value=/./]`),
+  ...textAt('discriminant').map((text) => `SwitchStatement${text}`),
+  ...['[arguments.0.value=/./]', '[arguments.0.regex]'].map(
+    (wording) =>
+      `CallExpression[callee.property.name=${TEXT_METHODS}][callee.object.property.name=${TEXT}]${wording}`,
+  ),
+  ...textAt('arguments.0').map(
+    (text) => `CallExpression[callee.property.name='test'][callee.object.regex]${text}`,
+  ),
+].map((selector) => ({
+  selector,
+  message:
+    "Tell why a call failed from requestFailure(error) (its kind and code) from '@/utils/requestFailure', not from the wording of its text.",
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -102,17 +138,20 @@ export default tseslint.config(
     // The stored current patient is a cache keyed by its order: a page reads it only through
     // currentPatientFor / loadPatientFor, which check the key against the page's own order.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/pages/index/patient/currentPatient.ts', '**/*.test.ts', '**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...["Identifier[name='NOW_PATIENT_DETAIL_KEY']", "Literal[value='nowPatientDetail']"].map((key) => ({
-          selector: `CallExpression[callee.name='getStorageSync'] > ${key}.arguments`,
-          message:
-            "Read the stored current patient through currentPatientFor(orderId) or loadPatientFor(orderId) from '@/pages/index/patient/currentPatient'.",
-        })),
-      ],
-    },
+    ignores: [CURRENT_PATIENT_MODULE, ...NOT_APP_CODE],
+    rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS] },
+  },
+  {
+    // Pages and widgets learn why a call failed from requestFailure(error), never from its text.
+    files: PAGES_AND_WIDGETS,
+    ignores: NOT_APP_CODE,
+    rules: { 'no-restricted-syntax': ['error', ...FAILURE_TEXT_TESTS] },
+  },
+  {
+    // A file keeps only the last setting of a rule: where both of the above apply, both lists stand.
+    files: PAGES_AND_WIDGETS,
+    ignores: [CURRENT_PATIENT_MODULE, ...NOT_APP_CODE],
+    rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS, ...FAILURE_TEXT_TESTS] },
   },
   prettier,
 );

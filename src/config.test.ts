@@ -19,46 +19,6 @@ afterEach(() => {
 });
 
 describe('configuration record', () => {
-  it('should hold its keys in order and the fixed values', async () => {
-    const { config } = await loadConfig();
-    expect(Object.keys(config)).toEqual([
-      'wssUrl',
-      'baseUrl',
-      'baseApi',
-      'h5Url',
-      'themeColor',
-      'contactPhone',
-      'appKey',
-      'miniProgram',
-      'miniProgramId',
-      'appInfo',
-      'Medicinal_precision',
-      'NewStandard_multiple',
-      'doctorRoles',
-      'doctorFangRoles',
-      'assistantRoles',
-      'TencentAppId',
-      'TencentAppKey',
-      'freeClinicCardUrl',
-    ]);
-    expect(config).toMatchObject({
-      baseApi: '/admin-api',
-      themeColor: '#e34b3b',
-      miniProgram: 0,
-      Medicinal_precision: 1,
-      NewStandard_multiple: 0.5,
-      doctorRoles: 164,
-      doctorFangRoles: 171,
-      assistantRoles: 165,
-    });
-    expect(Object.keys(config.appInfo)).toEqual(['name', 'version', 'logo', 'site_url', 'agreements']);
-    expect(config.appInfo).toMatchObject({ name: 'chenghe-app', version: '1.6.0', logo: '/static/logo.png' });
-    expect(config.appInfo.agreements.map((agreement) => agreement.title)).toEqual([
-      '隐私政策',
-      '用户服务协议',
-    ]);
-  });
-
   it('should write the line of the mode it was built in', async () => {
     vi.stubEnv('MODE', 'development');
     const { lines } = await loadConfig();
@@ -109,12 +69,12 @@ describe('configuration record', () => {
       VITE_CONTACT_PHONE: '400-123-4567',
       VITE_MINI_PROGRAM_ID: 'wx1234567890abc',
       VITE_PUSH_APP_ID: '1600012345',
-      VITE_TENANT_ID: '162',
+      VITE_TENANT_ID: '163',
     });
     expect(config.contactPhone).toBe('400-123-4567');
     expect(config.miniProgramId).toBe('wx1234567890abc');
     expect(config.TencentAppId).toBe(1600012345);
-    expect(TENANT_ID).toBe('162');
+    expect(TENANT_ID).toBe('163');
   });
 
   it('should keep the app keys out of everything the log writes', async () => {

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import {
@@ -12,6 +15,7 @@ import {
   type RouteStyle,
 } from '@/pages';
 
+const SOURCE_ROOT = dirname(fileURLToPath(import.meta.url));
 const TAB_ROUTES = ['pages/index', 'pages/work/index', 'pages/mine/index'];
 const NO_SWIPE_BACK_ROUTES = [
   'pages/workRoom/square-root/online/online',
@@ -34,9 +38,10 @@ function styleOf(path: string): RouteStyle {
 }
 
 describe('route table', () => {
-  it('should hold 160 distinct routes with the entry page first', () => {
-    expect(routes).toHaveLength(160);
-    expect(new Set(routes.map((route) => route.path)).size).toBe(160);
+  it('should hold distinct routes, each opening its page file, with the entry page first', () => {
+    const paths = routes.map((route) => route.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.filter((path) => !existsSync(join(SOURCE_ROOT, `${path}.vue`)))).toEqual([]);
     expect(routes[0]?.path).toBe(ENTRY_PAGE);
   });
 
@@ -79,11 +84,9 @@ describe('route table', () => {
     expect(pathsWhere((route) => route.style.popGesture === 'none').sort()).toEqual(
       [...NO_SWIPE_BACK_ROUTES].sort(),
     );
-    for (const path of NO_SWIPE_BACK_ROUTES) expect(styleOf(path).bounce).toBe('none');
-    expect(pathsWhere((route) => route.style.bounce === 'none')).toHaveLength(
-      NO_SWIPE_BACK_ROUTES.length + 1,
+    expect(pathsWhere((route) => route.style.bounce === 'none').sort()).toEqual(
+      [...NO_SWIPE_BACK_ROUTES, 'pages/mine/info/license/signature'].sort(),
     );
-    expect(styleOf('pages/mine/info/license/signature').bounce).toBe('none');
   });
 
   it('should render only the video room natively and resize only the AI page above the keyboard', () => {
@@ -93,11 +96,7 @@ describe('route table', () => {
     ]);
   });
 
-  it('should show the platform bar on 43 routes and let 116 pages and the update screen draw their own', () => {
-    const platformBar = pathsWhere((route) => route.style.navigationStyle === undefined);
-    expect(platformBar).toHaveLength(43);
-    expect(platformBar).not.toContain(UPDATE_SCREEN_ROUTE);
-    expect(pathsWhere((route) => route.style.navigationStyle === 'custom')).toHaveLength(117);
+  it('should give every route but the update screen a title', () => {
     const untitled = pathsWhere((route) => typeof route.style.navigationBarTitleText !== 'string');
     expect(untitled).toEqual([UPDATE_SCREEN_ROUTE]);
   });

@@ -3,6 +3,7 @@ import { installFeedbackFake } from '@/platform/feedback.fake';
 import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
 import { createNetworkFake, setNetworkHost } from '@/platform/network';
+import { unloadAllPages, whenNavigationIdle } from '@/platform/router';
 import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
 import { getInfo } from '@/api/authApi';
 import { setToken } from '@/utils/auth';
@@ -27,7 +28,11 @@ beforeEach(() => {
   setStorageSync('purchase_confirm_draft', { requestData: {} });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // An ended session re-launches at sign-in, whose page code is still loading when the test
+  // is done; left running, it would outlive the test file's environment.
+  await whenNavigationIdle();
+  unloadAllPages();
   // The network flag outlives a test: the next one starts online.
   network?.set({ isConnected: true, networkType: 'wifi' });
   network = null;

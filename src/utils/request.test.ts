@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, TENANT_ID } from '@/config';
+import { config } from '@/config';
 import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
 import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
@@ -8,7 +8,7 @@ import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/sto
 import { setSystemInfoOverride } from '@/platform/system';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setToken } from './auth';
 import { requestFailure } from './requestFailure';
-import { failureText, getNetworkStatus, initNetworkListener, request, SIGN_IN_PAGE } from './request';
+import { failureText, getNetworkStatus, initNetworkListener, request } from './request';
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
 vi.mock('@/platform/router', () => router);
@@ -20,7 +20,7 @@ interface SentRequest {
   body: string | undefined;
 }
 
-const API = `${config.baseUrl}${config.baseApi}`;
+const API = `${config.baseUrl}/admin-api`;
 let feedback: FeedbackFake;
 let sent: SentRequest[];
 let logLines: string[];
@@ -149,8 +149,7 @@ describe('request outcome', () => {
     answerWith({ code: 401, msg: '账号未登录' });
     const outcome = await settle(request({ url: '/x' }));
     expect(requestFailure(outcome.rejected)).toMatchObject({ kind: 'sessionExpired', shown: true });
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: SIGN_IN_PAGE });
-    expect(SIGN_IN_PAGE).toBe('/pages/loginType/phoneGetCode');
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/loginType/phoneGetCode' });
     expect(feedback.toasts).toEqual([]);
     expect(getStorageSync(ACCESS_TOKEN_KEY)).toBe('');
     expect(getStorageSync(REFRESH_TOKEN_KEY)).toBe('');
@@ -239,10 +238,9 @@ describe('request address and headers', () => {
     expect(sent[0]?.headers).toEqual({
       'X-Trace': 't1',
       Authorization: 'Bearer access-111111',
-      'tenant-id': TENANT_ID,
+      'tenant-id': '162',
       'app-version': 'doctor-2.3.4',
     });
-    expect(TENANT_ID).toBe('162');
   });
 
   it('should send no Authorization with isToken false, even with a token stored, nor without a token', async () => {

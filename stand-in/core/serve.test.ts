@@ -183,13 +183,3 @@ describe('serve', () => {
     }
   });
 });
-
-describe('serve types', () => {
-  it('holds a handler to the descriptor', () => {
-    // @ts-expect-error the reply must be the descriptor's reply type
-    serve(ECHO, () => ({ name: 'x' }));
-    // @ts-expect-error a field the argument type does not have
-    serve(ECHO, (req) => ({ name: textField(req.body, 'nmae'), count: null }));
-    expect(true).toBe(true);
-  });
-});

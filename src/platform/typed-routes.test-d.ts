@@ -1,8 +1,9 @@
 /**
- * The route table, the route queries and the app events are checked by the compiler: each
- * `@ts-expect-error` line below must stay an error, or `npm run typecheck` fails.
+ * The route table, the route queries and the app events are checked by the compiler alone:
+ * `npm run typecheck` fails when a right use below stops compiling or a `@ts-expect-error`
+ * line stops being an error. Nothing here runs.
  */
-import { describe, expect, it } from 'vitest';
+import { expectTypeOf } from 'vitest';
 import '@/pages/loginType/signInRoutes';
 import { emit, on, type AppEvents } from './events';
 import { openPage } from './open-page';
@@ -14,7 +15,13 @@ declare module './events' {
 }
 
 /** Never called: only compiled. */
-function wrongUses(): void {
+export function typedUses(): void {
+  expectTypeOf<AppEvents['typed-routes:patient-picked']>().toEqualTypeOf<{ patientId: number }>();
+  void openPage('pages/loginType/phoneEnterCode', { phone: '13800138000' });
+  void openPage('pages/login');
+  emit('typed-routes:patient-picked', { patientId: 9 });
+  on('typed-routes:patient-picked', (picked) => expectTypeOf(picked.patientId).toBeNumber());
+
   // @ts-expect-error a typo in the route
   void openPage('pages/loginType/phoneEnterCod', { phone: '13800138000' });
   // @ts-expect-error a query key the route does not take
@@ -32,11 +39,3 @@ function wrongUses(): void {
     void picked.patientName;
   });
 }
-
-describe('typed routes and events', () => {
-  it('should be checked by the compiler only', () => {
-    const picked: AppEvents['typed-routes:patient-picked'] = { patientId: 9 };
-    expect(typeof wrongUses).toBe('function');
-    expect(picked.patientId).toBe(9);
-  });
-});
