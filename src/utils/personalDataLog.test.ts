@@ -11,6 +11,7 @@ import { config } from '@/config';
 import { installFeedbackFake } from '@/platform/feedback.fake';
 import { setFetch } from '@/platform/http';
 import { setLogSink } from '@/platform/log';
+import { unloadAllPages, whenNavigationIdle } from '@/platform/router';
 import { memoryBackend, setStorageBackend } from '@/platform/storage';
 import { installPushFake } from '@/platform/vendors/push.fake';
 import { setPushChannel } from '@/platform/vendors/pushChannel';
@@ -42,6 +43,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // The notification that names a page starts opening it; its page code must be done loading
+  // before the file's environment closes.
+  await whenNavigationIdle();
+  unloadAllPages();
   setFetch(null);
   setLogSink(null);
   setPushChannel(null);
