@@ -96,21 +96,25 @@ describe('page action', () => {
   );
 
   it.each([
-    { name: 'a success the page leaves on', leaves: true, sent: 1, runningAfter: true },
-    { name: 'a success the page stays on', leaves: false, sent: 2, runningAfter: false },
-  ])('should run again after $name only if the page stays', async ({ leaves, sent, runningAfter }) => {
+    { name: 'a success the page leaves on', leaves: true, sent: 1, busy: [true] },
+    { name: 'a success the page stays on', leaves: false, sent: 2, busy: [true, false, true, false] },
+  ])('should run again after $name only if the page stays', async ({ leaves, sent, busy }) => {
     const save = useAction(saveRecord, { leavesOnSuccess: () => leaves });
+    const busyValues: boolean[] = [];
+    watch(save.busy, (value) => busyValues.push(value), { flush: 'sync' });
     await expect(save.run()).resolves.toMatchObject({ status: 'done' });
-    expect(save.running.value).toBe(runningAfter);
-    await save.run();
+    expect([save.running.value, save.locked.value]).toEqual([false, leaves]);
+    await expect(save.run()).resolves.toMatchObject({ status: leaves ? 'busy' : 'done' });
     expect(savesSent()).toBe(sent);
+    // A locked action's spinner never stops between the run and the lock.
+    expect(busyValues).toEqual(busy);
   });
 
   it('should unlock after a failure even when the page would leave on success', async () => {
     service.failure = 'http500';
     const save = useAction(saveRecord, { leavesOnSuccess: true });
     await save.run();
-    expect(save.running.value).toBe(false);
+    expect(save.busy.value).toBe(false);
     service.failure = 'none';
     await expect(save.run()).resolves.toMatchObject({ status: 'done' });
     expect(savesSent()).toBe(2);

@@ -7,7 +7,7 @@
  *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
  */
-import { ref, type Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
 import { currentPageContext } from '@/platform/lifecycle';
 import { isPageLeaving } from '@/platform/navigation-guard';
@@ -24,8 +24,8 @@ export interface ActionOptions<R> {
   alsoSuccess?: readonly number[];
   /**
    * The page leaves after a success (at once or after showing it): from the success on, the
-   * action runs no more and `running` stays true (its button keeps its spinner until the page
-   * has gone), so a tap in between cannot send it again. A function decides from the reply.
+   * action is `locked` and runs no more, so a tap in between cannot send it again. A function
+   * decides from the reply.
    */
   leavesOnSuccess?: boolean | ((reply: R) => boolean);
 }
@@ -37,7 +37,12 @@ export type ActionOutcome<R> =
   | { status: 'busy' };
 
 export interface Action<A extends unknown[], R> {
+  /** True while a run runs. */
   readonly running: Readonly<Ref<boolean>>;
+  /** True from a success its page leaves on: the action runs no more. */
+  readonly locked: Readonly<Ref<boolean>>;
+  /** Running or locked: a button keeps its spinner until its page has gone after a success. */
+  readonly busy: Readonly<Ref<boolean>>;
   run(...args: A): Promise<ActionOutcome<R>>;
 }
 
@@ -52,12 +57,16 @@ export function useAction<A extends unknown[], R>(
   options: ActionOptions<R> = {},
 ): Action<A, R> {
   const running = ref(false);
+  const locked = ref(false);
+  const busy = computed(() => running.value || locked.value);
   // Called in a page's setup: the action belongs to that page.
   const page = currentPageContext();
   return {
     running,
+    locked,
+    busy,
     async run(...args) {
-      if (running.value || (page && isPageLeaving(page))) return { status: 'busy' };
+      if (busy.value || (page && isPageLeaving(page))) return { status: 'busy' };
       running.value = true;
       let reply: R;
       try {
@@ -69,7 +78,9 @@ export function useAction<A extends unknown[], R>(
         return { status: 'failed', failure: tellFailure(error, options.failureText), error };
       }
       const leaves = options.leavesOnSuccess;
-      running.value = typeof leaves === 'function' ? leaves(reply) : leaves === true;
+      // Locked before it stops running, so `busy` never lets a tap in between.
+      locked.value = typeof leaves === 'function' ? leaves(reply) : leaves === true;
+      running.value = false;
       const toast = successToast(options.success, reply);
       if (toast) showToast(toast);
       return { status: 'done', reply };

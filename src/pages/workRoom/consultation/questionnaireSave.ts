@@ -62,9 +62,9 @@ export function useQuestionnaireSave(options: QuestionnaireSaveOptions): Questio
   );
 
   return {
-    locked: saving.running,
+    locked: saving.busy,
     async run() {
-      if (saving.running.value) return false;
+      if (saving.busy.value) return false;
       if (options.mode === 'edit' && !options.loaded()) {
         tell(NOT_LOADED_TEXT);
         return false;

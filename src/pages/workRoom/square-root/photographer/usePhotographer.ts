@@ -136,7 +136,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   );
 
   function sendToPrescription(): void {
-    if (sending.running.value) return;
+    if (sending.busy.value) return;
     const missing = firstMissing(patientInfo.value, medicineTypeInfo.value, uploadedImages.value);
     if (missing) {
       showToast({ title: missing, icon: 'none' });

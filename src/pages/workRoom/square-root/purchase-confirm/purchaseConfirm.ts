@@ -130,7 +130,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   );
 
   async function saveDraftOnIos(): Promise<void> {
-    if (draftSave.running.value) return;
+    if (draftSave.busy.value) return;
     const request = orderRequest();
     if (!request) return;
     if ((await draftSave.run(request)).status !== 'done') return;
@@ -165,7 +165,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   });
 
   async function handleSubmitPay(): Promise<void> {
-    if (payment.running.value) return;
+    if (payment.busy.value) return;
     if (!selectedAddress.value) {
       showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
       return;
@@ -181,8 +181,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
     recordPhone,
     showOrderConfirm,
     payMethod,
-    payLoading: payment.running,
-    confirming: draftSave.running,
+    payLoading: payment.busy,
+    confirming: draftSave.busy,
     totalCents,
     loadDraftData,
     selectAddress,

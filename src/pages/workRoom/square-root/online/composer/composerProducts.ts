@@ -234,7 +234,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
 
   /** 添加: saves the template product, then goes back. */
   function createGoodDoctorPrescription(): void {
-    if (creation.running.value) return;
+    if (creation.busy.value) return;
     const form = state.formData;
     if (!form.goodDoctorName?.trim()) {
       showToast({ title: '请填写名称', icon: 'none' });
