@@ -1,33 +1,46 @@
 /**
  * A page action that talks to the service (save, send, pay, adopt, enter, delete): one run at a
  * time, none on a page that is leaving, a failure the client did not show told once, and the
- * success toast only once the service said so: its reply is a success only when the one reply
- * reading (`replySucceeded`) says it is.
+ * success toast only once the service said so.
+ *
+ * Its run gives back the service's reply, and the action reads it by the one rule
+ * (`replySucceeded`): only a success is done.
  *
  *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
+ *
+ * A run that reads its replies itself (several calls, a reply that decides what happens next, no
+ * call at all) says so, and is done whenever it resolves:
+ *
+ *   const keep = useAction.readsOwnReplies(async () => { ... return stored; });
  */
 import { computed, ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
 import { currentPageContext } from '@/platform/lifecycle';
 import { isPageLeaving } from '@/platform/navigation-guard';
 import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
-import { isRecord } from '@/utils/values';
+import type { ApiResponse } from '@/utils/types';
 import { tellFailure, type FailureText } from './tellFailure';
+
+/** What a run gives back for the action to read. */
+export type ServiceReply = ApiResponse<unknown>;
 
 export interface ActionOptions<R> {
   /** Shown after the service answered success; a function decides from the reply (none for ''). */
   success?: string | ToastOptions | ((reply: R) => string | ToastOptions | undefined);
   /** The page's text for a failure the client did not show. */
   failureText?: FailureText;
-  /** Codes besides 0 that this action's rule takes as success (such as `ALSO_SUCCESS_200`). */
-  alsoSuccess?: readonly number[];
   /**
    * The page leaves after a success (at once or after showing it): from the success on, the
    * action is `locked` and runs no more, so a tap in between cannot send it again. A function
    * decides from the reply.
    */
   leavesOnSuccess?: boolean | ((reply: R) => boolean);
+}
+
+export interface ReplyActionOptions<R> extends ActionOptions<R> {
+  /** Codes besides 0 that this action's rule takes as success (such as `ALSO_SUCCESS_200`). */
+  alsoSuccess?: readonly number[];
 }
 
 export type ActionOutcome<R> =
@@ -52,9 +65,11 @@ function successToast<R>(success: ActionOptions<R>['success'], reply: R): ToastO
   return typeof chosen === 'string' ? { title: chosen, icon: 'success' } : chosen;
 }
 
-export function useAction<A extends unknown[], R>(
+function createAction<A extends unknown[], R>(
   run: (...args: A) => Promise<R>,
-  options: ActionOptions<R> = {},
+  options: ActionOptions<R>,
+  /** Throws when the reply is not a success. */
+  readReply: (reply: R) => void,
 ): Action<A, R> {
   const running = ref(false);
   const locked = ref(false);
@@ -71,8 +86,7 @@ export function useAction<A extends unknown[], R>(
       let reply: R;
       try {
         reply = await run(...args);
-        // What the action gives back is the service's reply whenever it is a record.
-        if (isRecord(reply)) expectSuccess(reply, options.alsoSuccess);
+        readReply(reply);
       } catch (error) {
         running.value = false;
         return { status: 'failed', failure: tellFailure(error, options.failureText), error };
@@ -87,3 +101,18 @@ export function useAction<A extends unknown[], R>(
     },
   };
 }
+
+export function useAction<A extends unknown[], R extends ServiceReply>(
+  run: (...args: A) => Promise<R>,
+  options: ReplyActionOptions<R> = {},
+): Action<A, R> {
+  return createAction(run, options, (reply) => expectSuccess(reply, options.alsoSuccess));
+}
+
+/** An action whose run has read its replies already: whatever it resolves with is done. */
+useAction.readsOwnReplies = function readsOwnReplies<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+  options: ActionOptions<R> = {},
+): Action<A, R> {
+  return createAction(run, options, () => undefined);
+};

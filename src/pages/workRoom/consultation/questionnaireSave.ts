@@ -40,7 +40,7 @@ function tell(title: string): void {
 }
 
 export function useQuestionnaireSave(options: QuestionnaireSaveOptions): QuestionnaireSave {
-  const saving = useAction(
+  const saving = useAction.readsOwnReplies(
     async (): Promise<boolean> => {
       const record = questionnaireRequest(options.form(), options.mode);
       showLoading({ title: '保存中...', mask: true });

@@ -41,7 +41,7 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
   }
 
   // Locked after a success until the page has gone back: the settings are saved once.
-  const save = useAction(
+  const save = useAction.readsOwnReplies(
     async (payload: DoctorServiceConfig) => {
       try {
         // A settings save takes 200 as success too.

@@ -116,7 +116,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   }
 
   // Once saved the page is leaving: the button stays inert.
-  const draftSave = useAction(
+  const draftSave = useAction.readsOwnReplies(
     async (request: LooseRecord) => {
       try {
         // This branch takes code 0 alone as saved.
@@ -160,7 +160,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   });
 
   // Inert from the first tap until the chain ends: after WeChat answered it stays so.
-  const payment = useAction((request: LooseRecord) => chain.pay(request), {
+  const payment = useAction.readsOwnReplies((request: LooseRecord) => chain.pay(request), {
     leavesOnSuccess: () => chain.phase() === 'paying' || chain.phase() === 'ended',
   });
 

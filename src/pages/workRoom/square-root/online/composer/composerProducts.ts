@@ -250,7 +250,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   }
 
   // Locked after a success until the composer has gone back: one product per 创建.
-  const creation = useAction(
+  const creation = useAction.readsOwnReplies(
     async (): Promise<boolean> => {
       const form = state.formData;
       showLoading({ title: '正在创建...', mask: true });
