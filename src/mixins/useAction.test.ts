@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { watch } from 'vue';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { useAction } from './useAction';
+import { useAction, type ServiceReply } from './useAction';
 import {
   FAILURE_MSG,
   SAVE_PATH,
@@ -35,7 +35,7 @@ describe('page action', () => {
     const second = save.run();
     expect(toastTitles()).toEqual([]);
     await expect(second).resolves.toEqual({ status: 'busy' });
-    await expect(first).resolves.toEqual({ status: 'done', reply: true });
+    await expect(first).resolves.toMatchObject({ status: 'done', reply: { code: 0, data: true } });
     expect(running).toEqual([true, false]);
     expect(savesSent()).toBe(1);
     expect(toastTitles()).toEqual([SAVED]);
@@ -85,7 +85,8 @@ describe('page action', () => {
     ['no code, with a message', { data: 1, msg: '记录未保存' }, [], 'failed', ['记录未保存']],
     ['code 200', { code: 200, data: 1 }, [], 'failed', ['系统异常']],
     ['code 200 where the rule names it', { code: 200, data: 1 }, [200], 'done', [SAVED]],
-    ['a code that is a text', { code: '0', data: 1 }, [], 'failed', ['系统异常']],
+    // What the service may send, beyond what the reply's type admits.
+    ['a code that is a text', { code: '0', data: 1 } as unknown as ServiceReply, [], 'failed', ['系统异常']],
   ] as const)(
     'should read a reply with %s by the one rule',
     async (_name, reply, alsoSuccess, status, told) => {
@@ -96,21 +97,42 @@ describe('page action', () => {
   );
 
   it.each([
-    { name: 'a success the page leaves on', leaves: true, sent: 1, runningAfter: true },
-    { name: 'a success the page stays on', leaves: false, sent: 2, runningAfter: false },
-  ])('should run again after $name only if the page stays', async ({ leaves, sent, runningAfter }) => {
+    ['a record of its own', { id: 7, name: '患者7' }],
+    ['a refusal it has told', false],
+  ])('should take %s from a run that reads its own replies as done', async (_name, result) => {
+    const keep = useAction.readsOwnReplies(() => Promise.resolve(result), { success: SAVED });
+    await expect(keep.run()).resolves.toEqual({ status: 'done', reply: result });
+    expect(toastTitles()).toEqual([SAVED]);
+  });
+
+  it('should take only a reply from a run that does not say it reads its own', () => {
+    // @ts-expect-error a run that gives back no reply must be declared as reading its own
+    useAction(() => Promise.resolve({ id: 7 }));
+    // @ts-expect-error nor may it give back nothing
+    useAction(() => Promise.resolve());
+    useAction.readsOwnReplies(() => Promise.resolve({ id: 7 }));
+  });
+
+  it.each([
+    { name: 'a success the page leaves on', leaves: true, sent: 1, busy: [true] },
+    { name: 'a success the page stays on', leaves: false, sent: 2, busy: [true, false, true, false] },
+  ])('should run again after $name only if the page stays', async ({ leaves, sent, busy }) => {
     const save = useAction(saveRecord, { leavesOnSuccess: () => leaves });
+    const busyValues: boolean[] = [];
+    watch(save.busy, (value) => busyValues.push(value), { flush: 'sync' });
     await expect(save.run()).resolves.toMatchObject({ status: 'done' });
-    expect(save.running.value).toBe(runningAfter);
-    await save.run();
+    expect([save.running.value, save.locked.value]).toEqual([false, leaves]);
+    await expect(save.run()).resolves.toMatchObject({ status: leaves ? 'busy' : 'done' });
     expect(savesSent()).toBe(sent);
+    // A locked action's spinner never stops between the run and the lock.
+    expect(busyValues).toEqual(busy);
   });
 
   it('should unlock after a failure even when the page would leave on success', async () => {
     service.failure = 'http500';
     const save = useAction(saveRecord, { leavesOnSuccess: true });
     await save.run();
-    expect(save.running.value).toBe(false);
+    expect(save.busy.value).toBe(false);
     service.failure = 'none';
     await expect(save.run()).resolves.toMatchObject({ status: 'done' });
     expect(savesSent()).toBe(2);

@@ -1,6 +1,6 @@
 /** How the chat popups read their reply: success on code 0 or 200, else the reply's message. */
 import { defaultFailureText } from '@/mixins/tellFailure';
-import type { ActionOptions } from '@/mixins/useAction';
+import type { ReplyActionOptions, ServiceReply } from '@/mixins/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import type { RequestFailure } from '@/utils/requestFailure';
 
@@ -15,4 +15,4 @@ function popupFailureText(failure: RequestFailure): string {
 export const POPUP_ACTION_OPTIONS = {
   alsoSuccess: [ALSO_SUCCESS_200],
   failureText: popupFailureText,
-} satisfies ActionOptions<unknown>;
+} satisfies ReplyActionOptions<ServiceReply>;

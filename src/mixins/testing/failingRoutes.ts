@@ -3,7 +3,7 @@
  * each with a switch that makes it fail as the service can (an error code with its message,
  * HTTP 500). No reply at all is the in-process stand-in's own `unreachable` switch.
  */
-import { request } from '@/utils/request';
+import { request, type ApiResponse } from '@/utils/request';
 import { fail, pageParams, paginate } from '../../../stand-in/core/reply';
 import type { StandInRoute } from '../../../stand-in/core/types';
 import type { ListPage } from '../usePagedList';
@@ -82,7 +82,6 @@ export async function fetchRows(pageNo: number, pageSize: number): Promise<ListP
   return reply.data;
 }
 
-export async function saveRecord(): Promise<boolean> {
-  const reply = await request<boolean>({ url: SAVE_PATH, method: 'POST', data: { id: 1 } });
-  return reply.data;
+export function saveRecord(): Promise<ApiResponse<boolean>> {
+  return request<boolean>({ url: SAVE_PATH, method: 'POST', data: { id: 1 } });
 }

@@ -36,7 +36,7 @@ export interface PosterState {
 export function createPosterShare(state: PosterState) {
   let lastPosterPath = '';
   // One save or share at a time: a double tap makes one picture.
-  const oneAtATime = useAction((task: () => Promise<void>) => task());
+  const oneAtATime = useAction.readsOwnReplies((task: () => Promise<void>) => task());
 
   /** The poster file: the first export, or a new one. Null when none could be made. */
   async function posterFile(failureText: string | null): Promise<string | null> {

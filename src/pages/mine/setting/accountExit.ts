@@ -51,7 +51,7 @@ async function signOut(): Promise<void> {
 
 /** Call in the settings page's setup: one way out at a time, a second tap waits for the first. */
 export function useAccountExit() {
-  const exit = useAction((way: () => Promise<void>) => way());
+  const exit = useAction.readsOwnReplies((way: () => Promise<void>) => way());
   return {
     deleteAccount: () => void exit.run(deleteAccount),
     signOut: () => void exit.run(signOut),

@@ -118,7 +118,7 @@ export function useBookingForm(userId: string) {
     }
   }
 
-  const submit = useAction(sendOrder, {
+  const submit = useAction.readsOwnReplies(sendOrder, {
     success: FORM_TEXTS.booked,
     failureText: (failure) => failure.msg || FORM_TEXTS.failed,
   });

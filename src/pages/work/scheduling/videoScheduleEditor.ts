@@ -11,7 +11,7 @@ import {
 } from '@/api/scheduleApi';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
-import { useAction } from '@/mixins/useAction';
+import { useAction, type ServiceReply } from '@/mixins/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import type { DoctorServiceConfig } from '@/store/types';
 import { RequestError } from '@/utils/requestFailure';
@@ -45,7 +45,7 @@ export function useVideoScheduleEditor(storedConfig: () => DoctorServiceConfig) 
     editVisible.value = true;
   }
 
-  async function sendSession(): Promise<unknown> {
+  async function sendSession(): Promise<ServiceReply> {
     const day = slots.currentEditDay.value;
     const session = slots.currentEditSlot.value;
     const form = slots.editForm.value;

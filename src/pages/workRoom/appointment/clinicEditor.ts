@@ -12,7 +12,7 @@ import {
   updateDoctorScheduleApi,
   type MedicalInstitution,
 } from '@/api/scheduleApi';
-import { useAction } from '@/mixins/useAction';
+import { useAction, type ServiceReply } from '@/mixins/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { hideLoading, logError, logWarn, showLoading, showToast } from '@/platform';
 import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
@@ -107,7 +107,7 @@ export function useClinicEditor(institutionId: string) {
     slots.editForm.value = { ...slots.editForm.value, scheduleId: slot.id, booked: slot.booked };
   }
 
-  async function sendSchedule(): Promise<unknown> {
+  async function sendSchedule(): Promise<ServiceReply> {
     const day = slots.currentEditDay.value;
     const session = slots.currentEditSlot.value;
     const form = slots.editForm.value;

@@ -40,7 +40,7 @@ function tell(title: string): void {
 }
 
 export function useQuestionnaireSave(options: QuestionnaireSaveOptions): QuestionnaireSave {
-  const saving = useAction(
+  const saving = useAction.readsOwnReplies(
     async (): Promise<boolean> => {
       const record = questionnaireRequest(options.form(), options.mode);
       showLoading({ title: '保存中...', mask: true });
@@ -62,9 +62,9 @@ export function useQuestionnaireSave(options: QuestionnaireSaveOptions): Questio
   );
 
   return {
-    locked: saving.running,
+    locked: saving.busy,
     async run() {
-      if (saving.running.value) return false;
+      if (saving.busy.value) return false;
       if (options.mode === 'edit' && !options.loaded()) {
         tell(NOT_LOADED_TEXT);
         return false;

@@ -138,7 +138,7 @@ export function useTemplateForm(queryId: string | undefined) {
   }
 
   // One save at a time; after a success the page goes back and `saved` keeps it from saving again.
-  const save = useAction(async (): Promise<void> => {
+  const save = useAction.readsOwnReplies(async (): Promise<void> => {
     showLoading({ title: '保存中...', mask: true });
     try {
       const body = ownTemplateBody(formData, prescriptionId, doctorInfo);

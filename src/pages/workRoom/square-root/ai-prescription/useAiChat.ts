@@ -30,7 +30,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   const messages = ref<AiMessage[]>([]);
   const isType = ref<AiOpening>('');
   // One question at a time: the thinking bubble shows while it runs.
-  const asking = useAction(async (question: string, answer: AiMessage): Promise<void> => {
+  const asking = useAction.readsOwnReplies(async (question: string, answer: AiMessage): Promise<void> => {
     try {
       const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
       Object.assign(answer, parsePrescription(readAnswer(reply.data)));
@@ -76,7 +76,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   }
 
   // One adoption at a time: a double tap on 采纳 opens one composer, or hands one formula back.
-  const adoption = useAction(async (formula: AiFormula | null): Promise<void> => {
+  const adoption = useAction.readsOwnReplies(async (formula: AiFormula | null): Promise<void> => {
     const adopted = adoptFormula(formula, Date.now());
     if (!adopted.ok) {
       showToast({ title: adopted.toast, icon: 'none' });

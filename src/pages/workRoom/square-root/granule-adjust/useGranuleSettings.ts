@@ -41,7 +41,7 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
   }
 
   // Locked after a success until the page has gone back: the settings are saved once.
-  const save = useAction(
+  const save = useAction.readsOwnReplies(
     async (payload: DoctorServiceConfig) => {
       try {
         // A settings save takes 200 as success too.
@@ -56,7 +56,7 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
 
   async function saveSettings(): Promise<void> {
     const id = record.value.id;
-    if (save.running.value || loadState.value !== 'loaded' || typeof id !== 'number') return;
+    if (save.busy.value || loadState.value !== 'loaded' || typeof id !== 'number') return;
     const payload = granuleSavePayload(record.value, autoConvert.value);
     // A failure was told by the request client or the action; the page stays as it is.
     if ((await save.run(payload)).status !== 'done') return;
@@ -71,5 +71,5 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     timers.backAfter(BACK_AFTER_SAVE_MS);
   }
 
-  return { loadState, record, autoConvert, saving: save.running, initData, saveSettings };
+  return { loadState, record, autoConvert, saving: save.busy, initData, saveSettings };
 }

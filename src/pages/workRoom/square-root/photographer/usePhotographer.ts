@@ -102,7 +102,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   }
 
   // One prescription per 发送; once it went out the page goes back and sends nothing more.
-  const sending = useAction(
+  const sending = useAction.readsOwnReplies(
     async (): Promise<boolean> => {
       const body = photoPrescriptionRequest(
         patientInfo.value,
@@ -136,7 +136,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   );
 
   function sendToPrescription(): void {
-    if (sending.running.value) return;
+    if (sending.busy.value) return;
     const missing = firstMissing(patientInfo.value, medicineTypeInfo.value, uploadedImages.value);
     if (missing) {
       showToast({ title: missing, icon: 'none' });

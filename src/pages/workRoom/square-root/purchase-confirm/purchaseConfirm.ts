@@ -116,7 +116,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   }
 
   // Once saved the page is leaving: the button stays inert.
-  const draftSave = useAction(
+  const draftSave = useAction.readsOwnReplies(
     async (request: LooseRecord) => {
       try {
         // This branch takes code 0 alone as saved.
@@ -130,7 +130,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
   );
 
   async function saveDraftOnIos(): Promise<void> {
-    if (draftSave.running.value) return;
+    if (draftSave.busy.value) return;
     const request = orderRequest();
     if (!request) return;
     if ((await draftSave.run(request)).status !== 'done') return;
@@ -160,12 +160,12 @@ export function usePurchaseConfirm(timers: PageTimers) {
   });
 
   // Inert from the first tap until the chain ends: after WeChat answered it stays so.
-  const payment = useAction((request: LooseRecord) => chain.pay(request), {
+  const payment = useAction.readsOwnReplies((request: LooseRecord) => chain.pay(request), {
     leavesOnSuccess: () => chain.phase() === 'paying' || chain.phase() === 'ended',
   });
 
   async function handleSubmitPay(): Promise<void> {
-    if (payment.running.value) return;
+    if (payment.busy.value) return;
     if (!selectedAddress.value) {
       showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
       return;
@@ -181,8 +181,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
     recordPhone,
     showOrderConfirm,
     payMethod,
-    payLoading: payment.running,
-    confirming: draftSave.running,
+    payLoading: payment.busy,
+    confirming: draftSave.busy,
     totalCents,
     loadDraftData,
     selectAddress,

@@ -39,7 +39,7 @@ export function useConfirmAnswer(record: () => StoredPrescription) {
 
   async function handleConfirm(answer: ConfirmAnswer): Promise<void> {
     const id = record().prescriptionsOtherInfoRespVO?.id;
-    if (answering.running.value || id === undefined || id === null) return;
+    if (answering.busy.value || id === undefined || id === null) return;
     const body = await askAnswer(answer, id);
     if (!body) return;
     const outcome = await answering.run(body);
@@ -48,5 +48,5 @@ export function useConfirmAnswer(record: () => StoredPrescription) {
     }
   }
 
-  return { sending: answering.running, handleConfirm };
+  return { sending: answering.busy, handleConfirm };
 }

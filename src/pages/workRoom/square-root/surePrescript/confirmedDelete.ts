@@ -15,12 +15,12 @@ export function useConfirmedDelete(id: () => RecordId | undefined) {
 
   async function deletePrescript(): Promise<void> {
     const target = id();
-    if (target === undefined || removal.running.value) return;
+    if (target === undefined || removal.busy.value) return;
     const answer = await showModal({ title: '提示', content: '是否删除当前方案？', showCancel: true });
     if (!answer.confirm) return;
     const outcome = await removal.run(target);
     if (outcome.status === 'done') delayedTips('删除成功');
   }
 
-  return { deleting: removal.running, deletePrescript };
+  return { deleting: removal.busy, deletePrescript };
 }

@@ -142,7 +142,7 @@ export function useConfirmedSend(options: {
   }
 
   // One send at a time: a double tap makes one payable order and opens one chat or share.
-  const sending = useAction(async (channel: 'workroom' | 'wechat'): Promise<void> => {
+  const sending = useAction.readsOwnReplies(async (channel: 'workroom' | 'wechat'): Promise<void> => {
     try {
       const newId = await payableOrder();
       showSendPreview.value = false;

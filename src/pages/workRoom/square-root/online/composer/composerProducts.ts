@@ -234,7 +234,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
 
   /** 添加: saves the template product, then goes back. */
   function createGoodDoctorPrescription(): void {
-    if (creation.running.value) return;
+    if (creation.busy.value) return;
     const form = state.formData;
     if (!form.goodDoctorName?.trim()) {
       showToast({ title: '请填写名称', icon: 'none' });
@@ -250,7 +250,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
   }
 
   // Locked after a success until the composer has gone back: one product per 创建.
-  const creation = useAction(
+  const creation = useAction.readsOwnReplies(
     async (): Promise<boolean> => {
       const form = state.formData;
       showLoading({ title: '正在创建...', mask: true });
