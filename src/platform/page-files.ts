@@ -8,8 +8,8 @@
  * the phone is idle or when one of those pages is first opened.
  */
 import type { Component } from 'vue';
+import type { PageModule } from './page-files.types';
 
-export type PageModule = { default: Component };
 type PageLoader = () => Promise<PageModule>;
 type PageTable = Record<string, PageLoader>;
 
