@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { noImportTimeStatements } from './tools/eslint/noImportTimeStatements.js';
 
 /** vant's own feedback calls, which the platform's showToast / showModal wrap. */
 const VANT_FEEDBACK_CALLS = [
@@ -152,6 +153,15 @@ export default tseslint.config(
     files: PAGES_AND_WIDGETS,
     ignores: [CURRENT_PATIENT_MODULE, ...NOT_APP_CODE],
     rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS, ...FAILURE_TEXT_TESTS] },
+  },
+  {
+    // The build takes the app's modules as free of side effects (vite.config.ts). The entry
+    // starts the app; the configuration registers its keys with the log as it is read, which
+    // stays with the record because every build uses it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/main.ts', 'src/config.ts', '**/*.test.ts', '**/testing/**'],
+    plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
+    rules: { 'house/no-import-time-statements': 'error' },
   },
   prettier,
 );

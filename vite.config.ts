@@ -11,16 +11,18 @@ import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 import { vantModulesOfTemplates } from './tools/vite/vantPrebundle.ts';
 import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { FIRST_TAP_PAGE } from './src/platform/first-tap-pages.ts';
 
 const vant = VantResolver();
 
 /** The page 点击登录 opens, the entry page's first tap. */
-const SIGN_IN_PAGE_FILE = fileURLToPath(new URL('./src/pages/loginType/phoneGetCode.vue', import.meta.url));
+const SIGN_IN_PAGE_FILE = fileURLToPath(new URL(`./src/${FIRST_TAP_PAGE}.vue`, import.meta.url));
 
 /**
  * The app's own TypeScript modules only declare things: none does anything when it is
- * imported. Told so, the bundler leaves a module out of the entry chunk unless the first
- * screen uses it, instead of carrying everything the shared barrels re-export.
+ * imported (the lint refuses a statement that would, see tools/eslint/noImportTimeStatements.js).
+ * Told so, the bundler leaves a module out of the entry chunk unless the first screen uses it,
+ * instead of carrying everything the shared barrels re-export.
  */
 const APP_SCRIPT = /[\\/]src[\\/].*\.ts$/;
 

@@ -1,7 +1,9 @@
 /**
- * The app's static import graph: modules that import each other (directly or round a loop)
- * start in an order that depends on who is imported first, so no loop is allowed. Type-only
- * imports and lazily loaded pages are left out: neither runs anything at start-up.
+ * The app's import graph: modules that import each other (directly or round a loop) start in
+ * an order that depends on who is imported first, and neither can change or move without the
+ * other, so no loop is allowed. Type-only and lazy imports count as well: a loop closed by one
+ * of them ties the modules together just the same, and turns into a start-up loop the day
+ * that import carries a value or loads at once. The pages the page table globs are left out.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -10,7 +12,8 @@ import { describe, expect, it } from 'vitest';
 
 const SOURCE_ROOT = dirname(fileURLToPath(import.meta.url));
 const NOT_APP_CODE = /\.(test|fake|harness)\.ts$|\/testing\.ts$/;
-const STATIC_IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const IMPORT_STATEMENT = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+const LAZY_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 type ImportGraph = Map<string, string[]>;
 
@@ -30,18 +33,19 @@ function resolved(from: string, specifier: string, known: Set<string>): string |
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((path) => known.has(path)) ?? null;
 }
 
-/** Each module's value imports, from the text of the modules given (path → source text). */
+/** Each module's imports of every kind, from the text of the modules given (path → source text). */
 function importGraph(sources: Map<string, string>): ImportGraph {
   const known = new Set(sources.keys());
   const graph: ImportGraph = new Map();
   for (const [path, text] of sources) {
-    const targets: string[] = [];
-    for (const match of text.matchAll(STATIC_IMPORT)) {
-      if (match[1]) continue;
-      const target = resolved(path, match[2] ?? '', known);
-      if (target) targets.push(target);
-    }
-    graph.set(path, targets);
+    const specifiers = [...text.matchAll(IMPORT_STATEMENT), ...text.matchAll(LAZY_IMPORT)].map(
+      (match) => match[1] ?? '',
+    );
+    const targets = specifiers.map((specifier) => resolved(path, specifier, known));
+    graph.set(
+      path,
+      targets.filter((target) => target !== null),
+    );
   }
   return graph;
 }
@@ -71,16 +75,25 @@ function appSources(): Map<string, string> {
 }
 
 describe('the import graph', () => {
-  it('should find a loop, and leave a type-only import out of it', () => {
-    const at = (name: string) => join(SOURCE_ROOT, 'fixture', `${name}.ts`);
-    const withValueImport = new Map([
+  const at = (name: string) => join(SOURCE_ROOT, 'fixture', `${name}.ts`);
+  const around = (closing: string) =>
+    new Map([
       [at('a'), "import { b } from './b';"],
       [at('b'), "import { c } from '@/fixture/c';"],
-      [at('c'), "export { a } from './a';"],
+      [at('c'), closing],
     ]);
-    expect(importLoops(importGraph(withValueImport))).toEqual([[at('a'), at('b'), at('c')]]);
-    const withTypeImport = new Map([...withValueImport, [at('c'), "import type { A } from './a';"]]);
-    expect(importLoops(importGraph(withTypeImport))).toEqual([]);
+
+  it.each([
+    { closedBy: 'a value import', closing: "export { a } from './a';" },
+    { closedBy: 'a type-only import', closing: "import type { A } from './a';" },
+    { closedBy: 'a type-only import over lines', closing: "import type {\n  A,\n  B,\n} from './a';" },
+    { closedBy: 'a lazy import', closing: "const load = () => import('./a');" },
+  ])('should find a loop closed by $closedBy', ({ closing }) => {
+    expect(importLoops(importGraph(around(closing)))).toEqual([[at('a'), at('b'), at('c')]]);
+  });
+
+  it('should find no loop where the imports run one way', () => {
+    expect(importLoops(importGraph(around("import { d } from './d';")))).toEqual([]);
   });
 
   it('should have no loop in the app', () => {

@@ -2,8 +2,6 @@
  * The transport under the request and the upload clients (http.ts, http-upload.ts): one
  * exchange over fetch under one deadline, its failures as `HttpError`.
  */
-import type { HttpHeaders } from './http';
-
 export class HttpError extends Error {
   constructor(
     message: string,
@@ -20,15 +18,6 @@ let fetchImpl: FetchFunction = (input, init) => globalThis.fetch(input, init);
 /** Replaces the transport (tests). */
 export function setFetch(next: FetchFunction | null): void {
   fetchImpl = next ?? ((input, init) => globalThis.fetch(input, init));
-}
-
-/** The reply's headers as a record. */
-export function headersOf(reply: Response): HttpHeaders {
-  const out: HttpHeaders = {};
-  reply.headers.forEach((value, key) => {
-    out[key] = value;
-  });
-  return out;
 }
 
 export interface Exchange {

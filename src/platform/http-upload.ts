@@ -4,7 +4,8 @@
  */
 import { fileName, loadFile } from './files';
 import { DEFAULT_TIMEOUT_MS, type UploadOptions, type UploadResponse } from './http';
-import { exchange, headersOf, HttpError } from './http-exchange';
+import { exchange, HttpError } from './http-exchange';
+import { headersOf } from './http-headers';
 
 export async function uploadFile(options: UploadOptions): Promise<UploadResponse> {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;

@@ -2,13 +2,14 @@
  * HTTP over fetch with time limits. A reply of any status resolves; only a transport
  * failure rejects, with an `HttpError` whose message carries "timeout" or "Network Error".
  */
-import { exchange, headersOf } from './http-exchange';
+import { exchange } from './http-exchange';
+import { headersOf, type HttpHeaders } from './http-headers';
 import { appendQuery } from './http-query';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-export type HttpHeaders = Record<string, string>;
+export type { HttpHeaders };
 
 export interface HttpRequestOptions {
   url: string;

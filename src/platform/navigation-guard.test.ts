@@ -6,27 +6,44 @@ import '@/pages/loginType/signInRoutes';
 import '@/pages/loginType/agreementViewer';
 import type { FeedbackFake } from './feedback.fake';
 import { announceTimedLeave, isPageLeaving, navigateBack } from './navigation-guard';
-import { openPage } from './open-page';
+import { openCheckedAddress, openPage, usePageOpener, type OpenPage } from './open-page';
 import { getCurrentPages, setPageSource, topView } from './router';
 import { installTestPlatform, mountPage, settleNavigation, unmountShell } from './testing';
 
 const HOME = 'pages/index' satisfies RoutePath;
 const CODE_PAGE = 'pages/loginType/phoneEnterCode' satisfies RoutePath;
 const AGREEMENT_PAGE = 'pages/loginType/userAgreement' satisfies RoutePath;
+const PASSWORD_PAGE = 'pages/login' satisfies RoutePath;
 const UNBUILT_PAGE: RoutePath = 'pages/loginType/register';
 /** How long the code of a page takes to arrive, as a slow phone fetches it. */
 const CHUNK_LOAD_MS = 200;
 /** Two touch taps of a double tap. */
 const DOUBLE_TAP_GAP_MS = 50;
 
-const page = (route: RoutePath): Component => defineComponent({ setup: () => () => h('p', route) });
+/** The opener each page took in its setup, as a page that opens after an await takes it. */
+const openers = new Map<RoutePath, OpenPage>();
+const page = (route: RoutePath): Component =>
+  defineComponent({
+    setup() {
+      openers.set(route, usePageOpener());
+      return () => h('p', route);
+    },
+  });
 const built = new Map<string, Component>(
-  ([HOME, CODE_PAGE, AGREEMENT_PAGE] as const).map((route) => [route, page(route)]),
+  ([HOME, CODE_PAGE, AGREEMENT_PAGE, PASSWORD_PAGE] as const).map((route) => [route, page(route)]),
 );
+function openerOf(route: RoutePath): OpenPage {
+  const opener = openers.get(route);
+  if (!opener) throw new Error(`${route} has not been set up`);
+  return opener;
+}
 const PHONE = { phone: '13800000000' };
 const AGREEMENT = { type: 'aboutInfo' } as const;
 const openCodePage = () => openPage(CODE_PAGE, PHONE);
 const openAgreement = () => openPage(AGREEMENT_PAGE, AGREEMENT);
+/** What a notification's tap does: the push payload's page, asked by no page. */
+const tapNotification = () =>
+  openCheckedAddress(AGREEMENT_PAGE, `/${AGREEMENT_PAGE}?type=aboutInfo`, { fromApp: true });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let feedback: FeedbackFake;
@@ -34,6 +51,7 @@ let loadedRoutes: string[];
 
 beforeEach(() => {
   loadedRoutes = [];
+  openers.clear();
   ({ feedback } = installTestPlatform());
   setPageSource({
     findRoute,
@@ -120,6 +138,34 @@ const cases: NavigationCase[] = [
     },
     results: [true],
     stack: [HOME, AGREEMENT_PAGE],
+  },
+  {
+    name: 'a covered page that opens after an await while the page on top opens another',
+    opened: [openAgreement],
+    taps: async () => {
+      const onTop = openCodePage();
+      await pause(DOUBLE_TAP_GAP_MS);
+      return [onTop, openerOf(HOME)(PASSWORD_PAGE)];
+    },
+    results: [true, true],
+    stack: [HOME, AGREEMENT_PAGE, CODE_PAGE, PASSWORD_PAGE],
+  },
+  {
+    name: "a notification's tap while a page is opening",
+    opened: [],
+    taps: () => [openCodePage(), tapNotification()],
+    results: [true, true],
+    stack: [HOME, CODE_PAGE, AGREEMENT_PAGE],
+  },
+  {
+    name: 'a page that has gone back opening late, from its own opener',
+    opened: [openAgreement],
+    taps: async () => {
+      await navigateBack();
+      return [openerOf(AGREEMENT_PAGE)(CODE_PAGE, PHONE)];
+    },
+    results: [false],
+    stack: [HOME],
   },
 ];
 

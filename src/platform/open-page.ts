@@ -3,13 +3,17 @@
  * literal of the route table and the query carries the keys that route declares in
  * `RouteQueries`, so a typo in either fails the type check. A refused navigation never
  * rejects: it is logged, the doctor is told why, and the promise gives `false`. A page that
- * already has a navigation under way, or is leaving, opens nothing: that gives `false` untold.
+ * already has a navigation under way, or is leaving or has left, opens nothing: that gives
+ * `false` untold. `openPage` is asked by the page asking now (a tap's page, the page on top);
+ * code that opens later (after an await, from a timer) takes `usePageOpener()` in setup.
  */
 import { findRoute, type RoutePath, type RouteQueries, type RouteQuery } from '@/pages';
 import type { ChannelHandler } from './event-channel';
 import { showToast } from './feedback';
+import { currentPageContext } from './lifecycle';
 import { logError } from './log';
-import { isPageBusyRefusal, navigateFromTop } from './navigation-guard';
+import { isPageBusyRefusal, navigateAs, pageAskingNow } from './navigation-guard';
+import type { PageContext } from './page-context';
 import { NavigationError, type NavigationKind } from './page-stack';
 import { buildUrl, type QueryInput } from './query';
 import { navigateTo, reLaunch, redirectTo, switchTab } from './router';
@@ -28,6 +32,11 @@ export interface OpenPageOptions {
   events?: Record<string, ChannelHandler>;
   /** Messages the opened page finds on its opener channel as it loads (pushed pages only). */
   handOver?: Record<string, unknown>;
+  /**
+   * No page asks for it (a notification's tap, an offer at start-up): it is charged to no
+   * page, so no page's navigation under way holds it back.
+   */
+  fromApp?: boolean;
 }
 
 /**
@@ -72,6 +81,7 @@ function navigate(
 }
 
 async function openTold(
+  asker: PageContext | null,
   route: RoutePath,
   url: string,
   kind: NavigationKind,
@@ -80,7 +90,7 @@ async function openTold(
   notBuiltText?: string,
 ): Promise<boolean> {
   try {
-    await navigateFromTop(kind, () => navigate(kind, url, events, handOver));
+    await navigateAs(asker, kind, () => navigate(kind, url, events, handOver));
     return true;
   } catch (error) {
     // A second tap while the first one's page opens, or a tap on a page that is leaving.
@@ -92,6 +102,18 @@ async function openTold(
   }
 }
 
+function openAs(
+  asker: PageContext | null,
+  route: RoutePath,
+  query: RouteQuery<RoutePath> | undefined,
+  options: OpenPageOptions,
+): Promise<boolean> {
+  // Declared query records hold only address values (text, numbers, flags).
+  const url = buildUrl(`/${route}`, query as QueryInput | undefined);
+  const kind = options.kind ?? defaultKind(route);
+  return openTold(options.fromApp ? null : asker, route, url, kind, options.events, options.handOver);
+}
+
 /**
  * Opens a route of the table. Resolves with `true` once the page is open, or with
  * `false` when the navigation was refused, after telling the doctor (the app then stays
@@ -101,9 +123,21 @@ export function openPage<Route extends RoutePath>(
   route: Route,
   ...[query, options = {}]: QueryArguments<Route>
 ): Promise<boolean> {
-  // Declared query records hold only address values (text, numbers, flags).
-  const url = buildUrl(`/${route}`, query as QueryInput | undefined);
-  return openTold(route, url, options.kind ?? defaultKind(route), options.events, options.handOver);
+  return openAs(pageAskingNow(), route, query, options);
+}
+
+export type OpenPage = typeof openPage;
+
+/**
+ * Call in setup: `openPage` on behalf of the calling page, however late it runs (after an
+ * await, from a timer, on another page's event), whichever page is on top by then. Once that
+ * page is leaving or has left, it opens nothing and gives `false` untold.
+ */
+export function usePageOpener(): OpenPage {
+  // Made where no page is open (a widget's test), each call is asked by the page asking then.
+  const page = currentPageContext() ?? null;
+  return <Route extends RoutePath>(route: Route, ...[query, options = {}]: QueryArguments<Route>) =>
+    openAs(page ?? pageAskingNow(), route, query, options);
 }
 
 /**
@@ -114,7 +148,8 @@ export function openPage<Route extends RoutePath>(
 export function openCheckedAddress(
   route: RoutePath,
   url: string,
-  options: { notBuiltText?: string } = {},
+  options: { notBuiltText?: string; fromApp?: boolean } = {},
 ): Promise<boolean> {
-  return openTold(route, url, defaultKind(route), undefined, undefined, options.notBuiltText);
+  const asker = options.fromApp ? null : pageAskingNow();
+  return openTold(asker, route, url, defaultKind(route), undefined, undefined, options.notBuiltText);
 }

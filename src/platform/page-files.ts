@@ -3,13 +3,13 @@
  * its own chunk, loaded the first time the page opens (or earlier, see page-prefetch.ts).
  *
  * The table of those chunks comes in two parts. The entry carries the loaders of the pages its
- * first screen opens (the sign-in pages), so a first tap waits for that page's code alone.
- * The loaders of every other page are a chunk of their own (page-files.rest.ts), fetched once
- * the phone is idle or when one of those pages is first opened.
+ * first screen opens (first-tap-pages.ts), so a first tap waits for that page's code alone.
+ * The loaders of every page are also a chunk of their own (page-files.rest.ts), fetched once
+ * the phone is idle or when a page outside the entry's part is first opened.
  */
 import type { Component } from 'vue';
+import type { PageModule } from './page-files.types';
 
-export type PageModule = { default: Component };
 type PageLoader = () => Promise<PageModule>;
 type PageTable = Record<string, PageLoader>;
 
@@ -19,7 +19,7 @@ const PAGE_FILE_SUFFIX = '.vue';
 // The entry page is part of the entry bundle: fetching it separately would put one more
 // round trip before the first paint. Its path is the route table's ENTRY_PAGE.
 const entryPage = import.meta.glob<PageModule>('/src/pages/index.vue', { eager: true });
-// The same patterns are left out of page-files.rest.ts.
+// The pages of FIRST_TAP_PAGES, by pattern: a glob takes literals only.
 const nearPages = import.meta.glob<PageModule>(['/src/pages/login.vue', '/src/pages/loginType/*.vue']);
 
 const entryLoaders: PageTable = {
@@ -29,10 +29,15 @@ const entryLoaders: PageTable = {
   ),
 };
 
+/** The page files whose loaders come with the entry. */
+export function pageFilesInEntry(): string[] {
+  return Object.keys(entryLoaders);
+}
+
 let restTable: PageTable | null = null;
 let restLoading: Promise<PageTable> | null = null;
 
-/** Fetches the loaders of the pages that are not in the entry (once; again after a failure). */
+/** Fetches the loaders of every page but the entry page (once; again after a failure). */
 export function loadRestOfPageTable(): Promise<PageTable> {
   restLoading ??= import('./page-files.rest').then(
     (rest) => (restTable = rest.restPages),

@@ -6,18 +6,9 @@
  * Each page that opens others adds its route here with the pages it opens, likeliest first.
  */
 import { tabBar } from '@/pages';
+import { FIRST_TAP_PAGES } from './first-tap-pages';
 import { afterLoadWhenIdle } from './idle';
 import { loadRestOfPageTable, preloadPageFile } from './page-files';
-
-const SIGN_IN_PAGES = [
-  'pages/loginType/phoneGetCode',
-  'pages/login',
-  'pages/loginType/phoneEnterCode',
-  'pages/loginType/userAgreement',
-  'pages/loginType/oneClickLogin',
-  'pages/loginType/phoneLogin',
-  'pages/loginType/register',
-] as const;
 
 const TAB_PAGES = tabBar.list.map((item) => item.pagePath);
 
@@ -27,7 +18,7 @@ export const OPENS_ATTRIBUTE = 'data-opens';
 /** Route → the routes its page can open. */
 export const pagesOpenedFrom: Readonly<Record<string, readonly string[]>> = {
   // 点击登录 is the entry page's first tap; the tabs come next.
-  'pages/index': [...SIGN_IN_PAGES, ...TAB_PAGES.filter((route) => route !== 'pages/index')],
+  'pages/index': [...FIRST_TAP_PAGES, ...TAB_PAGES.filter((route) => route !== 'pages/index')],
 };
 
 /** Built with VITE_PAGE_PREFETCH=off, pages are fetched only when opened (the bench's baseline). */

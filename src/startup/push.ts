@@ -20,7 +20,8 @@ export function handleNotificationClick(notice: PushNotice | null | undefined): 
     logError('notification payload names no route of the app', read.kind);
     return;
   }
-  void openCheckedAddress(read.target.path, targetAddress(read.target));
+  // No page asked: a page's navigation under way does not hold the tap back.
+  void openCheckedAddress(read.target.path, targetAddress(read.target), { fromApp: true });
 }
 
 function text(value: unknown): string {

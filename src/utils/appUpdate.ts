@@ -51,8 +51,9 @@ export function toAppVersionInfo(record: Partial<AppVersionRecord>): AppVersionI
   };
 }
 
-function openUpdateScreen(info: AppVersionInfo): void {
-  void openPage(UPDATE_SCREEN_ROUTE, { obj: JSON.stringify(info) });
+/** `fromApp`: the studio home's background check offers it, a while after start-up; no page asks. */
+function openUpdateScreen(info: AppVersionInfo, fromApp = false): void {
+  void openPage(UPDATE_SCREEN_ROUTE, { obj: JSON.stringify(info) }, { fromApp });
 }
 
 /** How a check offers what it finds. */
@@ -74,7 +75,7 @@ function offerOnScreen(info: AppVersionInfo, openAtOnce: boolean, signal?: Abort
   if (signal?.aborted) return;
   const timer = setTimeout(() => {
     signal?.removeEventListener('abort', cancel);
-    openUpdateScreen(info);
+    openUpdateScreen(info, true);
   }, UPDATE_SCREEN_DELAY_MS);
   function cancel(): void {
     clearTimeout(timer);

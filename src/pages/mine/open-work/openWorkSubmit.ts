@@ -4,7 +4,7 @@
  */
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { useAction } from '@/mixins/useAction';
-import { hideLoading, openPage, showLoading, showToast } from '@/platform';
+import { hideLoading, showLoading, showToast, usePageOpener } from '@/platform';
 import { NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';
 import { requireLoadedRecord } from '../info/license/doctorRecord';
@@ -22,6 +22,7 @@ function failureText(failure: RequestFailure): string {
 }
 
 export function useOnboardingSubmit() {
+  const openPage = usePageOpener();
   const action = useAction(
     async (form: OnboardingForm): Promise<ApiResponse<boolean>> => {
       showLoading({ title: SUBMITTING_TEXT, mask: true });

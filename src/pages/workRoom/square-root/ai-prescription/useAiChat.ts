@@ -7,7 +7,15 @@ import { aiChatAllApi } from '@/api/aiAnnouncementApi';
 import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { useAction } from '@/mixins/useAction';
-import { emit, getApp, logError, navigateBack, openPage, showToast, type EventChannel } from '@/platform';
+import {
+  emit,
+  getApp,
+  logError,
+  navigateBack,
+  showToast,
+  usePageOpener,
+  type EventChannel,
+} from '@/platform';
 import { formatTimestamp } from '@/utils/dateText';
 import { RECEIVE_PRESCRIPTION_EVENT } from '../online/composer/medicineDraft';
 import { adoptFormula, parsePrescription, readAnswer, type AiFormula } from './aiAnswer';
@@ -24,6 +32,7 @@ const FROM_AI = 'ai-prescription';
 export type AiOpening = '' | typeof OPEN_TYPE | typeof IM_TYPE;
 
 export function useAiChat(channel: EventChannel, scroll: () => void) {
+  const openPage = usePageOpener();
   const timers = usePageTimers();
   const reveal = useAiReveal(scroll);
   const inputText = ref('');

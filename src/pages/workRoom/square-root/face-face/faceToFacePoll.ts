@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue';
 import { getDoctorQrcode, queryFaceToFaceUserInfo } from '@/api/prescriptionApi';
 import type { DoctorQrcode, FaceToFacePatient } from '@/api/types';
-import { hideLoading, logError, onLoad, onUnload, openPage, showLoading, showToast } from '@/platform';
+import { hideLoading, logError, onLoad, onUnload, showLoading, showToast, usePageOpener } from '@/platform';
 import type { PageTimers } from '@/mixins/pageTimers';
 import '@/components/PatientChat/chatRoutes';
 import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
@@ -20,6 +20,7 @@ export function hasScanned(patient: FaceToFacePatient | null | undefined): patie
 }
 
 export function useFaceToFace(timers: PageTimers) {
+  const openPage = usePageOpener();
   const qrcodeUrl = ref('');
   const doctorInfo = shallowRef<DoctorQrcode>({});
   let stopPoll: (() => void) | null = null;

@@ -8,9 +8,9 @@ import {
   getSystemInfoSync,
   logError,
   navigateBack,
-  openPage,
   showToast,
   useAppEvent,
+  usePageOpener,
 } from '@/platform';
 import { centsToYuan } from '@/utils/money';
 import './addressText';
@@ -34,6 +34,7 @@ const DRAFT_SHOW_TYPE = 0;
 const IOS = 'ios';
 
 export function usePurchaseConfirm(timers: PageTimers) {
+  const openPage = usePageOpener();
   const view = shallowRef<PurchaseView | null>(null);
   /** Not reactive: it is copied, never shown. */
   let requestPayload: LooseRecord | null = null;

@@ -10,7 +10,7 @@ import type { DoctorInfo } from '@/store/types';
 import { config } from '@/config';
 import { usePageTimers } from '@/mixins/pageTimers';
 import { useAction } from '@/mixins/useAction';
-import { hideToast, logError, openPage, setStorageSync, showToast } from '@/platform';
+import { hideToast, logError, setStorageSync, showToast, usePageOpener } from '@/platform';
 import { shareMiniProgramCard } from '@/platform/vendors/wechatShare';
 import type { SendChannel } from '@/pages/workRoom/square-root/online/components/sendPreview/sendChannels';
 import { PURCHASE_DRAFT_KEY } from '@/pages/workRoom/square-root/purchase-confirm/purchaseDraft';
@@ -58,6 +58,7 @@ export function useConfirmedSend(options: {
   loaded: Readonly<Ref<boolean>>;
   doctorInfo: Readonly<Ref<DoctorInfo>>;
 }) {
+  const openPage = usePageOpener();
   const timers = usePageTimers();
   const showSendPreview = ref(false);
   const qr = ref<QrState>({ show: false, title: '方案', url: '', expiry: '' });

@@ -19,11 +19,11 @@ import { config } from '@/config';
 import {
   hideLoading,
   logError,
-  openPage,
   setStorageSync,
   showLoading,
   showModal,
   showToast,
+  usePageOpener,
 } from '@/platform';
 import { shareMiniProgramCard } from '@/platform/vendors/wechatShare';
 import { NETWORK_FAILED_TOAST, requestFailure } from '@/utils/requestFailure';
@@ -117,6 +117,7 @@ function strictChecksPass(ctx: ComposerContext): boolean {
 }
 
 export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
+  const openPage = usePageOpener();
   const { state, timers } = ctx;
   /** The payable prescription made for a record whose delivery has not gone through yet. */
   let payable: { record: string; id: Id } | null = null;
