@@ -159,7 +159,7 @@ export default tseslint.config(
     // starts the app; the configuration registers its keys with the log as it is read, which
     // stays with the record because every build uses it.
     files: ['src/**/*.ts'],
-    ignores: ['src/main.ts', 'src/config.ts', '**/*.test.ts', '**/testing/**'],
+    ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**'],
     plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
     rules: { 'house/no-import-time-statements': 'error' },
   },

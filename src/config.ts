@@ -116,14 +116,13 @@ function buildConfig(): AppConfig {
     freeClinicCardUrl: freeClinicCardUrl(env.VITE_FREE_CLINIC_CARD_URL, serviceBase),
   };
   log(startupLine(env.MODE));
+  registerSecret(base.appKey);
+  registerSecret(base.TencentAppKey);
   // The one environment sets the two service addresses.
   return Object.freeze({ ...base, wssUrl: socketBase, baseUrl: serviceBase });
 }
 
 export const config: Readonly<AppConfig> = buildConfig();
-
-registerSecret(config.appKey);
-registerSecret(config.TencentAppKey);
 
 /** The tenant number that both clients send in the "tenant-id" header. */
 export const TENANT_ID: string = setting(env.VITE_TENANT_ID, '162');
