@@ -1,6 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { GET_PRESCRIPTION, PHARMACY_MEDICINE } from '../src/api/endpoints/prescriptionApi';
+import {
+  CREATE_PRESCRIPTIONS,
+  GET_PRESCRIPTION,
+  PHARMACY_MEDICINE,
+} from '../src/api/endpoints/prescriptionApi';
 import { loadSeed, StandInState } from '../stand-in/core/state';
 import { GRANULE_FORM, catalogueOf, offersOf } from '../stand-in/stores/pharmacies';
 import { blockingAxeFindings } from './support/axe';
@@ -21,6 +25,8 @@ const FIVE_HERBS = ['黄芪', '党参', '炒白术', '茯苓', '炙甘草'].map(
 /** The granule pharmacy the roads pick in `ChoosePharmacy`. */
 const GRANULE_PHARMACY = 3;
 const DOSES = 14;
+/** Long enough for a back tapped while the draft is still out. */
+const SLOW_SAVE_MS = 2000;
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS_DIR) return;
@@ -203,5 +209,25 @@ test.describe('prescription composer', () => {
     await expect(composer.getByTestId('usage-total')).toHaveText('共 999 剂');
     await composer.getByTestId('patient-age').fill('-5');
     await expect(composer.getByTestId('patient-age')).not.toHaveValue('-5');
+  });
+
+  test('should hold the back while the draft saves, then go back to the hub with no question left', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await topPage(page, HUB).getByTestId('hub-online').click();
+    const composer = topPage(page, COMPOSER);
+    await pickPatient(page, composer);
+    // Caught before the service every browser test shares, answered late.
+    await page.route(`**${CREATE_PRESCRIPTIONS.servicePath}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SAVE_MS));
+      await route.fulfill({ json: { code: 0, data: { id: 99002 }, msg: '' } });
+    });
+    await composer.getByTestId('footer-saveDraft').click();
+    await composer.getByTestId('composer-back').click();
+    await expect(topPage(page, HUB)).toBeVisible();
+    await expect(page.locator('.van-dialog').filter({ hasText: '当前处方未保存，是否保存？' })).toBeHidden();
+    const routes = await page.evaluate(() => window.__chenghe?.getCurrentPages().map((entry) => entry.route));
+    expect(routes).toEqual([HOME, HUB]);
   });
 });

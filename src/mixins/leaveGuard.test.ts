@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { ModalResult } from '@/platform';
-import { navigateTo, systemBack } from '@/platform/router';
+import { getCurrentPages, type ModalResult } from '@/platform';
+import { LEFT_OPEN } from '@/platform/feedback.fake';
+import { navigateBack, navigateTo, systemBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { useLeaveGuard, type LeaveGuard } from './leaveGuard';
 
@@ -16,6 +17,7 @@ const ANSWERS: Record<'confirm' | 'cancel' | 'dismiss', ModalResult> = {
 
 let unsaved = true;
 let offersSave = false;
+let saving = false;
 let calls: string[] = [];
 let guard: LeaveGuard | null = null;
 
@@ -26,6 +28,7 @@ const GuardedPage = defineComponent({
       question: QUESTION,
       ...(offersSave ? { save: () => calls.push('save') } : {}),
       discard: () => calls.push('discard'),
+      saving: () => saving,
     });
     return () => h('p', 'guarded');
   },
@@ -56,6 +59,7 @@ const viaLeave = async () => {
 beforeEach(() => {
   unsaved = true;
   offersSave = false;
+  saving = false;
   calls = [];
   guard = null;
 });
@@ -95,5 +99,38 @@ describe('leave guard', () => {
     await viaSystemBack();
     expect(page.dialogs()).toEqual([]);
     expect(page.route()).toBe(GUARDED_ROUTE);
+  });
+
+  it('should hold every back and ask nothing while the page saves, unsaved or not', async () => {
+    for (const work of [true, false]) {
+      unsaved = work;
+      for (const back of [viaSystemBack, viaLeave]) {
+        await openGuarded();
+        saving = true;
+        await back();
+        expect(page.route()).toBe(GUARDED_ROUTE);
+        saving = false;
+      }
+    }
+    expect(page.dialogs()).toEqual([]);
+  });
+
+  it('should close its question when the page leaves by itself, and then do nothing more', async () => {
+    offersSave = true;
+    // The question stays open, so neither back is awaited.
+    for (const back of [() => void systemBack(), () => void guard?.leave()]) {
+      calls = [];
+      await openGuarded();
+      page.answerDialogs(LEFT_OPEN);
+      back();
+      await page.settle();
+      expect(page.platform.feedback.openModals).toHaveLength(1);
+      // The page's own save succeeded and took it back.
+      await navigateBack();
+      await page.settle();
+      expect(page.platform.feedback.openModals).toEqual([]);
+      expect(getCurrentPages().map((entry) => entry.route)).toEqual([BELOW_ROUTE]);
+      expect(calls).toEqual([]);
+    }
   });
 });

@@ -7,8 +7,12 @@
  * its cancel button stays. With `save`, confirm runs the page's save (which leaves by itself once
  * it succeeded) and cancel gives the work up and leaves. Closing the dialog without a choice
  * always stays. Once the work was given up, every way out leaves at once.
+ *
+ * While the page's own save is out (`saving`), nothing is asked and every back is held: the
+ * save's answer decides whether the page leaves. The question closes when the page unloads, so
+ * it never stays over the page below.
  */
-import { getCurrentPages, logError, navigateBack, onBackPress, showModal } from '@/platform';
+import { getCurrentPages, logError, navigateBack, onBackPress, usePageModal } from '@/platform';
 
 export interface LeaveQuestion {
   title: string;
@@ -26,6 +30,8 @@ export interface LeaveGuardOptions {
   save?: () => unknown;
   /** Runs when the work is given up, before the page goes back. */
   discard?: () => void;
+  /** True while the page's own save runs: every back is held until it has answered. */
+  saving?: () => boolean;
 }
 
 export interface LeaveGuard {
@@ -46,6 +52,8 @@ function hasPageBelow(): boolean {
 export function useLeaveGuard(options: LeaveGuardOptions): LeaveGuard {
   let givenUp = false;
   let asking = false;
+  const showModal = usePageModal();
+  const saving = () => options.saving?.() === true;
 
   const mayLeave = () => givenUp || !options.unsaved();
 
@@ -71,6 +79,7 @@ export function useLeaveGuard(options: LeaveGuardOptions): LeaveGuard {
   };
 
   onBackPress(() => {
+    if (saving()) return true;
     if (mayLeave() || !hasPageBelow()) return false;
     void ask();
     return true;
@@ -78,6 +87,7 @@ export function useLeaveGuard(options: LeaveGuardOptions): LeaveGuard {
 
   return {
     async leave() {
+      if (saving()) return;
       if (mayLeave()) await goBack();
       else await ask();
     },

@@ -60,7 +60,7 @@ export function createDeferredFeedbackHost(load: () => Promise<FeedbackHost>): D
     hideToast: (id) => run((host) => host.hideToast(id)),
     showLoading: (title, mask) => run((host) => host.showLoading(title, mask)),
     hideLoading: () => run((host) => host.hideLoading()),
-    showModal: (options) => ask((host) => host.showModal(options)),
+    showModal: (options, closing) => ask((host) => host.showModal(options, closing)),
     showActionSheet: (options) => ask((host) => host.showActionSheet(options)),
     showPicker: (options) => ask((host) => host.showPicker(options)),
     showTimePicker: (options) => ask((host) => host.showTimePicker(options)),

@@ -9,7 +9,10 @@ import type {
   TimePickerOptions,
   ToastOptions,
 } from './feedback';
-import { setFeedbackHost } from './feedback';
+import { dismissedAnswer, setFeedbackHost } from './feedback';
+
+/** A modal answered with this stays on screen until its caller closes it. */
+export const LEFT_OPEN = 'left open';
 
 export interface FeedbackFake extends FeedbackHost {
   toasts: (ToastOptions & { id: number; hidden: boolean })[];
@@ -20,7 +23,9 @@ export interface FeedbackFake extends FeedbackHost {
   actionSheets: ActionSheetOptions[];
   pickers: PickerOptions[];
   /** Answers for the next dialogs, in order; without one a modal confirms. */
-  modalAnswers: ModalResult[];
+  modalAnswers: (ModalResult | typeof LEFT_OPEN)[];
+  /** The modals answered with `LEFT_OPEN` that are still on screen. */
+  openModals: ModalOptions[];
   actionSheetAnswers: (number | null)[];
   pickerAnswers: (PickerResult | null)[];
   timePickers: TimePickerOptions[];
@@ -37,6 +42,7 @@ export function createFeedbackFake(): FeedbackFake {
     actionSheets: [],
     pickers: [],
     modalAnswers: [],
+    openModals: [],
     actionSheetAnswers: [],
     pickerAnswers: [],
     timePickers: [],
@@ -55,9 +61,18 @@ export function createFeedbackFake(): FeedbackFake {
     hideLoading() {
       fake.loading.visible = false;
     },
-    showModal(options) {
+    showModal(options, closing) {
+      if (closing?.aborted) return Promise.resolve(dismissedAnswer());
       fake.modals.push(options);
-      return Promise.resolve(fake.modalAnswers.shift() ?? { confirm: true, cancel: false });
+      const answer = fake.modalAnswers.shift() ?? { confirm: true, cancel: false };
+      if (answer !== LEFT_OPEN) return Promise.resolve(answer);
+      fake.openModals.push(options);
+      return new Promise((resolve) => {
+        closing?.addEventListener('abort', () => {
+          fake.openModals.splice(fake.openModals.indexOf(options), 1);
+          resolve(dismissedAnswer());
+        });
+      });
     },
     showActionSheet(options) {
       fake.actionSheets.push(options);

@@ -90,7 +90,8 @@ export interface FeedbackHost {
   hideToast(id: number): void;
   showLoading(title: string, mask: boolean): void;
   hideLoading(): void;
-  showModal(options: ModalOptions): Promise<ModalResult>;
+  /** `closing` aborted: the dialog closes (or never shows), answered as dismissed. */
+  showModal(options: ModalOptions, closing?: AbortSignal): Promise<ModalResult>;
   /** Rejects when the sheet is dismissed without a choice. */
   showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
   /** Rejects when the picker is cancelled. */
@@ -132,8 +133,17 @@ export function hideLoading(): void {
   requireHost().hideLoading();
 }
 
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return requireHost().showModal({ showCancel: true, cancelText: '取消', confirmText: '确定', ...options });
+/** With `closing`, the caller may close the dialog before it is answered (see `usePageModal`). */
+export function showModal(options: ModalOptions, closing?: AbortSignal): Promise<ModalResult> {
+  return requireHost().showModal(
+    { showCancel: true, cancelText: '取消', confirmText: '确定', ...options },
+    closing,
+  );
+}
+
+/** The answer of a dialog closed without a choice (the system back action, its page gone). */
+export function dismissedAnswer(): ModalResult {
+  return { confirm: false, cancel: true, dismissed: true };
 }
 
 /** The house toast: a text without icon, for the default duration. */

@@ -96,4 +96,22 @@ describe('vant feedback host', () => {
     [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__cancel')].at(-1)?.click();
     await expect(second).resolves.toEqual({ confirm: false, cancel: true });
   });
+
+  it('should close a modal whose caller gave up on it, and never show one given up while it waited', async () => {
+    const first = new AbortController();
+    const second = new AbortController();
+    const firstAnswer = showModal({ title: '第一个' }, first.signal);
+    const secondAnswer = showModal({ title: '第二个' }, second.signal);
+    const third = showModal({ title: '第三个' });
+    await flushPromises();
+    expect(dialogTitleOnScreen()).toBe('第一个');
+    second.abort();
+    first.abort();
+    await expect(firstAnswer).resolves.toEqual({ confirm: false, cancel: true, dismissed: true });
+    await expect(secondAnswer).resolves.toEqual({ confirm: false, cancel: true, dismissed: true });
+    await flushPromises();
+    expect(dialogTitleOnScreen()).toBe('第三个');
+    [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].at(-1)?.click();
+    await expect(third).resolves.toEqual({ confirm: true, cancel: false });
+  });
 });

@@ -10,7 +10,13 @@ import { closeToast, showToast, type ToastType } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { closeDialog, showDialog } from 'vant/es/dialog';
 import 'vant/es/dialog/style';
-import type { FeedbackHost, ModalOptions, ModalResult, ToastIcon } from './feedback';
+import {
+  dismissedAnswer,
+  type FeedbackHost,
+  type ModalOptions,
+  type ModalResult,
+  type ToastIcon,
+} from './feedback';
 import { requestActionSheet, requestPicker, requestTimePicker } from './feedback-panels';
 import { registerOverlay } from './overlays';
 
@@ -46,22 +52,24 @@ function cancelled(): ModalResult {
   return { confirm: false, cancel: true };
 }
 
-/** Closed by the system back action: a cancel to callers that ask only `confirm`. */
-function dismissed(): ModalResult {
-  return { confirm: false, cancel: true, dismissed: true };
-}
-
-/** Shows one vant dialog; the system back action dismisses it (a cancel that says so). */
-function presentVantModal(options: ModalOptions): Promise<ModalResult> {
+/**
+ * Shows one vant dialog. The system back action dismisses it, and so does `closing` (its page
+ * left): a cancel that says so.
+ */
+function presentVantModal(options: ModalOptions, closing?: AbortSignal): Promise<ModalResult> {
+  if (closing?.aborted) return Promise.resolve(dismissedAnswer());
   const text = ref(options.editable ? (options.content ?? '') : '');
   return new Promise<ModalResult>((resolve) => {
-    const releaseBack = registerOverlay(() => {
-      // vant does not call back when the dialog is closed from outside: answer here.
+    // vant does not call back when the dialog is closed from outside: answer here.
+    const dismiss = () => {
       closeDialog();
-      finish(dismissed());
-    });
+      finish(dismissedAnswer());
+    };
+    const releaseBack = registerOverlay(dismiss);
+    closing?.addEventListener('abort', dismiss, { once: true });
     const finish = (result: ModalResult) => {
       releaseBack();
+      closing?.removeEventListener('abort', dismiss);
       resolve(result);
     };
     showDialog({
@@ -134,8 +142,8 @@ export function createVantFeedbackHost(): FeedbackHost {
     hideLoading() {
       closeIfShowing(LOADING_ID);
     },
-    showModal(options) {
-      const answer = modalTurn.then(() => presentVantModal(options));
+    showModal(options, closing) {
+      const answer = modalTurn.then(() => presentVantModal(options, closing));
       modalTurn = answer.catch(() => undefined);
       return answer;
     },

@@ -7,7 +7,8 @@
  * - open a page: `openPage(route, query?, { kind?, events? })`; go back: `navigateBack()`;
  * - read its own query and opener channel: `usePage(route)`;
  * - tell the doctor something: `showToast({ title, icon })`;
- * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer;
+ * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (a
+ *   question about the page itself: `usePageModal()`, closed when the page unloads);
  * - listen for an app event: `useAppEvent(name, handler)`.
  * `navigateTo`, `redirectTo`, `reLaunch` and `switchTab` stay for the shell, the e2e
  * hooks and the page services; a page never calls them itself.
@@ -42,6 +43,7 @@ export {
 export * from './log';
 export * from './measure';
 export { setNavigationBarTitle } from './navigation-bar';
+export { usePageModal, type PageModal } from './page-modal';
 export { default as WebView } from './web-view.vue';
 export { default as RichEditor } from './rich-editor.vue';
 export {

@@ -6,7 +6,7 @@
 import { getApp, onAppShow, onLaunch } from '@/platform';
 import { store, type AppStore } from '@/store';
 import { getAccessToken } from '@/utils/auth';
-import { initNetworkListener } from '@/utils/request';
+import { getNetworkStatus, initNetworkListener } from '@/utils/request';
 
 export type InitPush = (userId: number | string) => Promise<void>;
 
@@ -27,9 +27,13 @@ declare module '@/platform/app' {
   }
 }
 
-/** The show step: without a token nothing happens; a failed refresh skips push until the next show. */
+/**
+ * The show step: without a token nothing happens; a failed refresh skips push until the next show.
+ * While the network is down nothing is sent either: the refresh could only be refused, and the
+ * refusal's "check the network" toast would repeat what the network listener has just said.
+ */
 export async function checkLogin(appStore: AppStore = store): Promise<void> {
-  if (!getAccessToken()) return;
+  if (!getAccessToken() || !getNetworkStatus()) return;
   try {
     await appStore.dispatch('GetInfo');
   } catch {

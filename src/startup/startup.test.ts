@@ -112,6 +112,26 @@ describe('launch and show', () => {
     ]);
   });
 
+  it('should tell a lost network once, and send no refresh on a show while it is down', async () => {
+    setToken({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    installAppLifecycle(store);
+    launchApp();
+    await flushPromises();
+    requests = [];
+    // Switched off from the phone's shade: the app hides, the network goes, the app shows.
+    setVisibility('hidden');
+    platform.network.set({ isConnected: false, networkType: 'none' });
+    setVisibility('visible');
+    await flushPromises();
+    expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual(['当前网络不可用']);
+    expect(requests).toEqual([]);
+    platform.network.set({ isConnected: true, networkType: 'wifi' });
+    setVisibility('hidden');
+    setVisibility('visible');
+    await flushPromises();
+    expect(requests.filter((path) => path.endsWith('/system/auth/get'))).toHaveLength(1);
+  });
+
   it('should skip push for a show whose user refresh fails', async () => {
     setToken({ accessToken: 'access-1', refreshToken: 'refresh-1' });
     setFetch(() => Promise.reject(new TypeError('offline')));

@@ -93,6 +93,22 @@ describe('badge counters', () => {
     expect(store.getters.waitReceive).toBe(0);
   });
 
+  const STORED = { waitReceive: 5, waitVideo: 6, waitRecipe: 8, total: 9 };
+  it.each([
+    ['-1#2.5#3#NaN', { waitReceive: 5, waitVideo: 6, waitRecipe: 3, total: 9 }],
+    ['7#0#1#8', { waitReceive: 7, waitVideo: 0, waitRecipe: 1, total: 8 }],
+    [' 2 #x#1e3#', { waitReceive: 2, waitVideo: 6, waitRecipe: 8, total: 9 }],
+    ['1', { waitReceive: 1, waitVideo: 6, waitRecipe: 8, total: 9 }],
+    [7, { waitReceive: 7, waitVideo: 6, waitRecipe: 8, total: 9 }],
+    [null, STORED],
+  ])('should lay the counter text %j over the stored counters as %j', async (text, counts) => {
+    const store = newStore();
+    store.commit('SET_BADGE_CONFIG', STORED);
+    api.getQueryUnreadMsg.mockReturnValue(reply(text));
+    await store.dispatch('getBadgeCount');
+    expect(store.getters.badgeCount).toEqual(counts);
+  });
+
   it('should keep the counters and reject when the request fails', async () => {
     const store = newStore();
     store.commit('SET_BADGE_CONFIG', { waitReceive: 5, waitVideo: 0, waitRecipe: 0, total: 5 });

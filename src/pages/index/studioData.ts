@@ -10,6 +10,7 @@ import { doctorInfo, getNoticePage } from '@/api/workRoomApi';
 import { logError, setStorageSync } from '@/platform';
 import type { AppStore } from '@/store';
 import type { DoctorInfo } from '@/store/types';
+import { readCount } from '@/utils/values';
 
 export const DOCTOR_DETAIL_KEY = 'doctorDetail';
 export const SHOWN_NOTICES = 2;
@@ -49,6 +50,13 @@ function studioNotice(notice: unknown): StudioNotice {
   };
 }
 
+/** The reply's count when it is a whole number from 0 (as a number or a text); else the old one. */
+export function messageCount(replied: unknown, old: number): number {
+  const count =
+    typeof replied === 'number' || typeof replied === 'string' ? readCount(String(replied)) : undefined;
+  return count ?? old;
+}
+
 /** Request failures were shown by the request client; here they only reach the log. */
 function logged(name: string): (error: unknown) => void {
   return (error) => logError(`studio home: ${name} failed`, error);
@@ -86,7 +94,7 @@ export function refreshStudio(data: StudioData, store: AppStore, onDoctorRecord:
     .catch(logged('doctorInfoStatistics'));
   getUnreadCount()
     .then((reply) => {
-      data.msgCount.value = Number(reply.data) || 0;
+      data.msgCount.value = messageCount(reply.data, data.msgCount.value);
     })
     .catch(logged('getUnreadCount'));
 }

@@ -23,6 +23,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import type { ModalOptions, ModalResult } from '../feedback';
+import type { LEFT_OPEN } from '../feedback.fake';
 import { setFetch } from '../http';
 import { setLogSink } from '../log';
 import { loadPageFile } from '../page-files';
@@ -74,8 +75,11 @@ export interface PageTest {
   toasts(): string[];
   /** Every modal shown so far, oldest first. */
   dialogs(): ModalOptions[];
-  /** Answers for the next modals, in order (true confirms); unanswered modals confirm. */
-  answerDialogs(...answers: (boolean | ModalResult)[]): void;
+  /**
+   * Answers for the next modals, in order (true confirms; `LEFT_OPEN` keeps one on screen until
+   * its page closes it); unanswered modals confirm.
+   */
+  answerDialogs(...answers: (boolean | ModalResult | typeof LEFT_OPEN)[]): void;
   /** The route on top of the page stack, and the whole stack. */
   route(): string;
   routes(): string[];
@@ -89,7 +93,7 @@ export interface PageTest {
   signIn(): SignedInDoctor;
 }
 
-function modalAnswer(answer: boolean | ModalResult): ModalResult {
+function modalAnswer(answer: boolean | ModalResult | typeof LEFT_OPEN): ModalResult | typeof LEFT_OPEN {
   return typeof answer === 'boolean' ? { confirm: answer, cancel: !answer } : answer;
 }
 

@@ -2,6 +2,7 @@
 import type { Module } from 'vuex';
 import { getQueryUnreadMsg } from '@/api/doctorApi';
 import { logError } from '@/platform/log';
+import { readCount } from '@/utils/values';
 import type { BadgeCounts } from '../types';
 
 export interface BadgeCountState {
@@ -17,14 +18,15 @@ function zeroCounts(): BadgeCounts {
   return { waitReceive: 0, waitVideo: 0, waitRecipe: 0, total: 0 };
 }
 
-/** "3#1#0#4" in the field order; a part that is missing or not a number counts as 0. */
-export function parseBadgeText(text: unknown): BadgeCounts {
+/**
+ * "3#1#0#4" in the field order, laid over the stored counters: a part that is missing or is
+ * not a whole number from 0 keeps the stored value, as the stream's counters do.
+ */
+export function parseBadgeText(text: unknown, stored: Partial<BadgeCounts> = {}): BadgeCounts {
   const parts = typeof text === 'string' || typeof text === 'number' ? String(text).split('#') : [];
   const counts = zeroCounts();
   COUNTER_FIELDS.forEach((field, index) => {
-    const part = parts[index]?.trim() ?? '';
-    const value = part === '' ? 0 : Number(part);
-    counts[field] = Number.isFinite(value) ? value : 0;
+    counts[field] = readCount(parts[index] ?? '') ?? stored[field] ?? 0;
   });
   return counts;
 }
@@ -38,12 +40,12 @@ export function createBadgeCountModule<R>(): Module<BadgeCountState, R> {
       },
     },
     actions: {
-      async getBadgeCount({ commit }): Promise<string> {
+      async getBadgeCount({ commit, state }): Promise<string> {
         try {
           const reply = await getQueryUnreadMsg();
           const text =
             typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data);
-          commit(SET_BADGE_CONFIG, parseBadgeText(text));
+          commit(SET_BADGE_CONFIG, parseBadgeText(text, state.badgeCount));
           return text;
         } catch (error) {
           logError('getBadgeCount failed', error);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installMeasureFake } from '@/platform/measure.fake';
 import { setMeasureHost } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 
 const ROUTE = 'pages/mine/info/showQRCode/index';
 const page = usePageTest({ preload: [ROUTE] });
@@ -41,4 +43,30 @@ describe('doctor QR page', () => {
     await page.tap('share-chat');
     expect(page.toasts()).toEqual(['分享暂未开放']);
   });
+
+  it.each([
+    ['no reply', { kind: 'drop' } as const, ['网络异常，请稍后重试'], '网络异常，请稍后重试'],
+    [
+      'a refusal the client told',
+      { kind: 'code', code: 1001, msg: '医生不存在' } as const,
+      ['医生不存在'],
+      '资料加载失败',
+    ],
+    ['a reply without code', { kind: 'noCode' } as const, ['系统异常'], '资料加载失败'],
+  ])(
+    'should say a load failed on %s once, and fill the card on a retry',
+    async (_case, failure, toasts, text) => {
+      failEndpoint(page.platform.standIn.state, DOCTOR_INFO, failure, { times: 1 });
+      page.signIn();
+      await page.open(ROUTE);
+      expect(page.toasts()).toEqual(toasts);
+      expect(page.find('record-load-failed').text()).toContain(text);
+      expect(page.find('qr-name').text()).toBe('');
+      await page.tap('record-retry');
+      await page.settle();
+      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.find('qr-name').text()).toBe('李明远');
+      expect(page.exists('qr-image')).toBe(true);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   UPDATE_PRESCRIPTIONS_LOST,
 } from '@/api/endpoints/prescriptionApi';
 import { getCurrentPages, getStorageSync, openPage } from '@/platform';
+import { systemBack } from '@/platform/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';
@@ -20,6 +21,9 @@ import { LEAVE_AFTER_MS, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE } from './composer
 import { PURCHASE_DRAFT_KEY, qrExpiryDate, type SendChannel } from './sendChannels';
 
 const HUB = 'pages/workRoom/square-root/square-root';
+const PATIENT_LIST = 'pages/index/patient/index';
+/** Longer than any tap and settle in the test, so the back comes while the save is out. */
+const SLOW_SAVE_MS = 3000;
 /** A seeded draft of 王秀兰 on 饮片, complete enough to send. */
 const DRAFT_ID = '2023';
 const PRESCRIBER_ROLE = 164;
@@ -30,7 +34,9 @@ const FIRST_NEW_ID = 2101;
 // Each test opens the whole composer, which takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 40_000 });
 
-const page = usePageTest({ preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE] });
+const page = usePageTest({
+  preload: [COMPOSER_PAGE_ROUTE, HUB, PATIENT_LIST, PATIENT_DETAIL_ROUTE, PURCHASE_ROUTE],
+});
 const sentTo = (endpoint: { servicePath: string }) =>
   page.platform.standIn.bodiesSentTo(endpoint.servicePath);
 const failOnce = (
@@ -84,7 +90,7 @@ const openCopy = () => openComposer({ prescriptionId: DRAFT_ID, type: 'again' })
 const openEdit = () => openComposer({ title: '编辑处方', type: 'edit', prescriptionId: DRAFT_ID });
 
 describe('saving a draft', () => {
-  it('should create a copy, then replace the composer by the hub', async () => {
+  it('should create a copy, then go back to the hub it was opened from', async () => {
     await openCopy();
     expect(getStorageSync(PIECES_DRAFT_KEY)).toBeTruthy();
     vi.useFakeTimers();
@@ -96,10 +102,48 @@ describe('saving a draft', () => {
     expect(sentTo(UPDATE_PRESCRIPTIONS)).toHaveLength(0);
     expect(page.toasts()).toContain('已保存草稿');
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
-    // Replaced, not gone back: the hub below the composer stays where it was.
-    await stackIs([HUB, HUB]);
+    // Back to the hub it was opened from, not a second hub over it.
+    await stackIs([HUB]);
     // The unload after the save writes no medicine draft back.
     expect(getStorageSync(PIECES_DRAFT_KEY) ?? '').toBe('');
+  });
+
+  it('should hold the back while the draft saves, then leave at once without asking', async () => {
+    await openCopy();
+    failEndpoint(
+      page.platform.standIn.state,
+      CREATE_PRESCRIPTIONS,
+      { kind: 'slow', delayMs: SLOW_SAVE_MS },
+      { times: 1 },
+    );
+    vi.useFakeTimers();
+    await page.tap('footer-saveDraft');
+    await systemBack();
+    await page.tap('composer-back');
+    expect(page.dialogs()).toEqual([]);
+    expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+    await vi.advanceTimersByTimeAsync(SLOW_SAVE_MS);
+    await page.settle();
+    expect(page.toasts()).toContain('已保存草稿');
+    // Saved: the back need not wait for the page's own leave, which then goes nowhere.
+    await page.tap('composer-back');
+    await stackIs([HUB]);
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await stackIs([HUB]);
+    expect(page.dialogs()).toEqual([]);
+  });
+
+  it('should replace itself by the hub when it was not opened from one', async () => {
+    page.signIn();
+    store.commit(SET_ROLES, [PRESCRIBER_ROLE]);
+    await page.open(PATIENT_LIST);
+    await openPage(COMPOSER_PAGE_ROUTE, { prescriptionId: DRAFT_ID, type: 'again' });
+    await onTop(COMPOSER_PAGE_ROUTE);
+    vi.useFakeTimers();
+    await page.tap('footer-saveDraft');
+    await page.settle();
+    await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
+    await stackIs([PATIENT_LIST, HUB]);
   });
 
   it('should update the stored prescription it edits', async () => {

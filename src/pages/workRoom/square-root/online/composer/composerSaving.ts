@@ -44,16 +44,16 @@ import { assembleFormData } from '../utils/assemble';
 import { checkOutOfStock, validateForm } from '../utils/validate';
 import type { ComposerContext } from './composerContext';
 import { STATUS_AWAITING } from './composerFooter';
+import { useComposerLeave } from './composerLeave';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
 
 /** Prescription saves, sends and deletes take 200 as success too. */
 const PRESCRIPTION_ALSO_SUCCESS = [ALSO_SUCCESS_200];
 
-export const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
+export { HUB_ROUTE, LEAVE_AFTER_MS } from './composerLeave';
 export const PATIENT_DETAIL_ROUTE = 'pages/index/patient/detail';
 export const PURCHASE_ROUTE = 'pages/workRoom/square-root/purchase-confirm/purchase-confirm';
-export const LEAVE_AFTER_MS = 1500;
 export const FAILURE_TOAST_MS = 3000;
 export const SHARE_FAILED_TOAST_MS = 2000;
 export const SHARE_DONE_TOAST_MS = 1500;
@@ -136,13 +136,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     state.isSending = false;
   };
 
-  function leaveLater(kind: 'redirectTo' | 'reLaunch'): void {
-    timers.later(() => {
-      void openPage(HUB_ROUTE, undefined, { kind }).then((left) => {
-        if (!left) release();
-      });
-    }, LEAVE_AFTER_MS);
-  }
+  const leave = useComposerLeave(timers, release);
 
   function prescriptionRecord(showType: typeof SHOW_TYPE_DRAFT | typeof SHOW_TYPE_FORMAL): ServiceRecord {
     const form = assembleFormData(state, showType) as PrescriptionForm;
@@ -179,7 +173,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     saveCreates.forget();
     hooks.draftSaved();
     showToast({ title: success, icon: 'success' });
-    leaveLater('redirectTo');
+    leave.toHub('redirectTo');
     return true;
   }
 
@@ -258,8 +252,8 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     }
     showToast({ title: '分享成功', icon: 'success', duration: SHARE_DONE_TOAST_MS });
     const handBack = hooks.handBack;
-    if (handBack) timers.later(() => handBack.afterShare(), LEAVE_AFTER_MS);
-    else leaveLater('reLaunch');
+    if (handBack) leave.later(() => handBack.afterShare());
+    else leave.toHub('reLaunch');
     return true;
   }
 
@@ -373,7 +367,7 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     }
     hooks.draftSaved();
     showToast({ title: '开方成功', icon: 'success', duration: SHARE_DONE_TOAST_MS });
-    leaveLater('reLaunch');
+    leave.toHub('reLaunch');
     return true;
   }
 
@@ -400,10 +394,13 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     }
     hooks.draftSaved();
     showToast({ title: '删除成功', icon: 'none' });
-    timers.backAfter(LEAVE_AFTER_MS);
+    leave.back();
   }
 
   return {
+    /** True while a save or send runs, until it failed or its success set the leave going. */
+    isSaving: () => state.isSending && !leave.scheduled(),
+    leaveScheduled: leave.scheduled,
     saveDraft,
     saveSendSuccess,
     handleSelectChannel,

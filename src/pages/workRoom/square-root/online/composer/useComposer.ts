@@ -444,7 +444,8 @@ export function useComposer(mode: ComposerMode) {
   }
 
   const leaveGuard = useLeaveGuard({
-    unsaved: () => mode.back === 'ask' && isModified(),
+    // Once a success set the page's own leave going, a back leaves at once without asking.
+    unsaved: () => mode.back === 'ask' && !saving.leaveScheduled() && isModified(),
     question: {
       title: '提示',
       content: '当前处方未保存，是否保存？',
@@ -453,6 +454,7 @@ export function useComposer(mode: ComposerMode) {
       confirmColor: config.themeColor,
     },
     save: () => (mode.actions.includes('saveDraft') ? saving.saveDraft() : undefined),
+    saving: saving.isSaving,
   });
 
   const footer = computed(() => {
