@@ -102,7 +102,7 @@ function createAction<A extends unknown[], R>(
   };
 }
 
-export function useAction<A extends unknown[], R extends ServiceReply>(
+function replyAction<A extends unknown[], R extends ServiceReply>(
   run: (...args: A) => Promise<R>,
   options: ReplyActionOptions<R> = {},
 ): Action<A, R> {
@@ -110,9 +110,12 @@ export function useAction<A extends unknown[], R extends ServiceReply>(
 }
 
 /** An action whose run has read its replies already: whatever it resolves with is done. */
-useAction.readsOwnReplies = function readsOwnReplies<A extends unknown[], R>(
+function readsOwnReplies<A extends unknown[], R>(
   run: (...args: A) => Promise<R>,
   options: ActionOptions<R> = {},
 ): Action<A, R> {
   return createAction(run, options, () => undefined);
-};
+}
+
+/** `useAction(run)` for a run that gives back the service's reply; `useAction.readsOwnReplies(run)` else. */
+export const useAction = Object.assign(replyAction, { readsOwnReplies });
