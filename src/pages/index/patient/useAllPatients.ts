@@ -3,12 +3,13 @@
  * for a tab no longer shown, or overtaken by a later load, is dropped. Rows are filed under
  * the letter of their name.
  */
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { getUsersPage, getUsersPhonePage, usersList } from '@/api/chatSessionApi';
 import { groupByLetter } from '@/components/LetterIndexList/letterGroups';
+import { useLoad } from '@/mixins/useLoad';
 import { hideLoading, openPage, showLoading } from '@/platform';
 import { getFirstLetter, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
-import { replyRows, tellListFailure } from './listFailure';
+import { failureToast, replyRows } from './listFailure';
 import { openComposerFor, openPatientDetail } from './openPatientRow';
 import {
   ADD_BY_PHONE_ROUTE,
@@ -28,28 +29,26 @@ export const PATIENT_TABS = [
 
 export const PHONE_TAB = 1;
 
+type PatientTab = (typeof PATIENT_TABS)[number];
+
 export function useAllPatients() {
   const currentTab = ref(0);
   const prescribing = ref(false);
-  const rows = shallowRef<PatientInfo[]>([]);
-  let generation = 0;
+  const tabRows = useLoad(
+    // A reply without a list keeps the rows on hand.
+    async (tab: PatientTab): Promise<PatientInfo[]> =>
+      replyRows<PatientInfo>((await tab.fetch()).data) ?? tabRows.data.value ?? [],
+    { failureText: failureToast },
+  );
+  const rows = computed(() => tabRows.data.value ?? []);
 
   const grouped = computed(() => groupByLetter(rows.value, (row) => getFirstLetter(row.userName)));
 
   async function loadTab(): Promise<void> {
     const tab = PATIENT_TABS[currentTab.value];
     if (!tab) return;
-    const mine = ++generation;
     showLoading({ title: '加载中...' });
-    try {
-      const reply = await tab.fetch();
-      const list = replyRows<PatientInfo>(reply.data);
-      if (mine === generation && list) rows.value = list;
-    } catch (error) {
-      if (mine === generation) tellListFailure(error);
-    } finally {
-      if (mine === generation) hideLoading();
-    }
+    if ((await tabRows.reload(tab)).status !== 'dropped') hideLoading();
   }
 
   return {

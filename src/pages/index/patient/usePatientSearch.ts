@@ -3,32 +3,30 @@
  * typed); an empty text empties the results without a request. A reply for an older text is
  * dropped.
  */
-import { ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { usersList } from '@/api/chatSessionApi';
+import { useLoad } from '@/mixins/useLoad';
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
-import { replyRows, tellListFailure } from './listFailure';
+import { failureToast, replyRows } from './listFailure';
 
 export const SEARCH_QUERY = { pageNo: 1, pageSize: 20 } as const;
 
 export function usePatientSearch() {
   const text = ref('');
-  const results = shallowRef<PatientInfo[]>([]);
-  let generation = 0;
+  const search = useLoad(
+    async (next: string): Promise<PatientInfo[]> => {
+      if (next === '') return [];
+      // A reply without a list keeps the results on hand.
+      const rows = replyRows<PatientInfo>((await usersList({ ...SEARCH_QUERY, search: next })).data);
+      return rows ?? search.data.value ?? [];
+    },
+    { failureText: failureToast },
+  );
+  const results = computed(() => search.data.value ?? []);
 
   async function onChange(next: string): Promise<void> {
     text.value = next;
-    const mine = ++generation;
-    if (next === '') {
-      results.value = [];
-      return;
-    }
-    try {
-      const reply = await usersList({ ...SEARCH_QUERY, search: next });
-      const rows = replyRows<PatientInfo>(reply.data);
-      if (mine === generation && rows) results.value = rows;
-    } catch (error) {
-      if (mine === generation) tellListFailure(error);
-    }
+    await search.reload(next);
   }
 
   return { text, results, onChange };

@@ -3,31 +3,22 @@
  * after a failed load) the record is empty and `loaded` false, so the page's buttons wait.
  * An id that is not a positive whole number sends nothing.
  */
-import { ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { getPrescription, readPrescriptionId } from '@/api/prescriptionOrderApi';
 import type { StoredPrescription } from '@/api/types';
-import { tellFailure } from '@/mixins/tellFailure';
-import { onLoad, type Query } from '@/platform';
+import { useLoad } from '@/mixins/useLoad';
+import { onLoad } from '@/platform';
 import { isRecord } from '@/utils/values';
 
-export function useStoredRecord(onRecord?: (record: StoredPrescription) => void) {
-  const record = shallowRef<StoredPrescription>({});
-  const loaded = ref(false);
+export function useStoredRecord() {
   const id = ref<number | undefined>(undefined);
+  const stored = useLoad(async (prescriptionId: number) => (await getPrescription(prescriptionId)).data);
+  const loaded = computed(() => isRecord(stored.data.value));
+  const record = computed<StoredPrescription>(() => (isRecord(stored.data.value) ? stored.data.value : {}));
 
-  async function load(query: Query): Promise<void> {
+  onLoad(async (query) => {
     id.value = readPrescriptionId(query.id);
-    if (id.value === undefined) return;
-    try {
-      const data = (await getPrescription(id.value)).data;
-      record.value = isRecord(data) ? data : {};
-      loaded.value = isRecord(data);
-      if (loaded.value) onRecord?.(record.value);
-    } catch (error) {
-      tellFailure(error);
-    }
-  }
-
-  onLoad((query) => load(query));
+    if (id.value !== undefined) await stored.reload(id.value);
+  });
   return { record, loaded, id };
 }

@@ -13,10 +13,11 @@ import {
   type MedicalInstitution,
 } from '@/api/scheduleApi';
 import { useAction, type ServiceReply } from '@/mixins/useAction';
+import { useLoad } from '@/mixins/useLoad';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { hideLoading, logError, logWarn, showLoading, showToast } from '@/platform';
 import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
-import { RequestError, requestFailure } from '@/utils/requestFailure';
+import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import { clinicScheduleRecord, saveCheck } from './editClinicSave';
 import { clinicFromRecord, doctorFromRecords, initialClinic, initialDoctor } from './editClinicState';
@@ -47,31 +48,25 @@ export function useClinicEditor(institutionId: string) {
   const editVisible = ref(false);
   const feeVisible = ref(false);
   const slotNumberVisible = ref(false);
-  let latestLoad = 0;
   /** A retry waits for the reload that may turn it into an update. */
   let reloadingAfterFailure = false;
 
-  function tellLoadFailure(error: unknown): void {
-    logError('clinic editor load failed', error);
-    const failure = requestFailure(error);
-    if (!failure.shown) showToast({ title: failure.msg || LOAD_FAILED_TEXT, icon: 'none' });
-  }
+  const clinicReplies = useLoad(
+    async () => {
+      const replies = await Promise.all([getMedicalInstitutionApi(institutionId), doctorInfo()]);
+      if (!isScheduleSuccess(replies[0])) throw unsuccessfulReply(replies[0]);
+      return replies;
+    },
+    { failureText: (failure) => failure.msg || LOAD_FAILED_TEXT },
+  );
 
   /** Loads the institution and the doctor together; applies both, or nothing on a failure. */
   async function loadClinicData(): Promise<void> {
     if (!institutionId) return;
-    const serial = ++latestLoad;
-    let replies;
-    try {
-      replies = await Promise.all([getMedicalInstitutionApi(institutionId), doctorInfo()]);
-      if (!isScheduleSuccess(replies[0])) throw unsuccessfulReply(replies[0]);
-    } catch (error) {
-      if (serial === latestLoad) tellLoadFailure(error);
-      return;
-    }
-    // A later load has started: its replies are the newer ones.
-    if (serial !== latestLoad) return;
-    const [institutionReply, doctorReply] = replies;
+    const outcome = await clinicReplies.reload();
+    if (outcome.status === 'failed') logError('clinic editor load failed', outcome.error);
+    if (outcome.status !== 'done') return;
+    const [institutionReply, doctorReply] = outcome.data;
     const record: MedicalInstitution | null = isRecord(institutionReply.data) ? institutionReply.data : null;
     if (record) {
       clinic.value = clinicFromRecord(clinic.value, record);

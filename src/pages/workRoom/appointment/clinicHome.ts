@@ -11,9 +11,10 @@ import {
   scheduleFailureText,
 } from '@/api/scheduleApi';
 import type { RecordId } from '@/api/types';
+import { useLoad } from '@/mixins/useLoad';
 import { usePagedList, type ListPage } from '@/mixins/usePagedList';
-import { logError, showToast } from '@/platform';
-import { RequestError, requestFailure } from '@/utils/requestFailure';
+import { logError } from '@/platform';
+import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import {
   appointmentItems,
@@ -60,28 +61,23 @@ function replyTotal(reply: unknown): number | undefined {
 }
 
 export function useClinicInstitutions() {
-  const clinicList = shallowRef<ClinicCard[]>([]);
-  const clinicOptions = shallowRef<ClinicOption[]>([]);
-  const loaded = ref(false);
-  let latest = 0;
+  const institutions = useLoad(
+    async (): Promise<ClinicCard[]> => {
+      const rows = replyList(
+        await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: INSTITUTION_PAGE_SIZE }),
+      );
+      // A reply without a list keeps the institutions on hand.
+      return rows ? clinicCards(rows, dayjs()) : (institutions.data.value ?? []);
+    },
+    { failureText: (failure) => failure.msg || LOAD_FAILED_TEXT },
+  );
+  const clinicList = computed(() => institutions.data.value ?? []);
+  const clinicOptions = computed(() => loadClinicOptions(clinicList.value));
+  const loaded = computed(() => institutions.data.value !== undefined);
 
   async function getMedicalInstitutionsPage(): Promise<void> {
-    const serial = ++latest;
-    try {
-      const reply = await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: INSTITUTION_PAGE_SIZE });
-      const rows = replyList(reply);
-      if (serial !== latest) return;
-      if (rows) {
-        clinicList.value = clinicCards(rows, dayjs());
-        clinicOptions.value = loadClinicOptions(clinicList.value);
-      }
-      loaded.value = true;
-    } catch (error) {
-      if (serial !== latest) return;
-      logError('clinic home: institutions failed', error);
-      const failure = requestFailure(error);
-      if (!failure.shown) showToast({ title: failure.msg || LOAD_FAILED_TEXT, icon: 'none' });
-    }
+    const outcome = await institutions.reload();
+    if (outcome.status === 'failed') logError('clinic home: institutions failed', outcome.error);
   }
 
   return { clinicList, clinicOptions, loaded, getMedicalInstitutionsPage };

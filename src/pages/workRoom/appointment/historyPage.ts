@@ -2,7 +2,7 @@
  * The booking history's state: the clinic entries, the six months, the filter in force and the
  * sheet's choices, and the paged booking list (pull-down, the end of the page, 确定).
  */
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import {
   getBookOrdersApi,
   getMedicalInstitutionsPageApi,
@@ -11,9 +11,10 @@ import {
   type BookOrdersQuery,
 } from '@/api/scheduleApi';
 import type { RecordId } from '@/api/types';
+import { useLoad } from '@/mixins/useLoad';
 import { usePagedList, type ListPage } from '@/mixins/usePagedList';
 import { log, logError, onLoad, onReachBottom, showToast } from '@/platform';
-import { RequestError, requestFailure } from '@/utils/requestFailure';
+import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import {
   clinicEntries,
@@ -40,14 +41,19 @@ function dataOf(reply: unknown): Record<string, unknown> {
   return isRecord(data) ? data : {};
 }
 
-/** `list` absent counts as empty; present and not a list is a failure. */
-function listOf(reply: unknown, failureText: string): unknown[] {
+/** A reply the area does not count as success is an untold failure, told as its text or `failureText`. */
+function requireSuccess(reply: unknown, failureText: string): void {
   if (!isScheduleSuccess(reply))
     throw new RequestError('reply without success code', {
       kind: 'server',
       shown: false,
       msg: scheduleFailureText(reply, failureText),
     });
+}
+
+/** `list` absent counts as empty; present and not a list is a failure. */
+function listOf(reply: unknown, failureText: string): unknown[] {
+  requireSuccess(reply, failureText);
   const list = dataOf(reply).list;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new RequestError('list is not a list', { kind: 'server', shown: false });
@@ -59,33 +65,27 @@ function countOf(value: unknown): number {
 }
 
 export function useBookingHistory() {
-  const clinicList = shallowRef<ClinicEntry[]>([]);
+  const clinics = useLoad(
+    async (): Promise<ClinicEntry[]> => {
+      const reply = await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: CLINIC_PAGE_SIZE });
+      requireSuccess(reply, CLINICS_FAILED_TEXT);
+      const rows = dataOf(reply).list;
+      return clinicEntries(Array.isArray(rows) ? rows : []);
+    },
+    { failureText: (failure) => failure.msg || CLINICS_FAILED_TEXT },
+  );
+  const clinicList = computed(() => clinics.data.value ?? []);
   const monthList = ref<string[]>([]);
   const showFilterPanel = ref(false);
   const selectedClinic = ref<RecordId | ''>('');
   const selectedMonth = ref('');
   const confirmedClinic = ref<RecordId | ''>('');
   const confirmedMonth = ref('');
-  let latestClinicLoad = 0;
 
   async function loadClinicList(): Promise<void> {
-    const serial = ++latestClinicLoad;
-    try {
-      const reply = await getMedicalInstitutionsPageApi({ pageNo: 1, pageSize: CLINIC_PAGE_SIZE });
-      if (!isScheduleSuccess(reply)) {
-        if (serial === latestClinicLoad)
-          showToast({ title: scheduleFailureText(reply, CLINICS_FAILED_TEXT), icon: 'none' });
-        return;
-      }
-      const rows = dataOf(reply).list;
-      if (serial !== latestClinicLoad) return;
-      clinicList.value = clinicEntries(Array.isArray(rows) ? rows : []);
-      log('history clinics', clinicList.value);
-    } catch (error) {
-      if (serial !== latestClinicLoad) return;
-      logError('获取机构列表失败', error);
-      if (!requestFailure(error).shown) showToast({ title: CLINICS_FAILED_TEXT, icon: 'none' });
-    }
+    const outcome = await clinics.reload();
+    if (outcome.status === 'done') log('history clinics', outcome.data);
+    if (outcome.status === 'failed') logError('获取机构列表失败', outcome.error);
   }
 
   const confirmedClinicName = computed(() => clinicNameOf(clinicList.value, confirmedClinic.value));
