@@ -5,7 +5,6 @@ import { UPDATE_STATUS_MY_USERS } from '../src/api/endpoints/assistantApi';
 import { ASSISTANT_CONTROL_PATH } from '../stand-in/handlers/assistantApi';
 import { clearFailures, failEndpoint } from './support/standInFailures';
 import { signInBySms, topPage } from './support/signIn';
-import { POPUP_CLOSING_HOLD_MS } from '../src/platform/popup-tap-hold';
 
 const HOME = 'pages/mine/studio/index';
 const ASSISTANTS = 'pages/mine/studio/assistant/assistant';
@@ -148,8 +147,6 @@ test.describe('studio tools', () => {
     await expect.poll(async () => (await payload())?.amount).toBe('不限');
     await page.screenshot({ path: `${SHOTS}/fee-code-unlimited.png` });
 
-    // 保存 lies under the dialog's 确定: a tap there right after it would be taken as falling through.
-    await page.waitForTimeout(POPUP_CLOSING_HOLD_MS);
     const download = page.waitForEvent('download');
     await code.getByTestId('fee-code-save').click();
     const saved = await download;

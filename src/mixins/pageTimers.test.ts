@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { navigateBack, navigateTo } from '@/platform/router';
 import { unmountShell } from '@/platform/testing';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { DELAYED_TIPS_MS, delayedTips } from '@/utils/delayedTips';
 import { usePageTimers, type PageTimers } from './pageTimers';
 
 const BELOW_ROUTE = 'pages/test/below';
@@ -32,8 +33,10 @@ async function push(route: string): Promise<void> {
   await page.settle();
 }
 
-async function openTimed(): Promise<PageTimers> {
+/** Opens the timed page over the bottom one, with `between` in the middle when given. */
+async function openTimed(between?: string): Promise<PageTimers> {
   await page.open(BELOW_ROUTE);
+  if (between) await push(between);
   await push(TIMED_ROUTE);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   if (!timers) throw new Error('the timed page did not set up');
@@ -50,19 +53,59 @@ afterEach(() => {
   timers = null;
 });
 
-describe('page timers', () => {
-  it('should go back after the delay only while the page is on top', async () => {
-    const own = await openTimed();
-    own.backAfter(DELAY_MS);
-    await push(OVER_ROUTE);
-    await elapse(DELAY_MS);
-    expect(page.routes()).toEqual([BELOW_ROUTE, TIMED_ROUTE, OVER_ROUTE]);
-    own.backAfter(DELAY_MS);
-    await navigateBack();
-    await elapse(DELAY_MS);
-    expect(page.routes()).toEqual([BELOW_ROUTE]);
+/** The two ways a page goes back on its own after a moment; both are the page's own timers. */
+const TIMED_BACKS = [
+  { name: 'backAfter', start: (own: PageTimers) => own.backAfter(DELAY_MS), delay: DELAY_MS, toasts: [] },
+  {
+    name: 'delayedTips',
+    start: (own: PageTimers) => delayedTips(own, '提交成功'),
+    delay: DELAYED_TIPS_MS,
+    toasts: ['提交成功'],
+  },
+];
+
+describe.each(TIMED_BACKS)('the timed back of $name', ({ start, delay, toasts }) => {
+  it('should go back once, after the delay', async () => {
+    const own = await openTimed(OVER_ROUTE);
+    start(own);
+    expect(page.toasts()).toEqual(toasts);
+    await elapse(delay - 1);
+    expect(page.routes()).toEqual([BELOW_ROUTE, OVER_ROUTE, TIMED_ROUTE]);
+    await elapse(1);
+    expect(page.routes()).toEqual([BELOW_ROUTE, OVER_ROUTE]);
+    await elapse(delay);
+    expect(page.routes()).toEqual([BELOW_ROUTE, OVER_ROUTE]);
   });
 
+  it('should be given up when its page unloads first', async () => {
+    const own = await openTimed(OVER_ROUTE);
+    start(own);
+    await navigateBack();
+    await page.settle();
+    expect(vi.getTimerCount()).toBe(0);
+    await elapse(delay);
+    expect(page.routes()).toEqual([BELOW_ROUTE, OVER_ROUTE]);
+  });
+
+  it.each([
+    { asked: 'before', overCloses: false, left: [BELOW_ROUTE, TIMED_ROUTE, OVER_ROUTE] },
+    { asked: 'after', overCloses: false, left: [BELOW_ROUTE, TIMED_ROUTE, OVER_ROUTE] },
+    { asked: 'after', overCloses: true, left: [BELOW_ROUTE] },
+  ])(
+    'should go back only if its page is on top once the delay is over (asked $asked a page opened over it; that page closes first: $overCloses)',
+    async ({ asked, overCloses, left }) => {
+      const own = await openTimed();
+      if (asked === 'before') start(own);
+      await push(OVER_ROUTE);
+      if (asked === 'after') start(own);
+      if (overCloses) await navigateBack();
+      await elapse(delay);
+      expect(page.routes()).toEqual(left);
+    },
+  );
+});
+
+describe('page timers', () => {
   it('should run a task unless it was cancelled or its page unloaded', async () => {
     const own = await openTimed();
     const ran: string[] = [];

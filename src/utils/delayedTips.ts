@@ -1,22 +1,17 @@
-import { showToast } from '@/platform/feedback';
-import { logError } from '@/platform/log';
-import { announceTimedLeave, navigateBack } from '@/platform/navigation-guard';
-import { topView } from '@/platform/router';
+import { showToast } from '@/platform';
 
 export const DELAYED_TIPS_MS = 1500;
 
 /**
- * A toast of the text without icon, then back one page after the delay, if the page that told
- * it is still the one on screen then: never the page below, nor one opened over it meanwhile.
- * Until then the page counts as leaving: it opens nothing and its actions do not run again.
+ * A toast of the text without icon, then the page's timed back after the delay: the timers are
+ * those of the page that tells it (`usePageTimers()` in its setup), so the back is given up when
+ * that page unloads and happens only while it is the one on screen.
  */
-export function delayedTips(text: string, delay: number = DELAYED_TIPS_MS): void {
+export function delayedTips(
+  timers: { backAfter(ms: number): void },
+  text: string,
+  delay: number = DELAYED_TIPS_MS,
+): void {
   showToast({ title: text, icon: 'none' });
-  const page = topView()?.context;
-  const release = page ? announceTimedLeave(page) : () => undefined;
-  setTimeout(() => {
-    release();
-    if (page && topView()?.context !== page) return;
-    navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
-  }, delay);
+  timers.backAfter(delay);
 }

@@ -15,7 +15,6 @@ import { setFeedbackHost } from '../feedback';
 import { createDeferredFeedbackHost } from '../feedback-deferred';
 import { afterLoadWhenIdle } from '../idle';
 import { logError } from '../log';
-import { installPopupTapHold } from '../popup-tap-hold';
 import { installTapPrefetch } from '../page-prefetch';
 import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../router';
 
@@ -33,7 +32,6 @@ export async function mountShell(app: VueApp, container: string | Element = '#ap
   app.mount(container);
   setAddressMirror((page) => mirrorAddress(page.route, page.options));
   installAddressBar(() => void systemBack());
-  installPopupTapHold();
   onAppShow(() => notifyAppVisibility(true));
   onAppHide(() => notifyAppVisibility(false));
   launchApp();

@@ -1,12 +1,14 @@
 /** 删除 on the confirmed prescription: asked first, then removed and back after a moment. */
 import { updatePrescriptionsLost } from '@/api/prescriptionApi';
 import type { RecordId } from '@/api/types';
+import { usePageTimers } from '@/mixins/pageTimers';
 import { useAction } from '@/mixins/useAction';
 import { withLoading } from '@/mixins/withLoading';
 import { showModal } from '@/platform';
 import { delayedTips } from '@/utils/delayedTips';
 
 export function useConfirmedDelete(id: () => RecordId | undefined) {
+  const timers = usePageTimers();
   // Removed once: the page goes back after "删除成功" and deletes nothing more meanwhile.
   const removal = useAction(
     (target: RecordId) => withLoading('正在删除...', () => updatePrescriptionsLost({ id: target })),
@@ -19,7 +21,7 @@ export function useConfirmedDelete(id: () => RecordId | undefined) {
     const answer = await showModal({ title: '提示', content: '是否删除当前方案？', showCancel: true });
     if (!answer.confirm) return;
     const outcome = await removal.run(target);
-    if (outcome.status === 'done') delayedTips('删除成功');
+    if (outcome.status === 'done') delayedTips(timers, '删除成功');
   }
 
   return { deleting: removal.busy, deletePrescript };
