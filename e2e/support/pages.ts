@@ -2,13 +2,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { routes } from '../../src/pages';
 import { buildUrl } from '../../src/platform/query';
+import { NOTICE_STREAM_PATH } from '../../stand-in/handlers/noticeStream';
 import { DEMO_WEB_PAGE, demoQueries } from '../../stand-in/seed/demoQueries';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const PAGE_OPEN_LIMIT_MS = 15_000;
+/** How long no request of the page may be on its way before it counts as loaded. */
+const NETWORK_QUIET_MS = 500;
+const NETWORK_POLL_MS = 50;
 
 /** What the web viewer's demo page shows: the pages are opened without a network. */
 const DEMO_WEB_PAGE_HTML =
@@ -41,8 +45,50 @@ export async function openAlone(page: Page, { route, url }: PageToOpen): Promise
   await page.waitForFunction(() => window.__chenghe?.reLaunch !== undefined, null, {
     timeout: PAGE_OPEN_LIMIT_MS,
   });
-  await page.evaluate((target) => window.__chenghe?.reLaunch({ url: target }), url);
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: PAGE_OPEN_LIMIT_MS });
-  await page.waitForLoadState('networkidle');
+  const requests = trackRequests(page);
+  try {
+    await page.evaluate((target) => window.__chenghe?.reLaunch({ url: target }), url);
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: PAGE_OPEN_LIMIT_MS });
+    await requests.quiet();
+  } finally {
+    requests.stop();
+  }
   await expect(page.locator('.van-toast')).toBeHidden({ timeout: PAGE_OPEN_LIMIT_MS });
+}
+
+/**
+ * The requests a page sends from now on, and a wait until none has been on its way for a
+ * while. Playwright's own network-idle reads the page's frames, and after an in-page
+ * navigation that made a frame (the sanitiser's inert frame, a web view) it may never come.
+ * An event stream stays open by design and is not waited for.
+ */
+function trackRequests(page: Page) {
+  const onTheirWay = new Set<Request>();
+  const started = (request: Request) => {
+    if (!new URL(request.url()).pathname.endsWith(NOTICE_STREAM_PATH)) onTheirWay.add(request);
+  };
+  const ended = (request: Request) => onTheirWay.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(): Promise<void> {
+      const deadline = Date.now() + PAGE_OPEN_LIMIT_MS;
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < NETWORK_QUIET_MS) {
+        if (Date.now() > deadline) {
+          throw new Error(
+            `still on their way: ${[...onTheirWay].map((request) => request.url()).join(', ')}`,
+          );
+        }
+        await page.waitForTimeout(NETWORK_POLL_MS);
+        if (onTheirWay.size > 0) quietSince = Date.now();
+      }
+    },
+    stop(): void {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
