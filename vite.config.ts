@@ -11,7 +11,7 @@ import { iconFontOutOfEntry } from './tools/vite/iconFontOutOfEntry.ts';
 import { vantModulesOfTemplates } from './tools/vite/vantPrebundle.ts';
 import { vuexWithoutDevtools } from './tools/vite/vuexWithoutDevtools.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
-import { FIRST_TAP_PAGE } from './src/platform/first-tap-pages.ts';
+import { FIRST_TAP_PAGE } from './src/platform/navigation/first-tap-pages.ts';
 
 const vant = VantResolver();
 

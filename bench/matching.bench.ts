@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import type { BenchFigure } from './figure';
-import { matchMedicinesAgainst } from '@/mixins/matchMedicine';
+import { matchMedicinesAgainst } from '@/mixins/matchByName';
 import { toCatalogueEntry, type CatalogueEntry, type MedicineItem } from '@/mixins/medicineItem';
 import {
   buildCatalogueSearchIndex,

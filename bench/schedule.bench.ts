@@ -5,7 +5,12 @@
 import { performance } from 'node:perf_hooks';
 import dayjs from 'dayjs';
 import type { BenchFigure } from './figure';
-import { cellState, initCalendar, processScheduleData, SESSION_KEYS } from '@/mixins/slotCalendar';
+import {
+  cellState,
+  initCalendar,
+  processScheduleData,
+  SESSION_KEYS,
+} from '@/pages/work/scheduling/slots/slotCalendar';
 
 const ENTRIES = 2000;
 const WEEKS = 6;

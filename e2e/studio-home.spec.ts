@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { declinedCalls, dropStreams, pushNotice as push } from './support/noticeControls';
 import { signInBySms } from './support/signIn';
-import { SSE_MAX_CONSECUTIVE_FAILURES, SSE_RETRY_CAP_MS } from '../src/platform/sse.types';
+import { SSE_MAX_CONSECUTIVE_FAILURES, SSE_RETRY_CAP_MS } from '../src/platform/network/sse.types';
 
 const HOME = '[data-route="pages/index"]';
 const POPUP = '[data-overlay-id="callPopup"]';

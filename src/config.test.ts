@@ -7,7 +7,7 @@ const PUSH_APP_KEY = 'Zx9QwErTyUiOpAsDfGhJkLzXcVbNm1234567890QwErTyUiOpAsDfGhJkL
 async function loadConfig(settings: Record<string, string> = {}) {
   vi.resetModules();
   for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
-  const logModule = await import('@/platform/log');
+  const logModule = await import('@/platform/app/log');
   const lines: string[] = [];
   logModule.setLogSink((_entry, line) => lines.push(line));
   const { config, TENANT_ID } = await import('@/config');

@@ -2,7 +2,7 @@
  * The configuration record. Addresses, ids and keys are build settings (VITE_* variables);
  * without them the app talks to the page's own origin, where the stand-in service runs.
  */
-import { log, registerSecret } from '@/platform/log';
+import { log, registerSecret } from '@/platform/app/log';
 
 function pageOrigin(): string {
   return typeof location === 'undefined' || !location.origin || location.origin === 'null'

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { routes } from '../../src/pages';
-import { buildUrl } from '../../src/platform/query';
+import { buildUrl } from '../../src/platform/navigation/query';
 import { NOTICE_STREAM_PATH } from '../../stand-in/handlers/noticeStream';
 import { DEMO_WEB_PAGE, demoQueries } from '../../stand-in/seed/demoQueries';
 

@@ -18,7 +18,7 @@ import {
   type EndpointRow,
 } from './endpointTable.harness';
 
-vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: () => Promise.resolve() }));
 
 const recorder = recordRequests();
 const ASSISTANT_FORM = {

@@ -46,7 +46,7 @@ export {
 } from './descriptor';
 import type { Endpoint, FileArgument } from './descriptor';
 import { config } from '@/config';
-import type { HttpHeaders } from '@/platform/http';
+import type { HttpHeaders } from '@/platform/network/http';
 import { request, withParams, type ApiResponse, type RequestOptions } from '@/utils/request';
 
 /** What a caller may add to one call. */

@@ -4,10 +4,10 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { installFeedbackFake } from '@/platform/feedback.fake';
-import { saveLocalFile } from '@/platform/files';
-import { setFetch } from '@/platform/http';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { installFeedbackFake } from '@/platform/feedback/feedback.fake';
+import { saveLocalFile } from '@/platform/media/files';
+import { setFetch } from '@/platform/network/http';
+import { memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { setToken } from '@/utils/auth';
 
 export interface SentRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setFetch } from '@/platform/http';
+import { setFetch } from '@/platform/network/http';
 import * as aiAnnouncementApi from './aiAnnouncementApi';
 import * as chatSessionApi from './chatSessionApi';
 import * as goodDoctorApi from './goodDoctorApi';
@@ -16,7 +16,7 @@ import {
   type EndpointRow,
 } from './endpointTable.harness';
 
-vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: () => Promise.resolve() }));
 
 const recorder = recordRequests();
 

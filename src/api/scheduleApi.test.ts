@@ -3,7 +3,7 @@ import { config } from '@/config';
 import * as scheduleApi from './scheduleApi';
 import { api, recordRequests } from './endpointTable.harness';
 
-vi.mock('@/platform/router', () => ({ reLaunch: () => Promise.resolve() }));
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: () => Promise.resolve() }));
 
 const recorder = recordRequests();
 const INSTITUTIONS = '/hospital/doctorPage/medical-institutions';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '@/platform/log';
+import { setLogSink } from '@/platform/app/log';
 import { filterCatalogue, getCatalogueSearchIndex } from './catalogueSearch';
 import { toCatalogueEntry } from './medicineItem';
 

@@ -6,7 +6,7 @@ import {
   type PinyinConverter,
 } from './catalogueSearch';
 import { toCatalogueEntry } from './medicineItem';
-import { setLogSink } from '@/platform/log';
+import { setLogSink } from '@/platform/app/log';
 
 const entries = ['当归', '黄芪', '当归尾', '甘草'].map((name) =>
   toCatalogueEntry({ medicineName: name, status: 0 }),

@@ -3,7 +3,7 @@
  * every name is worked out once per loaded catalogue, so a keystroke is a plain scan over
  * prepared texts. The converter is large and loaded only when a search index is first built.
  */
-import { logError } from '@/platform/log';
+import { logError } from '@/platform/app/log';
 import type { CatalogueEntry } from './medicineItem';
 
 export interface PinyinReadings {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setFetch } from '@/platform/http';
-import { installFeedbackFake } from '@/platform/feedback.fake';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { setFetch } from '@/platform/network/http';
+import { installFeedbackFake } from '@/platform/feedback/feedback.fake';
+import { memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { useMedicineMatch } from './medicineMatch';
 
 afterEach(() => setFetch(null));

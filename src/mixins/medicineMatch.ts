@@ -14,7 +14,7 @@ import {
   removeCatalogue,
   storeCatalogue,
 } from './catalogueTable';
-import { matchMedicineWithCache, matchMedicinesAgainst, type MatchResult } from './matchMedicine';
+import { matchMedicineWithCache, matchMedicinesAgainst, type MatchResult } from './matchByName';
 import {
   toCatalogueEntry,
   type CatalogueEntry,
@@ -24,8 +24,8 @@ import {
 } from './medicineItem';
 
 export type { CatalogueEntry, CatalogueRow, MedicineId, MedicineItem } from './medicineItem';
-export type { MatchResult } from './matchMedicine';
-export { matchMedicineWithCache, matchMedicinesAgainst } from './matchMedicine';
+export type { MatchResult } from './matchByName';
+export { matchMedicineWithCache, matchMedicinesAgainst } from './matchByName';
 
 /** Only the first page is ever asked for: a catalogue is at most this many rows. */
 export const CATALOGUE_PAGE_SIZE = 2000;

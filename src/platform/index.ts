@@ -5,6 +5,8 @@
  *
  * One house call for each thing a page does:
  * - open a page: `openPage(route, query?, { kind?, events? })`; go back: `navigateBack()`;
+ *   after an await or a timer, through `usePageOpener()` taken in setup, so the page that asked
+ *   is the one a refusal is charged to;
  * - read its own query and opener channel: `usePage(route)`;
  * - tell the doctor something: `showToast({ title, icon })`;
  * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (a
@@ -13,18 +15,18 @@
  * `navigateTo`, `redirectTo`, `reLaunch` and `switchTab` stay for the shell, the e2e
  * hooks and the page services; a page never calls them itself.
  */
-export * from './app';
-export * from './canvas';
-export { setClipboardData } from './clipboard';
-export type { ChannelHandler, EventChannel } from './event-channel';
-export * from './events';
-export * from './feedback';
-export * from './files';
-export * from './http';
-export { uploadFile } from './http-upload';
-export { afterNextPaint } from './idle';
-export * from './images';
-export { onKeyboardHeightChange } from './keyboard';
+export * from './app/app';
+export * from './media/canvas';
+export { setClipboardData } from './media/clipboard';
+export type { ChannelHandler, EventChannel } from './navigation/event-channel';
+export * from './app/events';
+export * from './feedback/feedback';
+export * from './media/files';
+export * from './network/http';
+export { uploadFile } from './network/http-upload';
+export { afterNextPaint } from './app/idle';
+export * from './media/images';
+export { onKeyboardHeightChange } from './app/keyboard';
 export {
   getOpenerEventChannel,
   onBackPress,
@@ -39,41 +41,41 @@ export {
   stopPullDownRefresh,
   type BackPressEvent,
   type PageScrollEvent,
-} from './lifecycle';
-export * from './log';
-export * from './measure';
-export { setNavigationBarTitle } from './navigation-bar';
-export { usePageModal, type PageModal } from './page-modal';
-export { default as WebView } from './web-view.vue';
-export { default as RichEditor } from './rich-editor.vue';
+} from './navigation/lifecycle';
+export * from './app/log';
+export * from './media/measure';
+export { setNavigationBarTitle } from './navigation/navigation-bar';
+export { usePageModal, type PageModal } from './navigation/page-modal';
+export { default as WebView } from './media/web-view.vue';
+export { default as RichEditor } from './media/rich-editor.vue';
 export {
   EDITOR_IMAGE_WIDTHS,
   type EditorContents,
   type EditorContext,
   type EditorImage,
   type EditorImageWidth,
-} from './rich-editor';
-export * from './network';
-export { NavigationError, type NavigationKind } from './page-stack';
-export * from './open-page';
-export { focusField, pageScrollTo, type PageScrollRequest } from './page-scroll';
-export { registerOverlay } from './overlays';
+} from './media/rich-editor';
+export * from './network/network';
+export { NavigationError, type NavigationKind } from './navigation/page-stack';
+export * from './navigation/open-page';
+export { focusField, pageScrollTo, type PageScrollRequest } from './navigation/page-scroll';
+export { registerOverlay } from './feedback/overlays';
 export {
   offerPageOperation,
   usePageBelow,
   type PageOperationName,
   type PageOperations,
-} from './page-operations';
-export { openAppSettings } from './permissions';
-export * from './phone-call';
-export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './pull-down';
-export { createReachBottomWatch, type ScrollMetrics } from './reach-bottom';
-export { requestPermission, type DevicePermission } from './permissions';
-export * from './use-page';
+} from './navigation/page-operations';
+export { openAppSettings } from './media/permissions';
+export * from './media/phone-call';
+export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './navigation/pull-down';
+export { createReachBottomWatch, type ScrollMetrics } from './navigation/reach-bottom';
+export { requestPermission, type DevicePermission } from './media/permissions';
+export * from './navigation/use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
-export * from './query';
-export { scrollToAnchor } from './scroll-anchor';
-export { navigateBack } from './navigation-guard';
+export * from './navigation/query';
+export { scrollToAnchor } from './navigation/scroll-anchor';
+export { navigateBack } from './navigation/navigation-guard';
 export {
   getCurrentPages,
   navigateTo,
@@ -83,7 +85,7 @@ export {
   type NavigateToOptions,
   type NavigateToResult,
   type PageInfo,
-} from './router';
+} from './navigation/router';
 export {
   connectEventStream,
   isSignInRefusal,
@@ -92,15 +94,15 @@ export {
   type SseFailure,
   type SseMessage,
   type SseRequest,
-} from './sse';
+} from './network/sse';
 export {
   connectSocket,
   type ConnectSocketOptions,
   type SocketCloseEvent,
   type SocketState,
   type SocketTask,
-} from './socket';
-export * from './storage';
-export * from './system';
-export * from './time-of-day';
-export { removeTabBarBadge, setTabBarBadge } from './tab-bar';
+} from './network/socket';
+export * from './app/storage';
+export * from './app/system';
+export * from './app/time-of-day';
+export { removeTabBarBadge, setTabBarBadge } from './navigation/tab-bar';

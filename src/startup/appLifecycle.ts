@@ -16,7 +16,7 @@ const initPush: InitPush = async (userId) => {
   await push.initPush(userId);
 };
 
-declare module '@/platform/app' {
+declare module '@/platform/app/app' {
   interface AppGlobalData {
     /** Push registration for the user who has just signed in (password sign-in). */
     initPush?: InitPush;

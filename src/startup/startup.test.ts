@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { getApp, launchApp } from '@/platform/app';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { getCurrentPages } from '@/platform/router';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { getApp, launchApp } from '@/platform/app/app';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { getCurrentPages } from '@/platform/navigation/router';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { setPushService } from '@/platform/vendors/push';
 import { installPushFake, type PushFake } from '@/platform/vendors/push.fake';
 import { setPushChannel } from '@/platform/vendors/pushChannel';

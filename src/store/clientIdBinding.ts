@@ -4,7 +4,7 @@
  * sent once. However often the app is shown, at most one poll runs, and a user whose
  * binding went out is not bound again in this run.
  */
-import { log, logError } from '@/platform/log';
+import { log, logError } from '@/platform/app/log';
 import type { PushChannel } from '@/platform/vendors/pushChannel';
 
 export const CLIENT_ID_POLL_INTERVAL_MS = 1000;

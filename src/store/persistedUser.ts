@@ -2,8 +2,8 @@
  * The five user fields that outlive a restart, each under its own storage key behind one
  * shared prefix. A restarted app shows the values stored last until the server answers.
  */
-import { logError } from '@/platform/log';
-import { getStorageSync, setStorageSync, type StoredValue } from '@/platform/storage';
+import { logError } from '@/platform/app/log';
+import { getStorageSync, setStorageSync, type StoredValue } from '@/platform/app/storage';
 
 export const PERSISTED_USER_FIELDS = ['name', 'avatar', 'roles', 'permissions', 'about'] as const;
 export type PersistedUserField = (typeof PERSISTED_USER_FIELDS)[number];

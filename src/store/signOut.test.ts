@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFeedbackFake } from '@/platform/feedback.fake';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { createNetworkFake, setNetworkHost } from '@/platform/network';
-import { unloadAllPages, whenNavigationIdle } from '@/platform/router';
-import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
+import { installFeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
+import { unloadAllPages, whenNavigationIdle } from '@/platform/navigation/router';
+import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/app/storage';
 import { getInfo } from '@/api/authApi';
 import { setToken } from '@/utils/auth';
 import { getNetworkStatus, initNetworkListener } from '@/utils/request';

@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boundingUserIdAndCId } from '@/api/workRoomApi';
 import { config } from '@/config';
-import { installFeedbackFake } from '@/platform/feedback.fake';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { getStorageKeys, memoryBackend, setStorageBackend } from '@/platform/storage';
+import { installFeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { getStorageKeys, memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { createPushChannelFake } from '@/platform/vendors/pushChannel.fake';
 import { getAccessToken } from '@/utils/auth';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../stand-in/core/session';
@@ -16,7 +16,7 @@ import { startStandIn, type RunningStandIn } from '../../stand-in/server';
 import { CLIENT_ID_POLL_INTERVAL_MS, createClientIdBinder } from './clientIdBinding';
 import { createAppStore } from './index';
 
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }));
 
 let standIn: RunningStandIn;
 

@@ -5,8 +5,8 @@ import {
   getStorageKeys,
   getStorageSync,
   setStorageSync,
-} from '@/platform/storage';
-import { setLogSink } from '@/platform/log';
+} from '@/platform/app/storage';
+import { setLogSink } from '@/platform/app/log';
 import { installPushChannelFake, type PushChannelFake } from '@/platform/vendors/pushChannel.fake';
 import { setPushChannel } from '@/platform/vendors/pushChannel';
 import { getAccessToken, setToken, SignInReplyError } from '@/utils/auth';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { setLogSink } from '@/platform/log';
-import { setSystemInfoOverride } from '@/platform/system';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setLogSink } from '@/platform/app/log';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import { isTrustedPackageUrl, setPackageInstaller } from '@/platform/vendors/appUpdate';
 import { installPackageInstallerFake, type PackageInstallerFake } from '@/platform/vendors/appUpdate.fake';
 import { appTypeOf, checkVerison, UPDATE_SCREEN_DELAY_MS, versionNumber } from './appUpdate';
 
 const mocks = vi.hoisted(() => ({ updateAppVersion: vi.fn(), openPage: vi.fn() }));
 vi.mock('@/api/commonApi', () => ({ updateAppVersion: mocks.updateAppVersion }));
-vi.mock('@/platform/open-page', () => ({ openPage: mocks.openPage }));
+vi.mock('@/platform/navigation/open-page', () => ({ openPage: mocks.openPage }));
 
 const SERVICE = 'https://clinic.example.com';
 vi.mock('@/config', async (importOriginal) => {

@@ -6,10 +6,10 @@
  */
 import { updateAppVersion, type AppType, type AppVersionRecord } from '@/api/commonApi';
 import { UPDATE_SCREEN_ROUTE } from '@/pages';
-import { showModal, showToast } from '@/platform/feedback';
-import { log, logError } from '@/platform/log';
+import { showModal, showToast } from '@/platform/feedback/feedback';
+import { log, logError } from '@/platform/app/log';
 import { openPage } from '@/platform';
-import { getSystemInfoSync } from '@/platform/system';
+import { getSystemInfoSync } from '@/platform/app/system';
 import { getPackageInstaller, isTrustedPackageUrl } from '@/platform/vendors/appUpdate';
 import { replySucceeded } from './replyReader';
 

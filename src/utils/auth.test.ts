@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { log, setLogSink } from '@/platform/log';
-import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } from '@/platform/storage';
+import { log, setLogSink } from '@/platform/app/log';
+import { getStorageSync, memoryBackend, setStorageBackend, StorageWriteError } from '@/platform/app/storage';
 import { getAccessToken, getRefreshToken, removeToken, setToken, tokensOf } from './auth';
 
 describe('token store', () => {

@@ -3,8 +3,8 @@
  * one test of being signed in. Both tokens are secrets: they are registered with the log
  * so that they are never written out, whatever record or text carries them.
  */
-import { registerSecret } from '@/platform/log';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { registerSecret } from '@/platform/app/log';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/app/storage';
 
 export const ACCESS_TOKEN_KEY = 'ACCESS_TOKEN';
 export const REFRESH_TOKEN_KEY = 'REFRESH_TOKEN';

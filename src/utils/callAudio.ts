@@ -1,7 +1,7 @@
 /** The incoming-call ringtone: one looping player for the whole app. */
 import { config } from '@/config';
-import { createAudioPlayer, type AudioPlayer } from '@/platform/audio';
-import { logError } from '@/platform/log';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/media/audio';
+import { logError } from '@/platform/app/log';
 
 export const RINGTONE_PATH = '/sound/user.mp3';
 

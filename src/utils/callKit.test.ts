@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { setLogSink } from '@/platform/log';
-import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setLogSink } from '@/platform/app/log';
+import { getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/app/storage';
 import { setCallKitPlugin } from '@/platform/vendors/callKit';
 import { installCallKitFake, type CallKitFake } from '@/platform/vendors/callKit.fake';
 import { IM_ACCOUNT_KEY, loginCallAPI, startVideoCall } from './callKit';

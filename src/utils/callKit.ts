@@ -11,9 +11,9 @@ import {
 } from '@/api/userApi';
 import type { RecordId } from '@/api/types';
 import { config } from '@/config';
-import { showToast } from '@/platform/feedback';
-import { log, logError } from '@/platform/log';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { showToast } from '@/platform/feedback/feedback';
+import { log, logError } from '@/platform/app/log';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/app/storage';
 import {
   CALL_KIT_OK,
   CALL_TYPE_VIDEO,

@@ -3,7 +3,7 @@
  * logged by its kind; a call end's work (log-out and stop report) comes with the call-kit
  * wrapper, which loads when the first call ends, so the app's first screen does not carry it.
  */
-import { log, logError } from '@/platform/log';
+import { log, logError } from '@/platform/app/log';
 import { CALL_KIT_EVENTS, getCallKitPlugin } from '@/platform/vendors/callKit';
 
 let listening = false;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAudioFake, type AudioFake } from '@/platform/audio.fake';
-import { installOverlayFake, type OverlayFake } from '@/platform/overlay-view.fake';
-import { setSystemInfoOverride } from '@/platform/system';
-import { setVibrateHost } from '@/platform/vibrate';
+import { installAudioFake, type AudioFake } from '@/platform/media/audio.fake';
+import { installOverlayFake, type OverlayFake } from '@/platform/feedback/overlay-view.fake';
+import { setSystemInfoOverride } from '@/platform/app/system';
+import { setVibrateHost } from '@/platform/media/vibrate';
 import { isCallAudioPlaying, playCallAudio, stopCallAudio } from './callAudio';
 import {
   CALL_POPUP_ID,

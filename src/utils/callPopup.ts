@@ -2,9 +2,9 @@
  * The incoming-call popup over every page: the caller's name with decline and accept
  * buttons, a looping ringtone and, when asked, vibration. One popup at a time for the app.
  */
-import { createOverlayView, type OverlayView } from '@/platform/overlay-view';
-import { getSystemInfoSync } from '@/platform/system';
-import { vibrate } from '@/platform/vibrate';
+import { createOverlayView, type OverlayView } from '@/platform/feedback/overlay-view';
+import { getSystemInfoSync } from '@/platform/app/system';
+import { vibrate } from '@/platform/media/vibrate';
 import { playCallAudio, stopCallAudio } from './callAudio';
 
 export const CALL_POPUP_ID = 'callPopup';

@@ -1,10 +1,10 @@
 /**
  * Common utilities shared by the pages.
  */
-import { queryString } from '@/platform/http-query';
+import { queryString } from '@/platform/network/http-query';
 
 // Feedback belongs to the platform; these names stay here for the pages that use them.
-export { showConfirm, toast } from '@/platform/feedback';
+export { showConfirm, toast } from '@/platform/feedback/feedback';
 
 /**
  * The query text of a parameter record by the one GET query rule, ending with "&" whenever

@@ -1,6 +1,6 @@
 /** The badge of the 咨询 tab: the counters' total, or no badge at all when it is 0. */
 import { BADGE_TAB_INDEX } from '@/pages';
-import { removeTabBarBadge, setTabBarBadge } from '@/platform/tab-bar';
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation/tab-bar';
 
 export const CONSULTATION_TAB_INDEX = BADGE_TAB_INDEX;
 

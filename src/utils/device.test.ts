@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installAudioFake } from '@/platform/audio.fake';
-import { setAudioHost } from '@/platform/audio';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { installImagesFake, type ImagesFake } from '@/platform/images.fake';
-import { setImagesHost, SAVE_IMAGE_AUTH_DENIED } from '@/platform/images';
-import { setLogSink } from '@/platform/log';
-import { installPermissionsFake, type PermissionsFake } from '@/platform/permissions.fake';
-import { setPermissionsHost } from '@/platform/permissions';
-import { setSystemInfoOverride } from '@/platform/system';
+import { installAudioFake } from '@/platform/media/audio.fake';
+import { setAudioHost } from '@/platform/media/audio';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { installImagesFake, type ImagesFake } from '@/platform/media/images.fake';
+import { setImagesHost, SAVE_IMAGE_AUTH_DENIED } from '@/platform/media/images';
+import { setLogSink } from '@/platform/app/log';
+import { installPermissionsFake, type PermissionsFake } from '@/platform/media/permissions.fake';
+import { setPermissionsHost } from '@/platform/media/permissions';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import { doSaveImage, getVersion, isIOS, playNotifyAudio } from './device';
 
 let feedback: FeedbackFake;

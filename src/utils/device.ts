@@ -1,11 +1,11 @@
 /** Device helpers of the common utilities: the app version, the iOS test, saving images, the notice sound. */
 import { config } from '@/config';
-import { createAudioPlayer } from '@/platform/audio';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { previewImage, saveImageToPhotosAlbum } from '@/platform/images';
-import { log, logError } from '@/platform/log';
-import { openAppSettings } from '@/platform/permissions';
-import { getSystemInfoSync } from '@/platform/system';
+import { createAudioPlayer } from '@/platform/media/audio';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback/feedback';
+import { previewImage, saveImageToPhotosAlbum } from '@/platform/media/images';
+import { log, logError } from '@/platform/app/log';
+import { openAppSettings } from '@/platform/media/permissions';
+import { getSystemInfoSync } from '@/platform/app/system';
 
 const UNKNOWN_VERSION = '未知';
 

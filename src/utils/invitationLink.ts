@@ -3,7 +3,7 @@
  * user id and tenant (empty text when missing), each value encoded once.
  */
 import { config } from '@/config';
-import { buildUrl } from '@/platform/query';
+import { buildUrl } from '@/platform/navigation/query';
 
 export interface InvitingDoctor {
   userId?: unknown;

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installCanvasFake, type CanvasFake } from '@/platform/canvas.fake';
+import { installCanvasFake, type CanvasFake } from '@/platform/media/canvas.fake';
 import type { CanvasCommand } from '@/platform';
 import { drawQrCode } from './qrcode';
 

@@ -5,11 +5,11 @@ import { getDoctorInfoApi } from '@/api/doctorApi';
 import { getInfo, login, logout, sendCode, smsLogin } from '@/api/authApi';
 import { uploadFile } from '@/api/commonApi';
 import { doctorInfo } from '@/api/workRoomApi';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { saveLocalFile } from '@/platform/files';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { saveLocalFile } from '@/platform/media/files';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { ok } from '../../stand-in/core/reply';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../stand-in/core/session';
 import type { StandInRoute } from '../../stand-in/core/types';
@@ -21,7 +21,7 @@ import { request } from './request';
 import { uploadRequest } from './upload';
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
-vi.mock('@/platform/router', () => router);
+vi.mock('@/platform/navigation/router', () => router);
 
 const SLOW_REPLY_MS = 400;
 const SHORT_LIMIT_MS = 100;

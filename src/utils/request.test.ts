@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { createNetworkFake, setNetworkHost } from '@/platform/network';
-import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage';
-import { setSystemInfoOverride } from '@/platform/system';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
+import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/app/storage';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, setToken } from './auth';
 import { requestFailure } from './requestFailure';
 import { failureText, getNetworkStatus, initNetworkListener, request } from './request';
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
-vi.mock('@/platform/router', () => router);
+vi.mock('@/platform/navigation/router', () => router);
 
 interface SentRequest {
   url: string;

@@ -7,12 +7,12 @@
  */
 import { config, TENANT_ID } from '@/config';
 import { SIGN_IN_ROUTE } from '@/pages';
-import { showToast } from '@/platform/feedback';
-import { request as httpRequest, type HttpHeaders, type HttpResponse } from '@/platform/http';
-import { logError } from '@/platform/log';
-import { getNetworkType, onNetworkStatusChange } from '@/platform/network';
-import { reLaunch } from '@/platform/router';
-import { getSystemInfoSync } from '@/platform/system';
+import { showToast } from '@/platform/feedback/feedback';
+import { request as httpRequest, type HttpHeaders, type HttpResponse } from '@/platform/network/http';
+import { logError } from '@/platform/app/log';
+import { getNetworkType, onNetworkStatusChange } from '@/platform/network/network';
+import { reLaunch } from '@/platform/navigation/router';
+import { getSystemInfoSync } from '@/platform/app/system';
 import { getAccessToken } from './auth';
 import {
   CODE_SERVER_FAULT,
@@ -24,7 +24,7 @@ import {
 import { logExchange, logNoReply, startedAt } from './requestLog';
 import { RequestError } from './requestFailure';
 import { forgetEndedSession } from './sessionEnd';
-import { appendQuery } from '@/platform/http-query';
+import { appendQuery } from '@/platform/network/http-query';
 import type { ApiResponse } from './types';
 
 export { errorCode, failureText, replyMessage } from './replyReader';

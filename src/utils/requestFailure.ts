@@ -2,7 +2,7 @@
  * One typed rejection for the request and upload clients, and the classifier that pages use
  * to tell failures apart. Pages never compare rejection texts: they ask `requestFailure`.
  */
-import { HttpError } from '@/platform/http';
+import { HttpError } from '@/platform/network/http';
 import { isRecord } from './values';
 import { replyCode, replySucceeded, UNREADABLE_REPLY_TEXT } from './replyReader';
 

@@ -3,7 +3,7 @@
  * taken. Never a request or reply body, and never the query (it may carry a phone number
  * or a name); tokens in the path are masked by the log itself.
  */
-import { log, logError } from '@/platform/log';
+import { log, logError } from '@/platform/app/log';
 import { replyCode } from './replyReader';
 
 export function startedAt(): number {

@@ -13,7 +13,7 @@
  * The markup is parsed in a window that is never live, so nothing in it tries to run.
  */
 import createDOMPurify, { type DOMPurify, type ElementHook, type UponSanitizeAttributeHook } from 'dompurify';
-import { buildFromInertWindow, liveWindow } from '@/platform/inert-window';
+import { buildFromInertWindow, liveWindow } from '@/platform/app/inert-window';
 import { keptStyle } from './safeStyles';
 
 export const FORBIDDEN_TAGS = [

@@ -2,7 +2,7 @@
  * What the phone forgets when the service ended the session. The store sets the whole of it
  * (what sign-out forgets); until it does, the tokens and every stored record go.
  */
-import { clearStorageSync } from '@/platform/storage';
+import { clearStorageSync } from '@/platform/app/storage';
 import { removeToken } from './auth';
 
 let forget: () => void = () => {

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { saveLocalFile } from '@/platform/files';
-import { setFetch } from '@/platform/http';
-import { createNetworkFake, setNetworkHost } from '@/platform/network';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { saveLocalFile } from '@/platform/media/files';
+import { setFetch } from '@/platform/network/http';
+import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
+import { memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { setToken } from './auth';
 import { requestFailure } from './requestFailure';
 import { initNetworkListener } from './request';
 import { uploadRequest } from './upload';
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn((_options: { url: string }) => Promise.resolve()) }));
-vi.mock('@/platform/router', () => router);
+vi.mock('@/platform/navigation/router', () => router);
 
 interface SentUpload {
   url: string;

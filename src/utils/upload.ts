@@ -7,10 +7,10 @@
  * Every rejection is a `RequestError`; callers read it with `requestFailure`.
  */
 import { config } from '@/config';
-import { showModal, showToast } from '@/platform/feedback';
-import { HttpError, type HttpHeaders, type UploadResponse } from '@/platform/http';
-import { uploadFile } from '@/platform/http-upload';
-import { logError } from '@/platform/log';
+import { showModal, showToast } from '@/platform/feedback/feedback';
+import { HttpError, type HttpHeaders, type UploadResponse } from '@/platform/network/http';
+import { uploadFile } from '@/platform/network/http-upload';
+import { logError } from '@/platform/app/log';
 import { failureText, readReply, statusFailureMessage } from './replyReader';
 import {
   brokenReplyError,

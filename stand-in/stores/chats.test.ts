@@ -10,8 +10,7 @@ describe('the seeded chat histories', () => {
   it('should open 陈建国’s chat on the messages his consultation row shows', () => {
     const state = new StandInState();
     const row = consultationList(state, 'recent').find((session) => session.userId === CHEN_USER_ID) as
-      | { orderId: number; unreadCount: number; chatMessagesList: { messageContent: string }[] }
-      | undefined;
+      { orderId: number; unreadCount: number; chatMessagesList: { messageContent: string }[] } | undefined;
     expect(row).toBeDefined();
     const history = conversationOf(state, String(CHEN_USER_ID));
     const his = history.filter((message) => message.senderId === CHEN_USER_ID);

@@ -18,7 +18,7 @@ describe('statements that run when a module is imported', () => {
   it.each([
     {
       name: 'a call',
-      code: "import { registerSecret } from '@/platform/log';\nregisterSecret('key');",
+      code: "import { registerSecret } from '@/platform/app/log';\nregisterSecret('key');",
       line: 2,
     },
     { name: 'a call voided', code: 'void start();', line: 1 },

@@ -6,9 +6,9 @@ const chunk = (moduleIds: string[], imports: string[] = []) => ({ moduleIds, imp
 describe('the entry chunk guard', () => {
   it.each([
     ['/app/src/components/poster/painter.ts', 'the poster renderer'],
-    ['/app/src/platform/canvas.ts', 'the canvas host'],
-    ['/app/src/platform/canvas.browser.ts', 'the canvas host'],
-    ['/app/src/platform/images.browser.ts', 'the image host'],
+    ['/app/src/platform/media/canvas.ts', 'the canvas host'],
+    ['/app/src/platform/media/canvas.browser.ts', 'the canvas host'],
+    ['/app/src/platform/media/images.browser.ts', 'the image host'],
     ['/app/src/utils/callKit.ts', 'the call modules'],
     ['/app/src/utils/callPopup.ts', 'the call modules'],
     ['/app/src/platform/vendors/rtcEngine.browser.ts', 'the call modules'],

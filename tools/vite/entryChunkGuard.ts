@@ -9,8 +9,8 @@ import type { Plugin } from 'vite';
 /** Modules that must stay out of the entry: where they are, and what they are. */
 const KEPT_OUT_OF_ENTRY: readonly { test: RegExp; what: string }[] = [
   { test: /[\\/]src[\\/]components[\\/]poster[\\/]/, what: 'the poster renderer' },
-  { test: /[\\/]src[\\/]platform[\\/]canvas(\.browser)?\.ts$/, what: 'the canvas host' },
-  { test: /[\\/]src[\\/]platform[\\/]images(\.browser|\.compress)?\.ts$/, what: 'the image host' },
+  { test: /[\\/]src[\\/]platform[\\/]media[\\/]canvas(\.browser)?\.ts$/, what: 'the canvas host' },
+  { test: /[\\/]src[\\/]platform[\\/]media[\\/]images(\.browser|\.compress)?\.ts$/, what: 'the image host' },
   { test: /[\\/]src[\\/]utils[\\/]call(Kit|Popup|Audio)\.ts$/, what: 'the call modules' },
   { test: /[\\/]src[\\/]platform[\\/]vendors[\\/]rtc/, what: 'the call modules' },
 ];

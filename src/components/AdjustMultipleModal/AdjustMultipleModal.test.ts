@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import AdjustMultipleModal from './AdjustMultipleModal.vue';
 import { decreaseMultiple, increaseMultiple } from './multipleSteps';
 

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import CommonModal from './CommonModal.vue';
 import { cssLength } from './modalLength';
-import { setSystemInfoOverride } from '@/platform/system';
+import { setSystemInfoOverride } from '@/platform/app/system';
 
 beforeEach(() => setSystemInfoOverride({ windowWidth: 375 }));
 afterEach(() => setSystemInfoOverride(null));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { setSystemInfoOverride } from '@/platform/system';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import CopyIcon from './CopyIcon.vue';
 import { copyIconSideRpx } from './copyIconSize';
 

@@ -14,7 +14,7 @@ import {
   showToast,
   type ChooseImageOptions,
 } from '@/platform';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { ImageReplyError, uploadedAddress } from './uploadBatch';
 

@@ -1,5 +1,5 @@
 /** Reading a list reply for the paged list: rows that can be keyed, a total that ends it. */
-import type { ListPage } from '@/mixins/usePagedList';
+import type { ListPage } from '@/composables/usePagedList';
 import { isRecord } from '@/utils/values';
 
 /** A page of rows as the service answered it; a missing list or total is read as the end. */

@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { setSocketFactory, webSocketTask, type WebSocketConstructor } from '@/platform/socket';
+import { setSocketFactory, webSocketTask, type WebSocketConstructor } from '@/platform/network/socket';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/server';
 import { issueTokens } from '../../../stand-in/core/session';
 import { chatSockets, dropChatSockets, PATIENT_REPLY_DELAY_MS } from '../../../stand-in/handlers/chatSocket';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { detailBack } from '@/pages/index/patient/detailBack';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { POPUP_ACTION_OPTIONS } from './popupOutcome';
 

@@ -1,6 +1,6 @@
 /** How the chat popups read their reply: success on code 0 or 200, else the reply's message. */
-import { defaultFailureText } from '@/mixins/tellFailure';
-import type { ReplyActionOptions, ServiceReply } from '@/mixins/useAction';
+import { defaultFailureText } from '@/composables/tellFailure';
+import type { ReplyActionOptions, ServiceReply } from '@/composables/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import type { RequestFailure } from '@/utils/requestFailure';
 

@@ -10,7 +10,7 @@ import { emit, showToast } from '@/platform';
 export const SEND_TASK_EVENT = 'sendTask';
 export const NO_CHAT_TOAST = '未找到患者会话，消息未发送';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [SEND_TASK_EVENT]: ChatMessage;
   }

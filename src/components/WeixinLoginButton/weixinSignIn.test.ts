@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
-import { setLogSink } from '@/platform/log';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { setLogSink } from '@/platform/app/log';
 import { setWeixinSignInService } from '@/platform/vendors/weixin';
 import { installWeixinSignInFake } from '@/platform/vendors/weixin.fake';
 import { askWeixinCode } from './weixinSignIn';

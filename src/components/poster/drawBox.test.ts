@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CanvasCommand } from '@/platform/canvas';
-import { createCanvasContext } from '@/platform/canvas';
-import type { CanvasFake } from '@/platform/canvas.fake';
-import { installCanvasFake } from '@/platform/canvas.fake';
+import type { CanvasCommand } from '@/platform/media/canvas';
+import { createCanvasContext } from '@/platform/media/canvas';
+import type { CanvasFake } from '@/platform/media/canvas.fake';
+import { installCanvasFake } from '@/platform/media/canvas.fake';
 import { drawBox, PosterStyleError } from './drawBox';
 import type { PosterView } from './types';
 import { createLengthConverter } from './units';

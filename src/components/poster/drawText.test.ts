@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createCanvasContext } from '@/platform/canvas';
-import type { CanvasFake } from '@/platform/canvas.fake';
-import { installCanvasFake } from '@/platform/canvas.fake';
+import { createCanvasContext } from '@/platform/media/canvas';
+import type { CanvasFake } from '@/platform/media/canvas.fake';
+import { installCanvasFake } from '@/platform/media/canvas.fake';
 import { drawTextLayout } from './drawText';
 import type { TextLayout } from './textLayout';
 

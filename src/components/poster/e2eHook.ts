@@ -14,7 +14,7 @@ export interface RenderPosterOptions {
   pixelRatio?: number;
 }
 
-declare module '@/platform/e2e-hooks' {
+declare module '@/platform/testing/e2e-hooks' {
   interface ChengheE2EHooks {
     renderPosterForTest?: (board: PosterBoard, options?: RenderPosterOptions) => Promise<string>;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createCanvasContext } from '@/platform/canvas';
-import { installCanvasFake } from '@/platform/canvas.fake';
+import { createCanvasContext } from '@/platform/media/canvas';
+import { installCanvasFake } from '@/platform/media/canvas.fake';
 import { cornerRadii, imageCrop, traceRoundedOutline } from './geometry';
 import { createLengthConverter } from './units';
 

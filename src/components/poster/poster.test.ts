@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
-import type { CanvasFake } from '@/platform/canvas.fake';
-import { installCanvasFake } from '@/platform/canvas.fake';
-import type { ImagesFake } from '@/platform/images.fake';
-import { installImagesFake } from '@/platform/images.fake';
-import { setLogSink } from '@/platform/log';
-import { setSystemInfoOverride } from '@/platform/system';
+import type { CanvasFake } from '@/platform/media/canvas.fake';
+import { installCanvasFake } from '@/platform/media/canvas.fake';
+import type { ImagesFake } from '@/platform/media/images.fake';
+import { installImagesFake } from '@/platform/media/images.fake';
+import { setLogSink } from '@/platform/app/log';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import Poster from './poster.vue';
 import type { PosterBoard } from './types';
 

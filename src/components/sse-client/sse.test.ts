@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSseHost } from '@/platform/sse';
-import { installSseFake, type SseFake } from '@/platform/sse.fake';
-import { setLogSink } from '@/platform/log';
-import { setStorageSync } from '@/platform/storage';
-import { installTestPlatform } from '@/platform/testing';
+import { setSseHost } from '@/platform/network/sse';
+import { installSseFake, type SseFake } from '@/platform/network/sse.fake';
+import { setLogSink } from '@/platform/app/log';
+import { setStorageSync } from '@/platform/app/storage';
+import { installTestPlatform } from '@/platform/testing/index';
 import { SSE_CLIENT_MAX_RETRIES } from './reconnectDelay';
 import SseClient from './sse.vue';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { vi } from 'vitest';
-import { saveLocalFile } from '@/platform/files';
-import { setFetch } from '@/platform/http';
-import { setLogSink } from '@/platform/log';
-import { setPhoneCallHost } from '@/platform/phone-call';
-import { installPhoneCallFake } from '@/platform/phone-call.fake';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { saveLocalFile } from '@/platform/media/files';
+import { setFetch } from '@/platform/network/http';
+import { setLogSink } from '@/platform/app/log';
+import { setPhoneCallHost } from '@/platform/media/phone-call';
+import { installPhoneCallFake } from '@/platform/media/phone-call.fake';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import AssistantCertification from './AssistantCertification.vue';
 import certIdCard from './certIdCard.vue';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchApp, resetApp } from '@/platform/app';
-import { setLogSink } from '@/platform/log';
-import { createNetworkFake, setNetworkHost } from '@/platform/network';
-import { setSseHost } from '@/platform/sse';
-import { installSseFake, type SseFake } from '@/platform/sse.fake';
-import { SSE_MAX_CONSECUTIVE_FAILURES } from '@/platform/sse.types';
-import { memoryBackend, setStorageBackend } from '@/platform/storage';
+import { launchApp, resetApp } from '@/platform/app/app';
+import { setLogSink } from '@/platform/app/log';
+import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
+import { setSseHost } from '@/platform/network/sse';
+import { installSseFake, type SseFake } from '@/platform/network/sse.fake';
+import { SSE_MAX_CONSECUTIVE_FAILURES } from '@/platform/network/sse.types';
+import { memoryBackend, setStorageBackend } from '@/platform/app/storage';
 import { setToken } from '@/utils/auth';
 import { startNoticeStream } from './homeStream';
 

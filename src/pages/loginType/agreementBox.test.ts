@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
 import { AGREE_VALUE, useAgreementBox } from './agreementBox';
 
 let feedback: FeedbackFake;

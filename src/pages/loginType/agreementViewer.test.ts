@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/app/storage';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { fail, ok } from '../../../stand-in/core/reply';
 import { ABOUT_TEXTS, WORK_ROOM_ABOUT_INFO_PATH } from '../../../stand-in/handlers/register';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { findRoute } from '@/pages';
-import { getApp } from '@/platform/app';
-import { setFetch } from '@/platform/http';
-import { getCurrentPages, whenNavigationIdle } from '@/platform/router';
-import { getStorageSync } from '@/platform/storage';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { getApp } from '@/platform/app/app';
+import { setFetch } from '@/platform/network/http';
+import { getCurrentPages, whenNavigationIdle } from '@/platform/navigation/router';
+import { getStorageSync } from '@/platform/app/storage';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { DEMO_DOCTOR } from '@/platform/testing/demoDoctor';
 import { fail, ok } from '../../../stand-in/core/reply';
 import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';

@@ -4,7 +4,7 @@
  * the record with empty fields.
  */
 import { doctorInfo } from '@/api/workRoomApi';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { NETWORK_FAILED_TOAST, RequestError, type RequestFailure } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import { formFromDoctorRecord } from './registerForm';

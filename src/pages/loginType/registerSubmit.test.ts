@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigateTo } from '@/platform/router';
+import { navigateTo } from '@/platform/navigation/router';
 import { usePageTest, DEMO_DOCTOR } from '@/platform/testing/pageTest';
 import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';
 import { demoDoctorRecord } from '../../../stand-in/handlers/demoDoctor';

@@ -2,7 +2,7 @@
 import { config } from '@/config';
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { hideLoading, logError, navigateBack, openPage, showLoading, showModal, showToast } from '@/platform';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { SIGN_IN_ROUTE } from '@/pages';
 import type { ApiResponse } from '@/utils/types';
 import { request } from '@/utils/request';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { sendCode } from '@/api/authApi';
 import { findRoute, type RouteEntry } from '@/pages';
-import { setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/app/storage';
 import { DEMO_DOCTOR, usePageTest } from '@/platform/testing/pageTest';
 import { captchaPopupStubCalls } from '@/platform/vendors/captcha.fake';
 import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';

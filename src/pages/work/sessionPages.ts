@@ -5,7 +5,7 @@
  */
 import { chatSessionsPage, txtOrderList, videoOrderList, waitDoOrderList } from '@/api/chatSessionApi';
 import type { ConsultationSession, RecordId } from '@/api/types';
-import type { FetchPage, ListPage, RowKey } from '@/mixins/usePagedList';
+import type { FetchPage, ListPage, RowKey } from '@/composables/usePagedList';
 import { rowKeyer } from '@/components/PagedList/pagedReply';
 
 /** The video list is the video consultations. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { findRoute, type RouteEntry } from '@/pages';
 import { navigateBack, onLoad, type Query } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { page as pageReply } from '../../../stand-in/core/reply';
 import { consultationStore } from '../../../stand-in/stores/consultations';

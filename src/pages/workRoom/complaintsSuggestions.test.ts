@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { CREATE_FEEDBACK } from '@/api/endpoints/doctorApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { openPage } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { feedbackStore } from '../../../stand-in/handlers/doctorApi';
 import { failEndpoint } from '../../../stand-in/core/serveFailures';

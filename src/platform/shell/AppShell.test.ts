@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { navigateTo } from '../router';
-import { installTestPlatform, mountPage, unmountShell } from '../testing';
+import { navigateTo } from '../navigation/router';
+import { installTestPlatform, mountPage, unmountShell } from '../testing/index';
 
 const plainPage = defineComponent({ setup: () => () => h('p', 'page') });
 

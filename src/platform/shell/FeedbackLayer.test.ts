@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFeedbackHost, showActionSheet, showPicker, showTimePicker } from '../feedback';
-import { createVantFeedbackHost } from '../feedback.vant';
-import { installTestPlatform, mountPage, unmountShell } from '../testing';
+import { setFeedbackHost, showActionSheet, showPicker, showTimePicker } from '../feedback/feedback';
+import { createVantFeedbackHost } from '../feedback/feedback.vant';
+import { installTestPlatform, mountPage, unmountShell } from '../testing/index';
 import { PANEL_PRELOAD_TIMEOUT_MS, preloadPanels } from './preloadPanels';
 
 /** The panels load on first use: waits until one has arrived and rendered. */

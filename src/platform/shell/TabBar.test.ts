@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tabBar } from '@/pages';
-import { getCurrentPages, navigateTo } from '../router';
-import { removeTabBarBadge, setTabBarBadge } from '../tab-bar';
-import { installTestPlatform, mountPage, settleNavigation, unmountShell } from '../testing';
+import { getCurrentPages, navigateTo } from '../navigation/router';
+import { removeTabBarBadge, setTabBarBadge } from '../navigation/tab-bar';
+import { installTestPlatform, mountPage, settleNavigation, unmountShell } from '../testing/index';
 
 beforeEach(() => installTestPlatform());
 afterEach(() => unmountShell());

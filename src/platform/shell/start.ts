@@ -7,21 +7,21 @@
 import { createApp, type App as VueApp } from 'vue';
 import App from '@/App.vue';
 import { ENTRY_PAGE } from '@/pages';
-import { installAddressBar, mirrorAddress } from '../address-bar';
-import { launchApp, onAppHide, onAppShow } from '../app';
-import { installE2EHooks } from '../e2e-hooks';
-import { closeLaunchScreen } from '../launch-screen';
-import { setFeedbackHost } from '../feedback';
-import { createDeferredFeedbackHost } from '../feedback-deferred';
-import { afterLoadWhenIdle } from '../idle';
-import { logError } from '../log';
-import { installTapPrefetch } from '../page-prefetch';
-import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../router';
+import { installAddressBar, mirrorAddress } from '../navigation/address-bar';
+import { launchApp, onAppHide, onAppShow } from '../app/app';
+import { installE2EHooks } from '../testing/e2e-hooks';
+import { closeLaunchScreen } from '../app/launch-screen';
+import { setFeedbackHost } from '../feedback/feedback';
+import { createDeferredFeedbackHost } from '../feedback/feedback-deferred';
+import { afterLoadWhenIdle } from '../app/idle';
+import { logError } from '../app/log';
+import { installTapPrefetch } from '../navigation/page-prefetch';
+import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../navigation/router';
 
 export function createShellApp(): VueApp {
   // Toasts and dialogs are not on the first screen: their widgets follow once the phone is idle.
   const feedback = createDeferredFeedbackHost(() =>
-    import('../feedback.vant').then((vant) => vant.createVantFeedbackHost()),
+    import('../feedback/feedback.vant').then((vant) => vant.createVantFeedbackHost()),
   );
   setFeedbackHost(feedback);
   afterLoadWhenIdle(() => void feedback.preload().catch(() => undefined));

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { installAddressBar } from '../address-bar';
-import { setFeedbackHost, showActionSheet, showModal, showPicker } from '../feedback';
-import { createVantFeedbackHost } from '../feedback.vant';
-import { createBrowserImagesHost } from '../images.browser';
-import { getCurrentPages, navigateTo, systemBack } from '../router';
-import { installTestPlatform, mountPage, unmountShell } from '../testing';
+import { installAddressBar } from '../navigation/address-bar';
+import { setFeedbackHost, showActionSheet, showModal, showPicker } from '../feedback/feedback';
+import { createVantFeedbackHost } from '../feedback/feedback.vant';
+import { createBrowserImagesHost } from '../media/images.browser';
+import { getCurrentPages, navigateTo, systemBack } from '../navigation/router';
+import { installTestPlatform, mountPage, unmountShell } from '../testing/index';
 import { PANEL_PRELOAD_TIMEOUT_MS, preloadPanels } from './preloadPanels';
 
 /** The panels load on first use: waits until one has arrived and rendered. */

@@ -22,14 +22,14 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import type { ModalOptions, ModalResult } from '../feedback';
-import type { LEFT_OPEN } from '../feedback.fake';
-import { setFetch } from '../http';
-import { setLogSink } from '../log';
-import { loadPageFile } from '../page-files';
-import type { QueryInput } from '../query';
-import { getCurrentPages, topView, whenNavigationIdle } from '../router';
-import type { PageContext } from '../page-context';
+import type { ModalOptions, ModalResult } from '../feedback/feedback';
+import type { LEFT_OPEN } from '../feedback/feedback.fake';
+import { setFetch } from '../network/http';
+import { setLogSink } from '../app/log';
+import { loadPageFile } from '../navigation/page-files';
+import type { QueryInput } from '../navigation/query';
+import { getCurrentPages, topView, whenNavigationIdle } from '../navigation/router';
+import type { PageContext } from '../navigation/page-context';
 import {
   installTestPlatform,
   mountPage,
@@ -38,7 +38,7 @@ import {
   type MountedShell,
   type TestPlatform,
   type TestPlatformOptions,
-} from '../testing';
+} from './index';
 import { DEMO_DOCTOR, signInDemoDoctor, type SignedInDoctor } from './demoDoctor';
 import { CaptchaPopupStub } from '../vendors/captcha.fake';
 import { issueCaptchaVerification } from '../../../stand-in/handlers/captcha';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpError, request, setFetch } from '@/platform/http';
-import { uploadFile } from '@/platform/http-upload';
-import { saveLocalFile } from '@/platform/files';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { HttpError, request, setFetch } from '@/platform/network/http';
+import { uploadFile } from '@/platform/network/http-upload';
+import { saveLocalFile } from '@/platform/media/files';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from './demoDoctor';
 import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { doctorInfo } from '@/api/workRoomApi';

@@ -13,7 +13,7 @@ import { createStandInHandler, type StandInHandler } from '../../../stand-in/ser
 import { StandInState } from '../../../stand-in/core/state';
 import type { StandInRoute } from '../../../stand-in/core/types';
 import { allRoutes } from '../../../stand-in/handlers/index';
-import type { FetchFunction } from '../http';
+import type { FetchFunction } from '../network/http';
 import { config } from '@/config';
 
 /** Where a request for a bare path goes, as a page's own origin would take it. */

@@ -1,12 +1,12 @@
 /** Fresh fakes of every outside service and device host, for the test platform. */
-import { installAudioFake, type AudioFake } from '../audio.fake';
-import { installCanvasFake, type CanvasFake } from '../canvas.fake';
-import { installClipboardFake, type ClipboardFake } from '../clipboard.fake';
-import { installImagesFake, type ImagesFake } from '../images.fake';
-import { installPermissionsFake, type PermissionsFake } from '../permissions.fake';
-import { installRichEditorFake, type RichEditorFake } from '../rich-editor.fake';
-import { setSystemInfoOverride } from '../system';
-import { installWebViewFake, type WebViewFake } from '../web-view.fake';
+import { installAudioFake, type AudioFake } from '../media/audio.fake';
+import { installCanvasFake, type CanvasFake } from '../media/canvas.fake';
+import { installClipboardFake, type ClipboardFake } from '../media/clipboard.fake';
+import { installImagesFake, type ImagesFake } from '../media/images.fake';
+import { installPermissionsFake, type PermissionsFake } from '../media/permissions.fake';
+import { installRichEditorFake, type RichEditorFake } from '../media/rich-editor.fake';
+import { setSystemInfoOverride } from '../app/system';
+import { installWebViewFake, type WebViewFake } from '../media/web-view.fake';
 import { installPackageInstallerFake, type PackageInstallerFake } from '../vendors/appUpdate.fake';
 import { installSystemBrowserFake, type SystemBrowserFake } from '../vendors/browser.fake';
 import { installCallKitFake, type CallKitFake } from '../vendors/callKit.fake';

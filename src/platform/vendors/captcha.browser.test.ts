@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setFetch } from '@/platform/http';
+import { setFetch } from '@/platform/network/http';
 import {
   CAPTCHA_CHECK_FAILED,
   CAPTCHA_LOAD_FAILED,

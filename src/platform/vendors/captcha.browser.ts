@@ -3,7 +3,7 @@
  * Replies are outside input, so their shape is checked before the popup uses them.
  */
 import { config, TENANT_ID } from '@/config';
-import { request, type HttpResponse } from '@/platform/http';
+import { request, type HttpResponse } from '@/platform/network/http';
 import type {
   CaptchaChallenge,
   CaptchaCheckOutcome,

@@ -3,7 +3,7 @@
  * installation id of its own), and local notifications use the browser's notifications
  * when the doctor has allowed them; otherwise they are only logged.
  */
-import { log } from '@/platform/log';
+import { log } from '@/platform/app/log';
 import type { LocalNotification, PushChannel } from './pushChannel.types';
 
 function makeClientId(): string {

@@ -2,7 +2,7 @@
  * WeChat app payment in a browser. A browser cannot hand an order to the WeChat app: the sheet
  * says where to pay, and the payment is then refused, so nothing claims that money moved.
  */
-import { showModal } from '../feedback';
+import { showModal } from '../feedback/feedback';
 import { WechatPayError, type WechatPayService } from './wechatPay.types';
 
 export const BROWSER_PAY_SHEET_TITLE = '微信支付';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClipboardHost } from '../clipboard';
-import { installFeedbackFake, type FeedbackFake } from '../feedback.fake';
-import { setFeedbackHost } from '../feedback';
+import { setClipboardHost } from '../media/clipboard';
+import { installFeedbackFake, type FeedbackFake } from '../feedback/feedback.fake';
+import { setFeedbackHost } from '../feedback/feedback';
 import { setWechatShareService, shareMiniProgramCard, type MiniProgramCard } from './wechatShare';
 
 const card: MiniProgramCard = {

@@ -5,9 +5,9 @@
  * nothing claims a card went out that did not. An image is shown in the picture viewer and its
  * address copied.
  */
-import { setClipboardData } from '../clipboard';
-import { showModal } from '../feedback';
-import { previewImage } from '../images';
+import { setClipboardData } from '../media/clipboard';
+import { showModal } from '../feedback/feedback';
+import { previewImage } from '../media/images';
 import {
   WEIXIN_SERVICE,
   type MiniProgramCard,

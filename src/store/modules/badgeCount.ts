@@ -1,7 +1,7 @@
 /** The consultation counters. Root names: the studio home page also commits them from stream notices. */
 import type { Module } from 'vuex';
 import { getQueryUnreadMsg } from '@/api/doctorApi';
-import { logError } from '@/platform/log';
+import { logError } from '@/platform/app/log';
 import { readCount } from '@/utils/values';
 import type { BadgeCounts } from '../types';
 

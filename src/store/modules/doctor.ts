@@ -1,7 +1,7 @@
 /** The signed-in doctor's service configuration (namespace `doctor`). */
 import type { Module } from 'vuex';
 import { getDoctorServiceConfigApi } from '@/api/doctorApi';
-import { logError } from '@/platform/log';
+import { logError } from '@/platform/app/log';
 import type { DoctorServiceConfig } from '../types';
 
 export interface DoctorState {

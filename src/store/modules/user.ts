@@ -6,8 +6,8 @@
 import type { Module } from 'vuex';
 import { closeSse, getAbout, getInfo, login, logout, type SignedInUser } from '@/api/authApi';
 import { doctorInfo } from '@/api/workRoomApi';
-import { logError } from '@/platform/log';
-import { clearStorageSync } from '@/platform/storage';
+import { logError } from '@/platform/app/log';
+import { clearStorageSync } from '@/platform/app/storage';
 import { isEmptyValue, isRecord } from '@/utils/values';
 import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth';
 import type { ClientIdBinder } from '../clientIdBinding';

@@ -1,7 +1,7 @@
 /** The answer the detail page shows: the record of its own id, and its summary's save. */
 import { ref } from 'vue';
 import { followUpPage, updateFollowUpConclusion, type FollowUpFeedback } from '@/api/followUpApi';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { logError, setClipboardData, showToast } from '@/platform';
 
 export const COPY_TOAST_MS = 2000;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/platform/open-page';
+import { openPage } from '@/platform/navigation/open-page';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/media/images.types';
 import { FOLLOW_UP_PAGE, UPDATE_CONCLUSION } from '@/api/followUpApi';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue';
 import { getMyPage, getNoticePage } from '@/api/workRoomApi';
-import { usePagedList } from '@/mixins/usePagedList';
+import { usePagedList } from '@/composables/usePagedList';
 import { onLoad } from '@/platform';
 import {
   messageEntry,

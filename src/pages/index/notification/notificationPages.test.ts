@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GET_NOTICE_BY_ID, GET_NOTICE_PAGE } from '@/api/endpoints/workRoomApi';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { systemBack } from '@/platform/router';
+import { systemBack } from '@/platform/navigation/router';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 
 const CENTRE = 'pages/index/notification/index';

@@ -2,7 +2,7 @@
  * Telling a failed patient or case request once: a lost reply as "网络异常，请稍后重试" (the
  * request client shows nothing for it), anything else with the service's message.
  */
-import { tellFailure, UNTOLD_FAILURE_TEXT } from '@/mixins/tellFailure';
+import { tellFailure, UNTOLD_FAILURE_TEXT } from '@/composables/tellFailure';
 import { NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 
 /** The text of a failure nobody has shown yet; also an action's `failureText`. */

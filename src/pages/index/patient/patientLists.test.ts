@@ -4,7 +4,7 @@ import { USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
 import { ADD_USER } from '@/api/endpoints/commonApi';
 import { findRoute } from '@/pages';
 import { getStorageSync, navigateBack, onLoad, type Query } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientInfo';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';

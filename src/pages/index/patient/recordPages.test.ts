@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { MEDICAL_RECORD_GET } from '@/api/endpoints/patientRecordApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { onLoad, setStorageSync, type Query } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientInfo';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';

@@ -5,7 +5,7 @@
 import { computed, shallowRef } from 'vue';
 import { getUsersPage } from '@/api/chatSessionApi';
 import { loadPinyinConverter, type PinyinConverter } from '@/mixins/catalogueSearch';
-import { usePagedList } from '@/mixins/usePagedList';
+import { usePagedList } from '@/composables/usePagedList';
 import { logWarn } from '@/platform';
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';

@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue';
 import { getUsersPage, getUsersPhonePage, usersList } from '@/api/chatSessionApi';
 import { groupByLetter } from '@/components/LetterIndexList/letterGroups';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { hideLoading, openPage, showLoading } from '@/platform';
 import { getFirstLetter, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { failureToast, replyRows } from './listFailure';

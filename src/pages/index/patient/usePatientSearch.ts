@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue';
 import { usersList } from '@/api/chatSessionApi';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { failureToast, replyRows } from './listFailure';
 

@@ -6,7 +6,7 @@ import { shallowRef, watch, type Ref } from 'vue';
 import { prescriptionsHistory } from '@/api/prescriptionOrderApi';
 import type { ListQuery, StoredPrescription } from '@/api/types';
 import { readListReply } from '@/components/PagedList/pagedReply';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { LIVE_SEARCH_PAGE_SIZE } from './historyList';
 import { useSettledSearch } from './useSettledSearch';
 

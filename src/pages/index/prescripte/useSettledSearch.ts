@@ -2,7 +2,7 @@
  * A search that asks once the typed text has settled, and shows only the reply to its latest
  * ask: a later keystroke cancels the wait, a later ask makes an earlier reply stale.
  */
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 
 export const SEARCH_SETTLE_MS = 300;
 

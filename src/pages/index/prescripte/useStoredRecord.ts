@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue';
 import { getPrescription, readPrescriptionId } from '@/api/prescriptionOrderApi';
 import type { StoredPrescription } from '@/api/types';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { onLoad } from '@/platform';
 import { isRecord } from '@/utils/values';
 

@@ -9,7 +9,7 @@ import {
   showLoading,
   showToast,
 } from '@/platform';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { store } from '@/store';
 import { SET_AVATAR } from '@/store/modules/user';
 import { cropRegion, type Insets } from './cropGeometry';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DOCTOR_INFO, UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
-import { saveLocalFile } from '@/platform/files';
+import { saveLocalFile } from '@/platform/media/files';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { demoDoctorRecord } from '../../../../stand-in/handlers/demoDoctor';

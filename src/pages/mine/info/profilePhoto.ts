@@ -1,10 +1,10 @@
 /** Changing the profile photo: one picture uploaded, then the whole record saved with it. */
 import { updateDoctorInfo } from '@/api/workRoomApi';
 import { pickAndUpload } from '@/components/ImageUploader/pickAndUpload';
-import { withLoading } from '@/mixins/withLoading';
+import { withLoading } from '@/composables/withLoading';
 import { logError } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { requireLoadedRecord } from './license/doctorRecord';
 import { expectSuccess } from '@/utils/requestFailure';
 

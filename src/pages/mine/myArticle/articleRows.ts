@@ -1,6 +1,6 @@
 /** The own-article rows as the list shows them. */
 import type { Article } from '@/api/endpoints/articleApi';
-import type { ListPage } from '@/mixins/usePagedList';
+import type { ListPage } from '@/composables/usePagedList';
 import { isRecord } from '@/utils/values';
 
 export const ARTICLE_PAGE_SIZE = 10;

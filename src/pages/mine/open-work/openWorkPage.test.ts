@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saveLocalFile } from '@/platform/files';
+import { saveLocalFile } from '@/platform/media/files';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint, type EndpointFailure } from '../../../../stand-in/core/serveFailures';
 import { UPLOAD_FILE } from '@/api/endpoints/commonApi';

@@ -3,7 +3,7 @@
  * page as the only page once the service stored it. One send at a time.
  */
 import { updateDoctorInfo } from '@/api/workRoomApi';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { hideLoading, showLoading, showToast, usePageOpener } from '@/platform';
 import { NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';

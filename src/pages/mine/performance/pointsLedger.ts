@@ -1,5 +1,5 @@
 /** The points ledger's rows as the two pages read them from the service's replies. */
-import type { ListPage } from '@/mixins/usePagedList';
+import type { ListPage } from '@/composables/usePagedList';
 import { isRecord } from '@/utils/values';
 
 export const MONTH_PAGE_SIZE = 20;

@@ -4,7 +4,7 @@
  */
 import { uploadFile } from '@/api/commonApi';
 import { uploadedAddress } from '@/components/ImageUploader/uploadBatch';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import {
   canvasToTempFilePath,
   getSystemInfoSync,
@@ -23,7 +23,7 @@ import {
 import type { DoctorInfo } from '@/store/types';
 import { doSaveImage } from '@/utils/common';
 import { posterExportSize } from './posterBoards';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 
 export interface PosterState {
   /** The renderer's canvas id once it is on the page and has drawn its board; null before. */

@@ -2,7 +2,7 @@
 import { logoutAndDel } from '@/api/authApi';
 import { SIGN_IN_ROUTE } from '@/pages';
 import { hideLoading, logError, openPage, showLoading, showModal, showToast } from '@/platform';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { store } from '@/store';
 import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import { requestFailure } from '@/utils/requestFailure';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { allRoutes } from '../../../../stand-in/handlers/index';
 import type { StandInRoute } from '../../../../stand-in/core/types';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { on } from '@/platform/events';
+import { on } from '@/platform/app/events';
 import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';
 import { SEED_ID, UPDATE_PATH, savedBodies, seedConfig, storedConfig } from './testing/studioTest';

@@ -8,8 +8,8 @@ import { ref, type Ref } from 'vue';
 import { getDoctorServiceConfigApi, updateDoctorServiceConfigApi } from '@/api/doctorApi';
 import { emit, logError, logWarn, showToast, toast, useAppEvent } from '@/platform';
 import type { DoctorServiceConfig } from '@/store/types';
-import { tellFailure } from '@/mixins/tellFailure';
-import { useSavedSetting, type SavedSetting, type SavedSettingOptions } from '@/mixins/useSavedSetting';
+import { tellFailure } from '@/composables/tellFailure';
+import { useSavedSetting, type SavedSetting, type SavedSettingOptions } from '@/composables/useSavedSetting';
 import { isRecord } from '@/utils/values';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
@@ -21,7 +21,7 @@ export const LOAD_FAILED_TOAST = '加载配置失败';
 const LOAD_FAILED_LOG = '加载配置失败:';
 const SAVE_FAILED_LOG = '保存配置失败:';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     /** A save of the service configuration succeeded: the fields sent, with the record's `id`. */
     serviceConfigSaved: DoctorServiceConfig;

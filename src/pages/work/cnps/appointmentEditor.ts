@@ -12,7 +12,7 @@ import {
   timeSlotOf,
   type CalendarDay,
   type SessionKey,
-} from '@/mixins/slotModel';
+} from '@/pages/work/scheduling/slots/slotModel';
 import type { TimeSlot } from '@/api/scheduleRecords';
 import { appointmentForm, numList, wheelPosition, type AppointmentForm } from './videoAppointment';
 

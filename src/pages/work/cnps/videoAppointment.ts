@@ -11,7 +11,7 @@ import {
   SESSION_LABELS,
   LOCAL_DATE_FORMAT,
   timeSlotOf,
-} from '@/mixins/slotModel';
+} from '@/pages/work/scheduling/slots/slotModel';
 import type { TimeSlot } from '@/api/scheduleRecords';
 
 export type ScheduleStatus = 'expired' | 'pending' | 'active';

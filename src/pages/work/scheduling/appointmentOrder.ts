@@ -4,7 +4,7 @@
  */
 import { CONSULTATION_VIDEO, type AppointmentOrder } from '@/api/scheduleRecords';
 import type { RecordId } from '@/api/types';
-import { timeSlotOf } from '@/mixins/slotModel';
+import { timeSlotOf } from '@/pages/work/scheduling/slots/slotModel';
 import type { DoctorInfo } from '@/store/types';
 import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import { isBlankText, isRecord, readFiniteNumber } from '@/utils/values';

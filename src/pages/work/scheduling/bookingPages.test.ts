@@ -9,7 +9,7 @@ import { patientStore } from '../../../../stand-in/stores/patients';
 import { cell, confirmDialog, freezeClock } from './testing/schedulingTestKit';
 import { appointmentSlotRecord } from './patientChoice';
 import { APPOINTMENT_PATIENT_KEY, APPOINTMENT_SLOT_KEY, EDIT_PERSON_RESULT_KEY } from './bookingRecords';
-import type { CalendarDay } from '@/mixins/slotModel';
+import type { CalendarDay } from '@/pages/work/scheduling/slots/slotModel';
 
 const PICKER = 'pages/work/scheduling/appointed-Patients';
 const FORM = 'pages/work/scheduling/appointment-form';

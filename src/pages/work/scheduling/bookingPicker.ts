@@ -1,7 +1,13 @@
 /** The booking picker's session choice and hand-over to the booking form. */
 import { ref, shallowRef } from 'vue';
 import { openPage, showToast } from '@/platform';
-import { hasSlot, isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
+import {
+  hasSlot,
+  isSlotExpired,
+  useSlotModel,
+  type CalendarDay,
+  type SessionKey,
+} from '@/pages/work/scheduling/slots/slotModel';
 import { useVideoScheduleLoad } from './videoScheduleLoad';
 import { usePatientLists } from './patientLists';
 import { ALL_PATIENTS_TAB, appointmentSlotRecord, PICKER_TEXTS } from './patientChoice';

@@ -6,7 +6,12 @@
 import dayjs from 'dayjs';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import type { RecordId } from '@/api/types';
-import { LOCAL_DATE_FORMAT, SESSION_KEYS, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
+import {
+  LOCAL_DATE_FORMAT,
+  SESSION_KEYS,
+  type CalendarDay,
+  type SessionKey,
+} from '@/pages/work/scheduling/slots/slotModel';
 import { getLabelByValue, patientGender } from '@/utils/dict';
 import { isRecord } from '@/utils/values';
 

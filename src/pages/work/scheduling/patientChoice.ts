@@ -1,6 +1,11 @@
 /** The booking picker's patient rules: index letters, the search filter, the chosen row and the hand-over. */
 import { getFirstLetter } from '@/pages/workRoom/select-patient/patientInfo';
-import { timeSlotOf, type CalendarDay, type EditForm, type SessionKey } from '@/mixins/slotModel';
+import {
+  timeSlotOf,
+  type CalendarDay,
+  type EditForm,
+  type SessionKey,
+} from '@/pages/work/scheduling/slots/slotModel';
 import { BOOKING_SURNAMES } from './bookingSurnames';
 import { sessionStart, type AppointmentSlot, type BookingPatientRow } from './bookingRecords';
 

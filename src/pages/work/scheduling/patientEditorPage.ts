@@ -2,9 +2,9 @@
 import { reactive, ref } from 'vue';
 import { isScheduleSuccess, scheduleFailureText, updatePatient } from '@/api/scheduleApi';
 import { hideLoading, openPage, showActionSheet, showLoading } from '@/platform';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { RequestError } from '@/utils/requestFailure';
 import { showToast } from '@/platform';
 import {

@@ -5,8 +5,8 @@
 import { computed, reactive, watch } from 'vue';
 import { updatdoctorservice } from '@/api/workRoomApi';
 import { isScheduleSuccess } from '@/api/scheduleApi';
-import { useAction } from '@/mixins/useAction';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { useAction } from '@/composables/useAction';
+import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { store } from '@/store';
 import type { DoctorServiceConfig } from '@/store/types';

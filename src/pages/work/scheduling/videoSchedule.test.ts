@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initCalendar } from '@/mixins/slotModel';
+import { initCalendar } from '@/pages/work/scheduling/slots/slotModel';
 import { feeSaveRecord, isAcceptableFee, videoScheduleRecord } from './videoSchedule';
 
 process.env.TZ = 'Asia/Shanghai';

@@ -7,7 +7,7 @@ import {
   type CalendarDay,
   type EditForm,
   type SessionKey,
-} from '@/mixins/slotModel';
+} from '@/pages/work/scheduling/slots/slotModel';
 import type { DoctorInfo, DoctorServiceConfig } from '@/store/types';
 import { readFiniteNumber } from '@/utils/values';
 

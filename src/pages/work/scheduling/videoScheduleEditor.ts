@@ -10,8 +10,13 @@ import {
   updateDoctorScheduleApi,
 } from '@/api/scheduleApi';
 import { hideLoading, showLoading, showToast } from '@/platform';
-import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
-import { useAction, type ServiceReply } from '@/mixins/useAction';
+import {
+  isSlotExpired,
+  useSlotModel,
+  type CalendarDay,
+  type SessionKey,
+} from '@/pages/work/scheduling/slots/slotModel';
+import { useAction, type ServiceReply } from '@/composables/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import type { DoctorServiceConfig } from '@/store/types';
 import { RequestError } from '@/utils/requestFailure';

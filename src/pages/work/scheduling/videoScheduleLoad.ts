@@ -6,9 +6,9 @@ import { shallowRef } from 'vue';
 import { doctorInfo } from '@/api/workRoomApi';
 import { getDoctorSchedulePageApi } from '@/api/scheduleApi';
 import { logError } from '@/platform';
-import type { SlotModel } from '@/mixins/slotModel';
+import type { SlotModel } from '@/pages/work/scheduling/slots/slotModel';
 import type { DoctorInfo } from '@/store/types';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import { isRecord } from '@/utils/values';
 import { VIDEO_TEXTS } from './videoSchedule';
 

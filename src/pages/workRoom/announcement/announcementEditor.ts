@@ -4,8 +4,8 @@
  */
 import { computed, ref } from 'vue';
 import { createAnnouncementApi } from '@/api/aiAnnouncementApi';
-import { usePageTimers } from '@/mixins/pageTimers';
-import { useAction } from '@/mixins/useAction';
+import { usePageTimers } from '@/composables/pageTimers';
+import { useAction } from '@/composables/useAction';
 import { hideLoading, navigateBack, onLoad, onUnload, showLoading, showModal, showToast } from '@/platform';
 import { announcementDraft, splitCovers } from './announcementCard';
 import { dropHandedAnnouncement, takeHandedAnnouncement } from './announcementHandOver';

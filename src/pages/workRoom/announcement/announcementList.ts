@@ -4,7 +4,7 @@
  */
 import { computed } from 'vue';
 import { getAnnouncementListApi } from '@/api/aiAnnouncementApi';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { hideLoading, showLoading } from '@/platform';
 import { announcementsOf } from './announcementCard';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANNOUNCEMENT_LIST, CREATE_ANNOUNCEMENT } from '@/api/endpoints/aiAnnouncementApi';
-import { showLoading } from '@/platform/feedback';
-import { openPage } from '@/platform/open-page';
-import { systemBack } from '@/platform/router';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { showLoading } from '@/platform/feedback/feedback';
+import { openPage } from '@/platform/navigation/open-page';
+import { systemBack } from '@/platform/navigation/router';
+import { getStorageSync, setStorageSync } from '@/platform/app/storage';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { announcementStore, emptyAnnouncements } from '../../../../stand-in/handlers/aiAnnouncementApi';

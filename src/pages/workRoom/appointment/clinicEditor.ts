@@ -12,11 +12,16 @@ import {
   updateDoctorScheduleApi,
   type MedicalInstitution,
 } from '@/api/scheduleApi';
-import { useAction, type ServiceReply } from '@/mixins/useAction';
-import { useLoad } from '@/mixins/useLoad';
+import { useAction, type ServiceReply } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { hideLoading, logError, logWarn, showLoading, showToast } from '@/platform';
-import { isSlotExpired, useSlotModel, type CalendarDay, type SessionKey } from '@/mixins/slotModel';
+import {
+  isSlotExpired,
+  useSlotModel,
+  type CalendarDay,
+  type SessionKey,
+} from '@/pages/work/scheduling/slots/slotModel';
 import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import { clinicScheduleRecord, saveCheck } from './editClinicSave';

@@ -4,7 +4,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ClinicSchedule } from '@/api/scheduleApi';
-import { scheduleDateKey } from '@/mixins/slotModel';
+import { scheduleDateKey } from '@/pages/work/scheduling/slots/slotModel';
 import { toFiniteNumber } from '@/utils/values';
 
 export const OVERVIEW_WEEKS = 2;

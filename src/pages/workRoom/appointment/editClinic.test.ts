@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { topView } from '@/platform/router';
+import { topView } from '@/platform/navigation/router';
 import {
   CREATE_DOCTOR_SCHEDULE,
   GET_MEDICAL_INSTITUTION,

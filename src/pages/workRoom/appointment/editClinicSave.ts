@@ -7,7 +7,7 @@ import {
   type CalendarDay,
   type EditForm,
   type SessionKey,
-} from '@/mixins/slotModel';
+} from '@/pages/work/scheduling/slots/slotModel';
 import type { ClinicData, DoctorIdentity } from './editClinicState';
 
 export const SAVE_CHECK_TEXTS = {

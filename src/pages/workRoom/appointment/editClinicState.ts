@@ -1,7 +1,7 @@
 /** The clinic editor's institution and doctor, and how a load's replies fill them. */
 import type { InstitutionNature, MedicalInstitution } from '@/api/scheduleRecords';
 import type { RecordId } from '@/api/types';
-import { advanceDaysOf, DEFAULT_ADVANCE_DAYS } from '@/mixins/slotModel';
+import { advanceDaysOf, DEFAULT_ADVANCE_DAYS } from '@/pages/work/scheduling/slots/slotModel';
 import type { DoctorInfo } from '@/store/types';
 
 export interface ClinicData {

@@ -11,8 +11,8 @@ import {
   type BookOrdersQuery,
 } from '@/api/scheduleApi';
 import type { RecordId } from '@/api/types';
-import { useLoad } from '@/mixins/useLoad';
-import { usePagedList, type ListPage } from '@/mixins/usePagedList';
+import { useLoad } from '@/composables/useLoad';
+import { usePagedList, type ListPage } from '@/composables/usePagedList';
 import { log, logError, onLoad, onReachBottom, showToast } from '@/platform';
 import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';

@@ -11,9 +11,9 @@ import {
   updateMedicalInstitutionApi,
   type MedicalInstitution,
 } from '@/api/scheduleApi';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, log, logError, showLoading, showPicker, showToast } from '@/platform';
 import { RequestError, requestFailure } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';

@@ -1,5 +1,5 @@
 /** The release settings: their defaults, the wheels' choices and the record written to the log. */
-import type { SessionKey } from '@/mixins/slotModel';
+import type { SessionKey } from '@/pages/work/scheduling/slots/slotModel';
 
 export interface SessionHours {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 /** The session editor's rules: its query read as a local date and a session, and the count's bounds. */
 import dayjs from 'dayjs';
-import { SESSION_LABELS, type SessionKey } from '@/mixins/slotModel';
+import { SESSION_LABELS, type SessionKey } from '@/pages/work/scheduling/slots/slotModel';
 import type { RoutePath } from '@/pages';
 
 export const SLOT_EDITOR_ROUTE = 'pages/workRoom/appointment/edit-slot' satisfies RoutePath;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '@/platform/testing';
+import { installTestPlatform } from '@/platform/testing/index';
 import { applyNewQuestion, categorySaveRefusal } from './categoryEditor';
 import type { NewQuestionData } from './consultationSlots';
 import { editingConsultation, newQuestionData } from './consultationSlots';
 import type { WorkingQuestion } from './questionnaireForm';
-import { getApp } from '@/platform/app';
+import { getApp } from '@/platform/app/app';
 
 const question = (questionText: string, extra: Partial<WorkingQuestion> = {}): WorkingQuestion => ({
   questionText,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getApp } from '@/platform/app';
-import { openPage } from '@/platform/open-page';
-import { navigateBack } from '@/platform/router';
+import { getApp } from '@/platform/app/app';
+import { openPage } from '@/platform/navigation/open-page';
+import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
 import { GET_DOCTOR_INFO } from '@/api/endpoints/doctorApi';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '@/platform/open-page';
+import { openPage } from '@/platform/navigation/open-page';
 import type { QuestionnaireEditForm } from './questionnaireForm';
 import { BELOW_ROUTE, filledForm, openOnTop, slots, useEditorPageTest, wait } from './testing/editorTestKit';
 

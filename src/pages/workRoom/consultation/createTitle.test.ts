@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigateBack } from '@/platform/router';
-import { openPage } from '@/platform/open-page';
+import { navigateBack } from '@/platform/navigation/router';
+import { openPage } from '@/platform/navigation/open-page';
 import type { NewQuestionData } from './consultationSlots';
 import { BELOW_ROUTE, openOnTop, slots, useEditorPageTest, wait } from './testing/editorTestKit';
 

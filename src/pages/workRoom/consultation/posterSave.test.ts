@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
-import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/media/images.types';
 import { usePosterSave } from './posterSave';
 
 let platform: TestPlatform;

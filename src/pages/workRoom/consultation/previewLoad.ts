@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue';
 import { getQuestionnaire } from '@/api/questionnaireApi';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { hideLoading, logError, showLoading } from '@/platform';
 import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getApp } from '@/platform/app';
-import { off, on } from '@/platform/events';
-import { openPage } from '@/platform/open-page';
-import { systemBack } from '@/platform/router';
+import { getApp } from '@/platform/app/app';
+import { off, on } from '@/platform/app/events';
+import { openPage } from '@/platform/navigation/open-page';
+import { systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import type { ChatMessage } from '@/api/types';
 import { GET_QUESTIONNAIRE } from '@/api/endpoints/questionnaireApi';

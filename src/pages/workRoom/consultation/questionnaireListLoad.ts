@@ -4,7 +4,7 @@
  */
 import { computed } from 'vue';
 import { getQuestionnairePage } from '@/api/questionnaireApi';
-import { useLoad } from '@/mixins/useLoad';
+import { useLoad } from '@/composables/useLoad';
 import { logError } from '@/platform';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { listEntries } from './consultationList';

@@ -5,8 +5,8 @@
 import type { Ref } from 'vue';
 import { createQuestionnaire, updateQuestionnaire } from '@/api/questionnaireApi';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
-import { tellFailure } from '@/mixins/tellFailure';
-import { useAction } from '@/mixins/useAction';
+import { tellFailure } from '@/composables/tellFailure';
+import { useAction } from '@/composables/useAction';
 import {
   questionnaireRequest,
   saveRefusal,

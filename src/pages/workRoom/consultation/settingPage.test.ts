@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '@/platform/open-page';
-import { navigateBack } from '@/platform/router';
+import { openPage } from '@/platform/navigation/open-page';
+import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 
 const SETTING = 'pages/workRoom/consultation/setting';

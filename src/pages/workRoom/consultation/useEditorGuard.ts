@@ -6,7 +6,7 @@
  * without it; closing the dialog stays.
  */
 import { nextTick } from 'vue';
-import { useLeaveGuard, type LeaveQuestion } from '@/mixins/leaveGuard';
+import { useLeaveGuard, type LeaveQuestion } from '@/composables/leaveGuard';
 import { differsFrom, formText } from './modifiedCheck';
 
 export const LEAVE_DIALOG: LeaveQuestion = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emit } from '@/platform/events';
-import { openPage } from '@/platform/open-page';
-import { navigateBack } from '@/platform/router';
+import { emit } from '@/platform/app/events';
+import { openPage } from '@/platform/navigation/open-page';
+import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
 import { CREATE_PLAN, DELETE_PLAN, UPDATE_PLAN } from '@/api/followUpApi';

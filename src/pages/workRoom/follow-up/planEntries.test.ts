@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { FOLLOW_UP_PAGE } from '@/api/followUpApi';
-import { installTestPlatform } from '@/platform/testing';
+import { installTestPlatform } from '@/platform/testing/index';
 import { usePlanEntries } from './planEntries';
 
 describe('the displayed month’s plans', () => {

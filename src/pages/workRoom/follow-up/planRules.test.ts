@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '@/platform/testing';
+import { installTestPlatform } from '@/platform/testing/index';
 import { planEntry, planMetaText } from './planEntry';
 import { planGender, planRequest } from './planRequest';
 import { followUpCard } from './followUpShare';

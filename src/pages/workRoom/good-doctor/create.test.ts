@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_FILE } from '@/api/endpoints/commonApi';
 import { CREATE_PLASTER_PRODUCTS } from '@/api/endpoints/goodDoctorApi';
-import { saveLocalFile } from '@/platform/files';
-import { navigateTo } from '@/platform/router';
+import { saveLocalFile } from '@/platform/media/files';
+import { navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { createBody, emptyCreateForm, firstMissing } from './createForm';

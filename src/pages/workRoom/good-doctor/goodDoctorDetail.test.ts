@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLASTER_PRODUCTS_DETAIL } from '@/api/endpoints/goodDoctorApi';
-import { navigateTo } from '@/platform/router';
+import { navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { MISSING_ID_BACK_MS } from './useProductDetail';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLASTER_PRODUCTS_PAGE } from '@/api/endpoints/goodDoctorApi';
-import { navigateBack, navigateTo } from '@/platform/router';
+import { navigateBack, navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { REPLACE_DELAY_MS } from './addToPlan';

@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue';
 import { getPlasterProductsDetail } from '@/api/goodDoctorApi';
 import type { GoodDoctorProductRecord } from '@/api/types';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, logWarn, onLoad, showLoading, showToast } from '@/platform';
 import { isRecord } from '@/utils/values';
 

@@ -64,7 +64,7 @@ export interface PatientInfo {
 /** The app-wide event that hands a picked patient row to the pages listening for one. */
 export const SELECT_PATIENT_EVENT = 'select-patient';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [SELECT_PATIENT_EVENT]: PatientInfo;
   }

@@ -13,10 +13,10 @@ import {
   useAppEvent,
   type Query,
 } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { setAnchorScroller } from '@/platform/scroll-anchor';
-import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
+import { setAnchorScroller } from '@/platform/navigation/scroll-anchor';
+import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/navigation/scroll-anchor.fake';
 import { ok } from '../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { patientStore } from '../../../../stand-in/stores/patients';

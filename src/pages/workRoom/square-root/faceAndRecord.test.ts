@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOCTOR_QRCODE, FACE_TO_FACE_USER_INFO } from '@/api/endpoints/prescriptionApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { emit, getApp, navigateBack, on, openPage } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { faceToFaceStore, scanBy } from '../../../../stand-in/stores/faceToFace';

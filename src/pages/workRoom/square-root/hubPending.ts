@@ -2,7 +2,7 @@
 import { getPrescriptionsHistory } from '@/api/prescriptionApi';
 import type { PageResult } from '@/utils/types';
 import type { StoredPrescription } from '@/api/types';
-import { usePagedList, type ListPage } from '@/mixins/usePagedList';
+import { usePagedList, type ListPage } from '@/composables/usePagedList';
 import { onShow, openPage, showToast } from '@/platform';
 import { COMPOSER_PAGE_ROUTE } from './online/composer/composerRoute';
 import { STATUS_CONFIRMED } from './online/composer/composerFooter';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PRESCRIPTIONS_HISTORY } from '@/api/endpoints/prescriptionApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { usePageTest } from '@/platform/testing/pageTest';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { navigateBack } from '@/platform';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';

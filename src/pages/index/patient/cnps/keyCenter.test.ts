@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getApp } from '@/platform';
-import { setLogSink } from '@/platform/log';
+import { setLogSink } from '@/platform/app/log';
 import * as keys from './keyCenter';
 
 const app = getApp();

@@ -45,7 +45,7 @@ export interface RtcSettings {
 
 type RtcSlots = { [Slot in keyof RtcSettings]?: RtcSettings[Slot] | null };
 
-declare module '@/platform/app' {
+declare module '@/platform/app/app' {
   // The thirteen slots the settings read; nothing in the app writes them.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppGlobalData extends RtcSlots {}

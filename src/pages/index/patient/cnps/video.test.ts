@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPDATE_CONSULTATION_ORDERS } from '@/api/endpoints/consultationOrderApi';
 import { GET_RTC_TOKEN } from '@/api/endpoints/userApi';
-import { setSystemInfoOverride } from '@/platform/system';
+import { setSystemInfoOverride } from '@/platform/app/system';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { RTC_ERROR_NO_DEVICE, RTC_ERROR_PERMISSION_DENIED } from '@/platform/vendors/rtcEngine';
 import { store } from '@/store';

@@ -10,7 +10,7 @@ import {
   updateConsultationOrders,
 } from '@/api/consultationOrderApi';
 import { getRtcToken, type RtcChannelToken } from '@/api/userApi';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import { expectSuccess } from '@/utils/requestFailure';
 import {
   getSystemInfoSync,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
-import { saveLocalFile } from '@/platform/files';
-import { navigateTo, systemBack } from '@/platform/router';
+import { saveLocalFile } from '@/platform/media/files';
+import { navigateTo, systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
-import { setCanvasHost } from '@/platform/canvas';
-import { installCanvasFake, type CanvasFake } from '@/platform/canvas.fake';
-import { setMeasureHost } from '@/platform/measure';
-import { installMeasureFake } from '@/platform/measure.fake';
-import { navigateTo } from '@/platform/router';
+import { setCanvasHost } from '@/platform/media/canvas';
+import { installCanvasFake, type CanvasFake } from '@/platform/media/canvas.fake';
+import { setMeasureHost } from '@/platform/media/measure';
+import { installMeasureFake } from '@/platform/media/measure.fake';
+import { navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { demoDoctorRecord } from '../../../../../stand-in/handlers/demoDoctor';

@@ -6,9 +6,14 @@ import { computed } from 'vue';
 import { doctorInfo } from '@/api/workRoomApi';
 import { logError } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
-import { defaultFailureText } from '@/mixins/tellFailure';
-import { useLoad } from '@/mixins/useLoad';
-import { expectSuccess, NETWORK_FAILED_TOAST, RequestError, type RequestFailure } from '@/utils/requestFailure';
+import { defaultFailureText } from '@/composables/tellFailure';
+import { useLoad } from '@/composables/useLoad';
+import {
+  expectSuccess,
+  NETWORK_FAILED_TOAST,
+  RequestError,
+  type RequestFailure,
+} from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 
 /** Beside the retry when the record did not come for another reason than a lost reply. */
@@ -19,7 +24,11 @@ const lostReply = (failure: RequestFailure) => failure.kind === 'noReply' || fai
 async function fetchCardRecord(): Promise<DoctorInfo> {
   const reply = expectSuccess(await doctorInfo());
   if (isRecord(reply.data)) return reply.data;
-  throw new RequestError(CARD_NOT_LOADED_TEXT, { kind: 'unreadable', shown: false, msg: CARD_NOT_LOADED_TEXT });
+  throw new RequestError(CARD_NOT_LOADED_TEXT, {
+    kind: 'unreadable',
+    shown: false,
+    msg: CARD_NOT_LOADED_TEXT,
+  });
 }
 
 /** Call in the page's setup; loads at once. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installMeasureFake } from '@/platform/measure.fake';
+import { installMeasureFake } from '@/platform/media/measure.fake';
 import { setMeasureHost } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';

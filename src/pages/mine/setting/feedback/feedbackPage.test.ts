@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CREATE_USERS_FEEDBACK } from '@/api/endpoints/doctorApi';
 import { config } from '@/config';
-import { installPhoneCallFake } from '@/platform/phone-call.fake';
+import { installPhoneCallFake } from '@/platform/media/phone-call.fake';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { usersFeedbackStore } from '../../../../../stand-in/handlers/doctorApi';

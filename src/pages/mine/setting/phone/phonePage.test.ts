@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_SMS_CODE_UPDATE } from '@/api/endpoints/authApi';
-import { openPage } from '@/platform/open-page';
-import { navigateBack } from '@/platform/router';
+import { openPage } from '@/platform/navigation/open-page';
+import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { demoLoginPhone } from '../../../../../stand-in/stores/demoAccount';

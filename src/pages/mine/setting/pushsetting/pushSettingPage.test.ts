@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getStorageSync } from '@/platform/storage';
+import { getStorageSync } from '@/platform/app/storage';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { PUSH_SETTINGS_KEY } from './pushSettings';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { assistantStore } from '../../../../../stand-in/handlers/assistantApi';
 import { ADD_MY_USERS, GET_MY_USERS, UPDATE_STATUS_MY_USERS } from '@/api/endpoints/assistantApi';
-import { systemBack } from '@/platform/router';
+import { systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 
 const LIST = 'pages/mine/studio/assistant/assistant';

@@ -1,6 +1,6 @@
 /** The 完成 of the consultation settings pages that keep nothing yet: ask, tell, go back. */
 import { showModal, showToast } from '@/platform';
-import type { PageTimers } from '@/mixins/pageTimers';
+import type { PageTimers } from '@/composables/pageTimers';
 
 export const CONFIRM_TITLE = '确认设置';
 /** Nothing is kept yet, so the confirmation says so. */

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { describe, expect, it, vi } from 'vitest';
 import { GET_INFO } from '@/api/endpoints/authApi';
-import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/media/images.types';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ID } from '@/store/modules/user';

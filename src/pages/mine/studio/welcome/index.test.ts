@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { UPDATE_DOCTOR_SERVICE_CONFIG_API } from '@/api/endpoints/doctorApi';
 import { DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
-import { systemBack } from '@/platform/router';
+import { systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import type { DoctorServiceConfig } from '@/store/types';
 import { SEED_ID, savedBodies, seedConfig } from '../testing/studioTest';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import RegistrationFeeModal from './RegistrationFeeModal.vue';
 import SlotNumberModal from './SlotNumberModal.vue';
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { AREA_LIST } from '@/api/endpoints/prescriptionApi';
-import { setFetch } from '@/platform/http';
-import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/scroll-anchor.fake';
-import { setAnchorScroller } from '@/platform/scroll-anchor';
-import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
+import { setFetch } from '@/platform/network/http';
+import { installAnchorScrollFake, type AnchorScrollFake } from '@/platform/navigation/scroll-anchor.fake';
+import { setAnchorScroller } from '@/platform/navigation/scroll-anchor';
+import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { ok } from '../../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { PHARMACY_CATEGORY, PHARMACY_LIST } from '@/api/endpoints/prescriptionApi';
 import type { AnyEndpoint } from '@/api/descriptor';
-import { setFetch } from '@/platform/http';
-import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
+import { setFetch } from '@/platform/network/http';
+import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { ok } from '../../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';

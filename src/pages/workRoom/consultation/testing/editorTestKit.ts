@@ -1,8 +1,8 @@
 /** Shared set-up of the questionnaire editors' page tests: a page below the editor, and a working copy. */
 import { vi } from 'vitest';
-import { getApp } from '@/platform/app';
-import { openPage } from '@/platform/open-page';
-import { systemBack } from '@/platform/router';
+import { getApp } from '@/platform/app/app';
+import { openPage } from '@/platform/navigation/open-page';
+import { systemBack } from '@/platform/navigation/router';
 import { usePageTest, type PageTest } from '@/platform/testing/pageTest';
 import type { QuestionnaireEditForm } from '../questionnaireForm';
 

@@ -36,7 +36,7 @@ export const TEMPLATE_EDITOR_ROUTE = 'pages/workRoom/square-root/edit-medicines/
 export const TEMPLATE_FORM_ROUTE = 'pages/workRoom/square-root/add-prescription/add-prescription';
 export const DEFAULT_UNIT = 'g';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [UPDATE_MEDICINES_EVENT]: TemplateHerb[];
   }

@@ -11,7 +11,7 @@ import {
   updatePrescriptionsCommon,
 } from '@/api/prescriptionApi';
 import type { RecordId } from '@/api/types';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import {
   getStorageSync,
   hideLoading,
@@ -38,7 +38,7 @@ import {
 import { TEMPLATE_EDITOR_ROUTE, UPDATE_MEDICINES_EVENT } from './templateHerb';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 
 const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;

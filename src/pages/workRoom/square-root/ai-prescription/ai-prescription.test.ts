@@ -4,7 +4,7 @@ import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { AI_CHAT_ALL } from '@/api/endpoints/aiAnnouncementApi';
 import { findRoute } from '@/pages';
 import { getApp, openPage, useAppEvent } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { RECEIVE_PRESCRIPTION_EVENT, type PrescriptionHandBack } from '../online/composer/medicineDraft';
 import { AI_PRESCRIPTION_ROUTE } from './aiRoutes';

@@ -5,8 +5,8 @@
 import { computed, reactive, ref } from 'vue';
 import { aiChatAllApi } from '@/api/aiAnnouncementApi';
 import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
-import { usePageTimers } from '@/mixins/pageTimers';
-import { useAction } from '@/mixins/useAction';
+import { usePageTimers } from '@/composables/pageTimers';
+import { useAction } from '@/composables/useAction';
 import {
   emit,
   getApp,

@@ -4,7 +4,7 @@ import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { CLASSIC_LIST, PRESCRIPTIONS_COMMON } from '@/api/endpoints/prescriptionApi';
 import { findRoute } from '@/pages';
 import { offerPageOperation, openPage, useAppEvent } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { PRESCRIPTION_SELECTED_EVENT, TEMPLATE_PICKER_ROUTE, type TemplatePick } from './pickerHandOver';
 

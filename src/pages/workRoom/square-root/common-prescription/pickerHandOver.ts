@@ -9,13 +9,13 @@ export interface TemplatePick {
   prescription: PickerCard;
 }
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [PRESCRIPTION_SELECTED_EVENT]: TemplatePick;
   }
 }
 
-declare module '@/platform/page-operations' {
+declare module '@/platform/navigation/page-operations' {
   interface PageOperations {
     handlePrescriptionSelected: (pick: TemplatePick) => void;
   }

@@ -11,7 +11,7 @@ import {
   queryclassicList,
 } from '@/api/prescriptionApi';
 import type { PrescriptionTemplate, StoredPrescription } from '@/api/types';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { logError, showToast } from '@/platform';
 import { isRecord } from '@/utils/values';
 import {

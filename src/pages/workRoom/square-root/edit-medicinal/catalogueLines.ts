@@ -2,7 +2,7 @@
  * Catalogue entries becoming medicine lines: adding a searched entry, merging a template
  * and replacing an out-of-stock line by a candidate or an AI suggestion.
  */
-import { matchMedicineWithCache } from '@/mixins/matchMedicine';
+import { matchMedicineWithCache } from '@/mixins/matchByName';
 import type { CatalogueEntry, CatalogueRow, MedicineItem } from '@/mixins/medicineItem';
 import { readDecimal } from '@/utils/money';
 import { firstFilled, isEmptyValue, readFiniteNumber } from '@/utils/values';

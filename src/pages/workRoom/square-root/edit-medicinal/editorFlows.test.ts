@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { emit, getStorageSync, navigateBack, openPage, usePageBelow } from '@/platform';
 import { findRoute } from '@/pages';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { store } from '@/store';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
@@ -253,7 +253,7 @@ describe('the medicine editor: replacement and templates', () => {
   async function pickTemplate(template: unknown): Promise<void> {
     emit('prescriptionSelected', template as never);
     // The page shows again once the picker is gone.
-    await import('@/platform/router').then(({ topView }) => topView()?.context.fire('show'));
+    await import('@/platform/navigation/router').then(({ topView }) => topView()?.context.fire('show'));
     await sleep(350);
     await page.settle();
   }

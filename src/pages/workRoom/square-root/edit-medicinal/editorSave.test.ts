@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getStorageSync, on, openPage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { createKeyboardFake, setKeyboardHost } from '@/platform/keyboard';
+import { createKeyboardFake, setKeyboardHost } from '@/platform/app/keyboard';
 import type { PrescriptionHandBack } from '../online/composer/medicineDraft';
 import { BELOW, BELOW_PAGE, EDITOR, GRANULE_QUERY, draftKeyOf, sleep, storeDraft } from './editorFixture';
 import { BACK_AFTER_SAVE_MS } from './useEditorSave';

@@ -6,7 +6,7 @@
 import { computed, ref, watch } from 'vue';
 import { openPage, showModal, showToast } from '@/platform';
 import { store } from '@/store';
-import { matchMedicinesAgainst } from '@/mixins/matchMedicine';
+import { matchMedicinesAgainst } from '@/mixins/matchByName';
 import type { CatalogueEntry, MedicineItem } from '@/mixins/medicineItem';
 import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
 import { openGranuleStandard, openPriceBreakdown } from '../online/components/prescriptionCard/cardLinks';

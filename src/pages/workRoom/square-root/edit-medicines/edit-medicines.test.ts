@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emit, navigateBack, on, openPage } from '@/platform';
-import { createKeyboardFake, setKeyboardHost } from '@/platform/keyboard';
+import { createKeyboardFake, setKeyboardHost } from '@/platform/app/keyboard';
 import { usePageTest } from '@/platform/testing/pageTest';
 import {
   TEMPLATE_EDITOR_ROUTE,

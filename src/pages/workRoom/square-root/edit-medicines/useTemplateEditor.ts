@@ -5,7 +5,7 @@
  * editor's, working on this page's catalogue and items.
  */
 import { computed, nextTick, ref, shallowRef } from 'vue';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { matchMedicineWithCache, type CatalogueEntry } from '@/mixins/medicineMatch';
 import type { MedicineItem } from '@/mixins/medicineItem';
 import { emit, logError, offerPageOperation, onShow, showModal, showToast, useAppEvent } from '@/platform';

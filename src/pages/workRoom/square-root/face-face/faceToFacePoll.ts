@@ -7,7 +7,7 @@ import { ref, shallowRef } from 'vue';
 import { getDoctorQrcode, queryFaceToFaceUserInfo } from '@/api/prescriptionApi';
 import type { DoctorQrcode, FaceToFacePatient } from '@/api/types';
 import { hideLoading, logError, onLoad, onUnload, showLoading, showToast, usePageOpener } from '@/platform';
-import type { PageTimers } from '@/mixins/pageTimers';
+import type { PageTimers } from '@/composables/pageTimers';
 import '@/components/PatientChat/chatRoutes';
 import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 

@@ -11,7 +11,7 @@ import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 
 export const BACK_AFTER_SAVE_MS = 1500;
 

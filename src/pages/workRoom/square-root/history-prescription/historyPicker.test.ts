@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PRESCRIPTIONS_HISTORY } from '@/api/endpoints/prescriptionApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { on, openPage } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { prescriptionStore } from '../../../../../stand-in/stores/prescriptions';

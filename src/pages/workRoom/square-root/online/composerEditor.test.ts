@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { findRoute } from '@/pages';
 import { emit, getStorageSync, navigateBack, onLoad, openPage, setStorageSync } from '@/platform';
-import type { TestPage } from '@/platform/testing';
+import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import PrescriptionCard from './components/prescriptionCard/PrescriptionCard.vue';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';

@@ -7,7 +7,7 @@ import {
   UPDATE_PRESCRIPTIONS_LOST,
 } from '@/api/endpoints/prescriptionApi';
 import { getCurrentPages, getStorageSync, openPage } from '@/platform';
-import { systemBack } from '@/platform/router';
+import { systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ROLES } from '@/store/modules/user';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogEntry } from '@/platform/log';
+import { setLogSink, type LogEntry } from '@/platform/app/log';
 import {
   getDisplayRuleText,
   parseRpInfo,

@@ -6,7 +6,7 @@ import { ref } from 'vue';
 import { getDoctorInfoApi } from '@/api/doctorApi';
 import { createPrescriptions } from '@/api/prescriptionApi';
 import type { PrescriptionForm } from '@/api/types';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import { ALSO_SUCCESS_200, replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import type { ApiResponse } from '@/utils/types';
 import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
@@ -30,7 +30,7 @@ import {
   photoPrescriptionRequest,
   type PhotoDoctor,
 } from './photoRequest';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 
 export const SENT_BACK_MS = 1500;
 const UNSENT_TOAST_MS = 3000;

@@ -2,7 +2,7 @@
 import { createAddress, getAddressDetail, updateAddress } from '@/api/prescriptionApi';
 import type { DeliveryAddress, RecordId } from '@/api/types';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
-import { tellFailure } from '@/mixins/tellFailure';
+import { tellFailure } from '@/composables/tellFailure';
 import {
   buildAddressParams,
   formFromAddress,

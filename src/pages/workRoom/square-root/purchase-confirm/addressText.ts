@@ -1,7 +1,7 @@
 /** The address event and the one-line text of an address. */
 import type { DeliveryAddress } from '@/api/types';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     /** The address picked in the book, or the one just added, for the purchase page. */
     'address-selected': DeliveryAddress;

@@ -11,8 +11,8 @@ import { savePrescriptionPay } from '@/api/prescriptionApi';
 import { getPrescription } from '@/api/prescriptionOrderApi';
 import { submitPayOrderApi } from '@/api/payOrderApi';
 import type { RecordId } from '@/api/types';
-import { awaitsPayment, retrySafeCreate } from '@/mixins/createdBefore';
-import { tellFailure } from '@/mixins/tellFailure';
+import { awaitsPayment, retrySafeCreate } from '@/pages/workRoom/square-root/createdBefore';
+import { tellFailure } from '@/composables/tellFailure';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import {
   WECHAT_PAY_PROVIDER,

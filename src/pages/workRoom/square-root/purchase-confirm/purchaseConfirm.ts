@@ -2,7 +2,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getAddressList, createPrescriptions } from '@/api/prescriptionApi';
 import type { DeliveryAddress } from '@/api/types';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 import {
   getStorageSync,
   getSystemInfoSync,
@@ -15,7 +15,7 @@ import {
 import { centsToYuan } from '@/utils/money';
 import './addressText';
 import { createPayChain } from './payChain';
-import type { PageTimers } from '@/mixins/pageTimers';
+import type { PageTimers } from '@/composables/pageTimers';
 import { buildPayParams, updatePayloadAddress, type AddressInUse } from './purchaseAddress';
 import { PURCHASE_DRAFT_KEY, readPurchaseDraft, type PurchaseView } from './purchaseDraft';
 import { ADDRESS_BOOK_ROUTE, CONSULTATION_TAB_ROUTE } from './purchaseRoutes';

@@ -6,7 +6,7 @@ export const PICKER_PICK_EVENT = 'selectPatient';
 /** The composer's title when a patient of this picker is prescribed for. */
 export const PICKER_COMPOSER_TITLE = '选择患者开方';
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [PICKER_PICK_EVENT]: DemoPatientRow;
   }

@@ -5,8 +5,8 @@
  */
 import { updatePrescriptionsConfirm, type PrescriptionConfirmation } from '@/api/prescriptionOrderApi';
 import type { RecordId, StoredPrescription } from '@/api/types';
-import { useAction } from '@/mixins/useAction';
-import { withLoading } from '@/mixins/withLoading';
+import { useAction } from '@/composables/useAction';
+import { withLoading } from '@/composables/withLoading';
 import { logError, navigateBack, showModal } from '@/platform';
 import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';

@@ -1,9 +1,9 @@
 /** 删除 on the confirmed prescription: asked first, then removed and back after a moment. */
 import { updatePrescriptionsLost } from '@/api/prescriptionApi';
 import type { RecordId } from '@/api/types';
-import { usePageTimers } from '@/mixins/pageTimers';
-import { useAction } from '@/mixins/useAction';
-import { withLoading } from '@/mixins/withLoading';
+import { usePageTimers } from '@/composables/pageTimers';
+import { useAction } from '@/composables/useAction';
+import { withLoading } from '@/composables/withLoading';
 import { showModal } from '@/platform';
 import { delayedTips } from '@/utils/delayedTips';
 

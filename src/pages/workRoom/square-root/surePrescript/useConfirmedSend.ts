@@ -8,8 +8,8 @@ import { getPrescriptionsCommonQrcode, savePrescriptionPay } from '@/api/prescri
 import type { RecordId, StoredPrescription } from '@/api/types';
 import type { DoctorInfo } from '@/store/types';
 import { config } from '@/config';
-import { usePageTimers } from '@/mixins/pageTimers';
-import { useAction } from '@/mixins/useAction';
+import { usePageTimers } from '@/composables/pageTimers';
+import { useAction } from '@/composables/useAction';
 import { hideToast, logError, setStorageSync, showToast, usePageOpener } from '@/platform';
 import { shareMiniProgramCard } from '@/platform/vendors/wechatShare';
 import type { SendChannel } from '@/pages/workRoom/square-root/online/components/sendPreview/sendChannels';

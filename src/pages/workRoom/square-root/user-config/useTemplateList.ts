@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue';
 import { getPrescriptionsCommon } from '@/api/prescriptionApi';
 import { logError, showToast } from '@/platform';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { usePageTimers } from '@/composables/pageTimers';
 import {
   TEMPLATE_PAGE_SIZE,
   filterLines,

@@ -3,7 +3,7 @@
  * its daily limit. Each shows the page's copy of the record, or its choice while that is on its
  * way, so a failed save leaves on screen what the service still holds.
  */
-import type { SavedSetting } from '@/mixins/useSavedSetting';
+import type { SavedSetting } from '@/composables/useSavedSetting';
 import type { ServiceConfig } from '../../useServiceConfig';
 import {
   METHOD_FIELDS,

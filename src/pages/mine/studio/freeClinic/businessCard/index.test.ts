@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/images.types';
+import { SAVE_IMAGE_AUTH_DENIED } from '@/platform/media/images.types';
 
 const ROUTE = 'pages/mine/studio/freeClinic/businessCard/index';
 const SIDE = 200;

@@ -1,6 +1,6 @@
 /** What the composer's flows share: the state, the page's timers, the catalogue matching and the card. */
 import type { MedicineMatch } from '@/mixins/medicineMatch';
-import type { PageTimers } from '@/mixins/pageTimers';
+import type { PageTimers } from '@/composables/pageTimers';
 import type { Id, MedicineTypeInfo } from '../types';
 import type { ComposerPageState } from './composerState';
 

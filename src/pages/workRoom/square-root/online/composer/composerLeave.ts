@@ -2,7 +2,7 @@
  * How the composer leaves after a success: a moment later, so the success toast is seen. From
  * the success on, the page's work is kept, so a back may leave at once without asking.
  */
-import type { PageTimers } from '@/mixins/pageTimers';
+import type { PageTimers } from '@/composables/pageTimers';
 import { getCurrentPages, logError, navigateBack, openPage, usePageStackPosition } from '@/platform';
 
 export const HUB_ROUTE = 'pages/workRoom/square-root/square-root';

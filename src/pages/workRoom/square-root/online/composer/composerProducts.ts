@@ -35,7 +35,7 @@ import { LEAVE_AFTER_MS, FAILURE_TOAST_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
-import { useAction } from '@/mixins/useAction';
+import { useAction } from '@/composables/useAction';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
 const LOAD_FAILED_TOAST_MS = 2000;

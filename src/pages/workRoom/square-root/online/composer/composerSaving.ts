@@ -14,7 +14,7 @@ import {
   updatePrescriptionsLost,
 } from '@/api/prescriptionApi';
 import type { ChatMessage, PrescriptionForm as ServiceRecord } from '@/api/types';
-import { awaitsPayment, retrySafeCreate, sameShowType } from '@/mixins/createdBefore';
+import { awaitsPayment, retrySafeCreate, sameShowType } from '@/pages/workRoom/square-root/createdBefore';
 import { config } from '@/config';
 import {
   hideLoading,

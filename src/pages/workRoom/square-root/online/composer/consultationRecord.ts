@@ -19,7 +19,7 @@ export interface HistoryPick {
   prescriptionId?: string | number;
 }
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [RECORD_OUT_EVENT]: ConsultationRecordPayload;
     [RECORD_BACK_EVENT]: Partial<ConsultationRecordPayload>;

@@ -72,7 +72,7 @@ export interface PrescriptionHandBack {
   prescriptionName?: string;
 }
 
-declare module '@/platform/events' {
+declare module '@/platform/app/events' {
   interface AppEvents {
     [RECEIVE_PRESCRIPTION_EVENT]: PrescriptionHandBack;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/platform/log';
+import { setLogSink } from '@/platform/app/log';
 import type { StoredPrescription } from '@/api/types';
 import { createComposerPageState, type ComposerPageState } from './composerState';
 import { copyPatientAndForm, copyPrescriptionRest, type StoredLoad } from './storedCopy';

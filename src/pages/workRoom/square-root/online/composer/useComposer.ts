@@ -6,8 +6,8 @@
 import { computed, nextTick, ref, watch, type Ref } from 'vue';
 import { config } from '@/config';
 import { useMedicineMatch } from '@/mixins/medicineMatch';
-import { useLeaveGuard } from '@/mixins/leaveGuard';
-import { usePageTimers } from '@/mixins/pageTimers';
+import { useLeaveGuard } from '@/composables/leaveGuard';
+import { usePageTimers } from '@/composables/pageTimers';
 import {
   getApp,
   getCurrentPages,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback.fake';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
 import type { ComposerState } from '../types';
 import {
   checkOutOfStock,

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { USERS_PAGE } from '@/api/endpoints/chatSessionApi';
 import { on } from '@/platform';
 import { loadPinyinConverter } from '@/mixins/catalogueSearch';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { ok } from '../../../../../../../stand-in/core/reply';

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
 import { getStorageKeys } from '@/platform';
 import { findRoute, type RouteEntry } from '@/pages';
-import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing';
+import { installTestPlatform, waitForUiKitTimers, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { clearCatalogues } from '@/mixins/catalogueTable';
 import type { MedicineItem } from '@/mixins/medicineMatch';

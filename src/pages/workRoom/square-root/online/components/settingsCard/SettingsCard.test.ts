@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { GET_DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/doctorApi';
-import { installTestPlatform, type TestPlatform } from '@/platform/testing';
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/index';
 import { signInDemoDoctor } from '@/platform/testing/demoDoctor';
 import { ok } from '../../../../../../../stand-in/core/reply';
 import { failEndpoint } from '../../../../../../../stand-in/core/serveFailures';
