@@ -2,19 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { AI_CHAT_ALL } from '../src/api/endpoints/aiAnnouncementApi';
 import { blockingAxeFindings } from './support/axe';
 import { clearFailures, failEndpoint } from './support/standInFailures';
-import { signInBySms, topPage } from './support/signIn';
+import { openFromHome, topPage } from './support/signIn';
 
-const HOME = 'pages/index';
 const HUB = 'pages/workRoom/square-root/square-root';
 const AI = 'pages/workRoom/square-root/ai-prescription/ai-prescription';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
-
-async function openFromHome(page: Page, route: string): Promise<void> {
-  await signInBySms(page);
-  await expect(topPage(page, HOME)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url: `/${url}` }), route);
-  await expect(topPage(page, route)).toBeVisible();
-}
 
 const openAi = (page: Page) => openFromHome(page, AI);
 

@@ -1,14 +1,13 @@
 /**
  * One tap, one action: a quick double tap with real touches gives one page or one request.
  */
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { CHAT_SOCKET_CONTROL_PATH } from '../stand-in/core/chatSocketControl';
 import { openWangChat } from './support/patientChat';
 import { addHerb } from './support/medicineEditor';
-import { signInBySms, topPage } from './support/signIn';
+import { openFromHome, topPage } from './support/signIn';
 import { countRequests, doubleTap, stackRoutes } from './support/touch';
 
-const HOME = 'pages/index';
 const HUB = 'pages/workRoom/square-root/square-root';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const EDITOR = 'pages/workRoom/square-root/edit-medicinal/edit-medicinal';
@@ -21,15 +20,6 @@ const REPLY_LIMIT_MS = 5_000;
 const OWN_MONTH_ROW = 1;
 /** Longer than the wait after "提交成功" before the month page goes back. */
 const AFTER_SUCCESS_MS = 2_500;
-
-async function openFromHome(page: Page, route: string): Promise<Locator> {
-  await signInBySms(page);
-  await expect(topPage(page, HOME)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url: `/${url}` }), route);
-  const opened = topPage(page, route);
-  await expect(opened).toBeVisible();
-  return opened;
-}
 
 async function chatControl(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
   expect((await request.post(CHAT_SOCKET_CONTROL_PATH, { data })).ok()).toBe(true);

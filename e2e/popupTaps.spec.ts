@@ -3,25 +3,15 @@
  * the next tap on the page, once the popup is gone, acts at once.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signInBySms, topPage } from './support/signIn';
+import { openFromHome } from './support/signIn';
 import { DOUBLE_TAP_GAP_MS } from './support/touch';
 
-const HOME = 'pages/index';
 const COMPOSER = 'pages/workRoom/square-root/online/online';
 const FEE_CODE = 'pages/mine/studio/qrcode/index';
 /** Room for a stray tap to show what it did. */
 const SETTLE_MS = 500;
 /** How far above its lower edge the usage keypad's 确定 is tapped: over 发送给患者 beneath it. */
 const KEY_BOTTOM_INSET_PX = 12;
-
-async function open(page: Page, route: string): Promise<Locator> {
-  await signInBySms(page);
-  await expect(topPage(page, HOME)).toBeVisible();
-  await page.evaluate((url) => window.__chenghe?.navigateTo({ url: `/${url}` }), route);
-  const opened = topPage(page, route);
-  await expect(opened).toBeVisible();
-  return opened;
-}
 
 /** A finger's tap at the middle of where the element is, whatever covers it. */
 async function touchOver(target: Locator): Promise<void> {
@@ -54,7 +44,7 @@ test.describe('taps around a popup', () => {
   test('a tap on the suggestion list’s backdrop only closes it; the next tap on the page acts', async ({
     page,
   }) => {
-    const composer = await open(page, COMPOSER);
+    const composer = await openFromHome(page, COMPOSER);
     await composer.getByTestId('patient-name').fill('王');
     await expect(composer.getByTestId('suggestion')).toHaveCount(1);
     const gender = composer.getByTestId('patient-gender');
@@ -73,7 +63,7 @@ test.describe('taps around a popup', () => {
   });
 
   test('a tap on a sheet’s overlay only closes it; the next tap on the page acts', async ({ page }) => {
-    const composer = await open(page, COMPOSER);
+    const composer = await openFromHome(page, COMPOSER);
     await composer.getByTestId('pharmacy-row').click();
     const sheet = page.getByTestId('choose-pharmacy');
     await expect(sheet).toBeVisible();
@@ -88,7 +78,7 @@ test.describe('taps around a popup', () => {
   test('a double tap on a keypad’s 确定 stays with the keypad, not 发送给患者 beneath it', async ({
     page,
   }) => {
-    const composer = await open(page, COMPOSER);
+    const composer = await openFromHome(page, COMPOSER);
     await composer.getByTestId('usage-total').click();
     const confirm = composer.getByTestId('keypad-confirm');
     const box = await confirm.boundingBox();
@@ -103,7 +93,7 @@ test.describe('taps around a popup', () => {
   });
 
   test('a tap on 保存 right after the dialog over it closes saves the code', async ({ page }) => {
-    const code = await open(page, FEE_CODE);
+    const code = await openFromHome(page, FEE_CODE);
     await code.getByTestId('fee-code-switch').click();
     await code.locator('[data-test="confirm"]').tap();
     const download = page.waitForEvent('download');

@@ -2,7 +2,7 @@
  * Signing the demo doctor in: through the sign-in pages, as a doctor would (SMS code behind the
  * captcha), or through the same service calls for tests that only need a session.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   SEND_SMS_CODE,
   SEND_SMS_CODE_UPDATE,
@@ -187,4 +187,14 @@ export async function startSignedIn(page: Page, tokens: LoginResult): Promise<vo
     },
     { saved: tokens, items: TOKEN_ITEMS },
   );
+}
+
+/** Signs the demo doctor in and opens `route` over the home page. */
+export async function openFromHome(page: Page, route: string): Promise<Locator> {
+  await signInBySms(page);
+  await expect(topPage(page, 'pages/index')).toBeVisible();
+  await page.evaluate((url) => window.__chenghe?.navigateTo({ url: `/${url}` }), route);
+  const opened = topPage(page, route);
+  await expect(opened).toBeVisible();
+  return opened;
 }
