@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { deferred } from '@/platform/testing/deferred';
 import { NO_REPLY_MESSAGE } from '@/utils/request';
 import { RequestError } from '@/utils/requestFailure';
 import { useLoad, type LoadStatus } from './useLoad';
@@ -8,16 +9,6 @@ const page = usePageTest();
 
 const LOST = () => new RequestError(NO_REPLY_MESSAGE, { kind: 'noReply', shown: false });
 const REFUSED_AND_SHOWN = () => new RequestError('无权限', { kind: 'code', code: 403, shown: true });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A load whose fetches the test answers one by one, in the order it chooses. */
 function harness(failureText?: string) {

@@ -8,40 +8,21 @@ import { logError } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
 import { defaultFailureText } from '@/composables/tellFailure';
 import { useLoad } from '@/composables/useLoad';
-import {
-  expectSuccess,
-  NETWORK_FAILED_TOAST,
-  RequestError,
-  type RequestFailure,
-} from '@/utils/requestFailure';
-import { isRecord } from '@/utils/values';
-
-/** Beside the retry when the record did not come for another reason than a lost reply. */
-export const CARD_NOT_LOADED_TEXT = '资料加载失败';
+import { doctorRecordOf, notLoadedText } from '@/pages/mine/info/license/doctorRecord';
+import { expectSuccess, NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 
 const lostReply = (failure: RequestFailure) => failure.kind === 'noReply' || failure.kind === 'offline';
 
-async function fetchCardRecord(): Promise<DoctorInfo> {
-  const reply = expectSuccess(await doctorInfo());
-  if (isRecord(reply.data)) return reply.data;
-  throw new RequestError(CARD_NOT_LOADED_TEXT, {
-    kind: 'unreadable',
-    shown: false,
-    msg: CARD_NOT_LOADED_TEXT,
-  });
-}
-
 /** Call in the page's setup; loads at once. */
 export function useCardRecord() {
-  const card = useLoad(fetchCardRecord, {
+  const card = useLoad(async () => doctorRecordOf(expectSuccess(await doctorInfo())), {
     failureText: (untold) => (lostReply(untold) ? NETWORK_FAILED_TOAST : defaultFailureText(untold)),
   });
   const loading = computed(() => card.status.value === 'loading');
   /** Shown with the retry while the last load failed; empty otherwise. */
   const failedText = computed(() => {
     const failure = card.failure.value;
-    if (loading.value || !failure) return '';
-    return lostReply(failure) ? NETWORK_FAILED_TOAST : CARD_NOT_LOADED_TEXT;
+    return loading.value || !failure ? '' : notLoadedText(failure);
   });
 
   async function load(): Promise<void> {

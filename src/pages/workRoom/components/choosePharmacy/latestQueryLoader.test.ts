@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/platform/testing/deferred';
 import { createLatestQueryLoader } from './latestQueryLoader';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function harness() {
   const calls: { query: string; reply: ReturnType<typeof deferred<string>> }[] = [];
