@@ -13,10 +13,10 @@ export interface PageTimers {
   /** Runs `task` after `ms`, unless the page has unloaded by then; the result cancels it. */
   later(task: () => void, ms: number): () => void;
   /**
-   * Goes back one page after `ms`, if this page is still on top then; until then the page counts
-   * as leaving (it opens nothing and its actions do not run).
+   * Goes back `delta` pages (one by default) after `ms`, if this page is still on top then; until
+   * then the page counts as leaving (it opens nothing and its actions do not run).
    */
-  backAfter(ms: number): void;
+  backAfter(ms: number, delta?: number): void;
   /** Clears every pending timer of the page. */
   clear(): void;
 }
@@ -49,12 +49,12 @@ export function usePageTimers(): PageTimers {
   return {
     later,
     clear,
-    backAfter(ms) {
+    backAfter(ms, delta = 1) {
       const release = page ? announceTimedLeave(page) : () => undefined;
       later(() => {
         release();
         if (page && topView()?.context !== page) return;
-        navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+        navigateBack({ delta }).catch((error: unknown) => logError('navigateBack failed', error));
       }, ms);
     },
   };

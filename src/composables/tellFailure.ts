@@ -1,7 +1,6 @@
 /** Telling the doctor about a failed request that the client left untold, once. */
 import { showToast } from '@/platform';
-import { requestFailure, type RequestFailure } from '@/utils/requestFailure';
-import { NO_REPLY_MESSAGE } from '@/utils/request';
+import { NETWORK_FAILED_TOAST, requestFailure, type RequestFailure } from '@/utils/requestFailure';
 import { UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 /** For a failure with no message of its own that is not a lost reply. */
@@ -14,8 +13,8 @@ export type FailureText = string | ((failure: RequestFailure) => string);
 export function defaultFailureText(failure: RequestFailure): string {
   if (failure.msg) return failure.msg;
   if (failure.kind === 'unreadable') return UNREADABLE_REPLY_TEXT;
-  // The request client's own word for a request that got no reply, as the landed pages show it.
-  return failure.kind === 'noReply' ? NO_REPLY_MESSAGE : UNTOLD_FAILURE_TEXT;
+  // The request client shows nothing for a request that got no reply: this is its one word.
+  return failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : UNTOLD_FAILURE_TEXT;
 }
 
 /** Classifies `error` and toasts it when the client did not show it already. */

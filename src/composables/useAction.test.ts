@@ -47,7 +47,7 @@ describe('page action', () => {
     ['an error code', 'code', 'code', [FAILURE_MSG]],
     ['HTTP 500', 'http500', 'server', ['系统接口500异常']],
     // The request client shows nothing when no reply came, so the action tells it.
-    ['no reply', 'noReply', 'noReply', ['连接异常']],
+    ['no reply', 'noReply', 'noReply', ['网络异常，请稍后重试']],
   ] as const)('should tell %s once, without the success toast', async (_name, failure, kind, told) => {
     if (failure === 'noReply') page.platform.standIn.unreachable = true;
     else service.failure = failure satisfies ServiceFailure;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { deferred } from '@/platform/testing/deferred';
 import { NO_REPLY_MESSAGE } from '@/utils/request';
-import { RequestError } from '@/utils/requestFailure';
+import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 import { useLoad, type LoadStatus } from './useLoad';
 
 const page = usePageTest();
@@ -40,7 +40,7 @@ const NEW: Settle = { answer: 'new' };
 const LOST_FETCH: Settle = { fail: LOST };
 type Order = 'earlier first' | 'later first';
 /** The client's word for a lost reply, told by the load. */
-const TOLD = [NO_REPLY_MESSAGE];
+const TOLD = [NETWORK_FAILED_TOAST];
 
 describe('useLoad', () => {
   it.each<[string, Settle, Settle, Order, string | undefined, LoadStatus, string[]]>([

@@ -93,7 +93,7 @@ describe('paged list', () => {
     ['an error code', 'code', [FAILURE_MSG]],
     ['HTTP 500', 'http500', ['系统接口500异常']],
     // The request client shows nothing when no reply came, so the list tells it.
-    ['no reply', 'noReply', ['连接异常']],
+    ['no reply', 'noReply', ['网络异常，请稍后重试']],
   ] as const)(
     'should keep its rows on %s, tell it once and load it on retry',
     async (_name, failure, told) => {

@@ -75,7 +75,7 @@ export * from './navigation/use-page';
 export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
 export * from './navigation/query';
 export { scrollToAnchor } from './navigation/scroll-anchor';
-export { navigateBack } from './navigation/navigation-guard';
+export { navigateBack, usePageBack, type PageBack } from './navigation/navigation-guard';
 export {
   getCurrentPages,
   navigateTo,

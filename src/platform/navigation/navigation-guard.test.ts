@@ -5,7 +5,7 @@ import { findRoute, type RoutePath } from '@/pages';
 import '@/pages/loginType/signInRoutes';
 import '@/pages/loginType/agreementViewer';
 import type { FeedbackFake } from '../feedback/feedback.fake';
-import { announceTimedLeave, isPageLeaving, navigateBack } from './navigation-guard';
+import { announceTimedLeave, isPageLeaving, navigateBack, usePageBack, type PageBack } from './navigation-guard';
 import { openCheckedAddress, openPage, usePageOpener, type OpenPage } from './open-page';
 import { getCurrentPages, setPageSource, topView } from './router';
 import { installTestPlatform, mountPage, settleNavigation, unmountShell } from '../testing/index';
@@ -22,16 +22,24 @@ const DOUBLE_TAP_GAP_MS = 50;
 
 /** The opener each page took in its setup, as a page that opens after an await takes it. */
 const openers = new Map<RoutePath, OpenPage>();
+/** The back each page took in its setup, as a page that goes back after an await takes it. */
+const backs = new Map<RoutePath, PageBack>();
 const page = (route: RoutePath): Component =>
   defineComponent({
     setup() {
       openers.set(route, usePageOpener());
+      backs.set(route, usePageBack());
       return () => h('p', route);
     },
   });
 const built = new Map<string, Component>(
   ([HOME, CODE_PAGE, AGREEMENT_PAGE, PASSWORD_PAGE] as const).map((route) => [route, page(route)]),
 );
+function backOf(route: RoutePath): PageBack {
+  const back = backs.get(route);
+  if (!back) throw new Error(`${route} has not been set up`);
+  return back;
+}
 function openerOf(route: RoutePath): OpenPage {
   const opener = openers.get(route);
   if (!opener) throw new Error(`${route} has not been set up`);
@@ -52,6 +60,7 @@ let loadedRoutes: string[];
 beforeEach(() => {
   loadedRoutes = [];
   openers.clear();
+  backs.clear();
   ({ feedback } = installTestPlatform());
   setPageSource({
     findRoute,
@@ -165,6 +174,20 @@ const cases: NavigationCase[] = [
       return [openerOf(AGREEMENT_PAGE)(CODE_PAGE, PHONE)];
     },
     results: [false],
+    stack: [HOME],
+  },
+  {
+    name: 'a late back of a page with another opened over it',
+    opened: [openAgreement, openCodePage],
+    taps: () => [backOf(AGREEMENT_PAGE)()],
+    results: [undefined],
+    stack: [HOME, AGREEMENT_PAGE, CODE_PAGE],
+  },
+  {
+    name: "a late back of the page on top, two pages deep",
+    opened: [openAgreement, openCodePage],
+    taps: () => [backOf(CODE_PAGE)({ delta: 2 })],
+    results: [undefined],
     stack: [HOME],
   },
 ];

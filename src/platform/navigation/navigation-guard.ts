@@ -13,7 +13,7 @@ import { currentPageContext } from './lifecycle';
 import { log } from '../app/log';
 import type { PageContext } from './page-context';
 import { NavigationError, type NavigationKind } from './page-stack';
-import { navigateBack as stackBack } from './router';
+import { navigateBack as stackBack, topView } from './router';
 
 type Underway = 'opening' | 'leaving';
 
@@ -93,7 +93,32 @@ export function announceTimedLeave(page: PageContext): () => void {
  * a back button closes one page.
  */
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
-  return navigateAs(pageAskingNow(), 'navigateBack', () => stackBack(options)).catch((error: unknown) => {
+  return backAs(pageAskingNow(), options);
+}
+
+function backAs(asker: PageContext | null, options: { delta?: number }): Promise<void> {
+  return navigateAs(asker, 'navigateBack', () => stackBack(options)).catch((error: unknown) => {
     if (!isPageBusyRefusal(error)) throw error;
   });
+}
+
+export type PageBack = (options?: { delta?: number }) => Promise<void>;
+
+/**
+ * Call in setup: `navigateBack` on behalf of the calling page, however late it runs (after an
+ * await, from a timer). Once that page is leaving or has left it closes nothing, so a back
+ * asked after an await can never close the page opened over it or the page below.
+ */
+export function usePageBack(): PageBack {
+  // Made where no page is open (a widget's test), each call is asked by the page asking then.
+  const page = currentPageContext() ?? null;
+  return (options = {}) => {
+    if (page === null) return backAs(pageAskingNow(), options);
+    // A page opened over this one in the meantime is not this page's to close.
+    if (!page.isClosed && topView()?.context !== page) {
+      log(`navigateBack refused: ${page.page.route} is not on top`);
+      return Promise.resolve();
+    }
+    return backAs(page, options);
+  };
 }

@@ -166,7 +166,7 @@ describe('adding an assistant', () => {
 
   it.each([
     ['a reply without a code', { kind: 'noCode' } as const, ['提交失败']],
-    ['no reply', { kind: 'drop' } as const, ['连接异常']],
+    ['no reply', { kind: 'drop' } as const, ['网络异常，请稍后重试']],
   ])('should stay filled after %s', async (_case, failure, toasts) => {
     await openList();
     await page.tap('assistant-add');
