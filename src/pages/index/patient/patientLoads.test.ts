@@ -5,7 +5,7 @@ import { GET_PLAN } from '@/api/endpoints/followUpApi';
 import { MEDICAL_RECORD_GET, MEDICAL_RECORDS_PAGE } from '@/api/endpoints/patientRecordApi';
 import { GET_NOTICE_BY_ID } from '@/api/endpoints/workRoomApi';
 import { findRoute, type RouteEntry } from '@/pages';
-import { setStorageSync, type Query } from '@/platform';
+import { setStorageSync, type QueryInput } from '@/platform';
 import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
@@ -41,7 +41,7 @@ const WANG_CHAT = { current: 1, orderId: 8001, userId: 2001, roomId: 'room-8001'
 interface LoadCase {
   name: string;
   route: string;
-  query: Query;
+  query: QueryInput;
   endpoint: FailureTarget;
   /** Whether the page shows what it loaded. */
   shows(): boolean;
@@ -116,7 +116,7 @@ const CLASSES: { kind: string; failure: EndpointFailure; told(toasts: string[]):
   },
 ];
 
-async function openSigned(route: string, query: Query): Promise<void> {
+async function openSigned(route: string, query: QueryInput): Promise<void> {
   const tokens = page.signIn();
   store.commit(SET_ID, tokens.userId);
   setStorageSync(NOW_PATIENT_DETAIL_KEY, consultationStore(page.platform.standIn.state)[0] ?? {});
