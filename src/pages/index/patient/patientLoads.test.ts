@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { CHAT_SESSIONS_BY_USER_ID, USERS_PAGE } from '@/api/endpoints/chatSessionApi';
 import { GET_PLAN } from '@/api/endpoints/followUpApi';
 import { MEDICAL_RECORD_GET, MEDICAL_RECORDS_PAGE } from '@/api/endpoints/patientRecordApi';
-import { GET_NOTICE_BY_ID } from '@/api/endpoints/workRoomApi';
+import { DOCTOR_INFO, GET_NOTICE_BY_ID } from '@/api/endpoints/workRoomApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { setStorageSync, type QueryInput } from '@/platform';
 import type { TestPage } from '@/platform/testing/index';
@@ -32,6 +32,7 @@ const page = usePageTest({
     'pages/index/patient/patinet-Ask-detail',
     'pages/index/patient/patinet-follow-detail',
     'pages/index/notification/detail',
+    'pages/mine/index',
   ],
   pages: [stubPage('pages/workRoom/square-root/online/openOnline')],
 });
@@ -98,6 +99,13 @@ const PAGES: LoadCase[] = [
     query: { id: 501 },
     endpoint: GET_NOTICE_BY_ID,
     shows: has('notice-time'),
+  },
+  {
+    name: '我的',
+    route: 'pages/mine/index',
+    query: {},
+    endpoint: DOCTOR_INFO,
+    shows: () => page.find('studio-name').text() !== '工作室',
   },
 ];
 
