@@ -41,7 +41,6 @@ test.describe('a chat history that gets no reply', () => {
       .poll(async () => JSON.stringify((await storedConversation(page, WANG_USER_ID)).slice(before)))
       .toContain('重新加载后的消息');
   });
-
 });
 
 test.describe('全部患者 with no reply', () => {
