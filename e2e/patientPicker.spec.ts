@@ -78,13 +78,15 @@ test.describe('patient picker', () => {
     expect(routes).toEqual([HOME]);
   });
 
-  test('should show an empty list when the patients do not load', async ({ page, request }) => {
+  test('should say the patients did not load and list them after 重新加载', async ({ page, request }) => {
     await failEndpoint(request, USERS_PAGE_APPLY, { kind: 'http500' }, { times: 1 });
     await openPicker(page);
     const picker = topPage(page, PICKER);
-    await expect(picker.getByText('暂无患者数据')).toBeVisible();
-    await expect(picker.getByTestId('patient-count')).toHaveText('共0名患者');
+    await expect(picker.getByTestId('load-failed')).toBeVisible();
+    await expect(picker.getByText('暂无患者数据')).toHaveCount(0);
     await shoot(page, 'picker-failed');
+    await picker.getByTestId('load-retry').click();
+    await expect(picker.getByTestId('patient-row').filter({ hasText: '王秀兰' })).toHaveCount(1);
   });
 
   test('should open the add-by-phone page from 新增患者', async ({ page }) => {

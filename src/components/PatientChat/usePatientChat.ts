@@ -7,9 +7,11 @@ import { computed, onBeforeUnmount, ref, shallowRef } from 'vue';
 import type { ChatMessage } from '@/api/types';
 import { getChatSessionsByUserId } from '@/api/chatSessionApi';
 import { doctorInfo } from '@/api/workRoomApi';
+import { useLoad } from '@/composables/useLoad';
 import { log, logWarn, setStorageSync, showToast, useAppEvent, usePageStackPosition } from '@/platform';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
+import { expectSuccess } from '@/utils/requestFailure';
 import { chatSocketAddress } from './chatAddress';
 import { createChatConnection, type ConnectionStatus } from './chatConnection';
 import {
@@ -139,30 +141,39 @@ export function usePatientChat(options: { onScrollToEnd(): void }) {
     })
     .catch(() => undefined);
 
-  async function init(query: ChatInit): Promise<void> {
+  const history = useLoad(async (userId: string): Promise<ChatMessage[]> => {
+    const list: unknown = expectSuccess(await getChatSessionsByUserId({ userId })).data?.list;
+    return Array.isArray(list) ? (list as ChatMessage[]) : [];
+  });
+  /** Text goes out only over the socket, which opens once the history is on the screen. */
+  const canCompose = computed(() => history.status.value === 'done');
+
+  /** The history, then the socket; a failed load leaves the socket closed until a retry loads it. */
+  async function loadHistory(): Promise<void> {
+    const outcome = await history.reload(target.userId);
+    if (outcome.status !== 'done' || gone) return;
+    rows.value = chatRows([...outcome.data].reverse(), ownId());
+    options.onScrollToEnd();
+    connection.start();
+  }
+
+  function init(query: ChatInit): Promise<void> {
     target.orderId = query.orderId ?? '';
     target.roomId = query.roomId ?? '';
     target.userId = query.userId ?? '';
     waitingMessage = query.message ?? null;
-    let history: ChatMessage[];
-    try {
-      const reply = await getChatSessionsByUserId({ userId: target.userId });
-      const list: unknown = reply.data?.list;
-      history = Array.isArray(list) ? (list as ChatMessage[]) : [];
-    } catch {
-      // The request client has told the doctor; no socket while the history is missing.
-      return;
-    }
-    if (gone) return;
-    rows.value = chatRows([...history].reverse(), ownId());
-    options.onScrollToEnd();
-    connection.start();
+    return loadHistory();
+  }
+
+  function retryHistory(): Promise<void> {
+    return history.status.value === 'failed' ? loadHistory() : Promise.resolve();
   }
 
   // Each typed text waits to go out once, however often 发送 is tapped meanwhile.
   const pendingTexts = new Set<string>();
 
   function sendText(): void {
+    if (!canCompose.value) return;
     const text = input.value;
     if (text.trim() === '') {
       showToast({ title: EMPTY_INPUT_TOAST, icon: 'none' });
@@ -202,7 +213,12 @@ export function usePatientChat(options: { onScrollToEnd(): void }) {
     input,
     status,
     doctor,
+    historyStatus: history.status,
+    /** The last failed history load, until one succeeds: the retry stays up while it runs. */
+    historyFailure: history.failure,
+    canCompose,
     init,
+    retryHistory,
     sendText,
     sendImage,
     sendHandedMessage,

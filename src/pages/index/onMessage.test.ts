@@ -21,6 +21,7 @@ import { BREAK_VEDIO } from '@/api/endpoints/userApi';
 import { callState } from '../../../stand-in/handlers/userApi';
 import { onMessage, openVideoRoom } from './onMessage';
 import { VIDEO_ROOM_ROUTE } from './studioRoutes';
+import { ROOM_ALREADY_OPEN_TOAST } from './patient/cnps/enterVideoRoom';
 
 const SCREEN_WIDTH = 400;
 const VIEW_WIDTH = SCREEN_WIDTH * 0.9;
@@ -100,6 +101,8 @@ describe('onMessage: incoming calls', () => {
     await settleNavigation();
     const rooms = getCurrentPages().filter((page) => page.route === ROOM_ROUTE);
     expect(rooms.map((room) => room.options)).toEqual([{ orderId: '7' }]);
+    // The double tap is silent; an entry while the room is open says why nothing opens.
+    expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual([ROOM_ALREADY_OPEN_TOAST]);
   });
 
   it('should keep the first call when a second one arrives', async () => {

@@ -4,6 +4,7 @@
  * reach the log (an account notice carries a login token); the kind and the order id do.
  */
 import { breakVedio } from '@/api/userApi';
+import { tellFailure } from '@/composables/tellFailure';
 import { config } from '@/config';
 import { log, logError, type SseMessage } from '@/platform';
 import { getCallKitPlugin } from '@/platform/vendors/callKit';
@@ -24,8 +25,11 @@ export function openVideoRoom(orderId: string): void {
 }
 
 export function declineCall(orderId: string): void {
-  // The request client shows its own message when this fails; the popup is closed already.
-  breakVedio({ orderId }).catch((error: unknown) => logError('breakVedio failed', orderId, error));
+  // The popup is closed already: a failure is told once, here or by the request client.
+  breakVedio({ orderId }).catch((error: unknown) => {
+    logError('breakVedio failed', orderId, error);
+    tellFailure(error);
+  });
 }
 
 async function logInCallAccount(accountId: string, token: string): Promise<void> {

@@ -1,37 +1,39 @@
 /**
  * The 我的 tab's data: the doctor record and the counters, both asked for on every show while
- * signed in. Each reply is applied when it comes, unless a later one of its kind was asked for.
+ * signed in; only the latest answer of each counts, and a failed one keeps what is shown.
  */
-import { ref } from 'vue';
+import { computed } from 'vue';
 import { doctorInfoStatistics, type StudioCounters } from '@/api/commonApi';
 import { doctorInfo } from '@/api/workRoomApi';
-import { logError } from '@/platform';
+import { useLoad } from '@/composables/useLoad';
 import type { DoctorInfo } from '@/store/types';
+import { expectSuccess } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 
 export function createAccountData() {
-  const doctor = ref<DoctorInfo>({});
-  const counters = ref<Partial<StudioCounters>>({});
-  let doctorAsked = 0;
-  let countersAsked = 0;
+  const doctorLoad = useLoad(async (): Promise<DoctorInfo> => {
+    const data: unknown = expectSuccess(await doctorInfo()).data;
+    return isRecord(data) ? data : (doctorLoad.data.value ?? {});
+  });
+  const countersLoad = useLoad(async (): Promise<Partial<StudioCounters>> => {
+    // A reply without data keeps the counters.
+    const data: unknown = expectSuccess(await doctorInfoStatistics()).data;
+    return isRecord(data) ? data : (countersLoad.data.value ?? {});
+  });
+  const doctor = computed(() => doctorLoad.data.value ?? {});
+  const counters = computed(() => countersLoad.data.value ?? {});
+  /** Either load failed and has not loaded since: the tab offers 重新加载. */
+  const failed = computed(() => doctorLoad.failure.value !== null || countersLoad.failure.value !== null);
+  const retrying = computed(
+    () => doctorLoad.status.value === 'loading' || countersLoad.status.value === 'loading',
+  );
 
   function refresh(): void {
-    const doctorTurn = ++doctorAsked;
-    const countersTurn = ++countersAsked;
-    doctorInfo()
-      .then((reply) => {
-        if (doctorTurn === doctorAsked && isRecord(reply.data)) doctor.value = reply.data;
-      })
-      .catch((error: unknown) => logError('account tab: doctorInfo failed', error));
-    doctorInfoStatistics()
-      .then((reply) => {
-        // A reply without data keeps the counters.
-        if (countersTurn === countersAsked && isRecord(reply.data)) counters.value = reply.data;
-      })
-      .catch((error: unknown) => logError('account tab: doctorInfoStatistics failed', error));
+    void doctorLoad.reload();
+    void countersLoad.reload();
   }
 
-  return { doctor, counters, refresh };
+  return { doctor, counters, failed, retrying, refresh };
 }
 
 export interface MenuEntry {

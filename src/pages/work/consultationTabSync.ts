@@ -1,10 +1,11 @@
 /**
- * The consultation tab keeps up with the counters: every show refreshes them (not awaited),
- * (re)loads the list from page 1 and sets the tab's badge from the total the store
- * holds at that moment; a new counters record with another total reloads the list, also while
+ * The consultation tab keeps up with the counters: every show sets the tab's badge from the
+ * total the store holds at that moment, refreshes the counters (not awaited) and (re)loads the
+ * list from page 1, these two once the network is up; a new counters record with another total reloads the list, also while
  * the tab is hidden.
  */
 import { watch } from 'vue';
+import { onShowOnline } from '@/composables/onShowOnline';
 import { onShow } from '@/platform';
 import { store } from '@/store';
 import type { BadgeCounts } from '@/store/types';
@@ -29,11 +30,13 @@ export function totalChanged(
  */
 export function useConsultationTabSync(load: () => unknown): void {
   onShow(() => {
+    if (getAccessToken() !== '') applyConsultationBadge(totalOf(store.state.badgeCount.badgeCount));
+  });
+  onShowOnline(() => {
     if (getAccessToken() === '') return;
     // A failed refresh keeps the counters the store had; the store logs it.
     store.dispatch('getBadgeCount').catch(() => undefined);
     void load();
-    applyConsultationBadge(totalOf(store.state.badgeCount.badgeCount));
   });
 
   watch(

@@ -105,6 +105,20 @@ describe('follow-up answers search', () => {
     expect(rowNames()).toEqual([]);
     expect(calls).toBe(2);
   });
+
+  it('should say a failed search under the new text, with none of the older text’s rows, and search again', async () => {
+    await openOnTop(SEARCH);
+    await page.type('search-input', '王');
+    const older = rowNames().length;
+    expect(older).toBeGreaterThan(0);
+    failEndpoint(page.platform.standIn.state, FOLLOW_UP_PAGE, { kind: 'drop' }, { times: 1 });
+    await page.type('search-input', '王秀');
+    expect(rowNames()).toEqual([]);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    await page.tap('load-retry');
+    expect(rowNames().length).toBeGreaterThan(0);
+    expect(page.exists('load-failed')).toBe(false);
+  });
 });
 
 describe('follow-up answer', () => {

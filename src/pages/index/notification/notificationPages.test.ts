@@ -137,18 +137,19 @@ describe('the notice detail', () => {
     page.signIn();
     await page.open(DETAIL);
     expect(page.platform.standIn.sent.filter((sent) => sent.url.includes('getNoticeById'))).toEqual([]);
-    expect(page.find('notice-time').text()).toBe('发布时间：');
+    expect(page.exists('notice-time')).toBe(false);
   });
 
   it.each([
     ['an unknown notice', undefined],
     ['no reply', { kind: 'drop' } as const],
-  ])('should leave an empty page for %s, told once', async (_case, failure) => {
+  ])('should say %s did not load, told once, with 重新加载 and no empty notice', async (_case, failure) => {
     if (failure) failEndpoint(page.platform.standIn.state, GET_NOTICE_BY_ID, failure, { times: 1 });
     page.signIn();
     await page.open(DETAIL, { id: failure ? '501' : '999' });
     expect(page.find('bar-title').text()).toBe('');
-    expect(page.find('notice-time').text()).toBe('发布时间：');
+    expect(page.exists('load-failed')).toBe(true);
+    expect(page.exists('notice-time')).toBe(false);
     expect(page.exists('rich-text')).toBe(false);
     expect(page.toasts()).toHaveLength(1);
   });

@@ -30,15 +30,20 @@ export function currentPatientFor(orderId: string): PatientInfo | null {
 
 /**
  * The patient of the order `orderId`: the stored record when it is that order, else the order
- * as the service gives it; null without an order or when it cannot be loaded (the request
- * client has told the doctor of a failure).
+ * as the service gives it; null without an order or for a reply without a record. A failed
+ * request rejects, for the caller's load to tell.
  */
-export async function loadPatientFor(orderId: string): Promise<PatientInfo | null> {
+export async function loadPatient(orderId: string): Promise<PatientInfo | null> {
   const cached = currentPatientFor(orderId);
   if (cached || orderId === '') return cached;
+  const reply = await getOrderById({ id: orderId });
+  return replySucceeded(reply) && isRecord(reply.data) ? reply.data : null;
+}
+
+/** As `loadPatient`, with a failure logged (not told) and read as no patient. */
+export async function loadPatientFor(orderId: string): Promise<PatientInfo | null> {
   try {
-    const reply = await getOrderById({ id: orderId });
-    return replySucceeded(reply) && isRecord(reply.data) ? reply.data : null;
+    return await loadPatient(orderId);
   } catch (error) {
     logError('loading the patient of the order failed', error);
     return null;

@@ -106,16 +106,20 @@ describe('the patient chat: history, socket and frames', () => {
     expect(latestSocket().state).toBe('open');
   });
 
-  it('should not connect when the history fails', async () => {
+  it('should take no text and open no socket until a retry loads the history', async () => {
     const tokens = page.signIn();
     store.commit(SET_ID, tokens.userId);
-    failEndpoint(
-      page.platform.standIn.state,
-      { method: 'GET', servicePath: '/admin-api/hospital/doctorPage/chat-sessions/getChatSessionsByUserId' },
-      { kind: 'http500' },
-    );
+    failEndpoint(page.platform.standIn.state, CHAT_SESSIONS_BY_USER_ID, { kind: 'drop' }, { times: 1 });
     await page.open(DETAIL, WANG);
+    await page.settle();
     expect(page.platform.sockets.tasks).toHaveLength(0);
+    expect(page.find('chat-input').attributes('disabled')).toBeDefined();
+    expect(page.find('chat-send').attributes('disabled')).toBeDefined();
+    await page.tap('load-retry');
+    await page.settle();
+    expect(texts().at(-1)).toBe('谢谢医生，这几天好多了。');
+    expect(latestSocket().state).toBe('open');
+    expect(page.find('chat-input').attributes('disabled')).toBeUndefined();
   });
 
   it('should send a text with its blanks, append it once the socket took it, and empty the box', async () => {

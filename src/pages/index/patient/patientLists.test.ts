@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
+import { USERS_LIST, USERS_PAGE, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
 import { ADD_USER } from '@/api/endpoints/commonApi';
 import { findRoute } from '@/pages';
 import { getStorageSync, navigateBack, onLoad, type Query } from '@/platform';
@@ -140,6 +140,18 @@ describe('all patients', () => {
     expect(page.platform.feedback.loading.visible).toBe(false);
   });
 
+  it('should show no rows of another tab under a tab whose load failed', async () => {
+    page.signIn();
+    await page.open(ALL);
+    failEndpoint(page.platform.standIn.state, USERS_PHONE_PAGE, { kind: 'drop' }, { times: 1 });
+    await page.tap('tab-phone');
+    expect(rowNames()).toEqual([]);
+    expect(page.exists('patient-count')).toBe(false);
+    expect(page.screenText()).not.toContain('暂无患者数据');
+    await page.tap('load-retry');
+    expect(rowNames()).toHaveLength(PHONE_ENTERED);
+  });
+
   it('should drop the reply of a tab no longer shown', async () => {
     page.signIn();
     await page.open(ALL);
@@ -182,6 +194,27 @@ describe('patient search', () => {
     await page.type('search-field', '王秀兰');
     await page.tap('search-chat');
     expect(opened[0]).toMatchObject({ route: DETAIL, query: { current: '1', orderId: '8001' } });
+  });
+});
+
+describe('a failed patient search', () => {
+  it('should say so under the new text, showing none of the older text’s rows, and search it again', async () => {
+    page.signIn();
+    await page.open('pages/index/patient/search');
+    await page.type('search-field', '陈');
+    expect(page.exists('search-row')).toBe(true);
+    failEndpoint(page.platform.standIn.state, USERS_LIST, { kind: 'drop' }, { times: 1 });
+    await page.type('search-field', '陈子');
+    expect(page.exists('search-row')).toBe(false);
+    expect(page.find('load-failed').text()).toContain('搜索失败');
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    await page.tap('load-retry');
+    const names = page
+      .topPage()
+      .findAll('[data-testid="search-name"]')
+      .map((name) => name.text());
+    expect(names).toEqual(consultedPatients(page.platform.standIn.state, '陈子').map((row) => row.userName));
+    expect(page.exists('load-failed')).toBe(false);
   });
 });
 

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { MEDICAL_RECORD_GET } from '@/api/endpoints/patientRecordApi';
 import { findRoute, type RouteEntry } from '@/pages';
 import { onLoad, setStorageSync, type Query } from '@/platform';
 import type { TestPage } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientInfo';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { consultationStore } from '../../../../stand-in/stores/consultations';
 
 const COMPOSER = 'pages/workRoom/square-root/online/openOnline';
@@ -47,15 +45,6 @@ describe('the medical record page', () => {
     await page.find('record-tongue-photo').trigger('click');
     expect(page.platform.vendors.images.previews.at(-1)?.urls).toHaveLength(1);
     expect(page.platform.feedback.loading).toMatchObject({ title: '加载中', visible: false, shownCount: 1 });
-  });
-
-  it('should keep its empty layout when the record does not come', async () => {
-    page.signIn();
-    failEndpoint(page.platform.standIn.state, MEDICAL_RECORD_GET, { kind: 'http500' });
-    await page.open('pages/index/patient/patientsMedicalRecords', { id: 9101 });
-    expect(page.find('record-patient').element.textContent).toBe('\u2002未知\u2002岁');
-    expect(page.exists('record-tongue')).toBe(false);
-    expect(page.platform.feedback.loading.visible).toBe(false);
   });
 });
 

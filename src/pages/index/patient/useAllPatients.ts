@@ -9,7 +9,7 @@ import { groupByLetter } from '@/components/LetterIndexList/letterGroups';
 import { useLoad } from '@/composables/useLoad';
 import { hideLoading, openPage, showLoading } from '@/platform';
 import { getFirstLetter, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
-import { failureToast, replyRows } from './listFailure';
+import { replyRows } from './listFailure';
 import { openComposerFor, openPatientDetail } from './openPatientRow';
 import {
   ADD_BY_PHONE_ROUTE,
@@ -34,13 +34,19 @@ type PatientTab = (typeof PATIENT_TABS)[number];
 export function useAllPatients() {
   const currentTab = ref(0);
   const prescribing = ref(false);
-  const tabRows = useLoad(
-    // A reply without a list keeps the rows on hand.
-    async (tab: PatientTab): Promise<PatientInfo[]> =>
-      replyRows<PatientInfo>((await tab.fetch()).data) ?? tabRows.data.value ?? [],
-    { failureText: failureToast },
-  );
-  const rows = computed(() => tabRows.data.value ?? []);
+  const tabRows = useLoad(async (tab: PatientTab): Promise<{ tab: PatientTab; rows: PatientInfo[] }> => {
+    const rows = replyRows<PatientInfo>((await tab.fetch()).data);
+    // A reply without a list keeps the rows on hand, when they are this tab's.
+    return { tab, rows: rows ?? rowsOf(tab) };
+  });
+  /** The rows loaded for `tab`: another tab's rows are never shown under it. */
+  function rowsOf(tab: PatientTab | undefined): PatientInfo[] {
+    const loaded = tabRows.data.value;
+    return loaded && loaded.tab === tab ? loaded.rows : [];
+  }
+  const rows = computed(() => rowsOf(PATIENT_TABS[currentTab.value]));
+  /** The shown tab has no rows on hand because its load failed: the page offers a retry. */
+  const failed = computed(() => tabRows.failure.value !== null && rows.value.length === 0);
 
   const grouped = computed(() => groupByLetter(rows.value, (row) => getFirstLetter(row.userName)));
 
@@ -56,6 +62,11 @@ export function useAllPatients() {
     prescribing,
     rows,
     grouped,
+    failed,
+    retrying: computed(() => tabRows.status.value === 'loading'),
+    /** "暂无患者数据" only for a tab that loaded empty, not while it loads. */
+    loaded: computed(() => tabRows.status.value === 'done'),
+    retry: (): Promise<void> => loadTab(),
     start(targetPage: string | undefined): Promise<void> {
       prescribing.value = targetPage === PRESCRIBING_TARGET;
       currentTab.value = 0;

@@ -225,12 +225,19 @@ describe('the patient picker', () => {
     ['an error code', { kind: 'code', code: 1001, msg: '患者列表暂不可用' }],
     ['HTTP 500', { kind: 'http500' }],
     ['no reply', { kind: 'drop' }],
-  ] as const)('should show no rows and a count of 0 when the list fails with %s', async (_case, failure) => {
-    failEndpoint(page.platform.standIn.state, USERS_PAGE_APPLY, failure, { times: 1 });
-    await openPicker();
-    expect(page.topPage().text()).toContain('暂无患者数据');
-    expect(page.find('patient-count').text()).toBe('共0名患者');
-  });
+  ] as const)(
+    'should say the list failed, once, and load it on 重新加载 after %s',
+    async (_case, failure) => {
+      failEndpoint(page.platform.standIn.state, USERS_PAGE_APPLY, failure, { times: 1 });
+      await openPicker();
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.topPage().text()).not.toContain('暂无患者数据');
+      expect(page.exists('patient-count')).toBe(false);
+      await page.tap('load-retry');
+      expect(names()).toContain('王秀兰');
+      expect(page.toasts()).toHaveLength(1);
+    },
+  );
 
   it('should hand the row back unchanged to every listener, then go back', async () => {
     const heardElsewhere: PatientInfo[] = [];

@@ -6,7 +6,8 @@ import { computed, ref, shallowRef } from 'vue';
 import { getUsersPhonePage } from '@/api/chatSessionApi';
 import { getUsersPageApply } from '@/api/questionnaireApi';
 import { groupByLetter } from '@/components/LetterIndexList/letterGroups';
-import { emit, logError, navigateBack, openPage, setStorageSync, type PageQuery } from '@/platform';
+import { useLoad } from '@/composables/useLoad';
+import { emit, navigateBack, openPage, setStorageSync, type PageQuery } from '@/platform';
 import { isRecord } from '@/utils/values';
 import {
   getFirstLetter,
@@ -22,7 +23,6 @@ import type { PICKER_ROUTE } from './pickerRoutes';
 /** Each tab is one request of all its rows. */
 export const PATIENT_PAGE_QUERY = { pageNo: 1, pageSize: 999 } as const;
 export const ADD_PATIENT_ROUTE = 'pages/index/patient/phoneEntry/phone-add';
-export const PATIENT_LIST_FAILED_LOG = '获取患者列表失败:';
 /** What the add-by-phone page reports after a patient was added. */
 const PATIENT_ADDED_EVENT = 'Init';
 
@@ -31,40 +31,37 @@ function listOf(data: unknown): PatientInfo[] {
   return data.list.filter(isRecord) as PatientInfo[];
 }
 
-async function fetchTab(tab: PatientTab): Promise<PatientInfo[]> {
+async function fetchTab(tab: PatientTab): Promise<{ tab: PatientTab; rows: PatientInfo[] }> {
   const reply =
     tab.key === 'phone'
       ? await getUsersPhonePage({ ...PATIENT_PAGE_QUERY })
       : await getUsersPageApply({ ...PATIENT_PAGE_QUERY });
-  return listOf(reply.data);
+  return { tab, rows: listOf(reply.data) };
 }
 
 export function usePatientPicker() {
   const settings = shallowRef<PickerSettings>(readPickerSettings({}));
   const currentTab = ref(0);
-  const loadedRows = shallowRef<PatientInfo[]>([]);
-  const shownRows = shallowRef<PatientInfo[]>([]);
   const searchText = ref('');
   /** Only the latest load's reply fills the list: a reply for a tab no longer shown is dropped. */
-  let latestLoad = 0;
+  const tabRows = useLoad(fetchTab);
+  /** The rows of the shown tab: another tab's rows are never shown under it. */
+  const loadedRows = computed(() => {
+    const loaded = tabRows.data.value;
+    return loaded && loaded.tab === settings.value.tabs[currentTab.value] ? loaded.rows : [];
+  });
+  /** The text the shown rows answer: a tab that loads shows all its rows again. */
+  const filterText = ref('');
+  const shownRows = computed(() => filterPatients(loadedRows.value, filterText.value));
+  /** The shown tab's load failed with no rows on hand: the page offers 重新加载. */
+  const failed = computed(() => tabRows.failure.value !== null && loadedRows.value.length === 0);
+  const retrying = computed(() => tabRows.status.value === 'loading');
 
   const grouped = computed(() => groupByLetter(shownRows.value, (row) => getFirstLetter(row.userName)));
 
   async function loadShownTab(): Promise<void> {
     const tab = settings.value.tabs[currentTab.value];
-    if (!tab) return;
-    latestLoad += 1;
-    const load = latestLoad;
-    let rows: PatientInfo[];
-    try {
-      rows = await fetchTab(tab);
-    } catch (error) {
-      logError(PATIENT_LIST_FAILED_LOG, error);
-      rows = [];
-    }
-    if (load !== latestLoad) return;
-    loadedRows.value = rows;
-    shownRows.value = rows;
+    if (tab && (await tabRows.reload(tab)).status === 'done') filterText.value = '';
   }
 
   function start(query: PageQuery<typeof PICKER_ROUTE>): void {
@@ -80,7 +77,7 @@ export function usePatientPicker() {
 
   function onSearchChange(text: string): void {
     searchText.value = text;
-    shownRows.value = filterPatients(loadedRows.value, text);
+    filterText.value = text;
   }
 
   function goAdd(): void {
@@ -109,6 +106,11 @@ export function usePatientPicker() {
     settings,
     currentTab,
     shownRows,
+    failed,
+    retrying,
+    retry: loadShownTab,
+    /** "暂无患者数据" only for a tab that loaded empty. */
+    loaded: computed(() => tabRows.status.value === 'done'),
     searchText,
     grouped,
     start,
