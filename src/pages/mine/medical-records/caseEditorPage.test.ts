@@ -19,29 +19,32 @@ describe('case editor', () => {
     ['no reply', { kind: 'drop' } as const],
     ['a 500', { kind: 'http500' } as const],
     ['a refusal code', { kind: 'code', code: 500, msg: '医案读取失败' } as const],
-  ])('should offer 重新加载 and send nothing on 完成 after %s, then edit the case once it loads', async (_, failure) => {
-    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_GET, failure, { times: 1 });
-    page.signIn();
-    const stored = cases().length;
-    await page.open(EDITOR, { id: 401 });
-    expect(page.toasts()).toHaveLength(1);
-    expect(page.find('case-load-failed').exists()).toBe(true);
-    expect(page.find('case-name-input').exists()).toBe(false);
+  ])(
+    'should offer 重新加载 and send nothing on 完成 after %s, then edit the case once it loads',
+    async (_, failure) => {
+      failEndpoint(page.platform.standIn.state, MEDICAL_CASES_GET, failure, { times: 1 });
+      page.signIn();
+      const stored = cases().length;
+      await page.open(EDITOR, { id: 401 });
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('case-load-failed').exists()).toBe(true);
+      expect(page.find('case-name-input').exists()).toBe(false);
 
-    await page.tap('bar-action');
-    expect(page.toasts().at(-1)).toBe(CASE_NOT_LOADED_TEXT);
-    expect(creates()).toEqual([]);
+      await page.tap('bar-action');
+      expect(page.toasts().at(-1)).toBe(CASE_NOT_LOADED_TEXT);
+      expect(creates()).toEqual([]);
 
-    await page.tap('case-retry');
-    await page.settle();
-    expect(page.find('case-load-failed').exists()).toBe(false);
-    expect((page.find('case-name-input').element as HTMLInputElement).value).not.toBe('');
-    await page.tap('bar-action');
-    await page.settle();
-    expect(page.toasts().at(-1)).toBe('提交成功');
-    expect(creates().map((request) => request.id)).toEqual([401]);
-    expect(cases()).toHaveLength(stored);
-  });
+      await page.tap('case-retry');
+      await page.settle();
+      expect(page.find('case-load-failed').exists()).toBe(false);
+      expect((page.find('case-name-input').element as HTMLInputElement).value).not.toBe('');
+      await page.tap('bar-action');
+      await page.settle();
+      expect(page.toasts().at(-1)).toBe('提交成功');
+      expect(creates().map((request) => request.id)).toEqual([401]);
+      expect(cases()).toHaveLength(stored);
+    },
+  );
 
   it('should store one new case when 完成 is tapped again after a lost answer', async () => {
     failEndpoint(page.platform.standIn.state, MEDICAL_CASES_CREATE, { kind: 'actedThen500' }, { times: 1 });

@@ -39,6 +39,8 @@ export function useCaseSave() {
     if (!isEmptyValue(record.id)) return medicalCasesCreate(record);
     const made = await creates.madeBefore(record);
     if (made?.id !== undefined) return medicalCasesGet(made.id);
-    return creates.send(record, async () => expectSuccess(await medicalCasesCreate(record), CASE_SUCCESS_CODES));
+    return creates.send(record, async () =>
+      expectSuccess(await medicalCasesCreate(record), CASE_SUCCESS_CODES),
+    );
   };
 }

@@ -234,7 +234,10 @@ export interface RetrySafeOptions {
 
 /** The guard of one create: prescriptions that `fits`, or records of another kind. */
 export function retrySafeCreate(fits: Fits, options?: RetrySafeOptions): RetrySafeCreate;
-export function retrySafeCreate<Row>(rows: CreatedRows<Row>, options?: RetrySafeOptions): RetrySafeCreate<Row>;
+export function retrySafeCreate<Row>(
+  rows: CreatedRows<Row>,
+  options?: RetrySafeOptions,
+): RetrySafeCreate<Row>;
 export function retrySafeCreate<Row>(
   lookup: Fits | CreatedRows<Row>,
   options: RetrySafeOptions = {},

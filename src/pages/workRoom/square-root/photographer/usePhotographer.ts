@@ -128,7 +128,9 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
       try {
         const made = await creates.madeBefore(body);
         if (made) return await updatePrescriptions({ ...body, id: made.id });
-        return await creates.send(body, async () => expectSuccess(await createPrescriptions(body), SENT_CODES));
+        return await creates.send(body, async () =>
+          expectSuccess(await createPrescriptions(body), SENT_CODES),
+        );
       } catch (error) {
         logError('photographed prescription failed to send', error);
         throw error;

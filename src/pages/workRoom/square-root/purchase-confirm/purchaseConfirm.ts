@@ -5,7 +5,14 @@ import type { DeliveryAddress } from '@/api/types';
 import { useAction } from '@/composables/useAction';
 import { useOneAtATime } from '@/composables/useOneAtATime';
 import { retrySafeCreate, sameShowType, type KeptNote } from '@/pages/workRoom/square-root/createdBefore';
-import { getStorageSync, getSystemInfoSync, logError, showToast, useAppEvent, usePageOpener } from '@/platform';
+import {
+  getStorageSync,
+  getSystemInfoSync,
+  logError,
+  showToast,
+  useAppEvent,
+  usePageOpener,
+} from '@/platform';
 import { centsToYuan } from '@/utils/money';
 import './addressText';
 import { createPayChain } from './payChain';
