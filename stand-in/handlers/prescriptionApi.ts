@@ -54,6 +54,7 @@ import { patientStore } from '../stores/patients.ts';
 import {
   consultationOfPrescriptions,
   createPayablePrescription,
+  issuePayablePrescription,
   createPrescription,
   findPrescription,
   prescriptionStore,
@@ -210,6 +211,10 @@ const purchaseRoutes: StandInRoute[] = [
     // The purchase page names a recipient; the composer's channels send no recipient at all.
     if (phone !== undefined && !isValidMobile(typeof phone === 'string' ? phone : ''))
       return refuse(BAD_REQUEST_CODE, '收货人手机号不正确');
+    // A record that names a stored prescription pays that one: sending it again makes no second.
+    const id = integerField(req.body, 'id');
+    const known = id === undefined ? undefined : findPrescription(req.state, id);
+    if (known) return issuePayablePrescription(req.state, known, form).id as number;
     return createPayablePrescription(req.state, form).id as number;
   }),
   serve(GET_PRESCRIPTION, (req) => {
@@ -244,7 +249,9 @@ const sendRoutes: StandInRoute[] = [
     const form = fieldRecord(req.body);
     const id = integerField(req.body, 'id');
     const known = id === undefined ? undefined : findPrescription(req.state, id);
-    const row = known ?? createPayablePrescription(req.state, form);
+    const row = known
+      ? issuePayablePrescription(req.state, known, form)
+      : createPayablePrescription(req.state, form);
     return payQrcodeAddress(req.state, req.origin, row.id as number);
   }),
   {

@@ -5,7 +5,7 @@ import { StandInState } from '../core/state';
 import type { StandInRequest } from '../core/types';
 import { allRoutes } from './index';
 import { PAY_NOTICE_PATH } from './payOrderApi';
-import { findPrescription } from '../stores/prescriptions';
+import { findPrescription, prescriptionStore } from '../stores/prescriptions';
 import { areaTree, flatAreaRows } from '../stores/areas';
 
 interface Reply {
@@ -116,6 +116,26 @@ describe('the stand-in purchase service', () => {
       (await call('POST', '/pay/order/submit', { body: { id: 1, channelCode: 'wx_app', channelExtras: {} } }))
         .msg,
     ).toBe('支付订单不存在');
+  });
+
+  it('should issue the stored prescription a pay-create names, however often, and make a draft payable once', async () => {
+    const pay = (body: object) =>
+      call('POST', '/hospital/doctorPage/prescriptions/createPrescriptionsPay', { body });
+    const rows = () => prescriptionStore(state).rows.length;
+    const before = rows();
+    const awaiting = [await pay({ ...ORDER, id: 2001 }), await pay({ ...ORDER, id: 2001 })];
+    expect(awaiting.map((reply) => reply.data)).toEqual([2001, 2001]);
+    const payOrder = findPrescription(state, 2001)?.payOrderId;
+
+    const draft = (
+      await call('POST', '/hospital/doctorPage/prescriptions/createPrescriptions', { body: ORDER })
+    ).data as { id: number };
+    expect(findPrescription(state, draft.id)?.payOrderId).toBeUndefined();
+    const issued = [await pay({ ...ORDER, id: draft.id }), await pay({ ...ORDER, id: draft.id })];
+    expect(issued.map((reply) => reply.data)).toEqual([draft.id, draft.id]);
+    expect(findPrescription(state, draft.id)?.prescriptionsOtherInfoRespVO?.status).toBe(1);
+    expect(findPrescription(state, 2001)?.payOrderId).toBe(payOrder);
+    expect(rows()).toBe(before + 1);
   });
 
   it('should seed one order per status, with deliveries for 5 to 7', async () => {

@@ -188,8 +188,8 @@ function payTypeOf(form: StoredPrescription): number {
   return Number(form.payType) === DOCTOR_BUYS ? DOCTOR_BUYS : PATIENT_PAYS;
 }
 
-/** A payable order: status 1, the recipient from the request, a payment order for its price. */
-export function createPayablePrescription(state: StandInState, form: StoredPrescription): StoredPrescription {
+/** The fields of a payable order: status 1, the recipient from the request, a payment order for its price. */
+function payableFields(state: StandInState, form: StoredPrescription): StoredPrescription {
   const store = prescriptionStore(state);
   const cents = priceInCents(form);
   const payOrderId = store.nextPayOrderId++;
@@ -208,13 +208,39 @@ export function createPayablePrescription(state: StandInState, form: StoredPresc
     expressPic: '[]',
     expressRoutes: '[]',
   };
-  const row = newRow(state, priced);
-  store.payOrders.set(payOrderId, {
+  return priced;
+}
+
+function registerPayOrder(state: StandInState, row: StoredPrescription): void {
+  const payOrderId = Number(row.payOrderId);
+  prescriptionStore(state).payOrders.set(payOrderId, {
     id: payOrderId,
     prescriptionId: row.id as number,
-    amountCents: cents.originalOrderAmount ?? 0,
+    amountCents: new Decimal(Number(row.originalOrderAmount) || 0).times(CENTS_PER_YUAN).toNumber(),
     paid: false,
   });
+}
+
+/** A new payable order for the request. */
+export function createPayablePrescription(state: StandInState, form: StoredPrescription): StoredPrescription {
+  const row = newRow(state, payableFields(state, form));
+  registerPayOrder(state, row);
+  return row;
+}
+
+/**
+ * The stored prescription issued for payment: one that has its payment order already is issued
+ * as it is, however often; one that has none (a draft) becomes payable with the request's fields.
+ */
+export function issuePayablePrescription(
+  state: StandInState,
+  row: StoredPrescription,
+  form: StoredPrescription,
+): StoredPrescription {
+  if (row.payOrderId !== undefined && findPayOrder(state, Number(row.payOrderId))) return row;
+  const { id: _id, prescriptionNo: _no, createTime: _time, ...fields } = form;
+  Object.assign(row, payableFields(state, { ...row, ...fields }));
+  registerPayOrder(state, row);
   return row;
 }
 

@@ -20,5 +20,7 @@ export function useStoredRecord() {
     id.value = readPrescriptionId(query.id);
     if (id.value !== undefined) await stored.reload(id.value);
   });
-  return { record, loaded, id };
+  /** Reads the record again: what the service holds now replaces what the page shows. */
+  const reread = async () => void (id.value === undefined ? undefined : await stored.reload(id.value));
+  return { record, loaded, id, reread };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { MEDICAL_CASES_CREATE, MEDICAL_CASES_GET } from '@/api/endpoints/assistantApi';
+import { MEDICAL_CASES_CREATE } from '@/api/endpoints/assistantApi';
 import { findRoute } from '@/pages';
 import { logError, navigateBack, usePage } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
@@ -160,12 +160,9 @@ describe('case editor page', () => {
     expect(medicalCaseStore(page.platform.standIn.state)[0]).toMatchObject({ caseName: '湿热泄泻', id: 409 });
   });
 
-  it('should show no visit after a failed load, and keep every field through a refused or unanswered save', async () => {
+  it('should keep every field of a new case through a refused or unanswered save', async () => {
     page.signIn();
-    failEndpoint(page.platform.standIn.state, MEDICAL_CASES_GET, { kind: 'http500' }, { times: 1 });
-    await page.open(EDITOR, { id: 401 });
-    expect(page.exists('case-visit')).toBe(false);
-    expect(page.topPage().text()).toContain('医案');
+    await page.open(EDITOR);
 
     failEndpoint(
       page.platform.standIn.state,

@@ -3,17 +3,23 @@
  * after success until the page has left, so a second tap never stores a second questionnaire.
  */
 import type { Ref } from 'vue';
-import { createQuestionnaire, updateQuestionnaire } from '@/api/questionnaireApi';
+import {
+  createQuestionnaire,
+  getQuestionnaire,
+  getQuestionnairePage,
+  updateQuestionnaire,
+} from '@/api/questionnaireApi';
+import type { QuestionnaireRequest } from '@/api/types';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
-import { tellFailure } from '@/composables/tellFailure';
 import { useAction } from '@/composables/useAction';
+import { LOOKUP_PAGE_SIZE, retrySafeCreate, storedRows } from '@/pages/workRoom/square-root/createdBefore';
+import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
 import {
   questionnaireRequest,
   saveRefusal,
   type EditorMode,
   type QuestionnaireEditForm,
 } from './questionnaireForm';
-import { replySucceeded } from '@/utils/replyReader';
 
 export const NOT_LOADED_TEXT = '问诊单未加载，请重试';
 const REFUSED_TEXT = '保存失败';
@@ -39,26 +45,43 @@ function tell(title: string): void {
   showToast({ title, icon: 'none' });
 }
 
+/** A passed-on refusal says its message; any other failure the one text. */
+const failedText = (failure: RequestFailure): string =>
+  failure.kind === 'unreadable' ? failure.msg || REFUSED_TEXT : FAILED_TEXT;
+
+/** What tells one questionnaire from another in the list. */
+const QUESTIONNAIRE_FIELDS = ['title', 'description'] as const;
+
+/** The doctor's newest questionnaires, where a create whose answer was lost is looked for. */
+async function newestQuestionnaires() {
+  const reply = await getQuestionnairePage({ pageNo: 1, pageSize: LOOKUP_PAGE_SIZE });
+  return reply.data?.list ?? [];
+}
+
 export function useQuestionnaireSave(options: QuestionnaireSaveOptions): QuestionnaireSave {
-  const saving = useAction.readsOwnReplies(
-    async (): Promise<boolean> => {
+  /** A new questionnaire whose answer was lost may be stored: the retry reads that one back. */
+  const creates = retrySafeCreate(storedRows(newestQuestionnaires, QUESTIONNAIRE_FIELDS));
+
+  async function createOnce(record: QuestionnaireRequest) {
+    const made = await creates.madeBefore(record);
+    if (made?.id !== undefined) return getQuestionnaire({ id: made.id });
+    return creates.send(record, async () => expectSuccess(await createQuestionnaire(record)));
+  }
+
+  const saving = useAction(
+    async () => {
       const record = questionnaireRequest(options.form(), options.mode);
       showLoading({ title: '保存中...', mask: true });
       try {
-        const reply = await (options.mode === 'edit'
-          ? updateQuestionnaire(record)
-          : createQuestionnaire(record));
-        hideLoading();
-        if (replySucceeded(reply)) return true;
-        tell(reply.msg || REFUSED_TEXT);
+        return await (options.mode === 'edit' ? updateQuestionnaire(record) : createOnce(record));
       } catch (error) {
-        hideLoading();
         logError('保存问诊单失败：', error);
-        tellFailure(error, FAILED_TEXT);
+        throw error;
+      } finally {
+        hideLoading();
       }
-      return false;
     },
-    { leavesOnSuccess: (saved) => saved },
+    { failureText: failedText, leavesOnSuccess: true },
   );
 
   return {
@@ -75,7 +98,7 @@ export function useQuestionnaireSave(options: QuestionnaireSaveOptions): Questio
         return false;
       }
       const outcome = await saving.run();
-      if (outcome.status !== 'done' || !outcome.reply) return false;
+      if (outcome.status !== 'done') return false;
       options.onSaved();
       return true;
     },

@@ -7,6 +7,7 @@ import { getDoctorInfoApi } from '@/api/doctorApi';
 import {
   createPrescriptionsCommon,
   getPharmacyCategory,
+  getPrescriptionsCommon,
   getPrescriptionsCommonDetail,
   updatePrescriptionsCommon,
 } from '@/api/prescriptionApi';
@@ -23,7 +24,9 @@ import {
   showToast,
   useAppEvent,
 } from '@/platform';
+import { readListReply } from '@/components/PagedList/pagedReply';
 import { requestFailure } from '@/utils/requestFailure';
+import { LOOKUP_PAGE_SIZE, retrySafeCreate, storedRows } from '../createdBefore';
 import { readStoredGroups, type TemplateGroup } from '../group-manager/templateGroups';
 import {
   FALLBACK_DOSAGE_FORMS,
@@ -42,6 +45,16 @@ import { useAction } from '@/composables/useAction';
 
 const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;
+/** Any success code of the service counts (200 too); a reply without a code did not store it. */
+const SAVED_CODES = [ALSO_SUCCESS_200];
+/** What tells one own template from another. */
+const TEMPLATE_FIELDS = ['prescriptionName', 'dosageType', 'herbInfo', 'notes'] as const;
+
+/** The doctor's newest own templates, where a create whose answer was lost is looked for. */
+async function newestTemplates() {
+  const reply = await getPrescriptionsCommon({ pageNo: 1, pageSize: LOOKUP_PAGE_SIZE });
+  return readListReply(reply.data, 1, LOOKUP_PAGE_SIZE).list;
+}
 
 function failureText(error: unknown, fallback: string): string {
   const failure = requestFailure(error);
@@ -137,24 +150,33 @@ export function useTemplateForm(queryId: string | undefined) {
     });
   }
 
+  /** A new template whose answer was lost may be stored: the retry saves onto that one. */
+  const creates = retrySafeCreate(storedRows(newestTemplates, TEMPLATE_FIELDS));
+
+  async function createOnce(body: ReturnType<typeof ownTemplateBody>) {
+    const made = await creates.madeBefore(body);
+    if (made) return updatePrescriptionsCommon({ ...body, id: made.id as RecordId });
+    return creates.send(body, async () => expectSuccess(await createPrescriptionsCommon(body), SAVED_CODES));
+  }
+
   // One save at a time; after a success the page goes back and `saved` keeps it from saving again.
-  const save = useAction.readsOwnReplies(async (): Promise<void> => {
-    showLoading({ title: '保存中...', mask: true });
-    try {
-      const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
-      // Any success code of the service counts (200 too); a reply without a code did not store it.
-      expectSuccess(await (isEdit ? updatePrescriptionsCommon(body) : createPrescriptionsCommon(body)), [
-        ALSO_SUCCESS_200,
-      ]);
-      hideLoading();
-      saved.value = true;
-      showToast({ title: isEdit ? '保存成功' : '添加成功', icon: 'success', duration: SAVED_BACK_MS });
-      timers.backAfter(SAVED_BACK_MS);
-    } catch (error) {
-      hideLoading();
-      showToast({ title: failureText(error, '保存失败，请重试'), icon: 'none', duration: FAILURE_TOAST_MS });
-    }
-  });
+  const save = useAction(
+    async () => {
+      showLoading({ title: '保存中...', mask: true });
+      try {
+        const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
+        return await (isEdit ? updatePrescriptionsCommon(body) : createOnce(body));
+      } finally {
+        hideLoading();
+      }
+    },
+    {
+      alsoSuccess: SAVED_CODES,
+      failureText: (failure) => failure.msg || '保存失败，请重试',
+      success: { title: isEdit ? '保存成功' : '添加成功', icon: 'success', duration: SAVED_BACK_MS },
+      leavesOnSuccess: true,
+    },
+  );
 
   async function handleSave(): Promise<void> {
     if (save.running.value || saved.value) return;
@@ -163,7 +185,9 @@ export function useTemplateForm(queryId: string | undefined) {
       showToast({ title: missing, icon: 'none' });
       return;
     }
-    await save.run();
+    if ((await save.run()).status !== 'done') return;
+    saved.value = true;
+    timers.backAfter(SAVED_BACK_MS);
   }
 
   return {

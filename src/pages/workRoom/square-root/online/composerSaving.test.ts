@@ -371,6 +371,36 @@ describe('sending to the patient', () => {
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
   });
 
+  it('should make one payable prescription of an unchanged record, whichever channel and however often', async () => {
+    await openCopy();
+    const payableRows = () =>
+      prescriptionStore(page.platform.standIn.state).rows.filter(
+        (row) => Number(row.id) >= FIRST_NEW_ID && row.payOrderId !== undefined,
+      );
+    await pickChannel('scanPay');
+    const code = page.find('qrcode-image').attributes('src');
+    await page.tap('qrcode-close');
+    await pickChannel('scanPay');
+    expect(page.find('qrcode-image').attributes('src')).toBe(code);
+    await page.tap('qrcode-close');
+    await pickChannel('workroom');
+    await onTop(PATIENT_DETAIL_ROUTE);
+    const message = JSON.parse(page.query().message!) as { messageMetadata: number };
+    expect(payableRows().map((row) => row.id)).toEqual([message.messageMetadata]);
+  });
+
+  it('should show the code of the payable prescription a lost answer made, making no second', async () => {
+    await openCopy();
+    failOnce(CREATE_PRESCRIPTIONS_PAY, { kind: 'actedThen500' });
+    await pickChannel('scanPay');
+    expect(page.exists('qrcode-image')).toBe(false);
+    await pickChannel('scanPay');
+    expect(page.exists('qrcode-image')).toBe(true);
+    expect(
+      prescriptionStore(page.platform.standIn.state).rows.filter((row) => Number(row.id) >= FIRST_NEW_ID),
+    ).toHaveLength(1);
+  });
+
   const stackCount = (route: string) => getCurrentPages().filter((entry) => entry.route === route).length;
   /** What one send of each channel leaves behind. */
   const sends = () => ({
@@ -384,7 +414,7 @@ describe('sending to the patient', () => {
   it.each([
     ['workroom', { ...NONE, payable: 1, chats: 1 }],
     ['wechat', { ...NONE, payable: 1, cards: 1 }],
-    ['scanPay', { ...NONE, codes: 1 }],
+    ['scanPay', { ...NONE, payable: 1, codes: 1 }],
     ['buyAgent', { ...NONE, purchases: 1 }],
   ] as const)('should send once on a double tap of %s', async (channel, once) => {
     wechatFake = installWechatShareFake();

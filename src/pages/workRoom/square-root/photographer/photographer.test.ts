@@ -89,16 +89,30 @@ describe('photographed prescription page', () => {
   });
 
   it.each([
-    ['an error code', { kind: 'code', code: 1001, msg: '药房暂停接单' } as const],
-    ['HTTP 500', { kind: 'http500' } as const],
-    ['no reply', { kind: 'drop' } as const],
-  ])('should keep everything and say the send failed after %s', async (_, failure) => {
+    ['an error code', { kind: 'code', code: 1001, msg: '药房暂停接单' } as const, '药房暂停接单'],
+    ['HTTP 500', { kind: 'http500' } as const, '系统异常'],
+    ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
+  ])('should keep everything and say once that the send failed after %s', async (_, failure, toast) => {
     await openFromChat();
     await choosePharmacyAndPhotos(1);
+    const before = told().length;
     failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS, failure, { times: 1 });
     await page.tap('photo-send');
-    expect(told().at(-1)).toBe('提交失败，请重试');
+    expect(told().slice(before)).toEqual([toast]);
     expect(page.route()).toBe(PHOTO);
+  });
+
+  it('should send one prescription when 发送 is tapped again after a lost answer', async () => {
+    await openFromChat();
+    await choosePharmacyAndPhotos(1);
+    const rows = () => prescriptionStore(page.platform.standIn.state).rows;
+    const before = rows().length;
+    failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS, { kind: 'actedThen500' }, { times: 1 });
+    await page.tap('photo-send');
+    expect(page.route()).toBe(PHOTO);
+    await page.tap('photo-send');
+    expect(told().at(-1)).toBe('已发送给药房划价');
+    expect(rows().length).toBe(before + 1);
   });
 
   it.each([

@@ -4,11 +4,12 @@
  */
 import { ref } from 'vue';
 import { getDoctorInfoApi } from '@/api/doctorApi';
-import { createPrescriptions } from '@/api/prescriptionApi';
+import { createPrescriptions, updatePrescriptions } from '@/api/prescriptionApi';
 import type { PrescriptionForm } from '@/api/types';
 import { usePageTimers } from '@/composables/pageTimers';
-import { ALSO_SUCCESS_200, replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
-import type { ApiResponse } from '@/utils/types';
+import { ALSO_SUCCESS_200, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
+import { expectSuccess, NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
+import { retrySafeCreate, sameShowType } from '../createdBefore';
 import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { PICKER_ROUTE } from '@/pages/workRoom/select-patient/pickerRoutes';
@@ -33,13 +34,21 @@ import {
 import { useAction } from '@/composables/useAction';
 
 export const SENT_BACK_MS = 1500;
-const UNSENT_TOAST_MS = 3000;
 
-/** What a passed-on reply that is not a success says: its message, else its code, else the one text. */
-function unsentText(reply: ApiResponse<unknown>): string {
-  if (reply.msg) return reply.msg;
-  if (reply.message) return reply.message;
-  return typeof reply.code === 'number' ? `提交失败（错误码：${reply.code}）` : UNREADABLE_REPLY_TEXT;
+/** The send's rule takes 200 as success too; a reply without a code did not say it was sent. */
+const SENT_CODES = [ALSO_SUCCESS_200];
+const UNSENT_TEXT = '提交失败，请重试';
+
+/**
+ * What a failed send says when the client did not: a passed-on reply that is no success its
+ * message, else its code, else the one text; a lost reply the one word.
+ */
+function unsentText(failure: RequestFailure): string {
+  if (failure.kind === 'unreadable') {
+    if (failure.msg) return failure.msg;
+    return failure.code === undefined ? UNREADABLE_REPLY_TEXT : `提交失败（错误码：${failure.code}）`;
+  }
+  return failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : UNSENT_TEXT;
 }
 const CHAT_PATIENT_UNREADABLE = '未能读取患者信息，请手动填写';
 
@@ -101,38 +110,40 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
     rpPic.value = JSON.stringify(list);
   }
 
+  /** A send whose answer was lost may have reached the pharmacy: the retry sends that one. */
+  const creates = retrySafeCreate(sameShowType);
+
   // One prescription per 发送; once it went out the page goes back and sends nothing more.
-  const sending = useAction.readsOwnReplies(
-    async (): Promise<boolean> => {
+  const sending = useAction(
+    async () => {
+      // A patient typed by hand has no ids yet: the service takes them as null.
       const body = photoPrescriptionRequest(
         patientInfo.value,
         medicineTypeInfo.value,
         settings.value,
         rpPic.value,
         doctor,
-      );
+      ) as unknown as PrescriptionForm;
       showLoading({ title: '正在提交...', mask: true });
-      let reply: ApiResponse<unknown>;
       try {
-        // A patient typed by hand has no ids yet: the service takes them as null.
-        reply = await createPrescriptions(body as unknown as PrescriptionForm);
+        const made = await creates.madeBefore(body);
+        if (made) return await updatePrescriptions({ ...body, id: made.id });
+        return await creates.send(body, async () =>
+          expectSuccess(await createPrescriptions(body), SENT_CODES),
+        );
       } catch (error) {
-        hideLoading();
         logError('photographed prescription failed to send', error);
-        showToast({ title: '提交失败，请重试', icon: 'none' });
-        return false;
+        throw error;
+      } finally {
+        hideLoading();
       }
-      hideLoading();
-      // This send's rule takes 200 as success too; a reply without a code did not say it was sent.
-      if (!replySucceeded(reply, [ALSO_SUCCESS_200])) {
-        showToast({ title: unsentText(reply), icon: 'none', duration: UNSENT_TOAST_MS });
-        return false;
-      }
-      showToast({ title: '已发送给药房划价', icon: 'success' });
-      timers.backAfter(SENT_BACK_MS);
-      return true;
     },
-    { leavesOnSuccess: (sent) => sent },
+    {
+      alsoSuccess: SENT_CODES,
+      failureText: unsentText,
+      success: { title: '已发送给药房划价', icon: 'success' },
+      leavesOnSuccess: true,
+    },
   );
 
   function sendToPrescription(): void {
@@ -142,7 +153,9 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
       showToast({ title: missing, icon: 'none' });
       return;
     }
-    void sending.run();
+    void sending.run().then((outcome) => {
+      if (outcome.status === 'done') timers.backAfter(SENT_BACK_MS);
+    });
   }
 
   return {

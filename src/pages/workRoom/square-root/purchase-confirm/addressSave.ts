@@ -1,17 +1,11 @@
 /** Loading an address for editing and saving the form. */
 import { createAddress, getAddressDetail, updateAddress } from '@/api/prescriptionApi';
 import type { DeliveryAddress, RecordId } from '@/api/types';
-import { hideLoading, logError, showLoading, showToast } from '@/platform';
+import { hideLoading, logError, showLoading } from '@/platform';
 import { tellFailure } from '@/composables/tellFailure';
-import {
-  buildAddressParams,
-  formFromAddress,
-  savedAddressId,
-  validateAddress,
-  type AddressFormState,
-} from './addressForm';
+import { formFromAddress, savedAddressId, type AddressFormState } from './addressForm';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
+import type { RequestFailure } from '@/utils/requestFailure';
 
 export async function loadAddressForEditing(id: RecordId): Promise<AddressFormState | undefined> {
   showLoading({ title: '加载中...', mask: true });
@@ -27,37 +21,32 @@ export async function loadAddressForEditing(id: RecordId): Promise<AddressFormSt
   }
 }
 
-export type SaveOutcome =
-  | { status: 'refused' }
-  | { status: 'failed' }
-  /** `address` is what goes on to the purchase page; none when the service gave no id for it. */
-  | { status: 'saved'; address?: DeliveryAddress };
+/** An address save takes 200 as success too. */
+export const ADDRESS_SAVED_CODES = [ALSO_SUCCESS_200];
 
-/** Checks, sends and reports; the caller keeps a second tap out while it runs. */
-export async function saveAddressForm(form: AddressFormState, editId?: RecordId): Promise<SaveOutcome> {
-  const problem = validateAddress(form);
-  if (problem) {
-    showToast({ title: problem, icon: 'none' });
-    return { status: 'refused' };
-  }
-  const params = buildAddressParams(form, editId);
+/** The page's text for a save the client did not tell: a passed-on refusal its message. */
+export const addressFailureText = (failure: RequestFailure): string =>
+  failure.kind === 'unreadable' ? failure.msg || '保存失败' : '保存失败，请稍后重试';
+
+/** Sends the address under "保存中..."; the reply decides whether it was stored. */
+export async function sendAddress(params: DeliveryAddress, editId?: RecordId) {
   showLoading({ title: '保存中...', mask: true });
   try {
-    // An address save takes 200 as success too.
-    const reply = expectSuccess(
-      editId === undefined ? await createAddress(params) : await updateAddress(params),
-      [ALSO_SUCCESS_200],
-    );
-    const id = savedAddressId(reply.data, editId);
-    showToast({ title: '保存成功', icon: 'success' });
-    return id === undefined ? { status: 'saved' } : { status: 'saved', address: { ...params, id } };
+    return await (editId === undefined ? createAddress(params) : updateAddress(params));
   } catch (error) {
     logError('新增地址失败:', error);
-    tellFailure(error, (failure) =>
-      failure.kind === 'unreadable' ? failure.msg || '保存失败' : '保存失败，请稍后重试',
-    );
-    return { status: 'failed' };
+    throw error;
   } finally {
     hideLoading();
   }
+}
+
+/** What goes on to the purchase page: none when the service gave no id for it. */
+export function savedAddress(
+  params: DeliveryAddress,
+  data: unknown,
+  editId?: RecordId,
+): DeliveryAddress | undefined {
+  const id = savedAddressId(data, editId);
+  return id === undefined ? undefined : { ...params, id };
 }

@@ -11,7 +11,12 @@ import { savePrescriptionPay } from '@/api/prescriptionApi';
 import { getPrescription } from '@/api/prescriptionOrderApi';
 import { submitPayOrderApi } from '@/api/payOrderApi';
 import type { RecordId } from '@/api/types';
-import { awaitsPayment, retrySafeCreate } from '@/pages/workRoom/square-root/createdBefore';
+import {
+  awaitsPayment,
+  recordKey,
+  retrySafeCreate,
+  type KeptNote,
+} from '@/pages/workRoom/square-root/createdBefore';
 import { tellFailure } from '@/composables/tellFailure';
 import { hideLoading, logError, showLoading, showToast } from '@/platform';
 import {
@@ -43,26 +48,14 @@ export interface PayChainHooks {
   onCreated(): void;
   /** WeChat answered, whatever the outcome: the app leaves for the consultation tab. */
   onEnded(paid: boolean): void;
+  /** Where the note of a lost create is kept with the draft the order comes from. */
+  keep?(): KeptNote | undefined;
 }
 
 export interface PayChain {
   readonly phase: () => PayPhase;
   /** Runs the chain for the order request; resolves when this run stops. */
   pay(request: LooseRecord): Promise<void>;
-}
-
-/** A key of the order request that ignores field order, to tell an unchanged retry. */
-function requestKey(request: LooseRecord): string {
-  const sorted = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(sorted);
-    if (typeof value !== 'object' || value === null) return value;
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((name) => [name, sorted((value as LooseRecord)[name])]),
-    );
-  };
-  return JSON.stringify(sorted(request));
 }
 
 function wechatFailureText(error: WechatPayError): string {
@@ -76,7 +69,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
   let prescriptionId: RecordId | undefined;
   let payOrderId: RecordId | undefined;
   /** Creates of this request whose answer may be lost. */
-  const orders = retrySafeCreate(awaitsPayment);
+  let orders = retrySafeCreate(awaitsPayment, { keep: hooks.keep?.() });
 
   function created(id: RecordId | undefined): true {
     prescriptionId = id;
@@ -88,7 +81,7 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
 
   async function createOrder(request: LooseRecord): Promise<boolean> {
     try {
-      const made = await orders.madeBefore();
+      const made = await orders.madeBefore(request);
       if (made) return created(made.id);
       const reply = await orders.send(request, async () =>
         expectSuccess(await savePrescriptionPay(request), PAY_ALSO_SUCCESS),
@@ -160,13 +153,15 @@ export function createPayChain(hooks: PayChainHooks): PayChain {
     phase: () => phase,
     async pay(request) {
       if (phase === 'paying' || phase === 'ended') return;
-      const nextKey = requestKey(request);
+      const nextKey = recordKey(request);
       if (nextKey !== key) {
         key = nextKey;
         phase = 'none';
         prescriptionId = undefined;
         payOrderId = undefined;
-        orders.forget();
+        // A lost try of this draft kept from before a reload is read again; one of another
+        // request is forgotten when the order is looked for.
+        orders = retrySafeCreate(awaitsPayment, { keep: hooks.keep?.() });
       }
       showLoading({ title: '正在提交...', mask: true });
       try {

@@ -1,13 +1,14 @@
 /** The purchase page's state and actions, apart from the view. */
 import { computed, ref, shallowRef } from 'vue';
-import { getAddressList, createPrescriptions } from '@/api/prescriptionApi';
+import { createPrescriptions, getAddressList, updatePrescriptions } from '@/api/prescriptionApi';
 import type { DeliveryAddress } from '@/api/types';
 import { useAction } from '@/composables/useAction';
+import { useOneAtATime } from '@/composables/useOneAtATime';
+import { retrySafeCreate, sameShowType, type KeptNote } from '@/pages/workRoom/square-root/createdBefore';
 import {
   getStorageSync,
   getSystemInfoSync,
   logError,
-  navigateBack,
   showToast,
   useAppEvent,
   usePageOpener,
@@ -31,6 +32,9 @@ const BACK_AFTER_DRAFT_MS = 1500;
 const BACK_AFTER_SAVED_MS = 1500;
 const RELAUNCH_AFTER_PAY_MS = 800;
 const DRAFT_SHOW_TYPE = 0;
+/** Where the note of a lost create of the stored purchase draft is kept, one per kind of create. */
+export const LOST_ORDER_NOTE_KEY = 'purchase_lost_order';
+export const LOST_DRAFT_SAVE_NOTE_KEY = 'purchase_lost_draft_save';
 const IOS = 'ios';
 
 export function usePurchaseConfirm(timers: PageTimers) {
@@ -49,8 +53,12 @@ export function usePurchaseConfirm(timers: PageTimers) {
   function leaveAfter(ms: number, delta: number): void {
     if (leaving) return;
     leaving = true;
-    timers.later(() => void navigateBack({ delta }), ms);
+    timers.backAfter(ms, delta);
   }
+
+  /** The note of a lost create lives with the draft the page shows. */
+  const keptWith = (key: string): KeptNote | undefined =>
+    view.value ? { key, draft: view.value.draftStamp } : undefined;
 
   function useAddress(source: LooseRecord): void {
     if (!requestPayload) return;
@@ -117,11 +125,15 @@ export function usePurchaseConfirm(timers: PageTimers) {
   }
 
   // Once saved the page is leaving: the button stays inert.
-  const draftSave = useAction.readsOwnReplies(
+  const draftSave = useAction(
     async (request: LooseRecord) => {
+      const record = { ...request, showType: DRAFT_SHOW_TYPE };
+      const creates = retrySafeCreate(sameShowType, { keep: keptWith(LOST_DRAFT_SAVE_NOTE_KEY) });
       try {
+        const made = await creates.madeBefore(record);
+        if (made) return await updatePrescriptions({ ...record, id: made.id });
         // This branch takes code 0 alone as saved.
-        expectSuccess(await createPrescriptions({ ...request, showType: DRAFT_SHOW_TYPE }));
+        return await creates.send(record, async () => expectSuccess(await createPrescriptions(record)));
       } catch (error) {
         logError('保存草稿失败:', error);
         throw error;
@@ -151,22 +163,27 @@ export function usePurchaseConfirm(timers: PageTimers) {
     showOrderConfirm.value = true;
   }
 
+  /** WeChat answered: the page stays inert until it has gone. */
+  const payEnded = ref(false);
   const chain = createPayChain({
     onCreated: () => (showOrderConfirm.value = false),
-    onEnded: () =>
+    onEnded: () => {
+      payEnded.value = true;
       timers.later(
         () => void openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'reLaunch' }),
         RELAUNCH_AFTER_PAY_MS,
-      ),
+      );
+    },
+    keep: () => keptWith(LOST_ORDER_NOTE_KEY),
   });
 
-  // Inert from the first tap until the chain ends: after WeChat answered it stays so.
-  const payment = useAction.readsOwnReplies((request: LooseRecord) => chain.pay(request), {
-    leavesOnSuccess: () => chain.phase() === 'paying' || chain.phase() === 'ended',
-  });
+  // The chain reads and tells each of its replies, and WeChat's answer, which is no service
+  // reply, ends it: one run at a time, and none once it ended.
+  const payment = useOneAtATime((request: LooseRecord) => chain.pay(request));
+  const payLoading = computed(() => payment.running.value || payEnded.value);
 
   async function handleSubmitPay(): Promise<void> {
-    if (payment.busy.value) return;
+    if (payLoading.value) return;
     if (!selectedAddress.value) {
       showToast({ title: NO_ADDRESS_TOAST, icon: 'none' });
       return;
@@ -182,7 +199,7 @@ export function usePurchaseConfirm(timers: PageTimers) {
     recordPhone,
     showOrderConfirm,
     payMethod,
-    payLoading: payment.busy,
+    payLoading,
     confirming: draftSave.busy,
     totalCents,
     loadDraftData,

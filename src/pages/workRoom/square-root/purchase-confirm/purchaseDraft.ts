@@ -31,6 +31,8 @@ export interface PrescriptionShown {
 }
 
 export interface PurchaseView {
+  /** The draft's own stamp: what a note kept with this draft is keyed by. */
+  draftStamp: string;
   /** A deep copy of the draft's request: the base of every order request. */
   requestPayload: LooseRecord;
   prescription: PrescriptionShown;
@@ -72,6 +74,7 @@ export function readPurchaseDraft(stored: unknown): DraftReading {
   }
   const recipient = namedRecipient(stored.prescriptionsOtherInfoRespVO);
   const view: PurchaseView = {
+    draftStamp: textOf(stored.timestamp),
     requestPayload,
     prescription,
     medicineSectionTitle: dosageTypeName || DEFAULT_DOSAGE_NAME,

@@ -1,22 +1,29 @@
 /**
  * The prescribing doctor's answer: 确认处方 asks "是否确认当前处方？", 退回 asks for a reason
  * (it may stay empty). Either sends the sub-record's id under "确认中..." and goes back on
- * success; a failure leaves the page and its buttons for another try.
+ * success. A failure reads the record again: an answer whose reply was lost may have gone in,
+ * and a refused one ("该处方已处理") was answered elsewhere, so the page shows the state the
+ * service holds, and its buttons only while the prescription still waits for an answer.
  */
 import { updatePrescriptionsConfirm, type PrescriptionConfirmation } from '@/api/prescriptionOrderApi';
 import type { RecordId, StoredPrescription } from '@/api/types';
 import { useAction } from '@/composables/useAction';
 import { withLoading } from '@/composables/withLoading';
-import { logError, navigateBack, showModal } from '@/platform';
+import { showModal, usePageBack } from '@/platform';
 import { PRESCRIPTION_STATUS_CONFIRMED, PRESCRIPTION_STATUS_RETURNED } from '@/utils/prescriptionCodes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 
 export type ConfirmAnswer = typeof PRESCRIPTION_STATUS_CONFIRMED | typeof PRESCRIPTION_STATUS_RETURNED;
 
-/** The footer shows while the record has its order sub-record and is not confirmed yet. */
+/** The footer shows while the record has its order sub-record and is neither confirmed nor returned. */
 export const offersAnswer = (record: StoredPrescription): boolean => {
   const info = record.prescriptionsOtherInfoRespVO;
-  return info !== undefined && info !== null && info.status !== PRESCRIPTION_STATUS_CONFIRMED;
+  return (
+    info !== undefined &&
+    info !== null &&
+    info.status !== PRESCRIPTION_STATUS_CONFIRMED &&
+    info.status !== PRESCRIPTION_STATUS_RETURNED
+  );
 };
 
 async function askAnswer(answer: ConfirmAnswer, id: RecordId): Promise<PrescriptionConfirmation | undefined> {
@@ -29,7 +36,8 @@ async function askAnswer(answer: ConfirmAnswer, id: RecordId): Promise<Prescript
   return { id, status: PRESCRIPTION_STATUS_RETURNED, backReason: result.content ?? '' };
 }
 
-export function useConfirmAnswer(record: () => StoredPrescription) {
+export function useConfirmAnswer(record: () => StoredPrescription, reread: () => Promise<void>) {
+  const back = usePageBack();
   // The page goes back once the answer went in: nothing is answered twice meanwhile. A
   // confirmation takes 200 as success too.
   const answering = useAction(
@@ -43,9 +51,8 @@ export function useConfirmAnswer(record: () => StoredPrescription) {
     const body = await askAnswer(answer, id);
     if (!body) return;
     const outcome = await answering.run(body);
-    if (outcome.status === 'done') {
-      navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
-    }
+    if (outcome.status === 'done') void back();
+    else if (outcome.status === 'failed') await reread();
   }
 
   return { sending: answering.busy, handleConfirm };

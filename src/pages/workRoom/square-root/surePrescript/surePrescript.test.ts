@@ -86,6 +86,26 @@ describe('confirming a prescription', () => {
     expect(page.exists('confirm-accept')).toBe(true);
   });
 
+  it.each([
+    ['a lost 退回 reply', 'confirm-return', { kind: 'actedThen500' } as const],
+    ['a lost 确认处方 reply', 'confirm-accept', { kind: 'actedThen500' } as const],
+    ['a plain 500 that did nothing', 'confirm-accept', { kind: 'http500' } as const],
+  ])(
+    'should read the record again after %s and offer the buttons only while it waits',
+    async (_, button, failure) => {
+      const row = await openFirstWaiting();
+      failEndpoint(page.platform.standIn.state, UPDATE_PRESCRIPTIONS_CONFIRM, failure, { times: 1 });
+      page.answerDialogs({ confirm: true, cancel: false, content: '' });
+      await page.tap(button);
+      await page.settle();
+      const acted = failure.kind === 'actedThen500';
+      expect(page.route()).toBe(INFO);
+      expect(row?.prescriptionsOtherInfoRespVO?.status === 10).toBe(!acted);
+      expect(page.exists('confirm-accept')).toBe(!acted);
+      expect(page.exists('confirm-return')).toBe(!acted);
+    },
+  );
+
   it('should offer no buttons for a confirmed prescription', async () => {
     page.signIn();
     await page.open(LIST);

@@ -295,6 +295,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     release();
   }
 
+  /**
+   * 患者扫码支付: the code of the record's one payable prescription, the one 工作室患者 and 微信
+   * send for an unchanged record, made first when there is none.
+   */
   async function showQrcode(): Promise<void> {
     if (!lock()) return;
     state.showSendPreview = false;
@@ -305,7 +309,10 @@ export function useComposerSaving(ctx: ComposerContext, hooks: SavingHooks) {
     let address: unknown;
     let msg: string | undefined;
     try {
-      const reply = await getPrescriptionsCommonQrcode(prescriptionRecord(SHOW_TYPE_FORMAL));
+      const record = prescriptionRecord(SHOW_TYPE_FORMAL);
+      const id = await payableId(record);
+      if (isEmptyValue(id)) throw new Error('the payable prescription came back without an id');
+      const reply = await getPrescriptionsCommonQrcode({ ...record, id: id as Id });
       address = reply.data;
       msg = reply.msg || reply.message;
       progress.hide();
