@@ -21,6 +21,9 @@ export function useAnnouncementList() {
   const announcements = computed(() => list.data.value ?? []);
   /** Whether a load has answered, so the empty state never shows before the first reply. */
   const loaded = computed(() => list.data.value !== undefined);
+  /** The latest load failed: the page says so and offers a retry, never the empty state. */
+  const failed = computed(() => list.failure.value !== null);
+  const retrying = computed(() => list.status.value === 'loading');
   // One indicator for the loads that overlap (the load and the first show); the latest closes it.
   let loading = false;
 
@@ -32,5 +35,5 @@ export function useAnnouncementList() {
     hideLoading();
   }
 
-  return { announcements, loaded, load };
+  return { announcements, loaded, failed, retrying, load };
 }
