@@ -5,6 +5,7 @@ import { setSystemInfoOverride } from '@/platform/app/system';
 import { setVibrateHost } from '@/platform/media/vibrate';
 import { isCallAudioPlaying, playCallAudio, stopCallAudio } from './callAudio';
 import {
+  ANSWERED_HOLD_MS,
   CALL_POPUP_ID,
   callTapAreas,
   hideCallPopup,
@@ -95,6 +96,42 @@ describe('call popup', () => {
     overlays.showing()[0]?.tap(area.left, area.top);
     expect(seen).toEqual([`${button}:false:false`]);
     expect(audio.players[0]?.destroyed).toBe(true);
+  });
+
+  it.each(['decline', 'accept'] as const)(
+    'should take the rest of a double tap on %s itself, then go',
+    (button) => {
+      vi.useFakeTimers();
+      const onAccept = vi.fn();
+      const onReject = vi.fn();
+      showCallPopup({ onAccept, onReject });
+      const view = overlays.showing()[0];
+      const area = callTapAreas(VIEW_WIDTH)[button];
+      view?.tap(area.left, area.top);
+      vi.advanceTimersByTime(ANSWERED_HOLD_MS - 1);
+      expect(overlays.showing()).toEqual([view]);
+      view?.tap(area.left, area.top);
+      const other = callTapAreas(VIEW_WIDTH)[button === 'decline' ? 'accept' : 'decline'];
+      view?.tap(other.left, other.top);
+      expect([onReject.mock.calls.length, onAccept.mock.calls.length]).toEqual(
+        button === 'decline' ? [1, 0] : [0, 1],
+      );
+      vi.advanceTimersByTime(1);
+      expect(overlays.showing()).toEqual([]);
+    },
+  );
+
+  it('should show the next call at once over an answered popup still on screen', () => {
+    vi.useFakeTimers();
+    const onReject = vi.fn();
+    showCallPopup({ name: '甲', onReject });
+    overlays.showing()[0]?.tap(callTapAreas(VIEW_WIDTH).decline.left, 28);
+    showCallPopup({ name: '乙' });
+    expect(overlays.showing()).toHaveLength(1);
+    expect(isCallPopupShowing()).toBe(true);
+    vi.advanceTimersByTime(ANSWERED_HOLD_MS);
+    expect(overlays.showing()).toHaveLength(1);
+    expect(onReject).toHaveBeenCalledOnce();
   });
 
   it('should ignore a tap in the gap and keep ringing', () => {

@@ -5,6 +5,7 @@
 import { createOverlayView, type OverlayView } from '@/platform/feedback/overlay-view';
 import { getSystemInfoSync } from '@/platform/app/system';
 import { vibrate } from '@/platform/media/vibrate';
+import { APP_MODAL_FADE_MS } from '@/components/AppModal/appModalFade';
 import { playCallAudio, stopCallAudio } from './callAudio';
 
 export const CALL_POPUP_ID = 'callPopup';
@@ -28,6 +29,12 @@ const BUTTON_TOP = 28;
 const BUTTON_SIZE = 48;
 const REJECT_RIGHT = 80;
 const ACCEPT_RIGHT = 16;
+
+/**
+ * How long an answered popup stays on screen, taking taps, before it goes: the rest of a double
+ * tap on 拒绝 or 接听 lands on it, not on the page beneath (as a dialog's backdrop fades).
+ */
+export const ANSWERED_HOLD_MS = APP_MODAL_FADE_MS;
 
 export const VIBRATE_EVERY_MS = 2000;
 export const VIBRATE_FOR_MS = 1000;
@@ -57,6 +64,8 @@ export interface CallTapAreas {
 }
 
 let view: OverlayView | null = null;
+/** An answered popup still on screen for its hold, and the timer that takes it off. */
+let answered: { view: OverlayView; timer: ReturnType<typeof setTimeout> } | null = null;
 let vibrationTimer: ReturnType<typeof setInterval> | null = null;
 
 /** Both edges count as inside. */
@@ -79,17 +88,43 @@ export function isCallPopupShowing(): boolean {
   return view !== null;
 }
 
+function endAnsweredHold(): void {
+  if (!answered) return;
+  clearTimeout(answered.timer);
+  answered.view.close();
+  answered = null;
+}
+
+/** The call is over for the popup: no ring, no vibration, and no popup on screen. */
 export function hideCallPopup(): void {
+  endAnsweredHold();
   const current = view;
   view = null;
   current?.close();
+  stopRinging();
+}
+
+function stopRinging(): void {
   stopCallAudio();
   if (vibrationTimer !== null) clearInterval(vibrationTimer);
   vibrationTimer = null;
 }
 
+/**
+ * The doctor answered: the call is no longer offered and stops ringing at once, while the view
+ * stays for its hold, taking the taps that follow.
+ */
+function answer(): void {
+  const current = view;
+  view = null;
+  stopRinging();
+  if (!current) return;
+  answered = { view: current, timer: setTimeout(endAnsweredHold, ANSWERED_HOLD_MS) };
+}
+
 export function showCallPopup(options: CallPopupOptions): void {
   if (view) return;
+  endAnsweredHold();
   playCallAudio();
   if (options.vibrate === true) vibrationTimer = setInterval(() => vibrate(VIBRATE_FOR_MS), VIBRATE_EVERY_MS);
   const screenWidth = getSystemInfoSync().windowWidth;
@@ -134,14 +169,17 @@ export function showCallPopup(options: CallPopupOptions): void {
       { kind: 'image', id: 'acceptBtn', src: ACCEPT_IMAGE, label: '接听', right: ACCEPT_RIGHT, ...button },
     ],
     onTap: ({ x, y }) => {
+      // Taps on a popup already answered are the rest of that answer.
+      if (view !== shown) return;
       if (hitTest(x, y, areas.decline)) {
-        hideCallPopup();
+        answer();
         options.onReject?.();
       } else if (hitTest(x, y, areas.accept)) {
-        hideCallPopup();
+        answer();
         options.onAccept?.();
       }
     },
   });
-  view.show();
+  const shown = view;
+  shown.show();
 }

@@ -52,6 +52,9 @@ export function seedServiceConfig(state: StandInState, fields: DoctorServiceConf
 const FEEDBACK_MAX_LENGTH = 500;
 const BAD_REQUEST_CODE = 400;
 
+/** The complaints and suggestions the doctor sent, for a browser test to read. */
+export const COMPLAINTS_CONTROL_PATH = '/admin-api/stand-in/complaints';
+
 /** The complaints and suggestions the doctor sent, oldest first. */
 export function feedbackStore(state: StandInState): string[] {
   return state.slice('feedback', () => [] as string[]);
@@ -74,6 +77,12 @@ export const controlRoutes: StandInRoute[] = [
     auth: false,
     path: USERS_FEEDBACK_CONTROL_PATH,
     handle: (req) => ok(usersFeedbackStore(req.state)),
+  },
+  {
+    method: 'GET',
+    auth: false,
+    path: COMPLAINTS_CONTROL_PATH,
+    handle: (req) => ok(feedbackStore(req.state)),
   },
 ];
 

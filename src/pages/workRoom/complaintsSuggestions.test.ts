@@ -39,18 +39,21 @@ describe('the complaint form', () => {
     expect(page.find('complaint-text').attributes('maxlength')).toBe(String(COMPLAINT_MAX_LENGTH));
   });
 
-  it('should send the text as typed and go back 500 ms after code 0', async () => {
+  it('should send the text as typed once, however often 提交 is tapped, and go back once 500 ms after code 0', async () => {
     await openForm();
     await page.type('complaint-text', ' 希望增加夜间问诊 ');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await page.tap('complaint-submit');
+    await vi.advanceTimersByTimeAsync(200);
     await page.tap('complaint-submit');
     expect(page.toasts()).toEqual(['提交成功']);
     expect(page.platform.standIn.bodiesSentTo(CREATE_FEEDBACK.servicePath)).toEqual([
       { complaintOrSuggestion: ' 希望增加夜间问诊 ' },
     ]);
-    await vi.advanceTimersByTimeAsync(500);
+    expect(feedbackStore(page.platform.standIn.state)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
     await page.settle();
-    expect(page.route()).toBe(BELOW);
+    expect(page.routes()).toEqual([BELOW]);
   });
 
   it('should keep the text when the service refuses it', async () => {

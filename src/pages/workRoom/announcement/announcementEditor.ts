@@ -6,7 +6,7 @@ import { computed, ref } from 'vue';
 import { createAnnouncementApi } from '@/api/aiAnnouncementApi';
 import { usePageTimers } from '@/composables/pageTimers';
 import { useAction } from '@/composables/useAction';
-import { hideLoading, navigateBack, onLoad, onUnload, showLoading, showModal, showToast } from '@/platform';
+import { hideLoading, onLoad, onUnload, showLoading, showModal, showToast, usePageBack } from '@/platform';
 import { announcementDraft, splitCovers } from './announcementCard';
 import { dropHandedAnnouncement, takeHandedAnnouncement } from './announcementHandOver';
 
@@ -30,6 +30,8 @@ export function useAnnouncementEditor(id: string | undefined) {
   const isNew = id === undefined || id === '';
   const published = ref(false);
   const timers = usePageTimers();
+  // 取消 goes back after its question: on behalf of the editor, never of a page opened since.
+  const back = usePageBack();
   let loadingShown = false;
 
   onLoad(() => {
@@ -64,7 +66,7 @@ export function useAnnouncementEditor(id: string | undefined) {
 
   async function cancel(): Promise<void> {
     if (hasContent() && !(await ask(DISCARD_QUESTION))) return;
-    void navigateBack();
+    void back();
   }
 
   const publishAction = useAction(

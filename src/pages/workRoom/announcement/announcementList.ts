@@ -6,6 +6,7 @@ import { computed } from 'vue';
 import { getAnnouncementListApi } from '@/api/aiAnnouncementApi';
 import { useLoad } from '@/composables/useLoad';
 import { hideLoading, showLoading } from '@/platform';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { announcementsOf } from './announcementCard';
 
 export const ANNOUNCEMENT_PAGE_SIZE = 10;
@@ -16,11 +17,17 @@ export function useAnnouncementList() {
   const list = useLoad(
     async () =>
       announcementsOf((await getAnnouncementListApi({ pageNo: 1, pageSize: ANNOUNCEMENT_PAGE_SIZE })).data),
-    { failureText: (failure) => failure.msg || LIST_FAILED_TEXT },
+    {
+      failureText: (failure) =>
+        failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : failure.msg || LIST_FAILED_TEXT,
+    },
   );
   const announcements = computed(() => list.data.value ?? []);
   /** Whether a load has answered, so the empty state never shows before the first reply. */
   const loaded = computed(() => list.data.value !== undefined);
+  /** The latest load failed: the page says so and offers a retry, never the empty state. */
+  const failed = computed(() => list.failure.value !== null);
+  const retrying = computed(() => list.status.value === 'loading');
   // One indicator for the loads that overlap (the load and the first show); the latest closes it.
   let loading = false;
 
@@ -32,5 +39,5 @@ export function useAnnouncementList() {
     hideLoading();
   }
 
-  return { announcements, loaded, load };
+  return { announcements, loaded, failed, retrying, load };
 }

@@ -129,11 +129,17 @@ describe('saving', () => {
   it('should refuse to save an own questionnaire whose load failed, and update it once loaded', async () => {
     failEndpoint(page.platform.standIn.state, GET_QUESTIONNAIRE, { kind: 'drop' }, { times: 1 });
     await openEditor(page, { id: OWN_QUESTIONNAIRE_ID });
-    expect(page.toasts()).toEqual(['加载失败']);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
     await page.type('questionnaire-name', '新名字');
     await page.tap('bar-save');
     expect(page.toasts()).toContain('问诊单未加载，请重试');
     expect(page.platform.standIn.requestsTo(UPDATE_PATH)).toEqual([]);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    await page.type('questionnaire-name', '新名字');
+    await page.tap('bar-save');
+    expect(page.platform.standIn.requestsTo(UPDATE_PATH)).toHaveLength(1);
   });
 
   it('should take a success without a record as a failed load', async () => {

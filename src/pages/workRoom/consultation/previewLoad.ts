@@ -38,6 +38,8 @@ export function usePreviewLoad(initialTitle: string) {
   );
   /** The last fetch failed: the page shows no questionnaire, so there is nothing to send. */
   const loadFailed = computed(() => stored.failure.value !== null);
+  /** A stored questionnaire is still on its way: the page has no answer yet, empty or not. */
+  const loading = computed(() => stored.status.value === 'loading');
 
   async function load(id: string): Promise<void> {
     showLoading({ title: '加载中...' });
@@ -54,5 +56,5 @@ export function usePreviewLoad(initialTitle: string) {
     categories.value = storedCategories(record);
   }
 
-  return { navTitle, categories, isShowEdit, loadFailed, load };
+  return { navTitle, categories, isShowEdit, loadFailed, loading, load };
 }

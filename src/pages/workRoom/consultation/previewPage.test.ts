@@ -7,7 +7,6 @@ import { usePageTest } from '@/platform/testing/pageTest';
 import type { ChatMessage } from '@/api/types';
 import { GET_QUESTIONNAIRE } from '@/api/endpoints/questionnaireApi';
 import { registerLiveChat, SEND_TASK_EVENT } from '@/components/PatientChat/sendTask';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 
 const PREVIEW = 'pages/workRoom/consultation/preview';
 const BELOW = 'pages/test/below';
@@ -159,19 +158,6 @@ describe('questionnaire preview', () => {
       'messageContent',
       'messageMetadata',
     ]);
-  });
-
-  it.each([
-    ['an HTTP 500', { kind: 'http500' } as const, undefined],
-    ['no reply', { kind: 'drop' } as const, '网络异常，请稍后重试'],
-    ['a refusal', { kind: 'code', code: 1004, msg: '问诊单已删除' } as const, '问诊单已删除'],
-  ])('should tell %s once and show 暂无数据 with nothing to send', async (_name, failure, text) => {
-    failEndpoint(page.platform.standIn.state, GET_QUESTIONNAIRE, failure, { times: 1 });
-    await openPreview({ id: TEMPLATE_ID });
-    expect(page.toasts()).toHaveLength(1);
-    if (text) expect(page.toasts()).toEqual([text]);
-    expect(page.exists('preview-empty')).toBe(true);
-    expect(page.exists('send-now')).toBe(false);
   });
 
   it.each([

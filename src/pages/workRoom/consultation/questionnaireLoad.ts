@@ -1,28 +1,28 @@
-/** Loading a stored questionnaire into the editor's working copy. */
+/**
+ * Loading a stored questionnaire into the editor's working copy. A success without a record is a
+ * failed load ("获取失败"); a failed load is the editor's to show with its retry.
+ */
 import { getQuestionnaire } from '@/api/questionnaireApi';
 import type { RecordId } from '@/api/types';
-import { hideLoading, logError, showLoading, showToast } from '@/platform';
-import { isRecord } from '@/utils/values';
-import { formFromReply, type QuestionnaireEditForm } from './questionnaireForm';
+import { useLoad } from '@/composables/useLoad';
+import { hideLoading, showLoading } from '@/platform';
 import { replySucceeded } from '@/utils/replyReader';
-
-export type LoadOutcome = { state: 'loaded'; form: QuestionnaireEditForm } | { state: 'failed' };
+import { RequestError } from '@/utils/requestFailure';
+import { isRecord } from '@/utils/values';
+import { formFromReply } from './questionnaireForm';
 
 const NOT_FOUND_TEXT = '获取失败';
-const FAILED_TEXT = '加载失败';
 
-export async function loadQuestionnaire(id: RecordId): Promise<LoadOutcome> {
-  showLoading({ title: '加载中...', mask: true });
-  try {
-    const reply = await getQuestionnaire({ id });
-    if (replySucceeded(reply) && isRecord(reply.data))
-      return { state: 'loaded', form: formFromReply(reply.data) };
-    showToast({ title: NOT_FOUND_TEXT, icon: 'none' });
-  } catch (error) {
-    logError('加载问诊单失败:', error);
-    showToast({ title: FAILED_TEXT, icon: 'none' });
-  } finally {
-    hideLoading();
-  }
-  return { state: 'failed' };
+export function useQuestionnaireLoad() {
+  return useLoad(async (id: RecordId) => {
+    showLoading({ title: '加载中...', mask: true });
+    try {
+      const reply = await getQuestionnaire({ id });
+      if (!replySucceeded(reply) || !isRecord(reply.data))
+        throw new RequestError('reply without a questionnaire', { kind: 'unreadable', shown: false, msg: NOT_FOUND_TEXT });
+      return formFromReply(reply.data);
+    } finally {
+      hideLoading();
+    }
+  });
 }

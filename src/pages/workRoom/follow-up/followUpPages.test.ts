@@ -43,6 +43,14 @@ async function openCalendar(chat: boolean): Promise<unknown[]> {
   return handed;
 }
 
+/** The longest the calendar and the plan form stay on top after their work, taking the rest of a double tap. */
+const HOLD_BEFORE_BACK_MS = 500;
+
+async function afterTheHold(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, HOLD_BEFORE_BACK_MS));
+  await page.settle();
+}
+
 const storedPlans = () => followUpStore(page.platform.standIn.state, 'http://stand-in').rows;
 
 describe('follow-up calendar', () => {
@@ -58,6 +66,7 @@ describe('follow-up calendar', () => {
     expect(page.exists('day-dot')).toBe(true);
     await page.tap('send-now');
     await page.tap('follow-send-patient');
+    await afterTheHold();
     expect(page.routes()).toEqual([BELOW]);
     expect(handed).toEqual([
       {
@@ -159,6 +168,7 @@ describe('adding a plan', () => {
       },
     ]);
     expect(storedPlans()).toHaveLength(before + 1);
+    await afterTheHold();
     expect(page.routes()).toEqual([BELOW]);
   });
 
@@ -198,7 +208,7 @@ describe('a plan just added', () => {
     await navigateBack();
     await page.settle();
     await page.tap('plan-submit');
-    await page.settle();
+    await afterTheHold();
     expect(page.route()).toBe(CALENDAR);
     const added = page
       .topPage()

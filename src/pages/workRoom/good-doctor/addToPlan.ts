@@ -1,10 +1,11 @@
 /**
  * 加入方案: the product goes into a composer. From the composer's product card the list and
- * that composer are closed first and the plain composer opens in their place; this road runs
- * here, outside the list page, so nothing the page clears on closing can stop it.
+ * that composer are closed first and the plain composer opens in their place; that open is the
+ * app's, not the list's, since the list has gone by then and nothing it clears on closing may
+ * stop it.
  */
 import type { RecordId } from '@/api/types';
-import { logError, navigateBack, openPage } from '@/platform';
+import { logError, openPage, usePageBack, usePageOpener } from '@/platform';
 import '@/pages/workRoom/select-patient/pickerRoutes';
 import '@/components/PatientChat/chatRoutes';
 
@@ -19,22 +20,30 @@ export interface ListFlags {
   orderId?: string;
 }
 
-export async function addToPlan(id: RecordId, flags: ListFlags): Promise<void> {
-  const query = { prescriptionType: PRODUCT_TYPE, goodDoctorId: id };
-  if (flags.fromProductCard) {
-    try {
-      await navigateBack({ delta: PAGES_CLOSED });
-    } catch (error) {
-      logError('closing the list and its composer failed', error);
+/** Call in the list page's setup. */
+export function useAddToPlan(): (id: RecordId, flags: ListFlags) => Promise<void> {
+  const back = usePageBack();
+  const open = usePageOpener();
+  return async (id, flags) => {
+    const query = { prescriptionType: PRODUCT_TYPE, goodDoctorId: id };
+    if (flags.fromProductCard) {
+      try {
+        await back({ delta: PAGES_CLOSED });
+      } catch (error) {
+        logError('closing the list and its composer failed', error);
+        return;
+      }
+      setTimeout(
+        () => void openPage('pages/workRoom/square-root/online/online', query, { fromApp: true }),
+        REPLACE_DELAY_MS,
+      );
       return;
     }
-    setTimeout(() => void openPage('pages/workRoom/square-root/online/online', query), REPLACE_DELAY_MS);
-    return;
-  }
-  if (flags.inConversation)
-    await openPage('pages/workRoom/square-root/online/openOnline', {
-      ...query,
-      ...(flags.orderId ? { orderId: flags.orderId } : {}),
-    });
-  else await openPage('pages/workRoom/square-root/online/online', query);
+    if (flags.inConversation)
+      await open('pages/workRoom/square-root/online/openOnline', {
+        ...query,
+        ...(flags.orderId ? { orderId: flags.orderId } : {}),
+      });
+    else await open('pages/workRoom/square-root/online/online', query);
+  };
 }

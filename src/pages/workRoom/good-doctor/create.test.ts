@@ -57,7 +57,7 @@ describe('creating a product', () => {
     await page.settle();
   }
 
-  it('should upload the picture, send its address and go back after the toast', async () => {
+  it('should upload the picture, send its address once for a second tap, and go back after the toast', async () => {
     await openForm();
     page.platform.vendors.images.chooseAnswers.push([
       saveLocalFile(new Blob(['png'], { type: 'image/png' })),
@@ -69,12 +69,15 @@ describe('creating a product', () => {
     await page.tap('create-category');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.tap('create-save');
+    await vi.advanceTimersByTimeAsync(300);
+    await page.tap('create-save');
+    expect(page.platform.standIn.bodiesSentTo(CREATE_PATH)).toHaveLength(1);
     const [body] = page.platform.standIn.bodiesSentTo(CREATE_PATH) as Record<string, unknown>[];
     expect(body).toMatchObject({ name: '秋梨膏', categoryId: 'mine', categoryName: '我的' });
     expect(String(body?.image)).not.toMatch(/^local:/);
     expect(String(body?.image)).not.toBe('');
     expect(page.toasts()).toEqual(['保存成功']);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1700);
     await page.settle();
     expect(page.routes()).toEqual([BELOW]);
   });
@@ -91,14 +94,18 @@ describe('creating a product', () => {
     expect(page.find('create-picture').find('img').exists()).toBe(false);
   });
 
-  it('should say 保存失败 and keep the form when the service refuses', async () => {
+  it.each([
+    ['gets no reply', { kind: 'drop' } as const, '保存失败'],
+    ['is refused', { kind: 'code', code: 1001, msg: '产品名称重复' } as const, '产品名称重复'],
+    ['answers without a code', { kind: 'noCode' } as const, '保存失败'],
+  ])('should tell once and keep the form when the save %s', async (_case, failure, told) => {
     await openForm();
     await page.type('create-name', '秋梨膏');
     page.platform.feedback.pickerAnswers.push({ indexes: [1], values: ['classic'] });
     await page.tap('create-category');
-    failEndpoint(page.platform.standIn.state, CREATE_PLASTER_PRODUCTS, { kind: 'drop' }, { times: 1 });
+    failEndpoint(page.platform.standIn.state, CREATE_PLASTER_PRODUCTS, failure, { times: 1 });
     await page.tap('create-save');
-    expect(page.toasts()).toEqual(['保存失败']);
+    expect(page.toasts()).toEqual([told]);
     expect(page.route()).toBe(CREATE);
     expect((page.find('create-name').find('input').element as HTMLInputElement).value).toBe('秋梨膏');
   });

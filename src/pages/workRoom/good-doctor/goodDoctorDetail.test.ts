@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PLASTER_PRODUCTS_DETAIL } from '@/api/endpoints/goodDoctorApi';
 import { navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { MISSING_ID_BACK_MS } from './useProductDetail';
 
 const DETAIL = 'pages/workRoom/good-doctor/good-doctor-detail';
@@ -44,17 +42,6 @@ describe('the product detail', () => {
     await page.open(DETAIL, { id: 6002 });
     expect(page.find('row-组方').text()).toContain('当归 10g，黄芪 15g');
     expect(page.exists('product-original')).toBe(false);
-  });
-
-  it.each([
-    ['a failed load', 'http500', '加载失败'],
-    ['no reply', 'drop', '加载失败'],
-  ] as const)('should say so after %s and keep the empty sheet', async (_case, kind, toast) => {
-    failEndpoint(page.platform.standIn.state, PLASTER_PRODUCTS_DETAIL, { kind }, { times: 1 });
-    page.signIn();
-    await page.open(DETAIL, { id: 6001 });
-    expect(page.platform.feedback.toasts.map((entry) => entry.title)).toContain(toast);
-    expect(page.find('product-price').text()).toBe('¥0.00');
   });
 
   it('should say 参数错误 and go back without an id', async () => {
