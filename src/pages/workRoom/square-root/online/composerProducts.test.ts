@@ -11,6 +11,7 @@ import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composer/composerState';
 import { LEAVE_AFTER_MS } from './composer/composerSaving';
 import type { RpInfoEntry } from './prescriptionForm';
 import { unreadableDoseText } from './utils/validate';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { productStore } from '../../../../../stand-in/stores/goodDoctorProducts';
 
 const HUB = 'pages/workRoom/square-root/square-root';
@@ -115,6 +116,23 @@ describe('saving a template', () => {
     await vi.advanceTimersByTimeAsync(LEAVE_AFTER_MS);
     await page.settle();
     expect(page.route()).toBe(HUB);
+  });
+
+  it.each([
+    [{ kind: 'drop' } as const, '网络异常，请稍后重试'],
+    [{ kind: 'code', code: 1002, msg: '名称已存在' } as const, '名称已存在'],
+    [{ kind: 'noCode' } as const, '创建失败'],
+  ])('should tell a failed save (%j) once, stay, and save on the next tap', async (failure, text) => {
+    await start({ from: 'good-doctor', goodDoctorId: '8001' });
+    failEndpoint(page.platform.standIn.state, UPDATE_PLASTER_PRODUCTS, failure, { times: 1 });
+    await page.tap('footer-add');
+    await page.settle();
+    expect(page.toasts()).toEqual([text]);
+    expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+    await page.tap('footer-add');
+    await page.settle();
+    expect(sentTo(UPDATE_PLASTER_PRODUCTS)).toHaveLength(2);
+    expect(page.toasts()).toContain('创建成功');
   });
 });
 

@@ -94,21 +94,22 @@ describe('sending a confirmed prescription', () => {
     expect(JSON.parse(page.query().message ?? '{}')).toMatchObject({ messageMetadata: Number(newId) });
   });
 
-  it('should keep the preview open after a refused send and try again next time', async () => {
-    failEndpoint(
-      page.platform.standIn.state,
-      CREATE_PRESCRIPTIONS_PAY,
-      { kind: 'code', code: 1002, msg: '药房库存不足' },
-      { times: 1 },
-    );
-    await openConfirmed();
-    await page.tap('send-workroom');
-    expect(page.toasts()).toEqual(['药房库存不足']);
-    expect(page.exists('send-workroom')).toBe(true);
-    await page.tap('send-workroom');
-    expect(page.platform.standIn.requestsTo(PAY_PATH)).toHaveLength(2);
-    expect(page.route()).toBe(CHAT);
-  });
+  it.each([
+    [{ kind: 'code', code: 1002, msg: '药房库存不足' } as const, '药房库存不足'],
+    [{ kind: 'drop' } as const, '网络异常，请稍后重试'],
+  ])(
+    'should keep the preview open after a failed send (%j), told once, and try again next time',
+    async (failure, text) => {
+      failEndpoint(page.platform.standIn.state, CREATE_PRESCRIPTIONS_PAY, failure, { times: 1 });
+      await openConfirmed();
+      await page.tap('send-workroom');
+      expect(page.toasts()).toEqual([text]);
+      expect(page.exists('send-workroom')).toBe(true);
+      await page.tap('send-workroom');
+      expect(page.platform.standIn.requestsTo(PAY_PATH)).toHaveLength(2);
+      expect(page.route()).toBe(CHAT);
+    },
+  );
 
   it('should show the payment code with its expiry line', async () => {
     await openConfirmed();

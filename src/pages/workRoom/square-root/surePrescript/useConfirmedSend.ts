@@ -16,7 +16,8 @@ import type { SendChannel } from '@/pages/workRoom/square-root/online/components
 import { PURCHASE_DRAFT_KEY } from '@/pages/workRoom/square-root/purchase-confirm/purchaseDraft';
 import '@/pages/workRoom/square-root/purchase-confirm/purchaseRoutes';
 import '@/pages/workRoom/select-patient/pickerRoutes';
-import { requestFailure } from '@/utils/requestFailure';
+import { NETWORK_FAILED_TOAST, requestFailure, type RequestFailure } from '@/utils/requestFailure';
+import type { ApiResponse } from '@/utils/types';
 import {
   chatRouteKeys,
   payableCopy,
@@ -28,6 +29,8 @@ import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
 
 const SEND_FAILURE_MS = 3000;
+/** A send takes 200 as success too. */
+const PAY_ALSO_SUCCESS = [ALSO_SUCCESS_200];
 const SHARE_DONE_MS = 1500;
 const SHARE_FAILED_MS = 2000;
 const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
@@ -39,10 +42,10 @@ export interface QrState {
   expiry: string;
 }
 
-function sendFailureText(error: unknown): string | undefined {
-  const failure = requestFailure(error);
-  if (failure.shown) return undefined;
+/** A send's own words for a failure the client did not show. */
+function sendFailureText(failure: RequestFailure): string {
   if (failure.msg) return failure.msg;
+  if (failure.kind === 'noReply') return NETWORK_FAILED_TOAST;
   return failure.code !== undefined ? `发送失败（错误码：${failure.code}）` : '发送失败';
 }
 
@@ -62,8 +65,7 @@ export function useConfirmedSend(options: {
   const timers = usePageTimers();
   const showSendPreview = ref(false);
   const qr = ref<QrState>({ show: false, title: '方案', url: '', expiry: '' });
-  /** The payable order the first successful send made. */
-  let payableId: RecordId | undefined;
+  let payableReply: ApiResponse<RecordId> | undefined;
 
   function openPreview(): void {
     if (options.loaded.value) showSendPreview.value = true;
@@ -104,19 +106,21 @@ export function useConfirmedSend(options: {
       else showToast({ title: reply.msg || '二维码生成失败', icon: 'none' });
     } catch (error) {
       hideToast(progress);
-      const text = sendFailureText(error);
-      if (text) showToast({ title: text === '发送失败' ? '二维码生成失败' : text, icon: 'none' });
+      const failure = requestFailure(error);
+      if (failure.shown) return;
+      const text = sendFailureText(failure);
+      showToast({ title: text === '发送失败' ? '二维码生成失败' : text, icon: 'none' });
     }
   }
 
-  async function payableOrder(): Promise<RecordId> {
-    if (payableId !== undefined) return payableId;
-    // A send takes 200 as success too.
-    const reply = expectSuccess(await savePrescriptionPay(payableCopy(options.record.value)), [
-      ALSO_SUCCESS_200,
-    ]);
-    payableId = reply.data;
-    return payableId;
+  /** The reply that made the payable order, or the reply of the first successful send. */
+  async function payableOrder(): Promise<ApiResponse<RecordId>> {
+    if (payableReply !== undefined) return payableReply;
+    payableReply = expectSuccess(
+      await savePrescriptionPay(payableCopy(options.record.value)),
+      PAY_ALSO_SUCCESS,
+    );
+    return payableReply;
   }
 
   async function shareCard(newId: RecordId): Promise<void> {
@@ -142,25 +146,23 @@ export function useConfirmedSend(options: {
     timers.later(() => void openPage(HUB_ROUTE, undefined, { kind: 'reLaunch' }), SHARE_DONE_MS);
   }
 
-  // One send at a time: a double tap makes one payable order and opens one chat or share.
-  const sending = useAction.readsOwnReplies(async (channel: 'workroom' | 'wechat'): Promise<void> => {
-    try {
-      const newId = await payableOrder();
+  // One send at a time: a double tap makes one payable order and opens one chat or share. The
+  // payable order's reply decides the outcome; a share that fails afterwards says so itself.
+  const sending = useAction(
+    async (channel: 'workroom' | 'wechat') => {
+      const reply = await payableOrder();
       showSendPreview.value = false;
-      if (channel === 'workroom') {
-        const record = options.record.value;
+      const record = options.record.value;
+      if (channel === 'workroom')
         await openPage(
           'pages/index/patient/detail',
-          chatRouteKeys(record, prescriptionChatMessage(record, newId)),
+          chatRouteKeys(record, prescriptionChatMessage(record, reply.data)),
         );
-      } else {
-        await shareCard(newId);
-      }
-    } catch (error) {
-      const text = sendFailureText(error);
-      if (text) showToast({ title: text, icon: 'none', duration: SEND_FAILURE_MS });
-    }
-  });
+      else await shareCard(reply.data);
+      return reply;
+    },
+    { alsoSuccess: PAY_ALSO_SUCCESS, failureText: sendFailureText },
+  );
 
   function handleSelectChannel(channel: SendChannel): void {
     if (!options.loaded.value) return;

@@ -16,7 +16,6 @@ import {
   showLoading,
   showToast,
 } from '@/platform';
-import { requestFailure } from '@/utils/requestFailure';
 import { getDosageTypeName, getUserOnlineSettingName } from '@/utils/prescriptionCodes';
 import { isEmptyValue, isRecord, toFiniteNumber } from '@/utils/values';
 import type { PharmacyOption } from '../types';
@@ -31,14 +30,15 @@ import type { GoodDoctorProductRequest } from '../utils/assembleProduct';
 import { checkOutOfStock, validateForm } from '../utils/validate';
 import type { ComposerContext } from './composerContext';
 import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composerState';
-import { LEAVE_AFTER_MS, FAILURE_TOAST_MS } from './composerSaving';
+import { LEAVE_AFTER_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/composables/useAction';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
 const LOAD_FAILED_TOAST_MS = 2000;
+export const CREATE_FAILED_TOAST = '创建失败';
 
 /** The form's parts that survive a trip to the product list. */
 export interface GoodDoctorSnapshot {
@@ -232,8 +232,31 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     void openPage(PRODUCT_LIST_ROUTE, { fromProductCard: '1', productId: id as Id });
   }
 
+  // A product save takes 200 as success too. Locked after a success until the composer has
+  // gone back: one product per 创建.
+  const creation = useAction(
+    async () => {
+      const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
+      showLoading({ title: '正在创建...', mask: true });
+      try {
+        return isEmptyValue(state.formData.goodDoctorId)
+          ? await createPlasterProducts(request)
+          : await deletePharmacyCategory(request);
+      } finally {
+        hideLoading();
+      }
+    },
+    {
+      alsoSuccess: [ALSO_SUCCESS_200],
+      failureText: (failure) =>
+        failure.msg || (failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : CREATE_FAILED_TOAST),
+      success: '创建成功',
+      leavesOnSuccess: true,
+    },
+  );
+
   /** 添加: saves the template product, then goes back. */
-  function createGoodDoctorPrescription(): void {
+  async function createGoodDoctorPrescription(): Promise<void> {
     if (creation.busy.value) return;
     const form = state.formData;
     if (!form.goodDoctorName?.trim()) {
@@ -246,41 +269,14 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     }
     if (!validateForm(state, false)) return;
     if (!isProductPurchaseMode(state) && checkOutOfStock(state)) return;
-    void creation.run();
+    const outcome = await creation.run();
+    if (outcome.status === 'failed') logError('创建澄和好方失败：', outcome.error);
+    if (outcome.status !== 'done') return;
+    const data = outcome.reply.data as unknown;
+    if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
+    hooks.draftSaved();
+    timers.backAfter(LEAVE_AFTER_MS);
   }
-
-  // Locked after a success until the composer has gone back: one product per 创建.
-  const creation = useAction.readsOwnReplies(
-    async (): Promise<boolean> => {
-      const form = state.formData;
-      showLoading({ title: '正在创建...', mask: true });
-      const request: GoodDoctorProductRecord = { ...(assembleFormData(state) as GoodDoctorProductRequest) };
-      try {
-        // A product save takes 200 as success too.
-        const reply = expectSuccess(
-          isEmptyValue(form.goodDoctorId)
-            ? await createPlasterProducts(request)
-            : await deletePharmacyCategory(request),
-          [ALSO_SUCCESS_200],
-        );
-        const data = reply.data as unknown;
-        if (isRecord(data) && !isEmptyValue(data.id as Id | undefined)) form.goodDoctorId = data.id as Id;
-      } catch (error) {
-        logError('创建澄和好方失败：', error);
-        const failure = requestFailure(error);
-        if (!failure.shown)
-          showToast({ title: failure.msg || '创建失败', icon: 'none', duration: FAILURE_TOAST_MS });
-        return false;
-      } finally {
-        hideLoading();
-      }
-      hooks.draftSaved();
-      showToast({ title: '创建成功', icon: 'success' });
-      timers.backAfter(LEAVE_AFTER_MS);
-      return true;
-    },
-    { leavesOnSuccess: (created) => created },
-  );
 
   return {
     takeSnapshot,
