@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { blockingAxeFindings } from './support/axe';
 import { openWangChat } from './support/patientChat';
-import { signInBySms, topPage } from './support/signIn';
+import { signInBySms, signInBySmsCalls, topPage } from './support/signIn';
+import { CREATE_QUESTIONNAIRE } from '../src/api/endpoints/questionnaireApi';
 import { BROWSER_SHARE_CONFIRM, BROWSER_SHARE_TITLES } from '../src/platform/vendors/wechatShare.browser';
 
 const HOME = 'pages/index';
@@ -33,6 +34,25 @@ function countQuestionnaireFrames(page: Page): () => number {
     }),
   );
   return () => frames;
+}
+
+/** Stores a one-question questionnaire of the demo doctor's under `title`, as the editor would. */
+async function createQuestionnaire(request: APIRequestContext, title: string): Promise<void> {
+  const { accessToken } = await signInBySmsCalls(request);
+  const reply = await request.post(CREATE_QUESTIONNAIRE.servicePath, {
+    headers: { authorization: `Bearer ${accessToken}` },
+    data: {
+      title,
+      description: '',
+      categories: [
+        {
+          categoryName: '寒热',
+          questionnaireQuestionList: [{ questionText: '您平时怕冷还是怕热？', questionType: 3 }],
+        },
+      ],
+    },
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
 }
 
 const questionnaireCards = (detail: ReturnType<typeof topPage>) =>
@@ -95,6 +115,7 @@ test.describe('questionnaires', () => {
   test('should keep a title with & = % intact and send to a studio patient through the picker', async ({
     page,
   }) => {
+    await createQuestionnaire(page.request, SPECIAL_TITLE);
     const frames = countQuestionnaireFrames(page);
     const list = await openListFromHome(page);
     await list.getByTestId('questionnaire-row').filter({ hasText: SPECIAL_TITLE }).click();

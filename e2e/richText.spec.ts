@@ -112,6 +112,24 @@ const ROWS: Row[] = [
       ]);
     },
   },
+  // A picture's own width or cap never takes it past the text's box (outside is checked for every row).
+  {
+    name: 'picture capped wider than the view',
+    html: `<img src="${OWN_PICTURE}" alt="" style="width:800px;max-width:800px">后文`,
+  },
+  {
+    name: 'picture far wider than the view',
+    html: `<img src="${OWN_PICTURE}" alt="" style="width:100000px;max-width:100000px">后文`,
+  },
+  {
+    name: 'picture capped in view widths',
+    html: `<img src="${OWN_PICTURE}" alt="" style="width:150vw;max-width:200vw">后文`,
+  },
+  {
+    name: 'picture capped narrower',
+    html: `<img src="${OWN_PICTURE}" alt="" style="width:300px;max-width:50%">`,
+    kept: (row) => expect(row.styles).toEqual(['width: 300px; max-width: 50%;']),
+  },
   {
     name: 'other data sources',
     html: '<img alt="svg" src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4="><img alt="html" src="data:text/html,<b>x</b>">',

@@ -10,6 +10,8 @@ import { CHAT_SOCKET_PATH } from './handlers/chatSocket';
 import { NOTICE_STREAM_PATH } from './handlers/noticeStream';
 import { pushNotice } from './stores/noticeStreams';
 import { MAX_SOCKET_FRAME_BYTES } from './core/sockets';
+import { MAX_UPLOAD_BYTES } from './core/body';
+import { CREATE_PRESCRIPTIONS } from '../src/api/endpoints/prescriptionApi';
 
 const UPLOAD_PATH = '/admin-api/infra/file/upload';
 /** A public POST route: its body is read without a session. */
@@ -211,27 +213,104 @@ describe('stand-in under hostile requests', () => {
     expect(await stillAnswers()).toBe(true);
   });
 
-  it('should read an oversized JSON body it announces to its end and answer it with 413', async () => {
-    const body = Buffer.alloc(6 * MB, 'a');
-    const outcome = await new Promise<string>((resolve) => {
-      let replied = 'no reply';
-      const sent = httpRequest(
-        `${standIn.url}${SMS_LOGIN_PATH}`,
-        { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': body.length } },
-        (reply) => {
-          const chunks: Buffer[] = [];
-          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-          reply.on('end', () => (replied = `${reply.statusCode} ${Buffer.concat(chunks).toString()}`));
-        },
-      );
-      // A server that stops reading mid-body leaves the client with a broken pipe.
-      sent.on('error', (error) => (replied = `${replied}, then ${error.message}`));
-      sent.on('close', () => resolve(replied));
-      sent.end(body);
+  it.each([
+    ['null', 'application/json', 'null'],
+    ['a list', 'application/json', '[1,2,3]'],
+    ['a JSON text', 'application/json', '"开方"'],
+    ['a number', 'application/json', '7'],
+    ['plain text', 'text/plain', '黄芪 15g'],
+  ])('should refuse %s as a body with 400 before any handler takes it', async (_name, type, body) => {
+    const reply = await sendRaw({
+      path: CREATE_PRESCRIPTIONS.servicePath,
+      headers: { authorization, 'content-type': type, ...withBody(body) },
+      body,
     });
-    expect(outcome).toBe('413 {"code":413,"data":null,"msg":"请求内容过大"}');
-    expect(await stillAnswers()).toBe(true);
+    expect(reply.status).toBe(400);
+    expect(replyCode(reply)).toBe(400);
   });
+
+  /** A whole file part of `bytes` bytes, as a browser sends an upload. */
+  function uploadOf(bytes: number): Buffer {
+    return Buffer.concat([
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      Buffer.alloc(bytes, 1),
+      Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+    ]);
+  }
+
+  interface WholeBody {
+    name: string;
+    path: string;
+    headers: Record<string, string>;
+    body: Buffer;
+    /** Sent in chunks without a length. */
+    chunked?: boolean;
+    reply: string;
+  }
+
+  // A server that stops reading mid-body leaves a client still sending with a broken pipe.
+  it.each<WholeBody>([
+    {
+      name: 'an oversized JSON body it announces',
+      path: SMS_LOGIN_PATH,
+      headers: { 'content-type': 'application/json' },
+      body: Buffer.alloc(6 * MB, 'a'),
+      reply: '413 {"code":413,"data":null,"msg":"请求内容过大"}',
+    },
+    {
+      // Far past the limit, so the rest cannot wait in the connection's buffers.
+      name: 'an oversized JSON body sent in chunks',
+      path: SMS_LOGIN_PATH,
+      headers: { 'content-type': 'application/json' },
+      body: Buffer.alloc(20 * MB, 'a'),
+      chunked: true,
+      reply: '413 {"code":413,"data":null,"msg":"请求内容过大"}',
+    },
+    {
+      name: 'a file one byte over the limit',
+      path: UPLOAD_PATH,
+      headers: { 'content-type': multipartType },
+      body: uploadOf(MAX_UPLOAD_BYTES + 1),
+      reply: '413 {"code":413,"data":null,"msg":"文件过大"}',
+    },
+    {
+      name: 'a file well over the limit sent in chunks',
+      path: UPLOAD_PATH,
+      headers: { 'content-type': multipartType },
+      body: uploadOf(MAX_UPLOAD_BYTES + 8 * MB),
+      chunked: true,
+      reply: '413 {"code":413,"data":null,"msg":"文件过大"}',
+    },
+  ])(
+    'should read $name to its end and answer it with 413',
+    async ({ path, headers, body, chunked, reply }) => {
+      const outcome = await new Promise<string>((resolve) => {
+        let replied = 'no reply';
+        const sent = httpRequest(
+          `${standIn.url}${path}`,
+          {
+            method: 'POST',
+            headers: { authorization, ...headers, ...(chunked ? {} : { 'content-length': body.length }) },
+          },
+          (answer) => {
+            const chunks: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+            answer.on('end', () => (replied = `${answer.statusCode} ${Buffer.concat(chunks).toString()}`));
+          },
+        );
+        sent.on('error', (error) => (replied = `${replied}, then ${error.message}`));
+        sent.on('close', () => resolve(replied));
+        if (!chunked) return void sent.end(body);
+        for (let at = 0; at < body.length; at += MB) sent.write(body.subarray(at, at + MB));
+        sent.end();
+      });
+      expect(outcome).toBe(reply);
+      expect(await stillAnswers()).toBe(true);
+    },
+  );
 
   it('should point the link of an upload at its own address whatever Host the request names', async () => {
     const form = new FormData();

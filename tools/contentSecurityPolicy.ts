@@ -1,7 +1,8 @@
 /**
  * Fills the Content-Security-Policy of index.html with the clinic service's host, read from the
  * build settings, so the page loads scripts from its own origin only and talks to its own origin
- * and the service (https and wss) only.
+ * and the service (https and wss) only. Pictures may also come from the picture store
+ * (`VITE_STATIC_BASE_URL`) when it is on a host of its own.
  */
 import { loadEnv, type Plugin } from 'vite';
 
@@ -9,12 +10,16 @@ import { loadEnv, type Plugin } from 'vite';
 const SERVICE_ORIGIN_PLACEHOLDER = ' __SERVICE_ORIGIN__';
 /** Where index.html's policy names every address the app talks to the service at (https and wss). */
 const SERVICE_SOURCES_PLACEHOLDER = ' __SERVICE_SOURCES__';
+/** Where index.html's policy names every origin pictures come from: the service and the picture store. */
+const PICTURE_SOURCES_PLACEHOLDER = ' __PICTURE_SOURCES__';
 
 export interface ServiceSources {
   /** The https origin, or undefined when the app talks to its own origin. */
   origin: string | undefined;
   /** The https and socket origins. */
   all: string[];
+  /** The origins pictures are shown from: the service's and the picture store's. */
+  pictures: string[];
 }
 
 function originOf(address: string | undefined): string | undefined {
@@ -31,11 +36,22 @@ function originOf(address: string | undefined): string | undefined {
  * The service's https and socket origins, as the app derives them: without a socket address the
  * base address with a `ws` scheme. Without a base address the app talks to its own origin only.
  */
-export function serviceSources(baseUrl: string | undefined, wssUrl: string | undefined): ServiceSources {
+export function serviceSources(
+  baseUrl: string | undefined,
+  wssUrl: string | undefined,
+  staticBaseUrl?: string,
+): ServiceSources {
   const base = originOf(baseUrl);
   const socket = originOf(wssUrl) ?? base?.replace(/^http/, 'ws');
-  const all = [...new Set([base, socket].filter((source): source is string => source !== undefined))];
-  return { origin: base, all };
+  return {
+    origin: base,
+    all: distinct([base, socket]),
+    pictures: distinct([base, originOf(staticBaseUrl)]),
+  };
+}
+
+function distinct(sources: (string | undefined)[]): string[] {
+  return [...new Set(sources.filter((source): source is string => source !== undefined))];
 }
 
 function listed(sources: readonly string[]): string {
@@ -53,23 +69,25 @@ export function withoutRemoteFontFallback(css: string): string {
   return css.replace(REMOTE_FONT_FALLBACK, '');
 }
 
+/** index.html with its policy's placeholders filled in. */
+export function withPolicySources(html: string, sources: ServiceSources): string {
+  return html
+    .replaceAll(SERVICE_ORIGIN_PLACEHOLDER, listed(sources.origin === undefined ? [] : [sources.origin]))
+    .replaceAll(SERVICE_SOURCES_PLACEHOLDER, listed(sources.all))
+    .replaceAll(PICTURE_SOURCES_PLACEHOLDER, listed(sources.pictures));
+}
+
 export function contentSecurityPolicyPlugin(): Plugin {
-  let sources: ServiceSources = { origin: undefined, all: [] };
+  let sources: ServiceSources = { origin: undefined, all: [], pictures: [] };
   return {
     name: 'chenghe-content-security-policy',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
-      sources = serviceSources(env.VITE_BASE_URL, env.VITE_WSS_URL);
+      sources = serviceSources(env.VITE_BASE_URL, env.VITE_WSS_URL, env.VITE_STATIC_BASE_URL);
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        html
-          .replaceAll(
-            SERVICE_ORIGIN_PLACEHOLDER,
-            listed(sources.origin === undefined ? [] : [sources.origin]),
-          )
-          .replaceAll(SERVICE_SOURCES_PLACEHOLDER, listed(sources.all)),
+      handler: (html) => withPolicySources(html, sources),
     },
   };
 }

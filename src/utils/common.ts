@@ -20,5 +20,8 @@ export function tansParams(params: object): string {
 export { checkVerison, type AppVersionInfo } from './appUpdate';
 export { formatTimestamp } from './dateText';
 export { DELAYED_TIPS_MS, delayedTips } from './delayedTips';
-export { doSaveImage, getVersion, isIOS, playNotifyAudio } from './device';
+export { doSaveImage } from './albumSave';
+export { getVersion } from './appVersion';
+export { isIOS } from './systemKind';
+export { playNotifyAudio } from './noticeSound';
 export { pinyinMap } from './pinyinMap';

@@ -17,7 +17,10 @@ type AmountLimits = Readonly<Record<string, number>>;
 const FONT_SIZE_LIMITS: AmountLimits = { px: 48, pt: 36, em: 3, rem: 3, '%': 300 };
 const LINE_HEIGHT_LIMITS: AmountLimits = { '': 4, px: 96, pt: 72, em: 4, rem: 4, '%': 400 };
 const SPACING_LIMITS: AmountLimits = { '': 0, px: 48, pt: 36, em: 3, rem: 3 };
+/** Any width: the view's own cap (max-width 100%) keeps a picture within it. */
 const PICTURE_WIDTH_LIMITS: AmountLimits = { px: Number.POSITIVE_INFINITY, '%': 100, vw: 100 };
+/** A picture's own cap replaces the view's, so it may only be narrower than the view. */
+const PICTURE_CAP_LIMITS: AmountLimits = { '%': 100 };
 
 const FONT_SIZE_KEYWORDS = new Set([
   'xx-small',
@@ -68,10 +71,10 @@ const TEXT_LAYOUT: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>
   ...SPACING_SIDES.map((side): [string, ValueCheck] => [`padding-${side}`, spacing]),
 ]);
 
-/** A picture may also say how wide it is shown (never wider than the screen in relative units). */
+/** A picture may also say how wide it is shown, never wider than the view. */
 const PICTURE_LAYOUT: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
   ['width', oneOf(['auto'], withinLimits(PICTURE_WIDTH_LIMITS))],
-  ['max-width', withinLimits(PICTURE_WIDTH_LIMITS)],
+  ['max-width', withinLimits(PICTURE_CAP_LIMITS)],
 ]);
 
 /** The declarations of `style` that rich text keeps, as a style attribute's text ("" for none). */

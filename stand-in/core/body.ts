@@ -44,6 +44,11 @@ export interface ParsedBody {
 interface Settle<T> {
   resolve(value: T): void;
   reject(error: BodyError): void;
+  /**
+   * Rejects once the rest of the body is read away, so a client still sending gets the reply
+   * rather than a broken pipe; past MAX_DISCARDED_BYTES in all, at once.
+   */
+  rejectAfterRest(error: BodyError): void;
 }
 
 const badBody = (): BodyError => new BodyError(BAD_REQUEST_STATUS, BAD_BODY_MESSAGE);
@@ -56,8 +61,9 @@ function announcesMoreThan(req: IncomingMessage, limit: number): boolean {
 
 /**
  * Runs `read` under the request's guards: a broken connection or a stalled client ends the read
- * with an error instead of leaving it open, and the first outcome stops the rest of the body
- * from being taken in (the reply then closes the connection).
+ * with an error instead of leaving it open. A body refused for its size is read to its end first
+ * (within MAX_DISCARDED_BYTES); any other outcome stops the rest of the body from being taken in
+ * (the reply then closes the connection).
  */
 function readGuarded<T>(
   req: IncomingMessage,
@@ -66,10 +72,21 @@ function readGuarded<T>(
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
-    const timer = setTimeout(() => settle.reject(new BodyError(TIMEOUT_STATUS, '请求超时')), timeoutMs);
+    /** The refusal waiting for the rest of the body to be read away. */
+    let refusal: BodyError | undefined;
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (refusal && received > MAX_DISCARDED_BYTES) settle.reject(refusal);
+    });
+    // A refused body that stalls is still answered with its refusal.
+    const timer = setTimeout(
+      () => settle.reject(refusal ?? new BodyError(TIMEOUT_STATUS, '请求超时')),
+      timeoutMs,
+    );
     const settle: Settle<T> = {
       resolve(value) {
-        if (settled) return;
+        if (settled || refusal) return;
         settled = true;
         clearTimeout(timer);
         resolve(value);
@@ -81,6 +98,14 @@ function readGuarded<T>(
         req.unpipe();
         req.pause();
         reject(error);
+      },
+      rejectAfterRest(error) {
+        if (settled || refusal) return;
+        if (received > MAX_DISCARDED_BYTES || req.complete) return settle.reject(error);
+        refusal = error;
+        req.unpipe();
+        req.on('end', () => settle.reject(error));
+        req.resume();
       },
     };
     req.on('aborted', () => settle.reject(badBody()));
@@ -97,7 +122,7 @@ function readAll(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
         req.off('data', onData);
-        settle.reject(new BodyError(TOO_LARGE_STATUS, '请求内容过大'));
+        settle.rejectAfterRest(new BodyError(TOO_LARGE_STATUS, '请求内容过大'));
         return;
       }
       chunks.push(chunk);
@@ -127,8 +152,8 @@ function readMultipart(req: IncomingMessage, timeoutMs: number): Promise<ParsedB
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      // A file cut off at the limit is refused rather than stored short, and the rest is not read.
-      stream.on('limit', () => settle.reject(new BodyError(TOO_LARGE_STATUS, '文件过大')));
+      // A file cut off at the limit is refused rather than stored short; the rest is read away unparsed.
+      stream.on('limit', () => settle.rejectAfterRest(new BodyError(TOO_LARGE_STATUS, '文件过大')));
       // The parser ends a file it cannot finish (a body cut short) with an error on the file's own stream.
       stream.on('error', () => settle.reject(badBody()));
       stream.on('end', () => {
@@ -179,8 +204,9 @@ function decodeText(raw: Buffer, type: string): ParsedBody {
 }
 
 /**
- * Reads a JSON, form or multipart body; a body of another type gives `undefined`. Every way a body
- * can go wrong (too large, malformed, cut short, stalled) rejects with a `BodyError`.
+ * Reads a JSON, form or multipart body as a record of fields; a body of another type gives
+ * `undefined`. Every way a body can go wrong (too large, malformed, cut short, stalled, not a
+ * record) rejects with a `BodyError`.
  */
 export async function parseBody(
   req: IncomingMessage,
@@ -193,5 +219,12 @@ export async function parseBody(
     throw new BodyError(TOO_LARGE_STATUS, multipart ? '文件过大' : '请求内容过大');
   }
   if (multipart) return readMultipart(req, timeoutMs);
-  return decodeText(await readAll(req, timeoutMs), type);
+  const parsed = decodeText(await readAll(req, timeoutMs), type);
+  // Every call of the service takes its fields as one record: a list, a text or null is no call.
+  if (parsed.body !== undefined && !isFieldRecord(parsed.body)) throw badBody();
+  return parsed;
+}
+
+function isFieldRecord(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }

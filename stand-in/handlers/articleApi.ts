@@ -1,7 +1,4 @@
-/**
- * The demo doctor's own articles: 23 of them, paged by `pageNum`. One has no picture, one a
- * long title, and one body carries markup a reader must never run.
- */
+/** The demo doctor's own articles: 23 of them, paged by `pageNum`. One has no picture, one a long title. */
 import { GET_ARTICLE, GET_ARTICLE_PAGE, type Article } from '../../src/api/endpoints/articleApi.ts';
 import { DEMO_PICTURE_PATHS } from '../core/demoPictures.ts';
 import { refuse, serve } from '../core/serve.ts';
@@ -13,8 +10,6 @@ const NOT_FOUND_CODE = 1004;
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
 export const ARTICLE_COUNT = 23;
-/** The article whose body holds a script and a picture with an error handler. */
-export const HOSTILE_ARTICLE_ID = 3;
 const NO_PICTURE_ID = 5;
 const LONG_TITLE_ID = 6;
 
@@ -29,12 +24,11 @@ const TOPICS = [
 
 function articleBody(id: number, title: string): string {
   const picture = DEMO_PICTURE_PATHS[id % DEMO_PICTURE_PATHS.length];
-  const body =
+  return (
     `<h2>${title}</h2><p>中医讲究“治未病”，日常调养重在坚持。</p>` +
     `<h3>调养要点</h3><ul><li>规律作息</li><li>饮食有节</li><li>情志舒畅</li></ul>` +
-    `<p><img src="${picture}" alt="示意图"></p><p>如有不适，请及时就医或在线咨询。</p>`;
-  if (id !== HOSTILE_ARTICLE_ID) return body;
-  return `${body}<script>alert("article")</script><p><img src="x" onerror="alert(1)" alt="坏图"></p>`;
+    `<p><img src="${picture}" alt="示意图"></p><p>如有不适，请及时就医或在线咨询。</p>`
+  );
 }
 
 function seededArticles(): Required<Article>[] {

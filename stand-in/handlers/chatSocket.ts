@@ -24,11 +24,14 @@ const PATIENT_REPLIES = [
   '这两天睡得比之前踏实些了。',
 ];
 
+/** The doctor's frames are kept for a look at what was sent, not as the record: a few suffice. */
+export const MAX_KEPT_FRAMES = 200;
+
 interface ChatSockets {
   open: Set<WebSocket>;
   /** Connections are refused until this moment (ms since the epoch). */
   refuseUntil: number;
-  /** Every frame the doctor sent, as text, oldest first. */
+  /** The last MAX_KEPT_FRAMES frames the doctor sent, as text, oldest first. */
   frames: string[];
   replies: number;
 }
@@ -97,7 +100,9 @@ export function takeDoctorFrame(state: StandInState, text: string, doctorId: num
   if (!isRecord(frame) || frame.type !== SEND_FRAME_TYPE) return;
   const content = parse(typeof frame.content === 'string' ? frame.content : '');
   if (!isRecord(content) || !isRecord(content.chatMessages)) return;
-  chatSockets(state).frames.push(text);
+  const { frames } = chatSockets(state);
+  frames.push(text);
+  if (frames.length > MAX_KEPT_FRAMES) frames.splice(0, frames.length - MAX_KEPT_FRAMES);
   const session = consultationOfOrder(state, content.orderId);
   const message = withCardData(content.chatMessages as ChatMessage);
   const userId = session?.userId ?? Number(message.toUserId);

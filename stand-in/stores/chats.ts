@@ -5,8 +5,15 @@
 import type { ChatMessage } from '../../src/api/types.ts';
 import { DEMO_USER_ID } from '../core/session.ts';
 import type { StandInState } from '../core/types.ts';
+import { consultationStore } from './consultations.ts';
+import { rowConversation } from './rowChats.ts';
 
 const MINUTE_MS = 60 * 1000;
+/**
+ * The most messages a conversation keeps, the oldest dropped first, so a long-running demo or a
+ * load test cannot grow the store (and the history reply) without end; above the long seeded chat.
+ */
+export const MAX_KEPT_MESSAGES = 1500;
 const PATIENT_SENDER = 0;
 const DOCTOR_SENDER = 1;
 const SYSTEM_SENDER = 2;
@@ -248,10 +255,17 @@ function chatStore(state: StandInState): ChatStore {
   return state.slice('chats', () => {
     const now = Date.now();
     let nextId = 1;
-    const seeded: [userId: number, messages: SeededMessage[]][] = [
+    const written: [userId: number, messages: SeededMessage[]][] = [
       [WANG_USER_ID, wangConversation(now)],
       [CHEN_USER_ID, chenConversation(now)],
       [LONG_CHAT_USER_ID, longConversation(now)],
+    ];
+    const writtenFor = new Set(written.map(([userId]) => userId));
+    const seeded = [
+      ...written,
+      ...consultationStore(state)
+        .filter((row) => !writtenFor.has(row.userId))
+        .map((row): [number, SeededMessage[]] => [row.userId, rowConversation(row)]),
     ];
     const byUser = new Map(
       seeded.map(([userId, messages]) => [
@@ -278,6 +292,7 @@ export function storeChatMessage(
   const stored: StoredChatMessage = { ...message, id: store.nextId++, sendTime: Date.now() };
   const list = store.byUser.get(userId) ?? [];
   list.push(stored);
+  if (list.length > MAX_KEPT_MESSAGES) list.splice(0, list.length - MAX_KEPT_MESSAGES);
   store.byUser.set(userId, list);
   return stored;
 }

@@ -13,7 +13,7 @@ import { SET_BADGE_CONFIG } from '@/store/modules/badgeCount';
 import { SET_VIDEO_STATUS } from '@/store/modules/video';
 import { hideCallPopup, showCallPopup } from '@/utils/callPopup';
 import { loginCallAPI, storeIMAccount } from '@/utils/callKit';
-import { playNotifyAudio } from '@/utils/device';
+import { playNotifyAudio } from '@/utils/noticeSound';
 import { mergeCounts, noticeSoundDue, parsePushNotice } from './pushNotice';
 import { enterVideoRoom } from './patient/cnps/enterVideoRoom';
 

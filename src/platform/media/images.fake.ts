@@ -1,6 +1,11 @@
 /** An images host for tests: answers the chooser from a queue and records what was asked. */
 import type { ImageInfo, ImagesHost, ImageSizeType, ImageSource } from './images.types';
-import { CHOOSE_IMAGE_CANCELLED, GET_IMAGE_INFO_FAIL_PREFIX } from './images.types';
+import {
+  AlbumPermissionRefused,
+  CHOOSE_IMAGE_CANCELLED,
+  GET_IMAGE_INFO_FAIL_PREFIX,
+  SAVE_IMAGE_AUTH_DENIED,
+} from './images.types';
 import { setImagesHost } from './images';
 
 export interface ChooseCall {
@@ -63,6 +68,7 @@ export function createImagesFake(): ImagesFake {
       );
     },
     saveImageToPhotosAlbum(filePath) {
+      if (fake.saveFailure === SAVE_IMAGE_AUTH_DENIED) return Promise.reject(new AlbumPermissionRefused());
       if (fake.saveFailure) return Promise.reject(new Error(fake.saveFailure));
       fake.saved.push(filePath);
       return Promise.resolve();

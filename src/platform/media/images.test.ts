@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   chooseImage,
+  isAlbumPermissionRefused,
   isChooseCancelled,
   previewImage,
   saveImageToPhotosAlbum,
@@ -35,10 +36,17 @@ describe('images', () => {
     await expect(chooseImage()).rejects.toSatisfy(isChooseCancelled);
   });
 
-  it('should report a refused album permission with "auth" in its message', async () => {
+  it('should report a refused album permission as its own kind of failure, and no other failure so', async () => {
     const images = installImagesFake();
     images.saveFailure = SAVE_IMAGE_AUTH_DENIED;
-    await expect(saveImageToPhotosAlbum({ filePath: 'local://1.png' })).rejects.toThrow(/auth/);
+    await expect(saveImageToPhotosAlbum({ filePath: 'local://1.png' })).rejects.toSatisfy(
+      isAlbumPermissionRefused,
+    );
+    // A failure whose text merely mentions "auth" is not a refusal.
+    images.saveFailure = 'saveImageToPhotosAlbum:fail author unknown';
+    await expect(saveImageToPhotosAlbum({ filePath: 'local://1.png' })).rejects.not.toSatisfy(
+      isAlbumPermissionRefused,
+    );
   });
 
   it.each([

@@ -43,12 +43,27 @@ export interface ImagesHost {
   chooseImage(options: Required<ChooseImageOptions>): Promise<ChooseImageResult>;
   previewImage(urls: string[], startIndex: number): void;
   getImageInfo(src: string): Promise<ImageInfo>;
-  /** Rejects with an Error whose message starts with "saveImageToPhotosAlbum:fail". */
+  /**
+   * Rejects with an AlbumPermissionRefused when the album may not be written, else with an
+   * Error whose message starts with "saveImageToPhotosAlbum:fail".
+   */
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
 }
 
 export const CHOOSE_IMAGE_CANCELLED = 'chooseImage:fail cancel';
-/** The message of a refused album permission; pages look for "auth" in it. */
+/** The message of a refused album permission, as the phone's own service words it. */
 export const SAVE_IMAGE_AUTH_DENIED = 'saveImageToPhotosAlbum:fail auth deny';
 export const SAVE_IMAGE_FAIL_PREFIX = 'saveImageToPhotosAlbum:fail';
+
+/** The album may not be written: the doctor has to allow it in the settings. */
+export class AlbumPermissionRefused extends Error {
+  constructor(options?: ErrorOptions) {
+    super(SAVE_IMAGE_AUTH_DENIED, options);
+    this.name = 'AlbumPermissionRefused';
+  }
+}
+
+export function isAlbumPermissionRefused(error: unknown): error is AlbumPermissionRefused {
+  return error instanceof AlbumPermissionRefused;
+}
 export const GET_IMAGE_INFO_FAIL_PREFIX = 'getImageInfo:fail';

@@ -171,21 +171,33 @@ describe('follow-up answer', () => {
     [
       'a refused album',
       (p: typeof page) => (p.platform.vendors.images.saveFailure = SAVE_IMAGE_AUTH_DENIED),
-      '保存失败',
+      [],
       true,
+    ],
+    [
+      'another album failure',
+      (p: typeof page) => (p.platform.vendors.images.saveFailure = 'saveImageToPhotosAlbum:fail disk full'),
+      ['保存失败'],
+      false,
     ],
     [
       'a failed export',
       (p: typeof page) => (p.platform.vendors.canvas.exportFailure = 'no context'),
-      '生成图片失败',
+      ['生成图片失败'],
       false,
     ],
-  ])('should tell %s', async (_name, breakIt, text, asked) => {
+  ])('should tell %s', async (_name, breakIt, texts, asked) => {
     await openOnTop(DETAIL, { id: NEWEST_ANSWER });
     breakIt(page);
+    page.answerDialogs(false);
     await saveImage();
-    expect(page.toasts()).toEqual([text]);
-    expect(page.dialogs().some((dialog) => dialog.content === '需要您授权保存相册权限')).toBe(asked);
+    expect(page.toasts()).toEqual(texts);
+    // A refused album offers the settings; the dialog is its one word.
+    expect(
+      page
+        .dialogs()
+        .some((dialog) => dialog.content === '需要您授权保存图片到相册' && dialog.confirmText === '去设置'),
+    ).toBe(asked);
     expect(page.platform.vendors.images.saved).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 /**
  * 保存二维码 of the questionnaire share poster: the first save exports the painted poster,
- * every later save reuses that image; the album's refusals get the settings question or
- * the image viewer.
+ * every later save reuses that image; an album failure shows the image in the viewer.
  */
 import { ref } from 'vue';
 import {
@@ -9,18 +8,12 @@ import {
   getSystemInfoSync,
   hideLoading,
   logError,
-  openAppSettings,
-  previewImage,
-  saveImageToPhotosAlbum,
   showLoading,
-  showModal,
   showToast,
 } from '@/platform';
 import type { PosterFailure } from '@/components/poster';
+import { saveToAlbum } from '@/utils/albumSave';
 import { posterExportSize } from './shareBoard';
-
-/** The album's refusal of a permission carries this in its message. */
-const AUTH_MARK = 'auth';
 
 export interface PosterSaveSource {
   /** The renderer's canvas id; undefined while no renderer is mounted. */
@@ -58,29 +51,8 @@ export function usePosterSave(source: PosterSaveSource) {
     posterImagePath.value = path;
   }
 
-  async function saveToAlbum(path: string): Promise<void> {
-    showLoading({ title: '保存中...', mask: true });
-    try {
-      await saveImageToPhotosAlbum({ filePath: path });
-    } catch (error) {
-      hideLoading();
-      logError('保存失败:', error);
-      const message = error instanceof Error ? error.message : String(error);
-      if (message.includes(AUTH_MARK)) {
-        const answer = await showModal({
-          title: '提示',
-          content: '需要您授权保存图片到相册',
-          confirmText: '去设置',
-        });
-        if (answer.confirm) await openAppSettings();
-      } else {
-        previewImage({ urls: [path], current: 0 });
-      }
-      return;
-    }
-    hideLoading();
-    showToast({ title: '保存成功', icon: 'success' });
-    source.onSaved();
+  async function savePoster(path: string): Promise<void> {
+    if (await saveToAlbum(path)) source.onSaved();
   }
 
   async function exportPoster(): Promise<string | null> {
@@ -115,7 +87,7 @@ export function usePosterSave(source: PosterSaveSource) {
   }
 
   async function save(): Promise<void> {
-    if (posterImagePath.value) return saveToAlbum(posterImagePath.value);
+    if (posterImagePath.value) return savePoster(posterImagePath.value);
     if (!source.hasBoard()) {
       showToast({ title: '海报还未生成', icon: 'none' });
       return;
@@ -123,7 +95,7 @@ export function usePosterSave(source: PosterSaveSource) {
     const path = await exportPoster();
     if (!path) return;
     posterImagePath.value = path;
-    await saveToAlbum(path);
+    await savePoster(path);
   }
 
   return { posterImagePath, save, onBoardChanged, onDrawn, onFail, onRendered };

@@ -1,13 +1,5 @@
 /** 保存图片 of a shared case: draw the poster, wait, export it and put it in the album. */
-import {
-  canvasToTempFilePath,
-  hideLoading,
-  logError,
-  saveImageToPhotosAlbum,
-  showLoading,
-  showModal,
-  showToast,
-} from '@/platform';
+import { canvasToTempFilePath, hideLoading, logError, showLoading, showToast } from '@/platform';
 import {
   drawCasePoster,
   POSTER_CANVAS_ID,
@@ -15,10 +7,11 @@ import {
   POSTER_WIDTH,
   type PosterContent,
 } from './casePoster';
+import { saveToAlbum } from '@/utils/albumSave';
 
 /** The canvas needs a moment after drawing before it exports everything. */
 export const EXPORT_DELAY_MS = 500;
-const AUTH_DENIED_MARK = 'auth deny';
+const SAVE_FAILED_TOAST = '保存失败';
 
 class SaveFailure extends Error {}
 
@@ -42,22 +35,11 @@ export async function saveCaseImage(
     } catch (error) {
       throw new SaveFailure('生成图片失败', { cause: error });
     }
-    try {
-      await saveImageToPhotosAlbum({ filePath: path });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (message.includes(AUTH_DENIED_MARK)) {
-        hideLoading();
-        await showModal({ title: '提示', content: '需要您授权保存相册权限', showCancel: false });
-      }
-      throw error;
-    }
-    hideLoading();
-    showToast({ title: '保存成功', icon: 'success' });
+    await saveToAlbum(path, { failed: SAVE_FAILED_TOAST });
   } catch (error) {
     hideLoading();
     logError('保存图片失败:', error);
     const message = error instanceof SaveFailure ? error.message : '';
-    showToast({ title: message || '保存失败', icon: 'none' });
+    showToast({ title: message || SAVE_FAILED_TOAST, icon: 'none' });
   }
 }

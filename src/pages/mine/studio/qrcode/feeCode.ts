@@ -18,7 +18,6 @@ export const EXPORT_FAILED_TOAST = '生成图片失败';
 export const SAVED_TOAST = '已保存到相册';
 export const SAVE_FAILED_TOAST = '保存失败';
 export const NO_DOCTOR_TOAST = '未获取到医生信息，请稍后重试';
-export const ALBUM_AUTH_CONTENT = '需要您授权保存图片到相册';
 export const SWITCH_CONTENT =
   '恢复为不限金额诊金码后,患者扫码后即可自定义输入诊金金额进行支付,之前的收款码将失效';
 export const EXPIRED_NOTICE = '原收款码已失效,请及时替换新的二维码';
@@ -43,10 +42,4 @@ export type DoctorId = number | string;
 /** The code's text, its keys in this order; a new timestamp for every drawing. */
 export function feePayload(doctorId: DoctorId, amount: string, timestamp: number): string {
   return JSON.stringify({ type: PAYLOAD_TYPE, doctorId, amount, timestamp });
-}
-
-/** Whether an album failure is a refused permission. */
-export function isAuthFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return message.includes('auth');
 }

@@ -131,18 +131,27 @@ describe('AI prescribing chat', () => {
   });
 
   it.each([
-    ['an error code', { kind: 'code', code: 500, msg: '服务繁忙' } as const],
-    ['no reply', { kind: 'drop' } as const],
-  ])('should put the apology in the bubble and say the request failed after %s', async (_, failure) => {
-    page.signIn();
-    failEndpoint(page.platform.standIn.state, AI_CHAT_ALL, failure, { times: 1 });
-    await page.open(AI_PRESCRIPTION_ROUTE);
-    await page.type('ai-input', '  胃胀  ');
-    await page.tap('ai-send');
-    expect(text('ai-text')).toBe('抱歉，服务暂时不可用，请稍后再试。');
-    expect(page.platform.feedback.toasts.at(-1)?.title).toBe('请求失败');
-    expect(page.exists('ai-card')).toBe(false);
-  });
+    // The client tells a refusal code itself; the chat adds no second word.
+    ['an error code', { kind: 'code', code: 500, msg: '服务繁忙' } as const, ['服务繁忙']],
+    ['no reply', { kind: 'drop' } as const, ['请求失败']],
+    ['a reply without a code', { kind: 'noCode' } as const, ['请求失败']],
+    ['a success with no answer text', null, ['请求失败']],
+  ])(
+    'should put the apology in the bubble and say the request failed once after %s',
+    async (_, failure, toasts) => {
+      page.signIn();
+      if (failure) failEndpoint(page.platform.standIn.state, AI_CHAT_ALL, failure, { times: 1 });
+      else answerWith('');
+      await page.open(AI_PRESCRIPTION_ROUTE);
+      await page.type('ai-input', '  胃胀  ');
+      await page.tap('ai-send');
+      expect(text('ai-text')).toBe('抱歉，服务暂时不可用，请稍后再试。');
+      expect(page.toasts()).toEqual(toasts);
+      expect(page.exists('ai-card')).toBe(false);
+      // The doctor may ask again at once.
+      expect(page.topPage().find('[data-testid="ai-send"]').attributes('disabled')).toBeUndefined();
+    },
+  );
 
   it('should show an answer as plain text, never as markup', async () => {
     page.signIn();

@@ -7,6 +7,7 @@ import { aiChatAllApi } from '@/api/aiAnnouncementApi';
 import { AI_CHAT_TIMEOUT_MS } from '@/api/endpoints/aiAnnouncementApi';
 import { usePageTimers } from '@/composables/pageTimers';
 import { useAction } from '@/composables/useAction';
+import { useOneAtATime } from '@/composables/useOneAtATime';
 import {
   emit,
   getApp,
@@ -25,6 +26,7 @@ import { AI_COMPOSER_TITLE, IM_TYPE, OPEN_TYPE, RECEIVE_AI_CHANNEL_EVENT } from 
 export const MAX_INPUT_LENGTH = 500;
 export const HAND_OVER_EVENT_DELAY_MS = 400;
 export const APOLOGY_TEXT = '抱歉，服务暂时不可用，请稍后再试。';
+export const ASK_FAILED_TOAST = '请求失败';
 export const QUICK_QUESTIONS = ['感冒咳嗽', '肠胃不适', '失眠多梦', '头痛眩晕'] as const;
 const TIME_PATTERN = 'HH:mm';
 const FROM_AI = 'ai-prescription';
@@ -38,18 +40,36 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   const inputText = ref('');
   const messages = ref<AiMessage[]>([]);
   const isType = ref<AiOpening>('');
-  // One question at a time: the thinking bubble shows while it runs.
-  const asking = useAction.readsOwnReplies(async (question: string, answer: AiMessage): Promise<void> => {
-    try {
-      const reply = await aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS);
-      Object.assign(answer, parsePrescription(readAnswer(reply.data)));
-      reveal.startTypingEffect(answer);
-    } catch (error) {
-      logError('AI answer failed', error);
-      Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
-      showToast({ title: '请求失败', icon: 'none' });
-    }
+  // One question at a time: the thinking bubble shows while it runs. A failure the client left
+  // untold gets the chat's own word.
+  const asking = useAction((question: string) => aiChatAllApi({ message: question }, AI_CHAT_TIMEOUT_MS), {
+    failureText: ASK_FAILED_TOAST,
   });
+
+  function apologise(answer: AiMessage): void {
+    Object.assign(answer, { content: APOLOGY_TEXT, displayText: APOLOGY_TEXT, typing: false });
+  }
+
+  async function ask(question: string, answer: AiMessage): Promise<void> {
+    const outcome = await asking.run(question);
+    if (outcome.status !== 'done') {
+      if (outcome.status === 'failed') {
+        logError('AI answer failed', outcome.error);
+        apologise(answer);
+      }
+      return;
+    }
+    const text = readAnswer(outcome.reply.data);
+    // A reply with nothing to show is no answer: the bubble must not stay empty.
+    if (text === '') {
+      logError('AI answer empty', outcome.reply);
+      apologise(answer);
+      showToast({ title: ASK_FAILED_TOAST, icon: 'none' });
+      return;
+    }
+    Object.assign(answer, parsePrescription(text));
+    reveal.startTypingEffect(answer);
+  }
   const aiThinking = asking.running;
   const canSend = computed(() => inputText.value.trim() !== '' && !aiThinking.value);
 
@@ -76,7 +96,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
     // The reactive copy, so the reveal's writes show.
     const answer = messages.value[messages.value.length - 1] as AiMessage;
     scroll();
-    await asking.run(question, answer);
+    await ask(question, answer);
   }
 
   function sendQuickQuestion(text: string): void {
@@ -85,7 +105,7 @@ export function useAiChat(channel: EventChannel, scroll: () => void) {
   }
 
   // One adoption at a time: a double tap on 采纳 opens one composer, or hands one formula back.
-  const adoption = useAction.readsOwnReplies(async (formula: AiFormula | null): Promise<void> => {
+  const adoption = useOneAtATime(async (formula: AiFormula | null): Promise<void> => {
     const adopted = adoptFormula(formula, Date.now());
     if (!adopted.ok) {
       showToast({ title: adopted.toast, icon: 'none' });

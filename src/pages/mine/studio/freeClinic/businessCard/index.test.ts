@@ -49,23 +49,32 @@ describe('free clinic card', () => {
   });
 
   it.each([
-    ['saved', () => undefined, ['已保存到相册']],
+    ['saved', () => undefined, ['已保存到相册'], []],
     [
       'an export failure',
       (p: typeof page) => (p.platform.vendors.canvas.exportFailure = 'gone'),
       ['生成图片失败'],
+      [],
     ],
     [
       'a refused album',
       (p: typeof page) => (p.platform.vendors.images.saveFailure = SAVE_IMAGE_AUTH_DENIED),
-      ['保存失败'],
+      [],
+      ['需要您授权保存图片到相册'],
     ],
-  ])('相册 %s', async (_case, arrange, toasts) => {
+    [
+      'another album failure',
+      (p: typeof page) => (p.platform.vendors.images.saveFailure = 'saveImageToPhotosAlbum:fail disk full'),
+      ['保存失败'],
+      [],
+    ],
+  ])('相册 %s', async (_case, arrange, toasts, dialogs) => {
     await openCard();
     arrange(page);
+    page.answerDialogs(false);
     await page.tap('card-album');
     expect(page.platform.feedback.loading).toMatchObject({ title: '保存中...', visible: false });
     expect(page.toasts()).toEqual(toasts);
-    expect(page.dialogs()).toEqual([]);
+    expect(page.dialogs().map((dialog) => dialog.content)).toEqual(dialogs);
   });
 });
