@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { CHAT_SESSIONS_BY_USER_ID, USERS_PAGE } from '@/api/endpoints/chatSessionApi';
 import { FOLLOW_UP_PAGE, GET_PLAN } from '@/api/endpoints/followUpApi';
 import { GET_ORDER_BY_ID, PHARMACY_CATEGORY } from '@/api/endpoints/prescriptionApi';
-import { QUERY_BIANBING_LIST } from '@/api/endpoints/prescriptionOrderApi';
+import { GET_PRESCRIPTION, QUERY_BIANBING_LIST } from '@/api/endpoints/prescriptionOrderApi';
 import { MEDICAL_RECORD_GET, MEDICAL_RECORDS_PAGE } from '@/api/endpoints/patientRecordApi';
 import { DOCTOR_INFO, GET_NOTICE_BY_ID } from '@/api/endpoints/workRoomApi';
 import { findRoute, type RouteEntry } from '@/pages';
@@ -37,6 +37,9 @@ const page = usePageTest({
     'pages/index/notification/detail',
     'pages/index/followup/detail',
     'pages/index/prescripte/index',
+    'pages/index/prescripte/history-detail',
+    'pages/index/prescripte/order-detail',
+    'pages/index/prescripte/cnps/logistics',
     'pages/mine/index',
   ],
   pages: [stubPage('pages/workRoom/square-root/online/openOnline')],
@@ -59,6 +62,8 @@ interface LoadCase {
 
 const has = (testId: string) => () => page.topPage().findAll(`[data-testid="${testId}"]`).length > 0;
 
+/** A seeded prescription on its way, with its delivery. */
+const SHIPPED_PRESCRIPTION = 2006;
 /** The newest seeded follow-up answer, 王秀兰's. */
 const WANG_ANSWER = 6005;
 const shared = (testId: string) => () => page.find(testId).exists() && page.find(testId).text() !== '';
@@ -156,6 +161,27 @@ const PAGES: LoadCase[] = [
         .some((tag) => tag.text() === '特色剂型'),
     reveal: () => page.tap('filter-dosage'),
     region: () => page.find('filter-popup').text(),
+  },
+  {
+    name: 'a stored prescription',
+    route: 'pages/index/prescripte/history-detail',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: () => page.exists('detail-status') && page.find('detail-status').text() === '待收药',
+  },
+  {
+    name: 'its order',
+    route: 'pages/index/prescripte/order-detail',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: () => page.exists('order-status') && page.find('order-status').text() !== '- 暂无',
+  },
+  {
+    name: 'its delivery',
+    route: 'pages/index/prescripte/cnps/logistics',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: has('step'),
   },
   {
     name: '我的',
