@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { QUERY_BIANBING_LIST } from '../src/api/endpoints/prescriptionOrderApi';
 import { blockingAxeFindings } from './support/axe';
 import { signInBySms, topPage } from './support/signIn';
+import { endFailure, failEndpoint } from './support/standInFailures';
 
 const HOME = 'pages/index';
 const HUB = 'pages/workRoom/square-root/square-root';
@@ -170,6 +172,28 @@ test.describe('prescription records', () => {
     await expect(logistics.getByTestId('step')).toHaveCount(4);
     await expect(logistics.getByTestId('step').last()).toContainText('快件交给快递员，正在派送途中');
     await noAxeFindings(page, LOGISTICS);
+  });
+
+  test('should say that the 病名 got no reply and list them after 重新加载', async ({ page, request }) => {
+    await signInBySms(page);
+    // Until ended: the browser itself tries a dropped request again.
+    await failEndpoint(request, QUERY_BIANBING_LIST, { kind: 'drop' });
+    try {
+      await page.getByTestId('stat-pres').click();
+      const records = topPage(page, RECORDS);
+      await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible();
+      await records.getByTestId('filter-diagnosis').click();
+      const popup = page.getByTestId('filter-popup');
+      await expect(popup.getByTestId('load-failed')).toContainText('筛选条件加载失败');
+      await expect(popup.getByTestId('filter-option')).toHaveCount(0);
+      await shoot(page, 'records-filter-failed');
+    } finally {
+      await endFailure(request, QUERY_BIANBING_LIST);
+    }
+    const popup = page.getByTestId('filter-popup');
+    await popup.getByTestId('load-retry').click();
+    await expect(popup.getByTestId('load-failed')).toHaveCount(0);
+    await expect(popup.getByTestId('filter-option').first()).toBeVisible();
   });
 
   test('should list the purchases waiting for the patient and open one', async ({ page }) => {

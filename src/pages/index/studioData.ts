@@ -1,12 +1,14 @@
 /**
  * The studio home's data and its refresh: five requests sent at once on each show while
- * signed in, each reply writing only its own field, so one failure keeps its old value.
+ * signed in, each reply writing only its own field, so one failure keeps its old value. A
+ * refresh tells at most one failure: the first, unless the request client showed it.
  */
 import { ref, type Ref } from 'vue';
 import { doctorInfoStatistics, type StudioCounters } from '@/api/commonApi';
 import { getUnreadCount } from '@/api/userApi';
 import type { Notice } from '@/api/types';
 import { doctorInfo, getNoticePage } from '@/api/workRoomApi';
+import { tellFailure } from '@/composables/tellFailure';
 import { logError, setStorageSync } from '@/platform';
 import type { AppStore } from '@/store';
 import type { DoctorInfo } from '@/store/types';
@@ -57,9 +59,18 @@ export function messageCount(replied: unknown, old: number): number {
   return count ?? old;
 }
 
-/** Request failures were shown by the request client; here they only reach the log. */
-function logged(name: string): (error: unknown) => void {
-  return (error) => logError(`studio home: ${name} failed`, error);
+/**
+ * The failure handler of one refresh: every failure reaches the log, the first is told
+ * (`tellFailure` leaves alone what the client showed), the rest of that refresh are not.
+ */
+function refreshFailures(): (name: string) => (error: unknown) => void {
+  let told = false;
+  return (name) => (error) => {
+    logError(`studio home: ${name} failed`, error);
+    if (told) return;
+    told = true;
+    tellFailure(error);
+  };
 }
 
 /**
@@ -68,6 +79,7 @@ function logged(name: string): (error: unknown) => void {
  */
 export function refreshStudio(data: StudioData, store: AppStore, onDoctorRecord: () => void): void {
   store.dispatch('getBadgeCount').catch(() => undefined);
+  const logged = refreshFailures();
   doctorInfo()
     .then((reply) => {
       const record: DoctorInfo = isRecord(reply.data) ? reply.data : {};

@@ -1,8 +1,10 @@
 /** The answer the detail page shows: the record of its own id, and its summary's save. */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { followUpPage, updateFollowUpConclusion, type FollowUpFeedback } from '@/api/followUpApi';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
 import { logError, setClipboardData, showToast } from '@/platform';
+import { expectSuccess } from '@/utils/requestFailure';
 
 export const COPY_TOAST_MS = 2000;
 
@@ -17,20 +19,20 @@ export function recordOf(list: unknown, id: string): FollowUpFeedback | null {
 }
 
 export function useFeedbackDetail(id: string) {
-  const record = ref<FollowUpFeedback | null>(null);
+  const loaded = useLoad(async () => {
+    const reply = expectSuccess(await followUpPage({ pageReqVO: JSON.stringify({ followUpId: id }) }));
+    return recordOf(reply.data?.list, id);
+  });
+  const record = computed(() => loaded.data.value ?? null);
   const isEdit = ref(false);
   const conclusion = ref('');
 
   async function load(): Promise<void> {
     if (id === '') return;
-    try {
-      const reply = await followUpPage({ pageReqVO: JSON.stringify({ followUpId: id }) });
-      record.value = recordOf(reply.data?.list, id);
-      conclusion.value =
-        typeof record.value?.followUpConclusion === 'string' ? record.value.followUpConclusion : '';
-    } catch (error) {
-      logError('加载随访详情失败:', error);
-    }
+    const outcome = await loaded.reload();
+    if (outcome.status !== 'done') return;
+    const text = outcome.data?.followUpConclusion;
+    conclusion.value = typeof text === 'string' ? text : '';
   }
 
   const save = useAction(() => updateFollowUpConclusion(id, conclusion.value), { success: '保存成功' });
@@ -44,7 +46,7 @@ export function useFeedbackDetail(id: string) {
     if ((await save.run()).status === 'done') isEdit.value = false;
   }
 
-  return { record, isEdit, conclusion, saving: save.running, load, toggleEdit };
+  return { loaded, record, isEdit, conclusion, saving: save.running, load, toggleEdit };
 }
 
 export async function copyText(text: string): Promise<void> {

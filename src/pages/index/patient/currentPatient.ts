@@ -6,7 +6,7 @@
  */
 import { getOrderById } from '@/api/prescriptionApi';
 import { getStorageSync, logError } from '@/platform';
-import { replySucceeded } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 
 function isRecord(value: unknown): value is PatientInfo {
@@ -30,14 +30,14 @@ export function currentPatientFor(orderId: string): PatientInfo | null {
 
 /**
  * The patient of the order `orderId`: the stored record when it is that order, else the order
- * as the service gives it; null without an order or for a reply without a record. A failed
- * request rejects, for the caller's load to tell.
+ * as the service gives it; null without an order or for a success without a record. A failed
+ * request, or a reply that is not a success, rejects, for the caller's load to tell.
  */
 export async function loadPatient(orderId: string): Promise<PatientInfo | null> {
   const cached = currentPatientFor(orderId);
   if (cached || orderId === '') return cached;
-  const reply = await getOrderById({ id: orderId });
-  return replySucceeded(reply) && isRecord(reply.data) ? reply.data : null;
+  const reply = expectSuccess(await getOrderById({ id: orderId }));
+  return isRecord(reply.data) ? reply.data : null;
 }
 
 /** As `loadPatient`, with a failure logged (not told) and read as no patient. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { CHAT_SESSIONS_BY_USER_ID, USERS_PAGE } from '@/api/endpoints/chatSessionApi';
-import { GET_PLAN } from '@/api/endpoints/followUpApi';
+import { FOLLOW_UP_PAGE, GET_PLAN } from '@/api/endpoints/followUpApi';
+import { GET_ORDER_BY_ID, PHARMACY_CATEGORY } from '@/api/endpoints/prescriptionApi';
+import { GET_PRESCRIPTION, QUERY_BIANBING_LIST } from '@/api/endpoints/prescriptionOrderApi';
 import { MEDICAL_RECORD_GET, MEDICAL_RECORDS_PAGE } from '@/api/endpoints/patientRecordApi';
 import { DOCTOR_INFO, GET_NOTICE_BY_ID } from '@/api/endpoints/workRoomApi';
 import { findRoute, type RouteEntry } from '@/pages';
@@ -31,7 +33,13 @@ const page = usePageTest({
     'pages/index/patient/patientsMedicalRecords',
     'pages/index/patient/patinet-Ask-detail',
     'pages/index/patient/patinet-follow-detail',
+    'pages/index/patient/patinet-info',
     'pages/index/notification/detail',
+    'pages/index/followup/detail',
+    'pages/index/prescripte/index',
+    'pages/index/prescripte/history-detail',
+    'pages/index/prescripte/order-detail',
+    'pages/index/prescripte/cnps/logistics',
     'pages/mine/index',
   ],
   pages: [stubPage('pages/workRoom/square-root/online/openOnline')],
@@ -46,9 +54,19 @@ interface LoadCase {
   endpoint: FailureTarget;
   /** Whether the page shows what it loaded. */
   shows(): boolean;
+  /** Brings the loaded part on screen, where the page does not show it at once. */
+  reveal?(): Promise<void>;
+  /** The text where an empty record would stand, where the page holds other lists. */
+  region?(): string;
 }
 
 const has = (testId: string) => () => page.topPage().findAll(`[data-testid="${testId}"]`).length > 0;
+
+/** A seeded prescription on its way, with its delivery. */
+const SHIPPED_PRESCRIPTION = 2006;
+/** The newest seeded follow-up answer, 王秀兰's. */
+const WANG_ANSWER = 6005;
+const shared = (testId: string) => () => page.find(testId).exists() && page.find(testId).text() !== '';
 
 const PAGES: LoadCase[] = [
   {
@@ -101,6 +119,71 @@ const PAGES: LoadCase[] = [
     shows: has('notice-time'),
   },
   {
+    name: 'the profile of a patient not stored',
+    route: 'pages/index/patient/patinet-info',
+    query: { orderId: 8002 },
+    endpoint: GET_ORDER_BY_ID,
+    shows: has('info-row'),
+  },
+  {
+    name: 'a follow-up answer',
+    route: 'pages/index/followup/detail',
+    query: { id: WANG_ANSWER },
+    endpoint: FOLLOW_UP_PAGE,
+    shows: () => page.exists('detail-name') && page.find('detail-name').text() === '王秀兰',
+  },
+  {
+    name: 'the doctor on an answer’s share sheet',
+    route: 'pages/index/followup/detail',
+    query: { id: WANG_ANSWER },
+    endpoint: DOCTOR_INFO,
+    shows: shared('case-share-doctor'),
+    reveal: () => page.tap('bar-share'),
+  },
+  {
+    name: 'the 病名 of the records filter',
+    route: 'pages/index/prescripte/index',
+    query: {},
+    endpoint: QUERY_BIANBING_LIST,
+    shows: has('filter-option'),
+    reveal: () => page.tap('filter-diagnosis'),
+    region: () => page.find('filter-popup').text(),
+  },
+  {
+    name: 'the 剂型 of the records filter',
+    route: 'pages/index/prescripte/index',
+    query: {},
+    endpoint: PHARMACY_CATEGORY,
+    shows: () =>
+      page
+        .topPage()
+        .findAll('[data-testid="filter-option"]')
+        .some((tag) => tag.text() === '特色剂型'),
+    reveal: () => page.tap('filter-dosage'),
+    region: () => page.find('filter-popup').text(),
+  },
+  {
+    name: 'a stored prescription',
+    route: 'pages/index/prescripte/history-detail',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: () => page.exists('detail-status') && page.find('detail-status').text() === '待收药',
+  },
+  {
+    name: 'its order',
+    route: 'pages/index/prescripte/order-detail',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: () => page.exists('order-status') && page.find('order-status').text() !== '- 暂无',
+  },
+  {
+    name: 'its delivery',
+    route: 'pages/index/prescripte/cnps/logistics',
+    query: { id: SHIPPED_PRESCRIPTION },
+    endpoint: GET_PRESCRIPTION,
+    shows: has('step'),
+  },
+  {
     name: '我的',
     route: 'pages/mine/index',
     query: {},
@@ -136,10 +219,11 @@ describe.each(CLASSES)('a load that gets $kind', ({ failure, told }) => {
   it.each(PAGES)('should tell it once on $name, show no empty record, and load on 重新加载', async (load) => {
     failEndpoint(page.platform.standIn.state, load.endpoint, failure, { times: 1 });
     await openSigned(load.route, load.query);
+    await load.reveal?.();
     told(page.toasts());
     expect(page.exists('load-failed')).toBe(true);
     expect(load.shows()).toBe(false);
-    expect(page.screenText()).not.toContain('暂无');
+    expect(load.region?.() ?? page.screenText()).not.toContain('暂无');
     await page.tap('load-retry');
     await page.settle();
     expect(page.exists('load-failed')).toBe(false);

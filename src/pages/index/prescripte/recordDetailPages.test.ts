@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GET_PRESCRIPTION } from '@/api/prescriptionOrderApi';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { findPrescription } from '../../../../stand-in/stores/prescriptions';
 
 const DETAIL = 'pages/index/prescripte/history-detail';
@@ -67,14 +65,10 @@ describe('the prescription, its order and its delivery', () => {
     ]);
   });
 
-  it.each([
-    ['a failed load', String(SHIPPED_ID), true],
-    ['an id that is no positive whole number', '12abc', false],
-  ])('should keep the empty texts and dead buttons after %s', async (_case, id, sent) => {
-    failEndpoint(page.platform.standIn.state, GET_PRESCRIPTION, { kind: 'http500' }, { times: 1 });
+  it('should keep the empty texts and dead buttons for an id that is no positive whole number', async () => {
     page.signIn();
-    await page.open(ORDER, { id });
-    expect(page.platform.standIn.requestsTo(GET_PATH).length > 0).toBe(sent);
+    await page.open(ORDER, { id: '12abc' });
+    expect(page.platform.standIn.requestsTo(GET_PATH)).toEqual([]);
     expect(page.find('order-status').text()).toBe('- 暂无');
     expect(page.exists('order-latest')).toBe(false);
     expect(page.find('order-paid').text()).toBe('¥0');
