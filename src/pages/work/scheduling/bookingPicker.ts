@@ -18,7 +18,8 @@ import {
   type BookingPatientRow,
 } from './bookingRecords';
 import { BOOKING_FORM_ROUTE } from './schedulingRoutes';
-import { VIDEO_TEXTS, VIDEO_WEEKS } from './videoSchedule';
+import { SESSION_TEXTS } from '@/pages/work/scheduling/slots/useSessionEditor';
+import { VIDEO_WEEKS } from './videoSchedule';
 
 export function useBookingPicker() {
   const slots = useSlotModel(VIDEO_WEEKS);
@@ -34,7 +35,7 @@ export function useBookingPicker() {
 
   function handleSlotClick(day: CalendarDay, session: SessionKey): void {
     if (isSlotExpired(day, session)) {
-      showToast({ title: VIDEO_TEXTS.expired, icon: 'none' });
+      showToast({ title: SESSION_TEXTS.expired, icon: 'none' });
       return;
     }
     if (!hasSlot(slots.scheduleData.value, day, session)) {

@@ -4,7 +4,6 @@
  */
 import { computed, reactive, watch } from 'vue';
 import { updatdoctorservice } from '@/api/workRoomApi';
-import { isScheduleSuccess } from '@/api/scheduleApi';
 import { useAction } from '@/composables/useAction';
 import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, showLoading, showToast } from '@/platform';
@@ -19,7 +18,8 @@ import {
   type FeeField,
   type FeeInputs,
 } from './videoSchedule';
-import { unsuccessfulReply } from './videoScheduleEditor';
+import { SESSION_TEXTS } from '@/pages/work/scheduling/slots/useSessionEditor';
+import { expectScheduleSuccess } from './scheduleReply';
 
 /** How long the saved toast stands before the page goes back. */
 export const BACK_AFTER_FEE_SAVE_MS = 1500;
@@ -48,17 +48,15 @@ export function useVideoFees() {
     async () => {
       const record = feeSaveRecord(storedConfig.value, { ...fees });
       if (!record) throw new Error('no configuration to save');
-      showLoading({ title: VIDEO_TEXTS.saving });
+      showLoading({ title: SESSION_TEXTS.saving });
       try {
         // The fees go as typed (text, "" for an emptied input), as the service reads them.
-        const reply = await updatdoctorservice(record as unknown as DoctorServiceConfig);
-        if (!isScheduleSuccess(reply)) throw unsuccessfulReply(reply);
-        return reply;
+        return expectScheduleSuccess(await updatdoctorservice(record as unknown as DoctorServiceConfig));
       } finally {
         hideLoading();
       }
     },
-    { success: { title: VIDEO_TEXTS.saved, icon: 'none' } },
+    { success: { title: SESSION_TEXTS.saved, icon: 'none' } },
   );
 
   async function changeSave(): Promise<void> {

@@ -17,11 +17,7 @@ export const VIDEO_WEEKS = 6;
 
 export const VIDEO_TEXTS = {
   loadFailed: '加载失败',
-  expired: '该时段已过期',
   noTotal: '请设置放号数',
-  saving: '保存中...',
-  saved: '保存成功',
-  saveFailed: '保存失败',
   badFee: '请输入正确的费用',
   configMissing: '费用设置未加载，请稍后重试',
 } as const;

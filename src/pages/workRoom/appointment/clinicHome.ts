@@ -74,13 +74,16 @@ export function useClinicInstitutions() {
   const clinicList = computed(() => institutions.data.value ?? []);
   const clinicOptions = computed(() => loadClinicOptions(clinicList.value));
   const loaded = computed(() => institutions.data.value !== undefined);
+  /** No institutions on hand and the last load failed: the page offers 重新加载, not "暂无". */
+  const failedBeforeLoad = computed(() => !loaded.value && institutions.failure.value !== null);
+  const retrying = computed(() => institutions.status.value === 'loading');
 
   async function getMedicalInstitutionsPage(): Promise<void> {
     const outcome = await institutions.reload();
     if (outcome.status === 'failed') logError('clinic home: institutions failed', outcome.error);
   }
 
-  return { clinicList, clinicOptions, loaded, getMedicalInstitutionsPage };
+  return { clinicList, clinicOptions, loaded, failedBeforeLoad, retrying, getMedicalInstitutionsPage };
 }
 
 export function useAppointmentList(clinicOptions: { readonly value: readonly ClinicOption[] }) {
