@@ -4,12 +4,8 @@
  */
 import dayjs from 'dayjs';
 import { computed, ref, shallowRef, watch } from 'vue';
-import {
-  getBookOrdersApi,
-  getMedicalInstitutionsPageApi,
-  isScheduleSuccess,
-  scheduleFailureText,
-} from '@/api/scheduleApi';
+import { getBookOrdersApi, getMedicalInstitutionsPageApi } from '@/api/scheduleApi';
+import { expectScheduleSuccess } from '@/pages/work/scheduling/scheduleReply';
 import type { RecordId } from '@/api/types';
 import { useLoad } from '@/composables/useLoad';
 import { usePagedList, type ListPage } from '@/composables/usePagedList';
@@ -33,19 +29,9 @@ export const INSTITUTION_PAGE_SIZE = 10;
 export const BOOKING_PAGE_SIZE = 10;
 const OFFLINE_CLINIC = 2;
 
-/** A resolved reply the area does not count as success, as an untold failure. */
-function unsuccessful(reply: unknown): RequestError {
-  const message = scheduleFailureText(reply, '');
-  return new RequestError('reply without success code', {
-    kind: 'server',
-    shown: false,
-    ...(message ? { msg: message } : {}),
-  });
-}
-
 /** The page's `list`: absent means no further page; anything but a list is a failure. */
 function replyList(reply: unknown): unknown[] | undefined {
-  if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
+  expectScheduleSuccess(reply);
   const data = (reply as { data?: unknown }).data;
   if (!isRecord(data) || !('list' in data) || data.list === undefined || data.list === null) return undefined;
   if (!Array.isArray(data.list))
