@@ -50,6 +50,11 @@ const PAGES: LoadingPage[] = [
     endpoint: GET_DOCTOR_SCHEDULE_PAGE,
     loaded: (page) => someTestId(page, 'cell-'),
   },
+  {
+    route: 'pages/work/scheduling/appointed-Patients',
+    endpoint: GET_DOCTOR_SCHEDULE_PAGE,
+    loaded: (page) => someTestId(page, 'cell-'),
+  },
 ];
 
 const FAILURES: [string, EndpointFailure][] = [

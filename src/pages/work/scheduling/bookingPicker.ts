@@ -34,6 +34,8 @@ export function useBookingPicker() {
   }
 
   function handleSlotClick(day: CalendarDay, session: SessionKey): void {
+    // Before the schedule has loaded no cell is known to be bookable or not.
+    if (!schedule.loaded.value) return;
     if (isSlotExpired(day, session)) {
       showToast({ title: SESSION_TEXTS.expired, icon: 'none' });
       return;
@@ -77,6 +79,7 @@ export function useBookingPicker() {
   return {
     ...slots,
     ...lists,
+    schedule,
     dialogVisible,
     selectedPatient,
     reload,
