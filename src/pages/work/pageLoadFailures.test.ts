@@ -13,6 +13,7 @@ import {
   GET_MEDICAL_INSTITUTION,
   GET_MEDICAL_INSTITUTIONS_PAGE,
 } from '@/api/endpoints/scheduleApi';
+import { PRESCRIPTIONS_COMMON, PRESCRIPTIONS_MODEL_LIST } from '@/api/endpoints/prescriptionApi';
 import type { QueryInput } from '@/platform/navigation/query';
 import { usePageTest, type PageTest } from '@/platform/testing/pageTest';
 import { failEndpoint, type EndpointFailure } from '../../../stand-in/core/serveFailures';
@@ -54,6 +55,16 @@ const PAGES: LoadingPage[] = [
     route: 'pages/work/scheduling/appointed-Patients',
     endpoint: GET_DOCTOR_SCHEDULE_PAGE,
     loaded: (page) => someTestId(page, 'cell-'),
+  },
+  {
+    route: 'pages/workRoom/square-root/user-config/user-config',
+    endpoint: PRESCRIPTIONS_COMMON,
+    loaded: (page) => someTestId(page, 'template-row'),
+  },
+  {
+    route: 'pages/workRoom/square-root/common-prescription/common-prescription',
+    endpoint: PRESCRIPTIONS_MODEL_LIST,
+    loaded: (page) => someTestId(page, 'template-card'),
   },
 ];
 
