@@ -5,6 +5,7 @@
 import { computed, reactive, watch } from 'vue';
 import { updatdoctorservice } from '@/api/workRoomApi';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
 import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { store } from '@/store';
@@ -40,8 +41,17 @@ export function useVideoFees() {
     fees[field] = value;
   }
 
+  const configLoad = useLoad(
+    (): Promise<DoctorServiceConfig> => store.dispatch('doctor/getDoctorServiceConfig'),
+  );
+  /** The fees cannot be saved without the stored configuration: the card offers 重新加载. */
+  const configFailed = computed(
+    () => configLoad.status.value === 'failed' && feeSaveRecord(storedConfig.value, { ...fees }) === null,
+  );
+
+  /** Reads the stored configuration again; a failure is told once and keeps the one on hand. */
   function reloadConfig(): void {
-    store.dispatch('doctor/getDoctorServiceConfig').catch(() => undefined);
+    void configLoad.reload();
   }
 
   const save = useAction(
@@ -74,5 +84,14 @@ export function useVideoFees() {
     if (outcome.status === 'done') timers.backAfter(BACK_AFTER_FEE_SAVE_MS);
   }
 
-  return { fees, storedConfig, typeFee, reloadConfig, changeSave, saving: save.running };
+  return {
+    fees,
+    storedConfig,
+    configFailed,
+    configRetrying: computed(() => configLoad.status.value === 'loading'),
+    typeFee,
+    reloadConfig,
+    changeSave,
+    saving: save.running,
+  };
 }
