@@ -229,3 +229,5 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     confirmExternalTreatment,
   };
 }
+
+export type PharmacyPicker = ReturnType<typeof usePharmacyPicker>;
