@@ -91,9 +91,13 @@ export interface FeeSave {
   videoSecondVisitFee: FeeInput;
 }
 
+/** Whether the stored configuration has loaded (it has its id): the session fee comes from it. */
+export function hasStoredConfig(config: DoctorServiceConfig): boolean {
+  return identifier(config.id) !== '';
+}
+
 /** What the fee save sends: the record's id and the two fees; null before a configuration loaded. */
 export function feeSaveRecord(config: DoctorServiceConfig, fees: FeeInputs): FeeSave | null {
-  const id = identifier(config.id);
-  if (id === '') return null;
-  return { id, videoFirstVisitFee: fees.videoFirstVisitFee, videoSecondVisitFee: fees.videoSecondVisitFee };
+  if (!hasStoredConfig(config)) return null;
+  return { id: identifier(config.id) as RecordId, videoFirstVisitFee: fees.videoFirstVisitFee, videoSecondVisitFee: fees.videoSecondVisitFee };
 }

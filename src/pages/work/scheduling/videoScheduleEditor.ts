@@ -7,7 +7,7 @@ import { useSessionEditor } from '@/pages/work/scheduling/slots/useSessionEditor
 import type { DoctorServiceConfig } from '@/store/types';
 import { SAVE_CHECK_TEXTS } from '@/pages/workRoom/appointment/editClinicSave';
 import { useVideoScheduleLoad } from './videoScheduleLoad';
-import { VIDEO_TEXTS, VIDEO_WEEKS, videoScheduleRecord } from './videoSchedule';
+import { hasStoredConfig, VIDEO_TEXTS, VIDEO_WEEKS, videoScheduleRecord } from './videoSchedule';
 
 export function useVideoScheduleEditor(storedConfig: () => DoctorServiceConfig) {
   const slots = useSlotModel(VIDEO_WEEKS);
@@ -20,6 +20,8 @@ export function useVideoScheduleEditor(storedConfig: () => DoctorServiceConfig) 
       const form = slots.editForm.value;
       if (form.total === null || form.total === 0) return VIDEO_TEXTS.noTotal;
       if (form.total <= form.booked) return SAVE_CHECK_TEXTS.totalNotAboveBooked;
+      // Without it the session would be offered at a fee of 0.
+      if (!hasStoredConfig(storedConfig())) return VIDEO_TEXTS.configMissing;
       return null;
     },
     record() {

@@ -30,6 +30,18 @@ describe('the video schedule', () => {
     expect((page.find('first-fee').find('input').element as HTMLInputElement).value).not.toBe('');
   });
 
+  it('should save no session at a fee of 0 while the fee configuration has not loaded', async () => {
+    freezeClock();
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
+    await page.open(ROUTE);
+    await page.tap(cell('2025-03-09', 'evening'));
+    await choosePlaces(page, 8);
+    await confirmDialog(page, 'edit-modal');
+    expect(page.toasts().at(-1)).toBe('费用设置未加载，请稍后重试');
+    expect(sent(CREATE_DOCTOR_SCHEDULE.servicePath)).toEqual([]);
+  });
+
   it('should show the online sessions whatever the query, and refuse an ended one', async () => {
     await openEditor({ id: '2101', date: '2025-03-06' });
     expect(page.platform.standIn.requestsTo(GET_DOCTOR_SCHEDULE_PAGE.servicePath)[0]?.url).toMatch(
