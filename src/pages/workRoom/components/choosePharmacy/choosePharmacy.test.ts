@@ -190,29 +190,42 @@ describe('ChoosePharmacy', () => {
     expect(find('category-3')?.className).toContain('active');
   });
 
-  it.each([
-    ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const],
-    ['HTTP 500', { kind: 'http500' } as const],
-    ['no reply', { kind: 'drop' } as const],
-  ])('should say the forms did not load on %s and try again at the next opening', async (_case, failure) => {
-    failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
-    await open();
-    expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载分类失败');
-    expect(listQueries()).toHaveLength(0);
-    expect(find('pharmacy-empty')?.textContent).toContain('暂无药房数据');
-    await wrapper?.setProps({ show: false });
-    await wrapper?.setProps({ show: true });
-    await settle();
-    expect(cardNames()).toHaveLength(10);
-  });
+  const FAILURES = [
+    ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const, '服务繁忙'],
+    ['HTTP 500', { kind: 'http500' } as const, '系统异常'],
+    ['no reply', { kind: 'drop' } as const, undefined],
+  ] as const;
 
-  it('should keep the earlier cards when the pharmacy list fails', async () => {
-    await open();
-    failEndpoint(platform.standIn.state, PHARMACY_LIST, { kind: 'http500' });
-    await tap('category-2');
-    expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载药房列表失败');
-    expect(cardNames()).toHaveLength(10);
-  });
+  it.each(FAILURES)(
+    'should say once that the forms did not load on %s, with 重新加载, and try again at the next opening',
+    async (_case, failure, told) => {
+      failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
+      await open();
+      expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual([told ?? '加载分类失败']);
+      expect(listQueries()).toHaveLength(0);
+      expect(find('load-failed')).not.toBeNull();
+      expect(find('pharmacy-empty')).toBeNull();
+      await wrapper?.setProps({ show: false });
+      await wrapper?.setProps({ show: true });
+      await settle();
+      expect(cardNames()).toHaveLength(10);
+    },
+  );
+
+  it.each(FAILURES)(
+    'should show a list that failed on %s as failed, not the cards of the form before, and load it on 重新加载',
+    async (_case, failure, told) => {
+      await open();
+      failEndpoint(platform.standIn.state, PHARMACY_LIST, failure, { times: 1 });
+      await tap('category-2');
+      expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual([told ?? '加载药房列表失败']);
+      expect(cardNames()).toHaveLength(0);
+      await tap('load-retry');
+      expect(find('load-failed')).toBeNull();
+      expect(listQueries().at(-1)?.medicineTypeId).toBe('2');
+      expect(cardNames().length).toBeGreaterThan(0);
+    },
+  );
 
   it('should make no pharmacy request for a category reply that is not a list of rows', async () => {
     replyWith(PHARMACY_CATEGORY, 'none');

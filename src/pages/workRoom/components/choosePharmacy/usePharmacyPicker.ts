@@ -5,6 +5,8 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { getPharmacyCategory, getPharmacyList } from '@/api/prescriptionApi';
+import { useLoad } from '@/composables/useLoad';
+import { tellFailure } from '@/composables/tellFailure';
 import { logError, showToast } from '@/platform';
 import type { ProvinceEntry } from '../chooseAddress/provinceEntries';
 import { PATIENT_DELIVERY_AREA } from '../chooseAddress/provinceEntries';
@@ -47,8 +49,13 @@ export interface PharmacyPickerEvents {
 const CATEGORY_REQUEST_TYPE = FORM_CATEGORY_TYPE;
 
 export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEvents) {
-  const categories = shallowRef<CategoryEntry[]>([]);
-  const categoriesLoading = ref(false);
+  const categoryLoad = useLoad(
+    async () => formatCategoryData(readCategoryRows((await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE })).data)),
+    { failureText: CATEGORY_LOAD_FAILED_TOAST },
+  );
+  const categories = computed<CategoryEntry[]>(() => categoryLoad.data.value ?? []);
+  /** The list in front failed: it shows 重新加载, not the cards of another form or search. */
+  const pharmaciesFailed = ref(false);
   const activeCategory = ref<CategoryId>();
   const expandedCategories = ref<CategoryId[]>([]);
   const expandedDecocts = ref<PharmacyCard['id'][]>([]);
@@ -62,18 +69,23 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
   const showAddressPopup = ref(false);
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  // A queue, not `useLoad`: one list request out at a time, the latest query asked meanwhile next.
   const loader = createLatestQueryLoader<PharmacyListQuery, PharmacyPage>({
     async fetch(query) {
       const reply = await getPharmacyList({ ...query });
       return readPharmacyPage(reply.data);
     },
     onAnswer(page) {
+      pharmaciesFailed.value = false;
       pharmacyList.value = page.rows.map(formatPharmacyData);
       hasMore.value = page.hasMore;
     },
     onFailure(error) {
       logError('加载药房列表失败:', error);
-      showToast({ title: PHARMACY_LOAD_FAILED_TOAST, icon: 'none' });
+      tellFailure(error, PHARMACY_LOAD_FAILED_TOAST);
+      pharmaciesFailed.value = true;
+      pharmacyList.value = [];
+      hasMore.value = false;
     },
     onLoadingChange(next) {
       loading.value = next;
@@ -93,23 +105,15 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
   }
 
   async function loadCategoryList(): Promise<void> {
-    if (categoriesLoading.value) return;
-    categoriesLoading.value = true;
-    try {
-      const reply = await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE });
-      const entries = formatCategoryData(readCategoryRows(reply.data));
-      categories.value = entries;
-      const start = firstActiveCategory(entries);
-      if (!start) return;
-      if (start.expanded !== undefined) expandedCategories.value = [start.expanded];
-      activeCategory.value = start.activeCategory;
-      loadPharmacyList();
-    } catch (error) {
-      logError('加载分类失败:', error);
-      showToast({ title: CATEGORY_LOAD_FAILED_TOAST, icon: 'none' });
-    } finally {
-      categoriesLoading.value = false;
-    }
+    if (categoryLoad.status.value === 'loading') return;
+    const outcome = await categoryLoad.reload();
+    if (outcome.status === 'failed') logError('加载分类失败:', outcome.error);
+    if (outcome.status !== 'done') return;
+    const start = firstActiveCategory(outcome.data);
+    if (!start) return;
+    if (start.expanded !== undefined) expandedCategories.value = [start.expanded];
+    activeCategory.value = start.activeCategory;
+    loadPharmacyList();
   }
 
   watch(
@@ -195,6 +199,10 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
 
   return {
     categories,
+    categoriesFailed: computed(() => categoryLoad.status.value === 'failed'),
+    pharmaciesFailed,
+    loadCategoryList,
+    retryPharmacies: loadPharmacyList,
     activeCategory,
     expandedCategories,
     expandedDecocts,
@@ -221,3 +229,5 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     confirmExternalTreatment,
   };
 }
+
+export type PharmacyPicker = ReturnType<typeof usePharmacyPicker>;
