@@ -9,8 +9,8 @@
  *   is the one a refusal is charged to;
  * - read its own query and opener channel: `usePage(route)`;
  * - tell the doctor something: `showToast({ title, icon })`;
- * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (a
- *   question about the page itself: `usePageModal()`, closed when the page unloads);
+ * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (closed,
+ *   answered dismissed, when the page that asked unloads; `{ fromApp: true }` when no page asks);
  * - listen for an app event: `useAppEvent(name, handler)`.
  * `navigateTo`, `redirectTo`, `reLaunch` and `switchTab` stay for the shell, the e2e
  * hooks and the page services; a page never calls them itself.
@@ -45,7 +45,6 @@ export {
 export * from './app/log';
 export * from './media/measure';
 export { setNavigationBarTitle } from './navigation/navigation-bar';
-export { usePageModal, type PageModal } from './navigation/page-modal';
 export { default as WebView } from './media/web-view.vue';
 export { default as RichEditor } from './media/rich-editor.vue';
 export {

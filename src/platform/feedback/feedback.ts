@@ -2,6 +2,7 @@
  * Feedback UI: toasts, loading, modal dialogs, action sheets and pickers.
  * The shell installs a host built on the UI kit; tests install `createFeedbackFake()`.
  */
+import { currentPageContext } from '../navigation/lifecycle';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -133,11 +134,26 @@ export function hideLoading(): void {
   requireHost().hideLoading();
 }
 
-/** With `closing`, the caller may close the dialog before it is answered (see `usePageModal`). */
-export function showModal(options: ModalOptions, closing?: AbortSignal): Promise<ModalResult> {
+/** Who asks a question. */
+export interface ModalAsker {
+  /**
+   * Asked by no page (start-up, a push, the app's own background work): the question stays
+   * whichever page unloads.
+   */
+  fromApp?: boolean;
+}
+
+/**
+ * Asks the doctor. A question belongs to the page asking it (the page being set up or whose
+ * life-cycle handler runs, else the page on top, where the tap landed): when that page
+ * unloads, its question closes, answered dismissed, so no question stays over the page below
+ * once the page it was about has gone; one asked by a page already gone never shows.
+ */
+export function showModal(options: ModalOptions, asker: ModalAsker = {}): Promise<ModalResult> {
+  const page = asker.fromApp ? undefined : currentPageContext();
   return requireHost().showModal(
     { showCancel: true, cancelText: '取消', confirmText: '确定', ...options },
-    closing,
+    page?.unloaded,
   );
 }
 
