@@ -45,6 +45,45 @@ const HOUSE_CALLS = [
 ];
 
 const NOT_APP_CODE = ['**/*.test.ts', '**/testing/**'];
+
+/** The route table's makers of a route record and its window style (src/pages.ts). */
+const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
+
+/**
+ * Modules that still call their own helpers as they are imported. The list is to be emptied:
+ * each builds those values on first use (or names a maker that only builds a value) and leaves it.
+ */
+const KNOWN_IMPORT_TIME_CALLS = [
+  'src/composables/useAction.ts',
+  'src/pages/index/patient/cnps/keyCenter.ts',
+  'src/pages/index/patient/cnps/roomIcons.ts',
+  'src/pages/index/patient/useAddressBook.ts',
+  'src/pages/index/studioIcons.ts',
+  'src/pages/mine/studio/components/feePicker/feePickerMembers.ts',
+  'src/pages/work/sessionPages.ts',
+  'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
+  'src/store/index.ts',
+  'src/utils/pinyinMap.ts',
+  'src/utils/safeStyles.ts',
+];
+
+/** What the modules above call on import, by name: no other call gets past the rule there. */
+const KNOWN_IMPORT_TIME_MAKERS = [
+  // useAction's retiring `readsOwnReplies`, attached to the function until its last caller moves.
+  'Object.assign',
+  'defaultCanvas',
+  'icon',
+  'rowKeyer',
+  'lineIcon',
+  'accent',
+  'svgSource',
+  'yuanPresets',
+  'largestValue',
+  'createAppStore',
+  'buildMap',
+  'withinLimits',
+  'oneOf',
+];
 const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
 const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
 
@@ -155,13 +194,23 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS, ...FAILURE_TEXT_TESTS] },
   },
   {
-    // The build takes the app's modules as free of side effects (vite.config.ts). The entry
-    // starts the app; the configuration registers its keys with the log as it is read, which
-    // stays with the record because every build uses it.
+    // The build takes the app's modules as free of side effects (vite.config.ts): a module runs
+    // nothing on import, and calls nothing but the rule's pure makers. The entry starts the app.
     files: ['src/**/*.ts'],
-    ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**'],
+    ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**', ...KNOWN_IMPORT_TIME_CALLS],
     plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
     rules: { 'house/no-import-time-statements': 'error' },
+  },
+  {
+    // The route table is written with its own record makers.
+    files: ['src/pages.ts'],
+    rules: { 'house/no-import-time-statements': ['error', { pureMakers: ROUTE_TABLE_MAKERS }] },
+  },
+  {
+    // Until they are moved, these call their own helpers on import; each still runs no statement.
+    files: KNOWN_IMPORT_TIME_CALLS,
+    plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
+    rules: { 'house/no-import-time-statements': ['error', { pureMakers: KNOWN_IMPORT_TIME_MAKERS }] },
   },
   prettier,
 );

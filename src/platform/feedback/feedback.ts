@@ -2,7 +2,6 @@
  * Feedback UI: toasts, loading, modal dialogs, action sheets and pickers.
  * The shell installs a host built on the UI kit; tests install `createFeedbackFake()`.
  */
-import { currentPageContext } from '../navigation/lifecycle';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -103,9 +102,18 @@ export interface FeedbackHost {
 
 let host: FeedbackHost | null = null;
 let nextToastId = 1;
+let askingPageUnload: () => AbortSignal | undefined = () => undefined;
 
 export function setFeedbackHost(next: FeedbackHost | null): void {
   host = next;
+}
+
+/**
+ * How a question finds the page asking it: the signal its unload aborts, or undefined where no
+ * page asks. The page stack installs it with the shell (and the test platform with its pages).
+ */
+export function setAskingPageUnload(read: () => AbortSignal | undefined): void {
+  askingPageUnload = read;
 }
 
 function requireHost(): FeedbackHost {
@@ -150,10 +158,9 @@ export interface ModalAsker {
  * once the page it was about has gone; one asked by a page already gone never shows.
  */
 export function showModal(options: ModalOptions, asker: ModalAsker = {}): Promise<ModalResult> {
-  const page = asker.fromApp ? undefined : currentPageContext();
   return requireHost().showModal(
     { showCancel: true, cancelText: '取消', confirmText: '确定', ...options },
-    page?.unloaded,
+    asker.fromApp ? undefined : askingPageUnload(),
   );
 }
 

@@ -14,6 +14,7 @@ import type { StandInRoute } from '../../../stand-in/core/types';
 import { resetApp } from '../app/app';
 import { resetEvents } from '../app/events';
 import { installFeedbackFake, type FeedbackFake } from '../feedback/feedback.fake';
+import { installPageQuestions } from '../navigation/page-questions';
 import { resetFeedbackPanels } from '../feedback/feedback-panels';
 import { setFetch } from '../network/http';
 import { setLogSink, type LogEntry } from '../app/log';
@@ -99,6 +100,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   // The store reads the signed-in user from storage when it is made, so after the storage.
   store.replaceState(createAppStore().state);
   const feedback = installFeedbackFake();
+  installPageQuestions();
   const network = createNetworkFake();
   setNetworkHost(network);
   // As the launched app does: the request client follows this test's network (online at first).
