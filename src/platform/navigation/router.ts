@@ -13,6 +13,7 @@ import { createChannelPair, type ChannelHandler, type EventChannel } from './eve
 import { log, logError } from '../app/log';
 import { dismissTopOverlay } from '../feedback/overlays';
 import { PageContext } from './page-context';
+import { dropLeavingLayer, keepLeavingLayer } from './leaving-page';
 import { hasPageFile, loadPageFile } from './page-files';
 import { loadNavigationBar } from '../shell/navigationBarCode';
 import {
@@ -122,7 +123,14 @@ function waitUntilReady(context: PageContext): Promise<void> {
   });
 }
 
-function afterChange(): void {
+/** After a navigation: a page that was in sight and has closed leaves its layer for a moment. */
+function afterChange(topBefore: PageView | undefined = undefined): void {
+  if (topBefore && !views.has(topBefore.page.id)) {
+    keepLeavingLayer({
+      pageId: topBefore.page.id,
+      seeThrough: topBefore.page.entry.style.backgroundColor === 'transparent',
+    });
+  }
   syncState();
   const top = pageStack().top();
   if (top && addressMirror) addressMirror(top);
@@ -159,6 +167,7 @@ async function open(
   const channels = createChannelPair();
   for (const [name, handler] of Object.entries(events ?? {})) channels.opener.on(name, handler);
   for (const [name, payload] of Object.entries(handOver ?? {})) channels.opener.emit(name, payload);
+  const topBefore = topView();
   const transition = pageStack().apply(kind, target);
   const opened = transition.opened;
   let context: PageContext | null = null;
@@ -170,7 +179,7 @@ async function open(
     );
   }
   runSteps(transition);
-  afterChange();
+  afterChange(topBefore);
   if (context) await waitUntilReady(context);
   return channels.opener;
 }
@@ -197,8 +206,9 @@ export function switchTab(options: { url: string }): Promise<void> {
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   return enqueue(async () => {
     if (pageStack().backCount(options.delta) === 0) return;
+    const topBefore = topView();
     runSteps(pageStack().back(options.delta));
-    afterChange();
+    afterChange(topBefore);
   });
 }
 
@@ -276,6 +286,7 @@ export function unloadAllPages(): void {
 export function resetRouter(): void {
   for (const view of views.values()) view.context.close();
   views.clear();
+  dropLeavingLayer();
   madeStack = new PageStack(source);
   queue = Promise.resolve();
   syncState();
