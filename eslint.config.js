@@ -5,6 +5,12 @@ import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { noImportTimeStatements } from './tools/eslint/noImportTimeStatements.js';
+import { noLateNavigation } from './tools/eslint/noLateNavigation.js';
+
+/** The house's own rules. */
+const HOUSE = {
+  rules: { 'no-import-time-statements': noImportTimeStatements, 'no-late-navigation': noLateNavigation },
+};
 
 /** vant's own feedback calls, which the platform's showToast / showModal wrap. */
 const VANT_FEEDBACK_CALLS = [
@@ -45,6 +51,32 @@ const HOUSE_CALLS = [
 ];
 
 const NOT_APP_CODE = ['**/*.test.ts', '**/testing/**'];
+
+/** Pages and the code they are built from: their widgets, composables and catalogue matching. */
+const PAGE_CODE = [
+  'src/pages/**/*.{ts,vue}',
+  'src/components/**/*.{ts,vue}',
+  'src/composables/**/*.ts',
+  'src/mixins/**/*.ts',
+];
+
+/**
+ * Pages that still navigate as the top page after an await. The list is to be emptied: each
+ * moves to `usePageOpener()` / `usePageBack()` taken in setup and leaves it.
+ */
+const KNOWN_LATE_NAVIGATIONS = [
+  'src/pages/index/patient/phoneEntry/phone-add.vue',
+  'src/pages/loginType/registerSubmit.ts',
+  'src/pages/loginType/smsSignIn.ts',
+  'src/pages/mine/avatar/avatarSubmit.ts',
+  'src/pages/mine/info/license/licenceBack.ts',
+  'src/pages/workRoom/announcement/announcementEditor.ts',
+  'src/pages/workRoom/complaintsSuggestions.vue',
+  'src/pages/workRoom/follow-up/add-plan.vue',
+  'src/pages/workRoom/good-doctor/addToPlan.ts',
+  'src/pages/workRoom/square-root/purchase-confirm/add-address.vue',
+  'src/pages/workRoom/square-root/surePrescript/confirmAnswer.ts',
+];
 
 /** The route table's makers of a route record and its window style (src/pages.ts). */
 const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
@@ -198,8 +230,16 @@ export default tseslint.config(
     // nothing on import, and calls nothing but the rule's pure makers. The entry starts the app.
     files: ['src/**/*.ts'],
     ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**', ...KNOWN_IMPORT_TIME_CALLS],
-    plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
+    plugins: { house: HOUSE },
     rules: { 'house/no-import-time-statements': 'error' },
+  },
+  {
+    // A page looks up the top page, or navigates as it, only before its first await: after it the
+    // top page may be another. `usePageOpener()` and `usePageBack()` act for the page later.
+    files: PAGE_CODE,
+    ignores: [...NOT_APP_CODE, ...KNOWN_LATE_NAVIGATIONS],
+    plugins: { house: HOUSE },
+    rules: { 'house/no-late-navigation': 'error' },
   },
   {
     // The route table is written with its own record makers.
@@ -209,7 +249,7 @@ export default tseslint.config(
   {
     // Until they are moved, these call their own helpers on import; each still runs no statement.
     files: KNOWN_IMPORT_TIME_CALLS,
-    plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
+    plugins: { house: HOUSE },
     rules: { 'house/no-import-time-statements': ['error', { pureMakers: KNOWN_IMPORT_TIME_MAKERS }] },
   },
   prettier,
