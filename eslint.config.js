@@ -30,6 +30,12 @@ const PLATFORM_FRONT_DOOR = {
   message: "Import the platform through '@/platform' (vendor services through '@/platform/vendors/*').",
 };
 
+const COMPOSABLES_FRONT_DOOR = {
+  regex: '^@/platform/(?!vendors/|for-composables$).+',
+  message:
+    "Import the platform through '@/platform', and what only composables need through '@/platform/for-composables'.",
+};
+
 /** One house call each: `openPage` to open a page, `showToast` to tell, `showModal` to confirm. */
 const HOUSE_CALLS = [
   {
@@ -179,6 +185,14 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: HOUSE_CALLS, patterns: [PLATFORM_FRONT_DOOR] }],
+    },
+  },
+  {
+    // The shared composables too; what they need of the page stack beyond it has an index of its own.
+    files: ['src/composables/**/*.ts'],
+    ignores: NOT_APP_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { paths: HOUSE_CALLS, patterns: [COMPOSABLES_FRONT_DOOR] }],
     },
   },
   {

@@ -5,9 +5,7 @@
  */
 import { onUnmounted } from 'vue';
 import { logError, navigateBack, onUnload } from '@/platform';
-import { currentPageContext } from '@/platform/navigation/lifecycle';
-import { announceTimedLeave } from '@/platform/navigation/navigation-guard';
-import { topView } from '@/platform/navigation/router';
+import { announceTimedLeave, currentPageContext, topView } from '@/platform/for-composables';
 
 export interface PageTimers {
   /** Runs `task` after `ms`, unless the page has unloaded by then; the result cancels it. */
