@@ -9,9 +9,9 @@ const plainPage = defineComponent({ setup: () => () => h('p', 'page') });
 
 let actedBelow = 0;
 /** The page beneath, with a button where the form's 提交 was. */
-const listPage = defineComponent({
-  setup: () => () => h('button', { 'data-testid': 'below-act', onClick: () => actedBelow++ }, '新建'),
-});
+const listPage = {
+  render: () => h('button', { 'data-testid': 'below-act', onClick: () => actedBelow++ }, '新建'),
+};
 
 beforeEach(() => {
   actedBelow = 0;
