@@ -16,8 +16,7 @@
  */
 import { computed, ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
-import { currentPageContext } from '@/platform/navigation/lifecycle';
-import { isPageLeaving } from '@/platform/navigation/navigation-guard';
+import { currentPageContext, isPageLeaving } from '@/platform/for-composables';
 import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';
 import { tellFailure, type FailureText } from './tellFailure';
