@@ -71,17 +71,10 @@ const PAGE_CODE = [
  * moves to `usePageOpener()` / `usePageBack()` taken in setup and leaves it.
  */
 const KNOWN_LATE_NAVIGATIONS = [
-  'src/pages/index/patient/phoneEntry/phone-add.vue',
   'src/pages/loginType/registerSubmit.ts',
   'src/pages/loginType/smsSignIn.ts',
   'src/pages/mine/avatar/avatarSubmit.ts',
   'src/pages/mine/info/license/licenceBack.ts',
-  'src/pages/workRoom/announcement/announcementEditor.ts',
-  'src/pages/workRoom/complaintsSuggestions.vue',
-  'src/pages/workRoom/follow-up/add-plan.vue',
-  'src/pages/workRoom/good-doctor/addToPlan.ts',
-  'src/pages/workRoom/square-root/purchase-confirm/add-address.vue',
-  'src/pages/workRoom/square-root/surePrescript/confirmAnswer.ts',
 ];
 
 /** The route table's makers of a route record and its window style (src/pages.ts). */

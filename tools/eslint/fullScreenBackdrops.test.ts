@@ -19,11 +19,7 @@ const APP_MODAL = 'src/components/AppModal/AppModal.vue';
  * Hand-made backdrops still to be moved onto AppModal. The list is to be emptied: each leaves it
  * once its layer is an AppModal.
  */
-const KNOWN_BACKDROPS = [
-  'src/pages/workRoom/consultation/ShareModal.vue',
-  'src/pages/workRoom/square-root/online/components/sendPreview/QrcodeModal.vue',
-  'src/pages/workRoom/consultation/createTitle.vue',
-];
+const KNOWN_BACKDROPS: string[] = [];
 
 const STYLED_FILE = /\.(vue|css|scss)$/;
 const RULE_BODY = /\{([^{}]*)\}/g;

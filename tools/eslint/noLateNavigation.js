@@ -24,6 +24,22 @@ const PLATFORM = '@/platform';
 
 const FUNCTIONS = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
 
+/** An open charged to no page (`{ fromApp: true }`): no page's state decides it, so it may come late. */
+function isAskedByNoPage(node) {
+  const options = node.arguments.at(-1);
+  return (
+    options?.type === 'ObjectExpression' &&
+    options.properties.some(
+      (property) =>
+        property.type === 'Property' &&
+        property.key.type === 'Identifier' &&
+        property.key.name === 'fromApp' &&
+        property.value.type === 'Literal' &&
+        property.value.value === true,
+    )
+  );
+}
+
 /** True when `identifier` names a binding imported from the platform's front door. */
 function isPlatformImport(context, identifier) {
   let scope = context.sourceCode.getScope(identifier);
@@ -68,7 +84,7 @@ export const noLateNavigation = {
         if (!awaited.at(-1)) return;
         const { callee } = node;
         if (callee.type !== 'Identifier' || !TOP_PAGE_CALLS.has(callee.name)) return;
-        if (!isPlatformImport(context, callee)) return;
+        if (!isPlatformImport(context, callee) || isAskedByNoPage(node)) return;
         context.report({ node, messageId: 'lateNavigation', data: { name: callee.name } });
       },
     };

@@ -27,6 +27,11 @@ describe('the top page looked up after an await', () => {
       lines: [4],
     },
     { name: 'a back before the first await', body: ['void navigateBack();', 'await save();'], lines: [] },
+    {
+      name: 'an open charged to no page after an await',
+      body: ['await save();', "void openPage('pages/index', {}, { fromApp: true });"],
+      lines: [],
+    },
   ])('should refuse $name only', async ({ body, lines }) => {
     const code = [PLATFORM_IMPORT, 'export async function submit() {', ...body, '}'].join('\n');
     expect(await refusedLines(code)).toEqual(lines);
