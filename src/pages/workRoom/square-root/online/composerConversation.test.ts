@@ -20,6 +20,7 @@ import { conversationFooter } from './composer/composerFooter';
 import { HISTORY_PICK_EVENT } from './composer/consultationRecord';
 import { handBackRoad, shareBackDelta } from './composer/conversationHandBack';
 import { patientFromStored, patientFromUserText } from './composer/conversationPatient';
+import { FOREIGN_ORDER_TOAST } from './composer/scannedOrder';
 import { PATIENT_DETAIL_ROUTE } from './composer/composerSaving';
 import { syndromeAiQuestion } from './sendChannels';
 
@@ -262,6 +263,21 @@ describe('prescribing inside a consultation', () => {
     await sendToChat();
     await until(() => expect(page.route()).toBe(PATIENT_DETAIL_ROUTE));
     expect(page.query()).toMatchObject({ current: '1', userId: '2001', orderId: '8001' });
+  });
+
+  it("should neither file under nor open the chat of an order that is another patient's", async () => {
+    // 张伟 scans with the order of the prescription 7004, written for another patient.
+    const zhang = { patientId: 5003, patientName: '张伟', gender: 1, age: 32, userId: 2003, orderId: 7004 };
+    await openInConversation({ from: 'Sn', orderId: '7004', user: JSON.stringify(zhang) });
+    await until(() => expect(page.toasts()).toContain(FOREIGN_ORDER_TOAST));
+    expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(STORED_PATIENT);
+    await sendToChat();
+    await until(() => expect(page.route()).toBe(PATIENT_DETAIL_ROUTE));
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
+      expect.objectContaining({ userId: 2003, orderId: 0, patientName: '张伟' }),
+    ]);
+    expect(page.query()).toMatchObject({ userId: '2003' });
+    expect(page.query().orderId).toBeUndefined();
   });
 
   it('should keep the stored record when the scanned order cannot be fetched', async () => {

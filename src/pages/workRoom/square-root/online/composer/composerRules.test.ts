@@ -72,11 +72,35 @@ describe('the patient fills', () => {
       { patientName: '王', name: '王', gender: '男', genderValue: 1, userId: 0, age: '' },
     ],
   ])('a picked row %j fills %j', (row, expected) =>
-    expect(patientFromPick(row, { ...blank, disease: '胃痛' })).toMatchObject({
-      ...expected,
-      disease: '胃痛',
-    }),
+    expect(patientFromPick(row, blank)).toMatchObject(expected),
   );
+
+  it('should leave nothing of the patient picked before when the new row lacks it', () => {
+    const before = patientFromPick(
+      {
+        userName: '王秀兰',
+        patientId: 5001,
+        userId: 2001,
+        orderId: 8001,
+        roomId: 'room-8001',
+        disease: '失眠',
+        diagnoses: '心脾两虚证',
+        revisitTag: '复诊',
+      },
+      blank,
+    );
+    expect(before).toMatchObject({ orderId: 8001, syndrome: '心脾两虚证', revisitTag: '复诊' });
+    expect(patientFromPick({ userName: '陈建国', patientId: 5002, userId: 2002 }, before)).toMatchObject({
+      patientName: '陈建国',
+      userId: 2002,
+      orderId: null,
+      roomId: null,
+      disease: '',
+      diagnoses: '',
+      syndrome: '',
+      revisitTag: '',
+    });
+  });
 });
 
 describe('retyping the name of a picked patient', () => {

@@ -18,14 +18,12 @@ import {
   onShow,
   onUnload,
   showModal,
-  setStorageSync,
   showToast,
   useAppEvent,
   usePage,
 } from '@/platform';
 import { COMPOSER_ROUTES } from './composerRoute';
-import { NOW_PATIENT_DETAIL_KEY, SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
-import { getOrderById } from '@/api/prescriptionApi';
+import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import type { ChatMessage } from '@/api/types';
 import { handBackRoad, handBackToChat, shareBackDelta } from './conversationHandBack';
 import {
@@ -72,7 +70,7 @@ import { useStoredPrescription } from './storedPrescription';
 import { useComposerSaving } from './composerSaving';
 import { useComposerProducts } from './composerProducts';
 import { handleAIOpen } from './aiAssist';
-import { replySucceeded } from '@/utils/replyReader';
+import { useScannedOrder } from './scannedOrder';
 
 /** The snapshot waits this long after the doctor record and configuration settle. */
 export const SNAPSHOT_DELAY_MS = 2000;
@@ -126,15 +124,15 @@ export function useComposer(mode: ComposerMode) {
     draftDone = true;
     medicines.clearPrescriptionFromStorage();
   };
-  /** The face-to-face order this entry fetched; the hand-back opens its chat. */
-  let scannedOrder: Readonly<Record<string, unknown>> | null = null;
+  /** Face to face: the scanned patient, and the order once it is shown to be theirs. */
+  const scannedOrder = useScannedOrder(query.user, query.orderId);
   const conversationHandBack = {
     deliver: (message: ChatMessage) =>
       handBackToChat(
         message,
         handBackRoad(state.from, isPurchase.value),
         { orderId: state.formData.orderId, userId: state.formData.patientInfo.userId },
-        () => scannedOrder ?? scannedRecord(),
+        scannedOrder.chatRecord,
       ),
     afterShare: () => {
       navigateBack({ delta: shareBackDelta(state.from, isPurchase.value) }).catch((error: unknown) =>
@@ -343,36 +341,13 @@ export function useComposer(mode: ComposerMode) {
     if (query.user !== undefined) {
       const taken = patientFromUserText(query.user, state.formData.patientInfo);
       if (!taken) logError('the consultation patient is not a record', query.user);
-      takePatient(taken);
+      // A scanned order counts only once it is shown to be the scanned patient's.
+      takePatient(taken && faceToFace ? { ...taken, orderId: null } : taken);
     }
-    if (faceToFace) void storeFaceToFaceOrder();
-  }
-
-  /** Before (or without) the fetched order: the scanned record with the query's order. */
-  function scannedRecord(): Readonly<Record<string, unknown>> | null {
-    if (query.user === undefined) return null;
-    try {
-      const user: unknown = JSON.parse(query.user);
-      if (user === null || typeof user !== 'object' || Array.isArray(user)) return null;
-      return {
-        ...(user as Record<string, unknown>),
-        orderId: query.orderId ?? (user as { orderId?: unknown }).orderId,
-      };
-    } catch {
-      return null;
-    }
-  }
-
-  /** The scanned patient's order becomes the current patient record; any failure changes nothing. */
-  async function storeFaceToFaceOrder(): Promise<void> {
-    try {
-      const reply = await getOrderById({ id: query.orderId ?? '' });
-      if (!replySucceeded(reply) || !reply.data) return;
-      scannedOrder = reply.data;
-      setStorageSync(NOW_PATIENT_DETAIL_KEY, reply.data);
-    } catch (error) {
-      logError('loading the scanned order failed', error);
-    }
+    if (faceToFace)
+      void scannedOrder.verify((orderId) => {
+        state.formData.orderId = orderId;
+      });
   }
 
   function startSnapshotTimer(): void {
