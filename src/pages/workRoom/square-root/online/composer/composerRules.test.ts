@@ -243,6 +243,9 @@ describe('the stored medicine lines', () => {
     ['1, old standard', 1, false, false, { dose: '10g' }],
     ['absent, 颗粒, old standard', undefined, true, false, { dose: '20g' }],
     ['absent, 饮片, old standard', undefined, false, false, { dose: '10g' }],
+    ['1, 颗粒, new standard', 1, true, true, { dose: '5g', originalDose: '10g' }],
+    ['absent, 颗粒, new standard', undefined, true, true, { dose: '10g', originalDose: '20g' }],
+    ['absent, 饮片, new standard', undefined, false, true, { dose: '10g' }],
   ])('suofang %s', (_, suofang, granule, isNewStandard, line) => {
     const lines = [{ name: '黄芪', dose: '10g' }];
     readStoredDoses(lines, { ...standard, suofang, granule, isNewStandard });
