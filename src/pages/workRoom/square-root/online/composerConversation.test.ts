@@ -219,9 +219,9 @@ describe('prescribing inside a consultation', () => {
       expect(nameShown()).toBe(name);
       expect(page.exists('composer-delete')).toBe(false);
       await sendToChat(orderId);
-      // The request's diagnosis is the syndrome, not the diagnosis typed in the record card.
+      // The request's diagnosis is the one typed in the record card, beside the syndrome.
       expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
-        expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '肝郁脾虚' }),
+        expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '脾胃虚弱', prescriptionNo: '' }),
       ]);
       // The card names the diagnosis of the record card, never the disease before it.
       expect(received).toEqual([
@@ -240,6 +240,7 @@ describe('prescribing inside a consultation', () => {
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
     await page.type('record-complaint', '胃脘胀痛');
+    await page.type('record-diagnosis', '脾胃虚弱');
     await page.type('patient-diagnoses', '肝郁脾虚');
     await page.tap('footer-sendToPatient');
     await until(() => expect(page.exists('send-scanPay')).toBe(true));

@@ -85,7 +85,6 @@ export function useComposer(mode: ComposerMode) {
     () => store.getters['doctor/isNewStandard'],
     config.NewStandard_multiple,
   );
-  state.diagnosisFromSyndrome = mode.requestDiagnosis === 'diagnoses';
   state.formRules = mode.formRules;
   state.qrcodeTitle = mode.qrTitle;
   const prescriptionCard: Ref<PrescriptionCardApi | null> = ref(null);
@@ -191,7 +190,6 @@ export function useComposer(mode: ComposerMode) {
     (diagnoses) => {
       if (!diagnoses) return;
       state.formData.patientInfo.syndrome = diagnoses;
-      if (mode.syndromeFillsDiagnosis) state.formData.patientInfo.diagnosis = diagnoses;
     },
   );
   watch(
