@@ -4,7 +4,7 @@
  * leaves by its opener.
  */
 import type { ChatMessage } from '@/api/types';
-import { navigateBack, openPage } from '@/platform';
+import type { OpenPage, PageBack } from '@/platform';
 import { sendChatTask, type ChatPatient } from '@/components/PatientChat/sendTask';
 import { DETAIL_CHAT_TAB, type DetailRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
 import { isEmptyValue } from '@/utils/values';
@@ -52,6 +52,12 @@ export function scannedChatKeys(order: Fields | null, message: ChatMessage): Det
   return workroomDetailQuery(patient, message) ?? fallback;
 }
 
+/** The page's own navigation, taken in its setup: the hand-back runs after the send's await. */
+export interface HandBackNavigation {
+  openPage: OpenPage;
+  back: PageBack;
+}
+
 /**
  * Hands the card to the chat of `patient` and goes on by the road. Face to face the road opens
  * the scanned order's chat, which alone sends it; on the other roads the live chat of `patient`
@@ -63,12 +69,13 @@ export async function handBackToChat(
   road: HandBackRoad,
   patient: ChatPatient,
   scannedOrder: () => Fields | null,
+  { openPage, back }: HandBackNavigation,
 ): Promise<boolean> {
   if (road === 'scannedChat') return openPage(PATIENT_DETAIL_ROUTE, scannedChatKeys(scannedOrder(), message));
   sendChatTask(message, patient);
   if (road === 'consultationTab') return openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'switchTab' });
   try {
-    await navigateBack({ delta: road === 'backTwo' ? BACK_OVER_OPENER : BACK_TO_CHAT });
+    await back({ delta: road === 'backTwo' ? BACK_OVER_OPENER : BACK_TO_CHAT });
     return true;
   } catch {
     return false;

@@ -12,7 +12,8 @@ import {
   getApp,
   getCurrentPages,
   logError,
-  navigateBack,
+  usePageBack,
+  usePageOpener,
   onHide,
   onLoad,
   onShow,
@@ -125,6 +126,7 @@ export function useComposer(mode: ComposerMode) {
   };
   /** Face to face: the scanned patient, and the order once it is shown to be theirs. */
   const scannedOrder = useScannedOrder(query.user, query.orderId);
+  const navigation = { openPage: usePageOpener(), back: usePageBack() };
   const conversationHandBack = {
     deliver: (message: ChatMessage) =>
       handBackToChat(
@@ -132,9 +134,10 @@ export function useComposer(mode: ComposerMode) {
         handBackRoad(state.from, isPurchase.value),
         { orderId: state.formData.orderId, userId: state.formData.patientInfo.userId },
         scannedOrder.chatRecord,
+        navigation,
       ),
     afterShare: () => {
-      navigateBack({ delta: shareBackDelta(state.from, isPurchase.value) }).catch((error: unknown) =>
+      navigation.back({ delta: shareBackDelta(state.from, isPurchase.value) }).catch((error: unknown) =>
         logError('leaving after the share failed', error),
       );
     },
