@@ -221,7 +221,12 @@ describe('prescribing inside a consultation', () => {
       await sendToChat(orderId);
       // The request's diagnosis is the one typed in the record card, beside the syndrome.
       expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
-        expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '脾胃虚弱', prescriptionNo: '' }),
+        expect.objectContaining({
+          orderId,
+          diagnoses: '肝郁脾虚',
+          diagnosis: '脾胃虚弱',
+          prescriptionNo: '',
+        }),
       ]);
       // The card names the diagnosis of the record card, never the disease before it.
       expect(received).toEqual([

@@ -73,8 +73,7 @@ export function patientFromQuery(query: ComposerQuery, patient: FormPatientInfo)
   return next;
 }
 
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const idOrNull = (value: Id | undefined | null): Id | null =>
   value === undefined || value === null || value === '' ? null : value;
 

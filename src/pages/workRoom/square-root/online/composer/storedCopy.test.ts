@@ -61,7 +61,7 @@ describe('copyPatientAndForm', () => {
 });
 
 describe('a stored prescription of another patient picked for a locked patient', () => {
-  it("should keep the whole patient and the record phone, and take the complaint but not her diagnosis", () => {
+  it('should keep the whole patient and the record phone, and take the complaint but not her diagnosis', () => {
     const state = consultationForm();
     Object.assign(state.formData.patientInfo, {
       patientName: '李文',
@@ -89,7 +89,10 @@ describe('a stored prescription of another patient picked for a locked patient',
     };
     copyPatientAndForm(stored as unknown as StoredPrescription, state, 'conversation', true);
     expect(state.formData.patientInfo).toEqual({ ...patient, chiefComplaint: '胃胀' });
-    expect(state.formData.consultationRecord).toMatchObject({ chiefComplaint: '胃胀', patientPhone: '13800001111' });
+    expect(state.formData.consultationRecord).toMatchObject({
+      chiefComplaint: '胃胀',
+      patientPhone: '13800001111',
+    });
     expect(state.formData.consultationRecord.content ?? '').toBe('');
   });
 });

@@ -110,7 +110,8 @@ export function readStoredDoses(lines: MedicineItem[], standard: StoredStandard)
   for (const line of lines) {
     const grams = parseDoseValue(line.dose);
     if (Number.isNaN(grams)) continue;
-    const oldGrams = multiple === 1 ? grams : convertDoseByStandard(grams, multiple, false, standard.precision);
+    const oldGrams =
+      multiple === 1 ? grams : convertDoseByStandard(grams, multiple, false, standard.precision);
     if (!onNewStandard) {
       line.dose = `${oldGrams}${GRAM}`;
       continue;

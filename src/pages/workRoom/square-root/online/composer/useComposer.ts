@@ -137,9 +137,9 @@ export function useComposer(mode: ComposerMode) {
         navigation,
       ),
     afterShare: () => {
-      navigation.back({ delta: shareBackDelta(state.from, isPurchase.value) }).catch((error: unknown) =>
-        logError('leaving after the share failed', error),
-      );
+      navigation
+        .back({ delta: shareBackDelta(state.from, isPurchase.value) })
+        .catch((error: unknown) => logError('leaving after the share failed', error));
     },
   };
   const saving = useComposerSaving(ctx, {
