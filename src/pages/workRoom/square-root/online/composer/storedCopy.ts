@@ -102,6 +102,12 @@ function copyPatient(
   if (isSet(raw.userName)) patient.userName = textOf(raw.userName);
 }
 
+/** The stored prescription was written for the form's patient, by name. */
+function namesPatient(raw: Fields, patient: ComposerPageState['formData']['patientInfo']): boolean {
+  const name = textOf(raw.patientName);
+  return name !== '' && name === (patient.patientName || patient.name);
+}
+
 /**
  * `keepPatient`: the form's patient is the consultation's and stays; only the prescription
  * and its record texts are taken.
@@ -119,15 +125,16 @@ export function copyPatientAndForm(
   const info = state.medicineTypeInfo;
   if (!keepPatient) copyPatient(raw, patient, inConversation);
   // Another patient's disease, syndrome and diagnosis never come with their prescription.
-  const textFields = keepPatient ? PRESCRIPTION_TEXT_FIELDS : PATIENT_TEXT_FIELDS;
+  const othersRecord = keepPatient && !namesPatient(raw, patient);
+  const textFields = othersRecord ? PRESCRIPTION_TEXT_FIELDS : PATIENT_TEXT_FIELDS;
   for (const field of textFields) if (isSet(raw[field])) patient[field] = textOf(raw[field]);
   const records = Array.isArray(raw.patientsMedicalRecordsList) ? raw.patientsMedicalRecordsList : [];
   const first = isRecord(records[0]) ? records[0] : undefined;
   const content = recordText(raw, first);
   const fallback = inConversation ? conversationFallbackText(raw, first) : textOf(raw.diagnosis);
   // The record's texts name its own patient's diagnosis: they stay with that patient.
-  if (!keepPatient && content) consultation.content = content;
-  else if (!keepPatient && !consultation.content && fallback) consultation.content = fallback;
+  if (!othersRecord && content) consultation.content = content;
+  else if (!othersRecord && !consultation.content && fallback) consultation.content = fallback;
   const complaint = textOf(raw.chiefComplaint) || textOf(first?.chiefComplaint);
   if (complaint) consultation.chiefComplaint = complaint;
   const pictures = textOf(raw.diagnosisPic) || textOf(first?.medcinPic);
