@@ -4,13 +4,14 @@
  * leaves by its opener.
  */
 import type { ChatMessage } from '@/api/types';
-import type { OpenPage, PageBack } from '@/platform';
+import { logError, usePageBack, usePageOpener, type OpenPage, type PageBack } from '@/platform';
 import { sendChatTask, type ChatPatient } from '@/components/PatientChat/sendTask';
 import { DETAIL_CHAT_TAB, type DetailRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
 import { isEmptyValue } from '@/utils/values';
 import { workroomDetailQuery } from '../sendChannels';
 import type { FormPatientInfo, Id } from '../types';
 import { FROM_AI_PRESCRIPTION, FROM_ASK, FROM_FACE_TO_FACE } from './composerEntry';
+import type { ComposerPageState } from './composerState';
 
 export const CONSULTATION_TAB_ROUTE = 'pages/work/index';
 export const PATIENT_DETAIL_ROUTE = 'pages/index/patient/detail';
@@ -80,4 +81,31 @@ export async function handBackToChat(
   } catch {
     return false;
   }
+}
+
+/**
+ * Call in setup: the hand-back of a composer inside a consultation, navigating as its own page.
+ * `chatRecord` is the face-to-face record whose chat the scanned road opens.
+ */
+export function useConversationHandBack(
+  state: ComposerPageState,
+  isPurchase: () => boolean,
+  chatRecord: () => Fields | null,
+) {
+  const navigation: HandBackNavigation = { openPage: usePageOpener(), back: usePageBack() };
+  return {
+    deliver: (message: ChatMessage) =>
+      handBackToChat(
+        message,
+        handBackRoad(state.from, isPurchase()),
+        { orderId: state.formData.orderId, userId: state.formData.patientInfo.userId },
+        chatRecord,
+        navigation,
+      ),
+    afterShare: () => {
+      navigation
+        .back({ delta: shareBackDelta(state.from, isPurchase()) })
+        .catch((error: unknown) => logError('leaving after the share failed', error));
+    },
+  };
 }
