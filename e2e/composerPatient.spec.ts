@@ -37,10 +37,31 @@ const WANG_USER = 2001;
 const CHEN_USER = 2002;
 const ZHANG_USER = 2003;
 const ZHANG_PATIENT = 5003;
-/** 王秀兰's seeded granule prescription that awaits payment, and the diagnosis it stored. */
-const AWAITING_PAYMENT_NUMBER = 'CH2026002001';
-const AWAITING_PAYMENT_ID = 2001;
-const AWAITING_DIAGNOSIS = '脾胃虚弱';
+/**
+ * 曾小雨's seeded granule prescription that awaits payment, and the diagnosis it stored: no
+ * other road counts the cards of her conversation.
+ */
+const AWAITING_PAYMENT_NUMBER = 'CH2026002015';
+const AWAITING_PAYMENT_ID = 2015;
+const AWAITING_DIAGNOSIS = '痰湿中阻';
+/** 王秀兰's seeded granule prescription, the model of the granule draft. */
+const GRANULE_MODEL_ID = 2001;
+/** What the granule draft takes from its model: the patient, the pharmacy and the usage. */
+const DRAFT_FIELDS = [
+  'patientId',
+  'patientName',
+  'gender',
+  'age',
+  'userId',
+  'dosageType',
+  'dosageTypeName',
+  'pharmacyId',
+  'pharmacy',
+  'administrationMethod',
+  'totalDoses',
+  'dailyDoses',
+  'timesPerDose',
+] as const;
 /** The first poll comes 6 s after the code; a few more for a busy machine. */
 const SCAN_WAIT_MS = 20_000;
 /** The granule setting page goes back 1.5 s after its save. */
@@ -199,7 +220,8 @@ test.describe('the diagnosis stored', () => {
 
   test('should send a reviewed prescription with the diagnosis its record shows', async ({ page }) => {
     test.setTimeout(90_000);
-    await openChatOf(page);
+    await signInBySms(page);
+    await page.evaluate((url) => window.__chenghe?.reLaunch({ url }), `/${HUB}`);
     await navigateTo(page, RECORDS);
     const records = topPage(page, RECORDS);
     await records.getByTestId('history-search').locator('input').fill(AWAITING_PAYMENT_NUMBER);
@@ -255,9 +277,9 @@ test.describe('a granule draft across the dose standards', () => {
     await chooseStandard(page, false);
     try {
       // A granule draft of 15 g and 9 g saved on the old standard (`suofang` 1).
-      const seeded = await storedPrescription(page, AWAITING_PAYMENT_ID);
+      const seeded = await storedPrescription(page, GRANULE_MODEL_ID);
       const [first, second] = JSON.parse(String(seeded.rpInfo)) as Fields[];
-      const { id: _id, prescriptionNo: _no, createTime: _time, ...fields } = seeded;
+      const fields = Object.fromEntries(DRAFT_FIELDS.map((field) => [field, seeded[field]]));
       const created = (await serviceCall(page, 'POST', CREATE_PRESCRIPTIONS.servicePath, {
         ...fields,
         status: 0,
