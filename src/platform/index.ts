@@ -59,7 +59,7 @@ export * from './navigation/use-page';
 export type { RoutePath } from '@/pages';
 export * from './navigation/query';
 export { scrollToAnchor } from './navigation/scroll-anchor';
-export { navigateBack, usePageBack } from './navigation/navigation-guard';
+export { navigateBack, usePageBack, type PageBack } from './navigation/navigation-guard';
 export {
   getCurrentPages,
   navigateTo,
