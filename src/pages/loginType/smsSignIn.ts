@@ -62,7 +62,7 @@ export async function signInWithCode(mobile: string, code: string): Promise<bool
       reportSignInFailure(error);
       return false;
     }
-    if (!storeTokens(data)) return false;
+    if (!(await storeTokens(data))) return false;
     await delay(AFTER_SIGN_IN_DELAY_MS);
     return await finishSmsSignIn();
   } finally {
