@@ -41,7 +41,8 @@ async function stored(page: Page, key: string): Promise<unknown> {
 async function writeStored(page: Page, records: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ({ prefix, entries }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify({ v: value }));
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify({ v: value }));
     },
     { prefix: STORAGE_PREFIX, entries: records },
   );
@@ -157,7 +158,10 @@ test.describe('saves whose reply is lost', () => {
     try {
       await form.getByTestId('submit').click();
       await page.waitForTimeout(SECOND_TAP_MS);
-      await form.getByTestId('submit').click({ force: true, timeout: 1000 }).catch(() => undefined);
+      await form
+        .getByTestId('submit')
+        .click({ force: true, timeout: 1000 })
+        .catch(() => undefined);
       await expect(page.getByText('手机号修改成功')).toBeVisible();
       await expect(topPage(page, 'pages/mine/index')).toBeVisible();
       await expect(page.getByText('验证码已失效，请重新获取')).toHaveCount(0);

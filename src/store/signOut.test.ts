@@ -4,7 +4,13 @@ import { setFetch } from '@/platform/network/http';
 import { setLogSink } from '@/platform/app/log';
 import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
 import { unloadAllPages, whenNavigationIdle } from '@/platform/navigation/router';
-import { getStorageKeys, getStorageSync, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/app/storage';
+import {
+  getStorageKeys,
+  getStorageSync,
+  memoryBackend,
+  setStorageBackend,
+  setStorageSync,
+} from '@/platform/app/storage';
 import { getInfo } from '@/api/authApi';
 import { setToken } from '@/utils/auth';
 import { getNetworkStatus, initNetworkListener } from '@/utils/request';

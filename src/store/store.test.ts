@@ -278,7 +278,8 @@ describe('a sign-in and the records of the phone', () => {
     await signInAs(12, store);
     expect(getAccessToken()).toBe('access-12');
     expect(getStorageSync(SIGNED_IN_ACCOUNT_KEY)).toBe('12');
-    for (const [key, value] of Object.entries(RECORDS)) expect(getStorageSync(key)).toEqual(kept ? value : '');
+    for (const [key, value] of Object.entries(RECORDS))
+      expect(getStorageSync(key)).toEqual(kept ? value : '');
     expect(store.getters.roles).toEqual(kept ? [{ id: 164 }] : []);
   });
 });

@@ -41,7 +41,10 @@ export async function storeTokens(data: unknown): Promise<boolean> {
   } catch (error) {
     if (error instanceof StorageWriteError) logError('sign-in tokens not stored', error.message);
     else if (!(error instanceof SignInReplyError)) logError('sign-in tokens not stored', error);
-    showToast({ title: error instanceof SignInReplyError ? SIGN_IN_FAILED_TOAST : TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+    showToast({
+      title: error instanceof SignInReplyError ? SIGN_IN_FAILED_TOAST : TOKEN_NOT_SAVED_TOAST,
+      icon: 'none',
+    });
     return false;
   }
 }
