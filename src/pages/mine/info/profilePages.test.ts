@@ -41,6 +41,23 @@ describe('profile photo', () => {
     expect(page.toasts()).toContain('信息加载中，请稍候');
     expect(page.dialogs()).toEqual([]);
   });
+
+  it.each([
+    [{ kind: 'drop' }, '网络异常，请稍后重试'],
+    [{ kind: 'noCode' }, '资料加载失败'],
+  ] as const)(
+    'should say the record did not load (%j) with 重新加载, and show it after',
+    async (failure, said) => {
+      failEndpoint(page.platform.standIn.state, DOCTOR_INFO, failure, { times: 1 });
+      page.signIn();
+      await page.open(PROFILE);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('record-load-failed').text()).toContain(said);
+      await page.tap('record-retry');
+      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.find('name-row').text()).toContain('李明远');
+    },
+  );
 });
 
 describe('profile text editors', () => {
