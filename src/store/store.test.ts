@@ -275,7 +275,9 @@ describe('a sign-in and the records of the phone', () => {
     for (const [key, value] of Object.entries(RECORDS)) setStorageSync(key, value);
     if (stored) setStorageSync(SIGNED_IN_ACCOUNT_KEY, stored);
     store.commit('SET_ROLES', [{ id: 164 }]);
+    store.commit('doctor/SET_DOCTOR_SERVICE_CONFIG', { id: 7, changeFlag: 1 });
     await signInAs(12, store);
+    expect(store.state.doctor.doctorServiceConfig).toEqual(kept ? { id: 7, changeFlag: 1 } : {});
     expect(getAccessToken()).toBe('access-12');
     expect(getStorageSync(SIGNED_IN_ACCOUNT_KEY)).toBe('12');
     for (const [key, value] of Object.entries(RECORDS))

@@ -116,11 +116,17 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
        * doctor who signed in last; another account first clears them as sign-out does. Rejects
        * with `SignInReplyError` for a reply without tokens, storing nothing.
        */
-      async StartSession({ dispatch }, data: unknown): Promise<void> {
+      async StartSession({ commit, dispatch }, data: unknown): Promise<void> {
         const tokens = tokensOf(data);
         if (!tokens) throw new SignInReplyError();
         const account = accountOfSignIn(data);
-        if (holdsAnotherAccount(account)) await dispatch('SignOutHere');
+        if (holdsAnotherAccount(account)) {
+          await dispatch('SignOutHere');
+          // Nothing of the previous doctor stays in memory either, their dose standard included.
+          commit(SET_DOCTOR, {});
+          commit(SET_ID, 0);
+          commit('doctor/SET_DOCTOR_SERVICE_CONFIG', {}, { root: true });
+        }
         setToken(tokens);
         rememberAccount(account);
       },
