@@ -54,7 +54,7 @@ function userIdOf(record: unknown): number | string | undefined {
   return typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
 }
 
-/** The doctor record's user id; rejects when the request client has already told the failure. */
+/** The doctor record's user id; rejects on a failure, which the caller tells if the client did not. */
 export async function fetchSignedInUserId(): Promise<number | string | undefined> {
   const reply = await doctorInfo();
   return userIdOf(reply.data);

@@ -25,12 +25,7 @@ export async function leaveLicencePage({ open, back }: LicenceNavigation): Promi
 export async function signOutFromLicencePage({ open }: LicenceNavigation): Promise<void> {
   const answer = await showModal({ title: '退出登录', content: '确定要退出登录吗？' });
   if (!answer.confirm) return;
-  try {
-    await store.dispatch('LogOut');
-  } catch (error) {
-    // The doctor stays signed in on this page; the client has told why.
-    logError('sign-out refused', error);
-    return;
-  }
+  // Sign-out ends the session on this phone whatever the network does: it never rejects.
+  await store.dispatch('LogOut');
   await open(SIGN_IN_ROUTE, {}, { kind: 'reLaunch' });
 }
