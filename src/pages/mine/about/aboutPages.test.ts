@@ -32,10 +32,10 @@ describe('about page', () => {
     page.platform.standIn.unreachable = true;
     await page.open(VIEWER, { type: 'doctorPrivacyPolicy' });
     expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
-    expect(page.find('record-load-failed').text()).toContain('协议加载失败');
+    expect(page.find('load-failed').text()).toContain('协议加载失败');
     page.platform.standIn.unreachable = false;
-    await page.tap('record-retry');
-    expect(page.exists('record-load-failed')).toBe(false);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
     expect(page.find('agreement-body').text()).not.toBe('');
   });
 

@@ -52,9 +52,9 @@ describe('profile photo', () => {
       page.signIn();
       await page.open(PROFILE);
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain(said);
-      await page.tap('record-retry');
-      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.find('load-failed').text()).toContain(said);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
       expect(page.find('name-row').text()).toContain('李明远');
     },
   );
@@ -107,10 +107,10 @@ describe('profile text editors', () => {
     failEndpoint(page.platform.standIn.state, DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
     await page.tap('edit-specialty');
     expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
-    expect(page.find('record-load-failed').text()).toContain('网络异常，请稍后重试');
+    expect(page.find('load-failed').text()).toContain('网络异常，请稍后重试');
     await page.type('text', '脾胃病');
-    await page.tap('record-retry');
-    expect(page.exists('record-load-failed')).toBe(false);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
     expect((page.find('text').element as HTMLTextAreaElement).value).toBe('脾胃病');
     await page.tap('save');
     expect(savedRecords().at(-1)).toMatchObject({ specialty: '脾胃病', doctorName: '李明远' });

@@ -88,10 +88,10 @@ describe('case notes pages', () => {
       failEndpoint(page.platform.standIn.state, MEDICAL_CASES_PAGE, failure, { times: 1 });
       await page.open(LIST);
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain('医案加载失败');
+      expect(page.find('load-failed').text()).toContain('医案加载失败');
       expect(page.exists('case-empty')).toBe(false);
-      await page.tap('record-retry');
-      expect(page.exists('record-load-failed')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
       expect(page.topPage().findAll('[data-testid="case-name"]')).toHaveLength(8);
     },
   );

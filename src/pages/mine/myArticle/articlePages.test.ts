@@ -42,9 +42,9 @@ describe('own articles', () => {
       await page.open(DETAIL, { id: '1' });
       expect(page.exists('rich-text')).toBe(false);
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain('文章加载失败');
-      await page.tap('record-retry');
-      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.find('load-failed').text()).toContain('文章加载失败');
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
       expect(page.exists('rich-text')).toBe(true);
     },
   );

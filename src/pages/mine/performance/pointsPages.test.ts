@@ -129,10 +129,10 @@ describe('month page', () => {
       failEndpoint(page.platform.standIn.state, FINACE_MONTH, failure, { times: 1 });
       await page.open(MONTH, { monthGroup: month.monthGroup, orginAmount: '420' });
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain('积分明细加载失败');
+      expect(page.find('load-failed').text()).toContain('积分明细加载失败');
       expect(page.exists('exchange')).toBe(false);
-      await page.tap('record-retry');
-      expect(page.exists('record-load-failed')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
       expect(page.topPage().findAll('[data-testid="entry"]')).toHaveLength(month.entries.length);
       expect(page.exists('exchange')).toBe(!month.entries.some((row) => row.title === '兑换积分'));
     },

@@ -78,14 +78,14 @@ describe('studio card poster', () => {
       failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, failure, { times: 1 });
       await openDrawn(CARD);
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain('加载失败，请重试');
+      expect(page.find('load-failed').text()).toContain('加载失败，请重试');
       expect(page.exists('poster-loading')).toBe(false);
       await page.tap('save');
       expect(page.toasts().at(-1)).toBe('海报还未生成');
-      await page.tap('record-retry');
+      await page.tap('load-retry');
       await new Promise((resolve) => setTimeout(resolve, 400));
       await page.settle();
-      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.exists('load-failed')).toBe(false);
       await page.tap('save');
       expect(page.toasts().at(-1)).toBe('保存成功');
     },

@@ -35,9 +35,9 @@ describe('settings', () => {
     failEndpoint(page.platform.standIn.state, DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
     await openSettings();
     expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
-    expect(page.find('record-load-failed').text()).toContain('手机号加载失败');
-    await page.tap('record-retry');
-    expect(page.exists('record-load-failed')).toBe(false);
+    expect(page.find('load-failed').text()).toContain('手机号加载失败');
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
     expect(page.find('row-phone').text()).toContain('+86 13800138000');
   });
 

@@ -74,14 +74,14 @@ describe('studio settings home', () => {
     await page.open(HOME);
     // The client told the fault once; the bar names what did not load.
     expect(page.toasts()).toEqual(['系统异常']);
-    expect(page.find('record-load-failed').text()).toContain('加载配置失败');
+    expect(page.find('load-failed').text()).toContain('加载配置失败');
     expect(page.platform.logs.some((entry) => entry.parts[0] === '加载配置失败:')).toBe(true);
     await page.tap('quiet-switch');
     expect(page.toasts()).toEqual(['配置加载中，请稍候']);
     expect(switchOn()).toBe(false);
     expect(savedBodies(page)).toEqual([]);
-    await page.tap('record-retry');
-    expect(page.exists('record-load-failed')).toBe(false);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
     await page.tap('quiet-switch');
     expect(savedBodies(page)).toHaveLength(1);
   });

@@ -109,10 +109,10 @@ describe('assistant list', () => {
       failEndpoint(page.platform.standIn.state, GET_MY_USERS, failure, { times: 1 });
       await page.open(LIST);
       expect(page.toasts()).toHaveLength(1);
-      expect(page.find('record-load-failed').text()).toContain('医助加载失败');
+      expect(page.find('load-failed').text()).toContain('医助加载失败');
       expect(page.exists('assistant-empty')).toBe(false);
-      await page.tap('record-retry');
-      expect(page.exists('record-load-failed')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
       expect(cards()).toHaveLength(3);
     },
   );

@@ -106,7 +106,7 @@ describe('fee collection code page', () => {
     await page.tap('fee-code-save');
     expect(page.toasts()).toEqual(['未获取到医生信息，请稍后重试']);
     expect(page.platform.vendors.canvas.exports).toEqual([]);
-    expect(page.exists('record-load-failed')).toBe(true);
+    expect(page.exists('load-failed')).toBe(true);
   });
 
   it('should say the doctor did not load when GetInfo gets no reply, and draw after 重新加载', async () => {
@@ -116,8 +116,8 @@ describe('fee collection code page', () => {
     await page.open(ROUTE);
     expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
     expect(drawings()).toHaveLength(0);
-    await page.tap('record-retry');
-    expect(page.exists('record-load-failed')).toBe(false);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
     expect(scanned()?.doctorId).toBe(store.state.user.id);
   });
 
