@@ -85,7 +85,6 @@ const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
  * each builds those values on first use (or names a maker that only builds a value) and leaves it.
  */
 const KNOWN_IMPORT_TIME_CALLS = [
-  'src/composables/useAction.ts',
   'src/pages/index/patient/cnps/keyCenter.ts',
   'src/pages/index/patient/cnps/roomIcons.ts',
   'src/pages/index/patient/useAddressBook.ts',
@@ -100,8 +99,6 @@ const KNOWN_IMPORT_TIME_CALLS = [
 
 /** What the modules above call on import, by name: no other call gets past the rule there. */
 const KNOWN_IMPORT_TIME_MAKERS = [
-  // useAction's retiring `readsOwnReplies`, attached to the function until its last caller moves.
-  'Object.assign',
   'defaultCanvas',
   'icon',
   'rowKeyer',
