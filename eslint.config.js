@@ -66,17 +66,6 @@ const PAGE_CODE = [
   'src/mixins/**/*.ts',
 ];
 
-/**
- * Pages that still navigate as the top page after an await. The list is to be emptied: each
- * moves to `usePageOpener()` / `usePageBack()` taken in setup and leaves it.
- */
-const KNOWN_LATE_NAVIGATIONS = [
-  'src/pages/loginType/registerSubmit.ts',
-  'src/pages/loginType/smsSignIn.ts',
-  'src/pages/mine/avatar/avatarSubmit.ts',
-  'src/pages/mine/info/license/licenceBack.ts',
-];
-
 /** The route table's makers of a route record and its window style (src/pages.ts). */
 const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
 
@@ -241,7 +230,7 @@ export default tseslint.config(
     // A page looks up the top page, or navigates as it, only before its first await: after it the
     // top page may be another. `usePageOpener()` and `usePageBack()` act for the page later.
     files: PAGE_CODE,
-    ignores: [...NOT_APP_CODE, ...KNOWN_LATE_NAVIGATIONS],
+    ignores: NOT_APP_CODE,
     plugins: { house: HOUSE },
     rules: { 'house/no-late-navigation': 'error' },
   },
