@@ -3,6 +3,7 @@
  * the sign-in pages; every show of a signed-in app refreshes the user and registers push.
  * There is no sign-in gate: the entry page offers sign-in itself.
  */
+import { tellFailure } from '@/composables/tellFailure';
 import { getApp, onAppShow, onLaunch } from '@/platform';
 import { store, type AppStore } from '@/store';
 import { getAccessToken } from '@/utils/auth';
@@ -36,8 +37,9 @@ export async function checkLogin(appStore: AppStore = store): Promise<void> {
   if (!getAccessToken() || !getNetworkStatus()) return;
   try {
     await appStore.dispatch('GetInfo');
-  } catch {
-    // The request client has shown the failure; a 401 has re-launched at sign-in.
+  } catch (error) {
+    // Told once (a 401 has re-launched at sign-in, which the client shows itself).
+    tellFailure(error);
     return;
   }
   await initPush(appStore.state.user.id);
