@@ -61,6 +61,12 @@ function failureOf(error: RequestError): RequestFailure {
  * through a client counts as no reply; anything else that is not the clients' own rejection
  * is a failure nobody has shown.
  */
+/** A server fault or a lost reply: the service may have carried the request out. */
+export function outcomeUnknown(error: unknown): boolean {
+  const { kind } = requestFailure(error);
+  return kind === 'server' || kind === 'noReply';
+}
+
 export function requestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestError) return failureOf(error);
   if (error instanceof HttpError) return { kind: 'noReply', shown: false };

@@ -12,7 +12,7 @@ import { useLoad, type Load } from '@/composables/useLoad';
 import { useSavedSetting, type SavedSetting, type SavedSettingOptions } from '@/composables/useSavedSetting';
 import { isRecord } from '@/utils/values';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess, requestFailure } from '@/utils/requestFailure';
+import { expectSuccess, outcomeUnknown } from '@/utils/requestFailure';
 
 export const LOADING_CONFIG_TOAST = '配置加载中，请稍候';
 export const SAVED_TOAST = '保存成功';
@@ -79,12 +79,6 @@ function recordOf(data: unknown): DoctorServiceConfig {
 
 function idOf(record: DoctorServiceConfig): number | undefined {
   return typeof record.id === 'number' ? record.id : undefined;
-}
-
-/** A server fault or a lost reply: the service may have carried the save out. */
-function outcomeUnknown(error: unknown): boolean {
-  const { kind } = requestFailure(error);
-  return kind === 'server' || kind === 'noReply';
 }
 
 /** An empty text, null and a missing field all mean "not set" to the service. */

@@ -87,6 +87,16 @@ describe('assistant list', () => {
     },
   );
 
+  it('should show what the service holds after a switch it applied but answered with a fault', async () => {
+    await openList();
+    failEndpoint(page.platform.standIn.state, UPDATE_STATUS_MY_USERS, { kind: 'actedThen500' }, { times: 1 });
+    await toggle(0);
+    await page.settle();
+    expect(assistantStore(page.platform.standIn.state).rows[0]?.status).toBe(1);
+    expect(isOn(0)).toBe(false);
+    expect(page.toasts()).toEqual(['系统异常']);
+  });
+
   it('should hold a switch while its change is on its way', async () => {
     await openList();
     failEndpoint(
