@@ -86,34 +86,18 @@ const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
  */
 const KNOWN_IMPORT_TIME_CALLS = [
   'src/composables/useAction.ts',
-  'src/pages/index/patient/cnps/keyCenter.ts',
-  'src/pages/index/patient/cnps/roomIcons.ts',
-  'src/pages/index/patient/useAddressBook.ts',
-  'src/pages/index/studioIcons.ts',
   'src/pages/mine/studio/components/feePicker/feePickerMembers.ts',
-  'src/pages/work/sessionPages.ts',
   'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
   'src/store/index.ts',
-  'src/utils/pinyinMap.ts',
-  'src/utils/safeStyles.ts',
 ];
 
 /** What the modules above call on import, by name: no other call gets past the rule there. */
 const KNOWN_IMPORT_TIME_MAKERS = [
   // useAction's retiring `readsOwnReplies`, attached to the function until its last caller moves.
   'Object.assign',
-  'defaultCanvas',
-  'icon',
-  'rowKeyer',
-  'lineIcon',
-  'accent',
-  'svgSource',
   'yuanPresets',
   'largestValue',
   'createAppStore',
-  'buildMap',
-  'withinLimits',
-  'oneOf',
 ];
 const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
 const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
