@@ -74,33 +74,12 @@ const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
  * each builds those values on first use (or names a maker that only builds a value) and leaves it.
  */
 const KNOWN_IMPORT_TIME_CALLS = [
-  'src/pages/index/patient/cnps/keyCenter.ts',
-  'src/pages/index/patient/cnps/roomIcons.ts',
-  'src/pages/index/patient/useAddressBook.ts',
-  'src/pages/index/studioIcons.ts',
-  'src/pages/mine/studio/components/feePicker/feePickerMembers.ts',
-  'src/pages/work/sessionPages.ts',
   'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
   'src/store/index.ts',
-  'src/utils/pinyinMap.ts',
-  'src/utils/safeStyles.ts',
 ];
 
 /** What the modules above call on import, by name: no other call gets past the rule there. */
-const KNOWN_IMPORT_TIME_MAKERS = [
-  'defaultCanvas',
-  'icon',
-  'rowKeyer',
-  'lineIcon',
-  'accent',
-  'svgSource',
-  'yuanPresets',
-  'largestValue',
-  'createAppStore',
-  'buildMap',
-  'withinLimits',
-  'oneOf',
-];
+const KNOWN_IMPORT_TIME_MAKERS = ['largestValue', 'createAppStore'];
 const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
 const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
 

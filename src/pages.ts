@@ -65,8 +65,6 @@ export const UPDATE_SCREEN_ROUTE = 'pages/common/update/index';
 export const UPDATE_SCREEN_FADE_IN_MS = 200;
 
 export const APP_NAME = '澄和中医';
-/** The app does not follow the system's dark mode. */
-export const darkMode = false;
 
 const NETWORK_TIMEOUT_MS = 60_000;
 
@@ -76,12 +74,6 @@ export const networkTimeout = {
   connectSocket: NETWORK_TIMEOUT_MS,
   uploadFile: NETWORK_TIMEOUT_MS,
   downloadFile: NETWORK_TIMEOUT_MS,
-} as const;
-
-/** The launch screen stays up until the entry page has rendered; no timer closes it. */
-export const launchScreen = {
-  closeWhenEntryRendered: true,
-  autoCloseAfterMs: null,
 } as const;
 
 export const windowDefaults = {
@@ -363,10 +355,6 @@ export type RouteQuery<Route extends RoutePath> = Route extends keyof RouteQueri
 export const routeByPath: ReadonlyMap<string, RouteEntry<RoutePath>> = new Map(
   routes.map((route) => [route.path, route]),
 );
-
-export function isRoutePath(path: string): path is RoutePath {
-  return routeByPath.has(path);
-}
 
 export function findRoute(path: string): RouteEntry<RoutePath> | undefined {
   return routeByPath.get(path.replace(/^\//, ''));

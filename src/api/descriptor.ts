@@ -49,8 +49,6 @@ export interface Endpoint<Args, Reply> {
 
 /** Any endpoint, whatever its types (for lists of endpoints). */
 export type AnyEndpoint = Endpoint<unknown, unknown>;
-export type ArgsOf<E> = E extends Endpoint<infer Args, unknown> ? Args : never;
-export type ReplyOf<E> = E extends Endpoint<unknown, infer Reply> ? Reply : never;
 
 /** The argument of an upload endpoint: a local file, sent as the multipart field `name`. */
 export interface FileArgument {

@@ -27,23 +27,7 @@
  * A path segment `:name` takes the argument's field `name`, encoded with `encodeURIComponent`,
  * and that field is not sent again.
  */
-// Loaded before the clients: the endpoint modules declare their constants while the request
-// client's own imports are still loading.
-export {
-  ADMIN_API_PREFIX,
-  APP_API_PREFIX,
-  endpoint,
-  isEndpoint,
-  type AnyEndpoint,
-  type ApiPrefix,
-  type ArgsOf,
-  type Endpoint,
-  type EndpointMethod,
-  type EndpointOptions,
-  type EndpointSend,
-  type FileArgument,
-  type ReplyOf,
-} from './descriptor';
+export type { Endpoint, FileArgument } from './descriptor';
 import type { Endpoint, FileArgument } from './descriptor';
 import { config } from '@/config';
 import type { HttpHeaders } from '@/platform/network/http';

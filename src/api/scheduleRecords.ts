@@ -9,7 +9,6 @@ import type { RecordId } from './types';
 export type TimeSlot = 1 | 2 | 3;
 
 /** 1: the doctor's online video schedule; 2: an offline clinic schedule. */
-export type ScheduleFlag = 1 | 2;
 export const VIDEO_SCHEDULE_FLAG = 1;
 export const CLINIC_SCHEDULE_FLAG = 2;
 /** Offline clinic entries always carry this visit type. */

@@ -5,8 +5,6 @@
  */
 import type { PageResult } from '@/utils/types';
 
-export type { FileArgument } from './descriptor';
-
 /** A server record id; the service accepts the number or its text. */
 export type RecordId = number | string;
 

@@ -10,10 +10,6 @@ import { initCallKitListener } from '@/utils/callKitListener';
 import { installAppLifecycle } from './appLifecycle';
 import { installPageServices } from './pageServices';
 
-export { checkLogin, installAppLifecycle } from './appLifecycle';
-export { installPageServices, useDict, useModal, usePageServices, useTab } from './pageServices';
-export { handleNotificationClick, initPush } from './push';
-
 /** Before `createShellApp()`. */
 export function beforeAppCreated(): void {
   initCallKitListener();

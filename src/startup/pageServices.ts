@@ -128,10 +128,6 @@ export function installPageServices(app: App, appStore: AppStore = store): void 
   );
 }
 
-export const useTab = (): TabService => tab;
-export const useModal = (): ModalService => modal;
-export const useDict = (): Dict => dict;
-
 /** Every page service at once, for `<script setup>`. */
 export function usePageServices(): PageServices {
   return {

@@ -17,11 +17,18 @@ export function tansParams(params: object): string {
 
 // ---- the shared helpers of the pages ----
 
+// The common utilities the pages are written against, whether or not a page imports them from here.
+/** @public */
 export { checkVerison, type AppVersionInfo } from './appUpdate';
 export { formatTimestamp } from './dateText';
-export { DELAYED_TIPS_MS, delayedTips } from './delayedTips';
+/** @public */
+export { delayedTips } from './delayedTips';
 export { doSaveImage } from './albumSave';
+/** @public */
 export { getVersion } from './appVersion';
+/** @public */
 export { isIOS } from './systemKind';
+/** @public */
 export { playNotifyAudio } from './noticeSound';
+/** @public */
 export { pinyinMap } from './pinyinMap';

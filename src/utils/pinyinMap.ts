@@ -29,12 +29,11 @@ const SURNAMES_BY_LETTER: Readonly<Record<string, string>> = {
   Z: '查翟詹湛张章赵甄郑钟周朱诸祝庄卓宗邹左',
 };
 
-function buildMap(): Readonly<Record<string, string>> {
-  const map: Record<string, string> = {};
-  for (const [letter, characters] of Object.entries(SURNAMES_BY_LETTER)) {
-    for (const character of characters) map[character] = letter;
-  }
-  return Object.freeze(map);
-}
-
-export const pinyinMap: Readonly<Record<string, string>> = buildMap();
+/** Each character of the table with its letter: the lists look a name's first character up here. */
+export const pinyinMap: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(SURNAMES_BY_LETTER).flatMap(([letter, characters]) =>
+      [...characters].map((character) => [character, letter]),
+    ),
+  ),
+);

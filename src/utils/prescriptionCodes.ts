@@ -3,7 +3,6 @@
 export type DosageTypeCode = 1 | 2 | 3 | 4 | 5 | 6;
 
 export const DOSAGE_TYPE_GRANULE = 1;
-export const DOSAGE_TYPE_DECOCTION_PIECES = 2;
 export const DOSAGE_TYPE_PASTE = 3;
 export const DOSAGE_TYPE_POWDER = 4;
 
@@ -61,11 +60,12 @@ export function getUserOnlineSettingShortLabel(code: unknown): string {
 
 // ---- stored prescriptions and their orders ----
 
-/** The order status of a stored prescription (the status of its order sub-record). */
+/**
+ * The order status of a stored prescription (the status of its order sub-record); 2 (paid) and
+ * 7 (completed) are named only in the status table below.
+ */
 export const PRESCRIPTION_STATUS_AWAITING_PAYMENT = 1;
-export const PRESCRIPTION_STATUS_PAID = 2;
 export const PRESCRIPTION_STATUS_AWAITING_RECEIPT = 6;
-export const PRESCRIPTION_STATUS_COMPLETED = 7;
 export const PRESCRIPTION_STATUS_AWAITING_CONFIRMATION = 10;
 export const PRESCRIPTION_STATUS_CONFIRMED = 11;
 export const PRESCRIPTION_STATUS_RETURNED = 12;
@@ -106,7 +106,6 @@ export function getLiveSearchStatusText(code: unknown): string {
 }
 
 /** `payType`: 0 the patient pays, 1 the doctor buys on the patient's behalf. */
-export const PAY_TYPE_PATIENT = 0;
 export const PAY_TYPE_ON_BEHALF = 1;
 export const payTypeTexts: readonly string[] = Object.freeze(['患者支付', '待患者购药']);
 
@@ -115,7 +114,6 @@ export function getPayTypeText(code: unknown): string {
 }
 
 /** `fangType`: 0 a herbal prescription, 1 a 澄和好方 product purchase. */
-export const FANG_TYPE_HERBAL = 0;
 export const FANG_TYPE_PRODUCT = 1;
 export const fangTypeTexts: readonly string[] = Object.freeze(['开方', '澄和好方']);
 

@@ -27,9 +27,14 @@ import { forgetEndedSession } from './sessionEnd';
 import { appendQuery } from '@/platform/network/http-query';
 import type { ApiResponse } from './types';
 
-export { errorCode, failureText, replyMessage } from './replyReader';
-export { NETWORK_FAILED_TOAST, RequestError, requestFailure, type RequestFailure } from './requestFailure';
-export type { ApiResponse, PageResult, PageQuery } from './types';
+export { failureText } from './replyReader';
+export { RequestError } from './requestFailure';
+export type { ApiResponse } from './types';
+// The error-text table and the paged reply are the request client's own names, whatever imports them.
+/** @public */
+export { errorCode } from './replyReader';
+/** @public */
+export type { PageResult } from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const SIGN_IN_PAGE = `/${SIGN_IN_ROUTE}`;

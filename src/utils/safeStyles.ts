@@ -51,31 +51,42 @@ function oneOf(words: readonly string[], otherwise: ValueCheck): ValueCheck {
 
 const anyWord: ValueCheck = (value) => !COMPUTED_VALUE.test(value);
 const colour: ValueCheck = (value) => anyWord(value) || COLOUR_FUNCTION.test(value);
-const spacing = withinLimits(SPACING_LIMITS);
 
 const SPACING_SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
-/** Every property an element of rich text may keep, with the values it may keep. */
-const TEXT_LAYOUT: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
-  ['color', colour],
-  ['background-color', colour],
-  ['font-size', (value) => FONT_SIZE_KEYWORDS.has(value) || withinLimits(FONT_SIZE_LIMITS)(value)],
-  ['font-weight', anyWord],
-  ['font-style', anyWord],
-  ['text-align', anyWord],
-  ['text-decoration-line', anyWord],
-  ['text-decoration-style', anyWord],
-  ['text-decoration-color', colour],
-  ['line-height', oneOf(['normal'], withinLimits(LINE_HEIGHT_LIMITS))],
-  ...SPACING_SIDES.map((side): [string, ValueCheck] => [`margin-${side}`, oneOf(['auto'], spacing)]),
-  ...SPACING_SIDES.map((side): [string, ValueCheck] => [`padding-${side}`, spacing]),
-]);
+interface StyleRules {
+  /** Every property an element of rich text may keep, with the values it may keep. */
+  text: ReadonlyMap<string, ValueCheck>;
+  /** A picture may also say how wide it is shown, never wider than the view. */
+  picture: ReadonlyMap<string, ValueCheck>;
+}
 
-/** A picture may also say how wide it is shown, never wider than the view. */
-const PICTURE_LAYOUT: ReadonlyMap<string, ValueCheck> = new Map<string, ValueCheck>([
-  ['width', oneOf(['auto'], withinLimits(PICTURE_WIDTH_LIMITS))],
-  ['max-width', withinLimits(PICTURE_CAP_LIMITS)],
-]);
+function buildStyleRules(): StyleRules {
+  const spacing = withinLimits(SPACING_LIMITS);
+  const fontSize = withinLimits(FONT_SIZE_LIMITS);
+  return {
+    text: new Map<string, ValueCheck>([
+      ['color', colour],
+      ['background-color', colour],
+      ['font-size', (value) => FONT_SIZE_KEYWORDS.has(value) || fontSize(value)],
+      ['font-weight', anyWord],
+      ['font-style', anyWord],
+      ['text-align', anyWord],
+      ['text-decoration-line', anyWord],
+      ['text-decoration-style', anyWord],
+      ['text-decoration-color', colour],
+      ['line-height', oneOf(['normal'], withinLimits(LINE_HEIGHT_LIMITS))],
+      ...SPACING_SIDES.map((side): [string, ValueCheck] => [`margin-${side}`, oneOf(['auto'], spacing)]),
+      ...SPACING_SIDES.map((side): [string, ValueCheck] => [`padding-${side}`, spacing]),
+    ]),
+    picture: new Map<string, ValueCheck>([
+      ['width', oneOf(['auto'], withinLimits(PICTURE_WIDTH_LIMITS))],
+      ['max-width', withinLimits(PICTURE_CAP_LIMITS)],
+    ]),
+  };
+}
+
+let styleRules: StyleRules | undefined;
 
 /** The declarations of `style` that rich text keeps, as a style attribute's text ("" for none). */
 export function keptStyle(style: CSSStyleDeclaration, isPicture: boolean): string {
@@ -86,7 +97,8 @@ export function keptStyle(style: CSSStyleDeclaration, isPicture: boolean): strin
       if (value !== '' && allows(value)) kept.push(`${property}: ${value};`);
     }
   };
-  keep(TEXT_LAYOUT);
-  if (isPicture) keep(PICTURE_LAYOUT);
+  styleRules ??= buildStyleRules();
+  keep(styleRules.text);
+  if (isPicture) keep(styleRules.picture);
   return kept.join(' ');
 }

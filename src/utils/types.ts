@@ -18,9 +18,3 @@ export interface PageResult<T = unknown> {
   list: T[];
   total: number;
 }
-
-/** The paging keys that paged endpoints take. */
-export interface PageQuery {
-  pageNo: number;
-  pageSize: number;
-}

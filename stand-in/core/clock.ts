@@ -15,7 +15,6 @@ import type { StandInRoute, StandInState } from './types.ts';
 
 dayjs.extend(utc);
 
-export const SERVICE_TIME_ZONE = 'Asia/Shanghai';
 const SERVICE_UTC_OFFSET_MINUTES = 8 * 60;
 export const CLOCK_CONTROL_PATH = '/admin-api/stand-in/clock';
 const BAD_REQUEST_CODE = 400;

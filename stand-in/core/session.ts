@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { fail, type Reply } from './reply.ts';
 import type { StandInRequest, StandInState } from './types.ts';
 
 function setting(name: string, fallback: string): string {
@@ -85,11 +84,3 @@ export function sessionOfRefreshToken(state: StandInState, refreshToken: string)
 
 export const NOT_SIGNED_IN_CODE = 401;
 export const NOT_SIGNED_IN_MESSAGE = '账号未登录';
-
-/**
- * Protected handlers call this first: `const denied = requireAuth(req); if (denied) return denied;`.
- * Gives the service's 401 reply body when the request is not signed in, else undefined.
- */
-export function requireAuth(req: Pick<StandInRequest, 'headers' | 'state'>): Reply<null> | undefined {
-  return sessionOf(req) ? undefined : fail(NOT_SIGNED_IN_CODE, NOT_SIGNED_IN_MESSAGE);
-}

@@ -2,8 +2,6 @@
 import { endpoint, type FileArgument } from '../descriptor.ts';
 import type { RecordId } from '../types';
 
-export const FILE_UPLOAD_PATH = '/admin-api/infra/file/upload';
-
 /** 0 Android, 1 iOS, 2 other. */
 export type AppType = 0 | 1 | 2;
 

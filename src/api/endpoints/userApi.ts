@@ -49,8 +49,6 @@ export interface SmsCodeCheckForm {
   [field: string]: unknown;
 }
 
-export const AVATAR_UPLOAD_PATH = '/admin-api/system/user/profile/update-avatar';
-
 export const GET_RTC_IM_TOKEN = endpoint<CallOrderQuery, RtcCallAccounts>(
   'GET',
   '/hospital/chat-messages/getRtcImToken',

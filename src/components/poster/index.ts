@@ -1,2 +1,2 @@
 export { default as Poster } from './poster.vue';
-export type { PosterBoard, PosterCss, PosterFailure, PosterView } from './types';
+export type { PosterBoard, PosterFailure, PosterView } from './types';

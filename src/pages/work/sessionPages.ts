@@ -40,12 +40,13 @@ export function showsEndNote(total: number, rows: number): boolean {
   return total >= 1 && rows > 0;
 }
 
-const ownKey = rowKeyer<ConsultationSession>();
+let ownKey: ((row: ConsultationSession) => RowKey) | undefined;
 
 /** A row's identity: its id, else its order, else one of its own. */
 export function sessionKey(row: ConsultationSession): RowKey {
   const id: RecordId | undefined = row.id ?? row.orderId;
   if (typeof id === 'string' || typeof id === 'number') return id;
+  ownKey ??= rowKeyer<ConsultationSession>();
   return ownKey(row);
 }
 

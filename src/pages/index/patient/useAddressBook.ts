@@ -15,10 +15,9 @@ import { rowKeyer } from '@/components/PagedList/pagedReply';
 
 export const ADDRESS_BOOK_PAGE_SIZE = 100;
 
-/** A row's id, else a key of its own. */
-const rowKey = rowKeyer<PatientInfo>();
-
 export function useAddressBook() {
+  /** A row's id, else a key of its own. */
+  const rowKey = rowKeyer<PatientInfo>();
   const converter = shallowRef<PinyinConverter | null>(null);
   const keyOf = createAddressBookKeys();
 

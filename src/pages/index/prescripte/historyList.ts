@@ -65,8 +65,6 @@ export function historyCard(row: StoredPrescription) {
   };
 }
 
-export type PurchaseState = 'purchased' | 'not-purchased';
-
 export function liveHistoryCard(row: StoredPrescription & { purchaseStatus?: unknown }) {
   const card = historyCard(row);
   return {

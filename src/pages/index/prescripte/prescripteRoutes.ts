@@ -10,7 +10,4 @@ declare module '@/pages' {
   }
 }
 
-export const HISTORY_DETAIL_ROUTE = 'pages/index/prescripte/history-detail';
-export const ORDER_DETAIL_ROUTE = 'pages/index/prescripte/order-detail';
-export const LOGISTICS_ROUTE = 'pages/index/prescripte/cnps/logistics';
-export const RECORDS_SEARCH_ROUTE = 'pages/index/prescripte/search';
+export {};

@@ -1,8 +1,4 @@
 /** The sample clinic page's record and hospitals, and the rules of its search and choice. */
-import type { RoutePath } from '@/pages';
-
-export const SAMPLE_CLINIC_ROUTE = 'pages/workRoom/appointment/clinic-info' satisfies RoutePath;
-
 declare module '@/pages' {
   interface RouteQueries {
     /** Neither changes what the page shows: the sample record replaces them. */

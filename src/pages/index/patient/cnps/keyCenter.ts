@@ -80,49 +80,58 @@ const defaultCanvas = (): RtcLocalCanvas => ({
   isMediaOverlay: false,
 });
 
-const DEFAULTS: RtcSettings = {
-  appkey: config.appKey,
-  token: '',
-  userID: '',
-  channelName: '',
-  engineConfig: { appKey: config.appKey, logDir: '', logLevel: LOG_LEVEL_INFO },
-  audioVolumeConfig: {
-    captureVolume: FULL_VOLUME,
-    userPlaybackVolume: FULL_VOLUME,
-    channelPlaybackVolume: FULL_VOLUME,
-  },
-  LocalVideoCanvasConfig: defaultCanvas(),
-  RemoteVideoCanvasConfig: defaultCanvas(),
-  LocalSubStreamVideoCanvasConfig: defaultCanvas(),
-  RemoteSubStreamVideoCanvasConfig: defaultCanvas(),
-  ScreenCaptureConfig: {
-    maxProfile: PROFILE_STANDARD,
-    frameRate: FRAME_RATE_FPS_24,
-    minFrameRate: FRAME_RATE_FPS_15,
-    bitrate: SCREEN_BITRATE,
-    minBitrate: SCREEN_MIN_BITRATE,
-    contentPrefer: CONTENT_PREFER_DETAILS,
-  },
-  AudioProfileConfig: { profile: AUDIO_PROFILE_STANDARD, scenario: AUDIO_SCENARIO_SPEECH },
-  VideoConfig: {
-    videoStreamType: STREAM_MAIN,
-    maxProfile: PROFILE_STANDARD,
-    frameRate: FRAME_RATE_FPS_24,
-    minFrameRate: FRAME_RATE_FPS_15,
-    bitrate: VIDEO_BITRATE,
-    minBitrate: VIDEO_MIN_BITRATE,
-    width: VIDEO_WIDTH,
-    height: VIDEO_HEIGHT,
-    cropMode: CROP_16X9,
-    degradationPreference: DEGRADATION_DEFAULT,
-    mirrorMode: MIRROR_AUTO,
-    orientationMode: ORIENTATION_ADAPTATIVE,
-  },
-};
+function defaultSettings(): RtcSettings {
+  return {
+    appkey: config.appKey,
+    token: '',
+    userID: '',
+    channelName: '',
+    engineConfig: { appKey: config.appKey, logDir: '', logLevel: LOG_LEVEL_INFO },
+    audioVolumeConfig: {
+      captureVolume: FULL_VOLUME,
+      userPlaybackVolume: FULL_VOLUME,
+      channelPlaybackVolume: FULL_VOLUME,
+    },
+    LocalVideoCanvasConfig: defaultCanvas(),
+    RemoteVideoCanvasConfig: defaultCanvas(),
+    LocalSubStreamVideoCanvasConfig: defaultCanvas(),
+    RemoteSubStreamVideoCanvasConfig: defaultCanvas(),
+    ScreenCaptureConfig: {
+      maxProfile: PROFILE_STANDARD,
+      frameRate: FRAME_RATE_FPS_24,
+      minFrameRate: FRAME_RATE_FPS_15,
+      bitrate: SCREEN_BITRATE,
+      minBitrate: SCREEN_MIN_BITRATE,
+      contentPrefer: CONTENT_PREFER_DETAILS,
+    },
+    AudioProfileConfig: { profile: AUDIO_PROFILE_STANDARD, scenario: AUDIO_SCENARIO_SPEECH },
+    VideoConfig: {
+      videoStreamType: STREAM_MAIN,
+      maxProfile: PROFILE_STANDARD,
+      frameRate: FRAME_RATE_FPS_24,
+      minFrameRate: FRAME_RATE_FPS_15,
+      bitrate: VIDEO_BITRATE,
+      minBitrate: VIDEO_MIN_BITRATE,
+      width: VIDEO_WIDTH,
+      height: VIDEO_HEIGHT,
+      cropMode: CROP_16X9,
+      degradationPreference: DEGRADATION_DEFAULT,
+      mirrorMode: MIRROR_AUTO,
+      orientationMode: ORIENTATION_ADAPTATIVE,
+    },
+  };
+}
+
+let builtDefaults: RtcSettings | undefined;
+
+/** The one default record of each setting, built when a setting is first read (with the app key then). */
+function defaults(): RtcSettings {
+  return (builtDefaults ??= defaultSettings());
+}
 
 function read<Slot extends keyof RtcSettings>(slot: Slot): RtcSettings[Slot] {
   const value = getApp().globalData[slot];
-  return value === undefined || value === null ? DEFAULTS[slot] : (value as RtcSettings[Slot]);
+  return value === undefined || value === null ? defaults()[slot] : (value as RtcSettings[Slot]);
 }
 
 /** An empty value (absent, null, false, 0 or empty text) stores the default. */
@@ -130,7 +139,7 @@ function write<Slot extends keyof RtcSettings>(
   slot: Slot,
   value: RtcSettings[Slot] | null | undefined,
 ): void {
-  (getApp().globalData as RtcSlots)[slot] = value ? value : DEFAULTS[slot];
+  (getApp().globalData as RtcSlots)[slot] = value ? value : defaults()[slot];
 }
 
 type Value<Slot extends keyof RtcSettings> = RtcSettings[Slot] | null | undefined;
@@ -138,7 +147,6 @@ type Value<Slot extends keyof RtcSettings> = RtcSettings[Slot] | null | undefine
 export const getAppkey = () => read('appkey');
 export const setAppkey = (value: Value<'appkey'>) => write('appkey', value);
 export const getToken = () => read('token');
-export const setToken = (value: Value<'token'>) => write('token', value);
 export const getUserID = () => read('userID');
 export const setUserID = (value: Value<'userID'>) => write('userID', value);
 
@@ -155,34 +163,15 @@ export function setChannelName(value: Value<'channelName'>): void {
 export const getEngineConfig = () => read('engineConfig');
 export const setEngineConfig = (value: Value<'engineConfig'>) => write('engineConfig', value);
 export const getAudioVolumeConfig = () => read('audioVolumeConfig');
-export const setAudioVolumeConfig = (value: Value<'audioVolumeConfig'>) => write('audioVolumeConfig', value);
 export const getLocalVideoCanvasConfig = () => read('LocalVideoCanvasConfig');
-export const setLocalVideoCanvasConfig = (value: Value<'LocalVideoCanvasConfig'>) =>
-  write('LocalVideoCanvasConfig', value);
 
 export function getRemoteVideoCanvasConfig(): RtcLocalCanvas {
-  log('rtc default remote canvas', DEFAULTS.RemoteVideoCanvasConfig);
+  log('rtc default remote canvas', defaults().RemoteVideoCanvasConfig);
   return read('RemoteVideoCanvasConfig');
 }
-export const setRemoteVideoCanvasConfig = (value: Value<'RemoteVideoCanvasConfig'>) =>
-  write('RemoteVideoCanvasConfig', value);
-export const getLocalSubStreamVideoCanvasConfig = () => read('LocalSubStreamVideoCanvasConfig');
-export const setLocalSubStreamVideoCanvasConfig = (value: Value<'LocalSubStreamVideoCanvasConfig'>) =>
-  write('LocalSubStreamVideoCanvasConfig', value);
-export const getRemoteSubStreamVideoCanvasConfig = () => read('RemoteSubStreamVideoCanvasConfig');
-export const setRemoteSubStreamVideoCanvasConfig = (value: Value<'RemoteSubStreamVideoCanvasConfig'>) =>
-  write('RemoteSubStreamVideoCanvasConfig', value);
 
 export const getScreenCaptureConfig = () => read('ScreenCaptureConfig');
-export function setScreenCaptureConfig(value: Value<'ScreenCaptureConfig'>): void {
-  log('rtc set screen capture', value);
-  write('ScreenCaptureConfig', value);
-}
 export const getAudioProfileConfig = () => read('AudioProfileConfig');
-export function setAudioProfileConfig(value: Value<'AudioProfileConfig'>): void {
-  log('rtc set audio profile', value);
-  write('AudioProfileConfig', value);
-}
 export const getVideoConfig = () => read('VideoConfig');
 export function setVideoConfig(value: Value<'VideoConfig'>): void {
   logWarn('rtc set video config', value);

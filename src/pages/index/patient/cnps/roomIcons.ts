@@ -15,10 +15,23 @@ const CAMERA =
   '<path d="M6 16h8l3-5h14l3 5h8v22H6z"/><circle cx="24" cy="26" r="7"/><path d="M35 8l4 3-4 3"/>';
 const PLANE = '<path d="M42 6L6 22l14 5 5 14z"/><path d="M20 27l22-21"/>';
 
-export const ROOM_ICONS = {
-  hangUp: icon(WHITE, PHONE.replace('fill="currentColor"', `fill="${WHITE}"`)),
-  micOn: icon(GREY, MIC),
-  micOff: icon(WHITE, `${MIC}<path d="M8 8l32 32"/>`),
-  camera: icon(GREY, CAMERA),
-  leave: icon(WHITE, PLANE),
-};
+export interface RoomIcons {
+  hangUp: string;
+  micOn: string;
+  micOff: string;
+  camera: string;
+  leave: string;
+}
+
+let drawn: RoomIcons | undefined;
+
+/** The pictures, drawn when the first room opens and kept for the rooms after it. */
+export function roomIcons(): RoomIcons {
+  return (drawn ??= {
+    hangUp: icon(WHITE, PHONE.replace('fill="currentColor"', `fill="${WHITE}"`)),
+    micOn: icon(GREY, MIC),
+    micOff: icon(WHITE, `${MIC}<path d="M8 8l32 32"/>`),
+    camera: icon(GREY, CAMERA),
+    leave: icon(WHITE, PLANE),
+  });
+}

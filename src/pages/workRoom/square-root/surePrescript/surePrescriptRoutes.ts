@@ -7,5 +7,4 @@ declare module '@/pages' {
   }
 }
 
-export const CONFIRM_INFO_ROUTE = 'pages/workRoom/square-root/surePrescript/surePrescriptInfo';
-export const CONFIRMED_ROUTE = 'pages/workRoom/square-root/surePrescript/surePrescriptConfirm';
+export {};

@@ -38,17 +38,20 @@ const yuanLabel = (input: string) => `${YUAN}${input}`;
 const FIRST_VISIT = 'first';
 const PEOPLE = '人';
 
-const yuanPresets = (values: readonly number[]): FeePreset[] => [
-  { label: '免费', value: FREE_CHOICE },
-  ...values.map((value) => ({ label: `${YUAN}${value}`, value })),
-];
+const FREE_PRESET: FeePreset = { label: '免费', value: FREE_CHOICE };
 
 export const FEE_PICKERS: Readonly<Record<FeePickerKind, FeePickerMember>> = {
   textFee: {
     kind: 'textFee',
     title: (type) => (type === FIRST_VISIT ? '首次图文问诊费用' : '复诊图文问诊费用'),
     line: '开启问诊: 当您回复患者问诊第一句话后即开启问诊',
-    presets: yuanPresets([20, 50, 80, 100]),
+    presets: [
+      FREE_PRESET,
+      { label: `${YUAN}20`, value: 20 },
+      { label: `${YUAN}50`, value: 50 },
+      { label: `${YUAN}80`, value: 80 },
+      { label: `${YUAN}100`, value: 100 },
+    ],
     customLabel: yuanLabel,
     dialogTitle: '自定义费用',
     hint: '请输入费用',
@@ -81,7 +84,13 @@ export const FEE_PICKERS: Readonly<Record<FeePickerKind, FeePickerMember>> = {
     kind: 'defaultFee',
     title: () => '开方诊金设置',
     line: '选择开方诊金的默认金额',
-    presets: yuanPresets([20, 50, 80, 200]),
+    presets: [
+      FREE_PRESET,
+      { label: `${YUAN}20`, value: 20 },
+      { label: `${YUAN}50`, value: 50 },
+      { label: `${YUAN}80`, value: 80 },
+      { label: `${YUAN}200`, value: 200 },
+    ],
     customLabel: yuanLabel,
     dialogTitle: '自定义费用',
     hint: '范围0-9999元',
