@@ -191,27 +191,44 @@ describe('ChoosePharmacy', () => {
   });
 
   it.each([
-    ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const],
-    ['HTTP 500', { kind: 'http500' } as const],
-    ['no reply', { kind: 'drop' } as const],
-  ])('should say the forms did not load on %s and try again at the next opening', async (_case, failure) => {
+    ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const, '服务繁忙'],
+    ['HTTP 500', { kind: 'http500' } as const, undefined],
+    ['no reply', { kind: 'drop' } as const, '加载分类失败'],
+  ])('should say the forms did not load on %s, once, with 重新加载, and load them on the retry', async (_case, failure, told) => {
     failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
     await open();
-    expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载分类失败');
+    const toasts = platform.feedback.toasts.map((toast) => toast.title);
+    expect(toasts).toHaveLength(1);
+    if (told) expect(toasts).toEqual([told]);
     expect(listQueries()).toHaveLength(0);
-    expect(find('pharmacy-empty')?.textContent).toContain('暂无药房数据');
+    expect(find('load-failed')).not.toBeNull();
+    expect(find('pharmacy-empty')).toBeNull();
+    await tap('load-retry');
+    await settle();
+    expect(find('load-failed')).toBeNull();
+    expect(cardNames()).toHaveLength(10);
+  });
+
+  it('should try the forms again at the next opening after a failure', async () => {
+    failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, { kind: 'drop' }, { times: 1 });
+    await open();
     await wrapper?.setProps({ show: false });
     await wrapper?.setProps({ show: true });
     await settle();
     expect(cardNames()).toHaveLength(10);
   });
 
-  it('should keep the earlier cards when the pharmacy list fails', async () => {
+  it("should show a form whose pharmacies failed as failed, not with another form's cards, and list them on 重新加载", async () => {
     await open();
-    failEndpoint(platform.standIn.state, PHARMACY_LIST, { kind: 'http500' });
+    failEndpoint(platform.standIn.state, PHARMACY_LIST, { kind: 'http500' }, { times: 1 });
     await tap('category-2');
-    expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载药房列表失败');
-    expect(cardNames()).toHaveLength(10);
+    expect(cardNames()).toHaveLength(0);
+    expect(find('pharmacy-empty')).toBeNull();
+    await tap('load-retry');
+    await settle();
+    expect(find('load-failed')).toBeNull();
+    expect(listQueries().at(-1)).toEqual(listQueries().at(-2));
+    expect(cardNames().length).toBeGreaterThan(0);
   });
 
   it('should make no pharmacy request for a category reply that is not a list of rows', async () => {

@@ -5,7 +5,10 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { getPharmacyCategory, getPharmacyList } from '@/api/prescriptionApi';
+import { tellFailure } from '@/composables/tellFailure';
+import { useLoad } from '@/composables/useLoad';
 import { logError, showToast } from '@/platform';
+import type { RequestFailure } from '@/utils/requestFailure';
 import type { ProvinceEntry } from '../chooseAddress/provinceEntries';
 import { PATIENT_DELIVERY_AREA } from '../chooseAddress/provinceEntries';
 import {
@@ -48,7 +51,12 @@ const CATEGORY_REQUEST_TYPE = FORM_CATEGORY_TYPE;
 
 export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEvents) {
   const categories = shallowRef<CategoryEntry[]>([]);
-  const categoriesLoading = ref(false);
+  const categoriesLoad = useLoad(
+    async () => readCategoryRows((await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE })).data),
+    { failureText: CATEGORY_LOAD_FAILED_TOAST },
+  );
+  /** The pharmacy list of the active query failed: its cards are not another query's. */
+  const pharmacyFailure = shallowRef<RequestFailure | null>(null);
   const activeCategory = ref<CategoryId>();
   const expandedCategories = ref<CategoryId[]>([]);
   const expandedDecocts = ref<PharmacyCard['id'][]>([]);
@@ -68,12 +76,14 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
       return readPharmacyPage(reply.data);
     },
     onAnswer(page) {
+      pharmacyFailure.value = null;
       pharmacyList.value = page.rows.map(formatPharmacyData);
       hasMore.value = page.hasMore;
     },
     onFailure(error) {
       logError('加载药房列表失败:', error);
-      showToast({ title: PHARMACY_LOAD_FAILED_TOAST, icon: 'none' });
+      pharmacyFailure.value = tellFailure(error, PHARMACY_LOAD_FAILED_TOAST);
+      pharmacyList.value = [];
     },
     onLoadingChange(next) {
       loading.value = next;
@@ -93,23 +103,22 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
   }
 
   async function loadCategoryList(): Promise<void> {
-    if (categoriesLoading.value) return;
-    categoriesLoading.value = true;
-    try {
-      const reply = await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE });
-      const entries = formatCategoryData(readCategoryRows(reply.data));
-      categories.value = entries;
-      const start = firstActiveCategory(entries);
-      if (!start) return;
-      if (start.expanded !== undefined) expandedCategories.value = [start.expanded];
-      activeCategory.value = start.activeCategory;
-      loadPharmacyList();
-    } catch (error) {
-      logError('加载分类失败:', error);
-      showToast({ title: CATEGORY_LOAD_FAILED_TOAST, icon: 'none' });
-    } finally {
-      categoriesLoading.value = false;
-    }
+    if (categoriesLoad.status.value === 'loading') return;
+    const outcome = await categoriesLoad.reload();
+    if (outcome.status !== 'done') return;
+    const entries = formatCategoryData(outcome.data);
+    categories.value = entries;
+    const start = firstActiveCategory(entries);
+    if (!start) return;
+    if (start.expanded !== undefined) expandedCategories.value = [start.expanded];
+    activeCategory.value = start.activeCategory;
+    loadPharmacyList();
+  }
+
+  /** 重新加载: the forms when they failed, else the active form's pharmacies. */
+  function retryLoad(): void {
+    if (categoriesLoad.failure.value) void loadCategoryList();
+    else loadPharmacyList();
   }
 
   watch(
@@ -204,6 +213,9 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     pharmacyList,
     hasMore,
     loading,
+    loadFailed: computed(() => categoriesLoad.failure.value !== null || pharmacyFailure.value !== null),
+    retrying: computed(() => categoriesLoad.status.value === 'loading'),
+    retryLoad,
     showAddressPopup,
     placeholder: computed(() => searchPlaceholder(activeCategory.value)),
     famousPrescriptionOptions,
