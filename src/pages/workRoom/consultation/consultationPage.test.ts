@@ -205,19 +205,22 @@ describe('questionnaire share from the list', () => {
   it.each([
     ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
     ['a refusal', { kind: 'code', code: 1004, msg: '二维码不存在' } as const, '二维码不存在'],
-  ])('should show a code that got %s as failed, told once, with no poster to save until 重新加载', async (_name, failure, told) => {
-    failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, failure);
-    await openShare();
-    expect(page.toasts()).toEqual([told]);
-    expect(page.find('load-failed').text()).toContain('二维码加载失败');
-    await page.tap('share-save');
-    expect(page.toasts()).toEqual(['海报还未生成']);
-    clearFailures(page.platform.standIn.state, DOCTOR_QRCODE);
-    await page.tap('load-retry');
-    await page.settle();
-    expect(page.exists('load-failed')).toBe(false);
-    expect(page.screenText()).not.toContain('加载中');
-  });
+  ])(
+    'should show a code that got %s as failed, told once, with no poster to save until 重新加载',
+    async (_name, failure, told) => {
+      failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, failure);
+      await openShare();
+      expect(page.toasts()).toEqual([told]);
+      expect(page.find('load-failed').text()).toContain('二维码加载失败');
+      await page.tap('share-save');
+      expect(page.toasts()).toEqual(['海报还未生成']);
+      clearFailures(page.platform.standIn.state, DOCTOR_QRCODE);
+      await page.tap('load-retry');
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.screenText()).not.toContain('加载中');
+    },
+  );
 
   it('should tell a refused share', async () => {
     setWechatShareService({ shareCard: () => Promise.reject(new Error('user cancelled')) });

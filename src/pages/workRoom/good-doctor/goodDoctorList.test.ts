@@ -114,20 +114,23 @@ describe('the formula list', () => {
   it.each([
     ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
     ['a refusal', { kind: 'code', code: 1004, msg: '分类不存在' } as const, '分类不存在'],
-  ])('should show categories that got %s as failed, told once, with 我的 listed, and build them on 重新加载', async (_name, failure, told) => {
-    failEndpoint(page.platform.standIn.state, PRODUCT_CATEGORY_LIST, failure);
-    page.signIn();
-    await page.open(LIST);
-    expect(page.toasts()).toEqual([told]);
-    expect(page.find('load-failed').text()).toContain('分类加载失败');
-    expect(categories().map((entry) => entry.text())).toEqual(['我的']);
-    expect(cards().length).toBeGreaterThan(0);
-    clearFailures(page.platform.standIn.state, PRODUCT_CATEGORY_LIST);
-    await page.tap('load-retry');
-    await page.settle();
-    expect(page.exists('load-failed')).toBe(false);
-    expect(categories()).toHaveLength(7);
-  });
+  ])(
+    'should show categories that got %s as failed, told once, with 我的 listed, and build them on 重新加载',
+    async (_name, failure, told) => {
+      failEndpoint(page.platform.standIn.state, PRODUCT_CATEGORY_LIST, failure);
+      page.signIn();
+      await page.open(LIST);
+      expect(page.toasts()).toEqual([told]);
+      expect(page.find('load-failed').text()).toContain('分类加载失败');
+      expect(categories().map((entry) => entry.text())).toEqual(['我的']);
+      expect(cards().length).toBeGreaterThan(0);
+      clearFailures(page.platform.standIn.state, PRODUCT_CATEGORY_LIST);
+      await page.tap('load-retry');
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(categories()).toHaveLength(7);
+    },
+  );
 
   it.each([
     [{}, COMPOSER],

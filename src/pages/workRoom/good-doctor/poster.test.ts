@@ -53,24 +53,27 @@ describe('the share poster whose record did not load', () => {
     ['the doctor, a refusal', DOCTOR_INFO, { kind: 'code', code: 1004, msg: '医生不存在' }, '医生不存在'],
   ];
 
-  it.each(FAILURES)('should offer no poster and no save for %s, told once, and draw it on 重新加载', async (_name, load, failure, told) => {
-    failEndpoint(page.platform.standIn.state, load, failure);
-    page.signIn();
-    await page.open(POSTER, { id: 6001 });
-    await drawn();
-    expect(page.toasts()).toHaveLength(1);
-    if (told) expect(page.toasts()).toEqual([told]);
-    expect(page.exists('load-failed')).toBe(true);
-    expect(page.exists('poster-save')).toBe(false);
-    expect(page.platform.vendors.canvas.exports).toHaveLength(0);
-    clearFailures(page.platform.standIn.state, load);
-    await page.tap('load-retry');
-    await drawn();
-    expect(page.exists('load-failed')).toBe(false);
-    expect(page.platform.vendors.canvas.exports).toHaveLength(3);
-    await page.tap('poster-save');
-    expect(page.platform.vendors.images.saved).toHaveLength(1);
-  });
+  it.each(FAILURES)(
+    'should offer no poster and no save for %s, told once, and draw it on 重新加载',
+    async (_name, load, failure, told) => {
+      failEndpoint(page.platform.standIn.state, load, failure);
+      page.signIn();
+      await page.open(POSTER, { id: 6001 });
+      await drawn();
+      expect(page.toasts()).toHaveLength(1);
+      if (told) expect(page.toasts()).toEqual([told]);
+      expect(page.exists('load-failed')).toBe(true);
+      expect(page.exists('poster-save')).toBe(false);
+      expect(page.platform.vendors.canvas.exports).toHaveLength(0);
+      clearFailures(page.platform.standIn.state, load);
+      await page.tap('load-retry');
+      await drawn();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.platform.vendors.canvas.exports).toHaveLength(3);
+      await page.tap('poster-save');
+      expect(page.platform.vendors.images.saved).toHaveLength(1);
+    },
+  );
 });
 
 describe('saving a poster', () => {

@@ -194,20 +194,23 @@ describe('ChoosePharmacy', () => {
     ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const, '服务繁忙'],
     ['HTTP 500', { kind: 'http500' } as const, undefined],
     ['no reply', { kind: 'drop' } as const, '加载分类失败'],
-  ])('should say the forms did not load on %s, once, with 重新加载, and load them on the retry', async (_case, failure, told) => {
-    failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
-    await open();
-    const toasts = platform.feedback.toasts.map((toast) => toast.title);
-    expect(toasts).toHaveLength(1);
-    if (told) expect(toasts).toEqual([told]);
-    expect(listQueries()).toHaveLength(0);
-    expect(find('load-failed')).not.toBeNull();
-    expect(find('pharmacy-empty')).toBeNull();
-    await tap('load-retry');
-    await settle();
-    expect(find('load-failed')).toBeNull();
-    expect(cardNames()).toHaveLength(10);
-  });
+  ])(
+    'should say the forms did not load on %s, once, with 重新加载, and load them on the retry',
+    async (_case, failure, told) => {
+      failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
+      await open();
+      const toasts = platform.feedback.toasts.map((toast) => toast.title);
+      expect(toasts).toHaveLength(1);
+      if (told) expect(toasts).toEqual([told]);
+      expect(listQueries()).toHaveLength(0);
+      expect(find('load-failed')).not.toBeNull();
+      expect(find('pharmacy-empty')).toBeNull();
+      await tap('load-retry');
+      await settle();
+      expect(find('load-failed')).toBeNull();
+      expect(cardNames()).toHaveLength(10);
+    },
+  );
 
   it('should try the forms again at the next opening after a failure', async () => {
     failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, { kind: 'drop' }, { times: 1 });

@@ -15,7 +15,18 @@ import { NOT_LOADED_TEXT } from './useTemplateForm';
 
 const FORM = 'pages/workRoom/square-root/add-prescription/add-prescription';
 const page = usePageTest({ preload: [FORM] });
-const HERB = { id: 100001, name: '黄芪', dosage: '12g', usage: '', unit: 'g', price: 0.5 };
+const HERB = {
+  id: 100001,
+  name: '黄芪',
+  dosage: '12g',
+  usage: '',
+  unit: 'g',
+  price: 0.5,
+  excess: '',
+  number: '',
+  remark: null,
+  manufacturerName: '',
+};
 
 const saveTap = async () => {
   await page.topPage().find('.van-nav-bar__right').trigger('click');
@@ -26,7 +37,12 @@ const sent = (endpoint: AnyEndpoint) => page.platform.standIn.bodiesSentTo(endpo
 describe('the own-template form before its load', () => {
   it.each([
     ['a new template whose doctor got no reply', {}, GET_DOCTOR_INFO, CREATE_PRESCRIPTIONS_COMMON],
-    ['a stored template that got no reply', { id: '701' }, PRESCRIPTIONS_COMMON_DETAIL, UPDATE_PRESCRIPTIONS_COMMON],
+    [
+      'a stored template that got no reply',
+      { id: '701' },
+      PRESCRIPTIONS_COMMON_DETAIL,
+      UPDATE_PRESCRIPTIONS_COMMON,
+    ],
   ])('should save nothing for %s, and save once 重新加载 brought it', async (_name, query, load, save) => {
     failEndpoint(page.platform.standIn.state, load, { kind: 'drop' });
     page.signIn();

@@ -108,7 +108,12 @@ describe('saving a template', () => {
     await page.type('template-name', '新健脾膏');
     await page.type('template-disease', '脾虚');
     const ownBefore = productStore(page.platform.standIn.state).products.filter((row) => row.mine).length;
-    failEndpoint(page.platform.standIn.state, CREATE_PLASTER_PRODUCTS, { kind: 'actedThen500' }, { times: 1 });
+    failEndpoint(
+      page.platform.standIn.state,
+      CREATE_PLASTER_PRODUCTS,
+      { kind: 'actedThen500' },
+      { times: 1 },
+    );
     await page.tap('footer-add');
     await page.settle();
     expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
