@@ -5,6 +5,12 @@ import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { noImportTimeStatements } from './tools/eslint/noImportTimeStatements.js';
+import { noLateNavigation } from './tools/eslint/noLateNavigation.js';
+
+/** The house's own rules. */
+const HOUSE = {
+  rules: { 'no-import-time-statements': noImportTimeStatements, 'no-late-navigation': noLateNavigation },
+};
 
 /** vant's own feedback calls, which the platform's showToast / showModal wrap. */
 const VANT_FEEDBACK_CALLS = [
@@ -22,6 +28,12 @@ const VANT_FEEDBACK_CALLS = [
 const PLATFORM_FRONT_DOOR = {
   regex: '^@/platform/(?!vendors/).+',
   message: "Import the platform through '@/platform' (vendor services through '@/platform/vendors/*').",
+};
+
+const COMPOSABLES_FRONT_DOOR = {
+  regex: '^@/platform/(?!vendors/|for-composables$).+',
+  message:
+    "Import the platform through '@/platform', and what only composables need through '@/platform/for-composables'.",
 };
 
 /** One house call each: `openPage` to open a page, `showToast` to tell, `showModal` to confirm. */
@@ -45,6 +57,50 @@ const HOUSE_CALLS = [
 ];
 
 const NOT_APP_CODE = ['**/*.test.ts', '**/testing/**'];
+
+/** Pages and the code they are built from: their widgets, composables and catalogue matching. */
+const PAGE_CODE = [
+  'src/pages/**/*.{ts,vue}',
+  'src/components/**/*.{ts,vue}',
+  'src/composables/**/*.ts',
+  'src/mixins/**/*.ts',
+];
+
+/** The route table's makers of a route record and its window style (src/pages.ts). */
+const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
+
+/**
+ * Modules that still call their own helpers as they are imported. The list is to be emptied:
+ * each builds those values on first use (or names a maker that only builds a value) and leaves it.
+ */
+const KNOWN_IMPORT_TIME_CALLS = [
+  'src/pages/index/patient/cnps/keyCenter.ts',
+  'src/pages/index/patient/cnps/roomIcons.ts',
+  'src/pages/index/patient/useAddressBook.ts',
+  'src/pages/index/studioIcons.ts',
+  'src/pages/mine/studio/components/feePicker/feePickerMembers.ts',
+  'src/pages/work/sessionPages.ts',
+  'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
+  'src/store/index.ts',
+  'src/utils/pinyinMap.ts',
+  'src/utils/safeStyles.ts',
+];
+
+/** What the modules above call on import, by name: no other call gets past the rule there. */
+const KNOWN_IMPORT_TIME_MAKERS = [
+  'defaultCanvas',
+  'icon',
+  'rowKeyer',
+  'lineIcon',
+  'accent',
+  'svgSource',
+  'yuanPresets',
+  'largestValue',
+  'createAppStore',
+  'buildMap',
+  'withinLimits',
+  'oneOf',
+];
 const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
 const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
 
@@ -111,6 +167,14 @@ export default tseslint.config(
     },
   },
   {
+    // The shared composables too; what they need of the page stack beyond it has an index of its own.
+    files: ['src/composables/**/*.ts'],
+    ignores: NOT_APP_CODE,
+    rules: {
+      'no-restricted-imports': ['error', { paths: HOUSE_CALLS, patterns: [COMPOSABLES_FRONT_DOOR] }],
+    },
+  },
+  {
     // The shell's page services wrap the four navigations for the pages' `$tab`.
     files: ['src/startup/**/*.ts'],
     ignores: ['**/*.test.ts'],
@@ -155,13 +219,31 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS, ...FAILURE_TEXT_TESTS] },
   },
   {
-    // The build takes the app's modules as free of side effects (vite.config.ts). The entry
-    // starts the app; the configuration registers its keys with the log as it is read, which
-    // stays with the record because every build uses it.
+    // The build takes the app's modules as free of side effects (vite.config.ts): a module runs
+    // nothing on import, and calls nothing but the rule's pure makers. The entry starts the app.
     files: ['src/**/*.ts'],
-    ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**'],
-    plugins: { house: { rules: { 'no-import-time-statements': noImportTimeStatements } } },
+    ignores: ['src/main.ts', '**/*.test.ts', '**/testing/**', ...KNOWN_IMPORT_TIME_CALLS],
+    plugins: { house: HOUSE },
     rules: { 'house/no-import-time-statements': 'error' },
+  },
+  {
+    // A page looks up the top page, or navigates as it, only before its first await: after it the
+    // top page may be another. `usePageOpener()` and `usePageBack()` act for the page later.
+    files: PAGE_CODE,
+    ignores: NOT_APP_CODE,
+    plugins: { house: HOUSE },
+    rules: { 'house/no-late-navigation': 'error' },
+  },
+  {
+    // The route table is written with its own record makers.
+    files: ['src/pages.ts'],
+    rules: { 'house/no-import-time-statements': ['error', { pureMakers: ROUTE_TABLE_MAKERS }] },
+  },
+  {
+    // Until they are moved, these call their own helpers on import; each still runs no statement.
+    files: KNOWN_IMPORT_TIME_CALLS,
+    plugins: { house: HOUSE },
+    rules: { 'house/no-import-time-statements': ['error', { pureMakers: KNOWN_IMPORT_TIME_MAKERS }] },
   },
   prettier,
 );

@@ -84,6 +84,10 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
+    // Tests of failures make the app log them; a passing run prints its summary only, and a
+    // failing test shows what was logged while it ran.
+    silent: 'passed-only',
+    setupFiles: ['tools/vitest/domConsole.setup.ts'],
     // Component tests mount the whole shell; a busy CI machine needs more than the default 5 s.
     testTimeout: 15_000,
     // vant's components import their own CSS; run them through Vite instead of Node.

@@ -176,8 +176,8 @@ test.describe('prescribing inside a consultation', () => {
     await fillRecord(composer);
     await shoot(page, 'in-conversation-herbs');
     await composer.getByTestId('footer-sendToPatient').click();
-    // The slip's diagnosis inside a consultation is the syndrome.
-    await expect(composer.getByText('脾胃气虚证')).toBeVisible();
+    // The slip's diagnosis is the one typed in the record card, the one stored.
+    await expect(composer.getByTestId('slip-diagnosis')).toHaveText('临床诊断 脾胃虚弱');
     await composer.getByTestId('send-workroom').click();
 
     await expect(detail).toBeVisible();

@@ -200,6 +200,8 @@ test.describe('double taps in the work pages', () => {
     await form.getByTestId('plan-patient').click();
     await topPage(page, PICKER).getByTestId('patient-row').filter({ hasText: '李娜' }).first().click();
     await expect(form.getByTestId('plan-patient')).toContainText('李娜');
+    // The picker's page has gone: its leaving layer no longer takes the taps.
+    await expect(page.getByTestId('leaving-page')).toHaveCount(0);
     // Over 添加随访计划 of the calendar beneath as well.
     const submitBox = await form.getByTestId('plan-submit').boundingBox();
     if (!addBox || !submitBox) throw new Error('the buttons are not laid out');

@@ -19,12 +19,16 @@ afterEach(() => {
 });
 
 describe('configuration record', () => {
-  it('should write the line of the mode it was built in', async () => {
+  it('should write the line of the mode it was built in on first use, not on import, and once', async () => {
     vi.stubEnv('MODE', 'development');
-    const { lines } = await loadConfig();
+    const { config, lines } = await loadConfig({ VITE_FREE_CLINIC_CARD_URL: 'ftp://x.example/a' });
+    expect(lines).toEqual([]);
+    expect(config.baseUrl).not.toBe('');
+    expect(config.appKey).toBe('');
     expect(lines.filter((line) => line.startsWith('当前为'))).toEqual([
       expect.stringMatching(/^当前为开发环境 at \S*src\/config\.ts:\d+$/),
     ]);
+    expect(lines.filter((line) => line.includes('VITE_FREE_CLINIC_CARD_URL'))).toHaveLength(1);
   });
 
   it.each([

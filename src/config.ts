@@ -4,24 +4,21 @@
  */
 import { log, registerSecret } from '@/platform/app/log';
 
-function pageOrigin(): string {
-  return typeof location === 'undefined' || !location.origin || location.origin === 'null'
-    ? 'http://127.0.0.1:5173'
-    : location.origin;
-}
-
-function trimTrailingSlash(address: string): string {
-  return address.replace(/\/+$/, '');
-}
-
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
 const env = import.meta.env;
-const origin = pageOrigin();
-const serviceBase = trimTrailingSlash(setting(env.VITE_BASE_URL, origin));
-const socketBase = trimTrailingSlash(setting(env.VITE_WSS_URL, serviceBase.replace(/^http/, 'ws')));
+const TRAILING_SLASHES = /\/+$/;
+
+/** The page's own origin, where the stand-in service runs when no address is set. */
+const PAGE_ORIGIN =
+  typeof location === 'undefined' || !location.origin || location.origin === 'null'
+    ? 'http://127.0.0.1:5173'
+    : location.origin;
+
+/** The service's address without a trailing "/". Reading the settings on import runs nothing. */
+const SERVICE_BASE = (env.VITE_BASE_URL?.trim() || PAGE_ORIGIN).replace(TRAILING_SLASHES, '');
 
 /** The environment names of the build modes; another mode is named as it stands. */
 const MODE_NAMES: Readonly<Record<string, string>> = {
@@ -85,12 +82,14 @@ export function freeClinicCardUrl(settingValue: string | undefined, patientOrigi
   return fallback;
 }
 
-function buildConfig(): AppConfig {
+function buildConfig(): Readonly<AppConfig> {
+  const service = SERVICE_BASE;
+  const socket = setting(env.VITE_WSS_URL, service.replace(/^http/, 'ws')).replace(TRAILING_SLASHES, '');
   const base: AppConfig = {
     wssUrl: '',
     baseUrl: '',
     baseApi: '/admin-api',
-    h5Url: `${serviceBase}/h5/#/`,
+    h5Url: `${service}/h5/#/`,
     themeColor: '#e34b3b',
     contactPhone: setting(env.VITE_CONTACT_PHONE, '400-000-0000'),
     appKey: setting(env.VITE_RTC_APP_KEY, ''),
@@ -100,10 +99,10 @@ function buildConfig(): AppConfig {
       name: 'chenghe-app',
       version: '1.6.0',
       logo: '/static/logo.png',
-      site_url: serviceBase,
+      site_url: service,
       agreements: [
-        { title: '隐私政策', url: serviceBase },
-        { title: '用户服务协议', url: serviceBase },
+        { title: '隐私政策', url: service },
+        { title: '用户服务协议', url: service },
       ],
     },
     Medicinal_precision: 1,
@@ -113,22 +112,90 @@ function buildConfig(): AppConfig {
     assistantRoles: 165,
     TencentAppId: Number(setting(env.VITE_PUSH_APP_ID, '0')),
     TencentAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
-    freeClinicCardUrl: freeClinicCardUrl(env.VITE_FREE_CLINIC_CARD_URL, serviceBase),
+    freeClinicCardUrl: freeClinicCardUrl(env.VITE_FREE_CLINIC_CARD_URL, service),
   };
-  log(startupLine(env.MODE));
-  registerSecret(base.appKey);
-  registerSecret(base.TencentAppKey);
   // The one environment sets the two service addresses.
-  return Object.freeze({ ...base, wssUrl: socketBase, baseUrl: serviceBase });
+  return Object.freeze({ ...base, wssUrl: socket, baseUrl: service });
 }
 
-export const config: Readonly<AppConfig> = buildConfig();
+let built: Readonly<AppConfig> | undefined;
+
+/**
+ * The record, built on first use: building it writes the mode line and keeps the app keys out
+ * of everything the log writes from then on (only the record hands the keys out).
+ */
+function builtConfig(): Readonly<AppConfig> {
+  if (built) return built;
+  built = buildConfig();
+  log(startupLine(env.MODE));
+  registerSecret(built.appKey);
+  registerSecret(built.TencentAppKey);
+  return built;
+}
+
+/** The configuration record; nothing is read or written before a module first reads a key. */
+export const config: Readonly<AppConfig> = Object.freeze({
+  get wssUrl() {
+    return builtConfig().wssUrl;
+  },
+  get baseUrl() {
+    return builtConfig().baseUrl;
+  },
+  get baseApi() {
+    return builtConfig().baseApi;
+  },
+  get h5Url() {
+    return builtConfig().h5Url;
+  },
+  get themeColor() {
+    return builtConfig().themeColor;
+  },
+  get contactPhone() {
+    return builtConfig().contactPhone;
+  },
+  get appKey() {
+    return builtConfig().appKey;
+  },
+  get miniProgram() {
+    return builtConfig().miniProgram;
+  },
+  get miniProgramId() {
+    return builtConfig().miniProgramId;
+  },
+  get appInfo() {
+    return builtConfig().appInfo;
+  },
+  get Medicinal_precision() {
+    return builtConfig().Medicinal_precision;
+  },
+  get NewStandard_multiple() {
+    return builtConfig().NewStandard_multiple;
+  },
+  get doctorRoles() {
+    return builtConfig().doctorRoles;
+  },
+  get doctorFangRoles() {
+    return builtConfig().doctorFangRoles;
+  },
+  get assistantRoles() {
+    return builtConfig().assistantRoles;
+  },
+  get TencentAppId() {
+    return builtConfig().TencentAppId;
+  },
+  get TencentAppKey() {
+    return builtConfig().TencentAppKey;
+  },
+  get freeClinicCardUrl() {
+    return builtConfig().freeClinicCardUrl;
+  },
+});
 
 /** The tenant number that both clients send in the "tenant-id" header. */
-export const TENANT_ID: string = setting(env.VITE_TENANT_ID, '162');
+export const TENANT_ID: string = env.VITE_TENANT_ID?.trim() || '162';
 
 /** The pharmacy a ready-made formula names when its usage record names none ("省份-药房名"). */
-export const DEFAULT_PHARMACY_LABEL = setting(env.VITE_DEFAULT_PHARMACY_LABEL, '浙江-澄和中医药房');
+export const DEFAULT_PHARMACY_LABEL = env.VITE_DEFAULT_PHARMACY_LABEL?.trim() || '浙江-澄和中医药房';
 
 /** The web address a shared mini-program card opens where WeChat has no mini-programs. */
-export const SHARE_WEB_URL = setting(env.VITE_SHARE_WEB_URL, config.appInfo.site_url);
+export const SHARE_WEB_URL = env.VITE_SHARE_WEB_URL?.trim() || SERVICE_BASE;

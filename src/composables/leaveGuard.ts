@@ -9,10 +9,10 @@
  * always stays. Once the work was given up, every way out leaves at once.
  *
  * While the page's own save is out (`saving`), nothing is asked and every back is held: the
- * save's answer decides whether the page leaves. The question closes when the page unloads, so
- * it never stays over the page below.
+ * save's answer decides whether the page leaves. The question, as every page's question, closes
+ * when the page unloads, so it never stays over the page below.
  */
-import { getCurrentPages, logError, navigateBack, onBackPress, usePageModal } from '@/platform';
+import { getCurrentPages, logError, onBackPress, showModal, usePageBack } from '@/platform';
 
 export interface LeaveQuestion {
   title: string;
@@ -39,10 +39,6 @@ export interface LeaveGuard {
   leave(): Promise<void>;
 }
 
-function goBack(): Promise<void> {
-  return navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
-}
-
 /** With nothing below, the system back goes nowhere, so there is nothing to ask about. */
 function hasPageBelow(): boolean {
   return getCurrentPages().length > 1;
@@ -52,8 +48,10 @@ function hasPageBelow(): boolean {
 export function useLeaveGuard(options: LeaveGuardOptions): LeaveGuard {
   let givenUp = false;
   let asking = false;
-  const showModal = usePageModal();
   const saving = () => options.saving?.() === true;
+  // The back after the question runs late, on behalf of this page only.
+  const back = usePageBack();
+  const goBack = () => back().catch((error: unknown) => logError('navigateBack failed', error));
 
   const mayLeave = () => givenUp || !options.unsaved();
 

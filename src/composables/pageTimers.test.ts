@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { LEAVING_PAGE_MS } from '@/platform/navigation/leaving-page';
 import { navigateBack, navigateTo } from '@/platform/navigation/router';
 import { unmountShell } from '@/platform/testing/index';
 import { usePageTest } from '@/platform/testing/pageTest';
@@ -82,6 +83,8 @@ describe.each(TIMED_BACKS)('the timed back of $name', ({ start, delay, toasts })
     start(own);
     await navigateBack();
     await page.settle();
+    // What is left is the fade of the page's layer as it goes.
+    await elapse(LEAVING_PAGE_MS);
     expect(vi.getTimerCount()).toBe(0);
     await elapse(delay);
     expect(page.routes()).toEqual([BELOW_ROUTE, OVER_ROUTE]);

@@ -4,10 +4,8 @@
  * it can never close the page below or a page opened over it.
  */
 import { onUnmounted } from 'vue';
-import { logError, navigateBack, onUnload } from '@/platform';
-import { currentPageContext } from '@/platform/navigation/lifecycle';
-import { announceTimedLeave } from '@/platform/navigation/navigation-guard';
-import { topView } from '@/platform/navigation/router';
+import { logError, onUnload, usePageBack } from '@/platform';
+import { announceTimedLeave, currentPageContext, topView } from '@/platform/for-composables';
 
 export interface PageTimers {
   /** Runs `task` after `ms`, unless the page has unloaded by then; the result cancels it. */
@@ -24,6 +22,8 @@ export interface PageTimers {
 /** Call in a page's setup. */
 export function usePageTimers(): PageTimers {
   const page = currentPageContext();
+  // Goes back for this page only, and only while it is on top.
+  const back = usePageBack();
   const pending = new Set<ReturnType<typeof setTimeout>>();
 
   const clear = () => {
@@ -53,8 +53,7 @@ export function usePageTimers(): PageTimers {
       const release = page ? announceTimedLeave(page) : () => undefined;
       later(() => {
         release();
-        if (page && topView()?.context !== page) return;
-        navigateBack({ delta }).catch((error: unknown) => logError('navigateBack failed', error));
+        back({ delta }).catch((error: unknown) => logError('navigateBack failed', error));
       }, ms);
     },
   };

@@ -96,21 +96,11 @@ describe('page action', () => {
     },
   );
 
-  it.each([
-    ['a record of its own', { id: 7, name: '患者7' }],
-    ['a refusal it has told', false],
-  ])('should take %s from a run that reads its own replies as done', async (_name, result) => {
-    const keep = useAction.readsOwnReplies(() => Promise.resolve(result), { success: SAVED });
-    await expect(keep.run()).resolves.toEqual({ status: 'done', reply: result });
-    expect(toastTitles()).toEqual([SAVED]);
-  });
-
-  it('should take only a reply from a run that does not say it reads its own', () => {
-    // @ts-expect-error a run that gives back no reply must be declared as reading its own
+  it('should take only a run that gives back a service reply', () => {
+    // @ts-expect-error a run that gives back no reply is not an action of the service
     useAction(() => Promise.resolve({ id: 7 }));
     // @ts-expect-error nor may it give back nothing
     useAction(() => Promise.resolve());
-    useAction.readsOwnReplies(() => Promise.resolve({ id: 7 }));
   });
 
   it.each([

@@ -9,15 +9,12 @@
  *   const save = useAction(() => saveRecord(form), { success: '保存成功' });
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
  *
- * A run that reads its replies itself (several calls, a reply that decides what happens next, no
- * call at all) says so, and is done whenever it resolves:
- *
- *   const keep = useAction.readsOwnReplies(async () => { ... return stored; });
+ * A run of several calls throws on a failure (`expectSuccess`) and gives back the reply that decides
+ * success, so a failed run is a failed outcome; work with no service reply is `useOneAtATime`.
  */
 import { computed, ref, type Ref } from 'vue';
 import { showToast, type ToastOptions } from '@/platform';
-import { currentPageContext } from '@/platform/navigation/lifecycle';
-import { isPageLeaving } from '@/platform/navigation/navigation-guard';
+import { currentPageContext, isPageLeaving } from '@/platform/for-composables';
 import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';
 import { tellFailure, type FailureText } from './tellFailure';
@@ -102,20 +99,10 @@ function createAction<A extends unknown[], R>(
   };
 }
 
-function replyAction<A extends unknown[], R extends ServiceReply>(
+/** An action whose run gives back the service's reply, read by the one rule. */
+export function useAction<A extends unknown[], R extends ServiceReply>(
   run: (...args: A) => Promise<R>,
   options: ReplyActionOptions<R> = {},
 ): Action<A, R> {
   return createAction(run, options, (reply) => expectSuccess(reply, options.alsoSuccess));
 }
-
-/** An action whose run has read its replies already: whatever it resolves with is done. */
-function readsOwnReplies<A extends unknown[], R>(
-  run: (...args: A) => Promise<R>,
-  options: ActionOptions<R> = {},
-): Action<A, R> {
-  return createAction(run, options, () => undefined);
-}
-
-/** `useAction(run)` for a run that gives back the service's reply; `useAction.readsOwnReplies(run)` else. */
-export const useAction = Object.assign(replyAction, { readsOwnReplies });

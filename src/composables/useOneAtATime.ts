@@ -8,8 +8,7 @@
  *   <van-button :loading="save.running.value" @click="save.run()">保存</van-button>
  */
 import { ref, type Ref } from 'vue';
-import { currentPageContext } from '@/platform/navigation/lifecycle';
-import { isPageLeaving } from '@/platform/navigation/navigation-guard';
+import { currentPageContext, isPageLeaving } from '@/platform/for-composables';
 
 export interface OneAtATime<A extends unknown[], T> {
   /** True while a run runs. */

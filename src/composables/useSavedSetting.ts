@@ -7,6 +7,10 @@
  *   const quiet = useSavedSetting(() => storedOn(record.value), (on) => saveOn(on));
  *   <CustomSwitch :value="quiet.shown.value" :disabled="quiet.saving.value" @change="quiet.change" />
  *
+ * `save` answers what the service holds: after a refusal false; after a failure whose outcome is
+ * unknown (a 500, no reply) it reads the record again, so that `stored` shows it, and answers
+ * whether the service took the choice (the studio settings' `useServiceConfig` does this).
+ *
  * A switch is held (`disabled` on `saving`) while its save runs, so it cannot be toggled twice.
  * A picker may be used again meanwhile: its saves go out in turn, and it shows the latest
  * choice still on its way.
@@ -26,7 +30,7 @@ export interface SavedSetting<T> {
   readonly shown: Readonly<Ref<T>>;
   /** A save of this control is on its way. */
   readonly saving: Readonly<Ref<boolean>>;
-  /** Saves `next`; true once the service took it. */
+  /** Saves `next`; true once the service holds it. */
   change(next: T): Promise<boolean>;
 }
 

@@ -10,6 +10,8 @@ import {
 } from './medicineMatch';
 import { toCatalogueEntry } from './medicineItem';
 import type { ApiResponse } from '@/utils/types';
+import { installFeedbackFake, type FeedbackFake } from '@/platform/feedback/feedback.fake';
+import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 
 function replyWith(rows: CatalogueRow[]): ApiResponse<unknown> {
   return { code: 0, data: { list: rows, total: rows.length } };
@@ -121,8 +123,10 @@ describe('matchMedicineWithCache', () => {
 
 describe('useMedicineMatch', () => {
   let fetcher: ReturnType<typeof vi.fn<PharmacyMedicineFetcher>>;
+  let feedback: FeedbackFake;
 
   beforeEach(() => {
+    feedback = installFeedbackFake();
     fetcher = vi.fn<PharmacyMedicineFetcher>();
     useMedicineMatch(fetcher).clearAllMedicinesCache();
   });
@@ -149,14 +153,19 @@ describe('useMedicineMatch', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('Network Error'))],
-    ['a reply without a list', () => Promise.resolve({ code: 0, data: { rows: [] } })],
-    ['a reply without data', () => Promise.resolve({ code: 0, data: null })],
-  ])('should cache nothing after %s and ask again next time', async (_case, answer) => {
+    [
+      'a lost reply',
+      () => Promise.reject(new RequestError('Network Error', { kind: 'noReply', shown: false })),
+      [NETWORK_FAILED_TOAST],
+    ],
+    ['a reply without a list', () => Promise.resolve({ code: 0, data: { rows: [] } }), []],
+    ['a reply without data', () => Promise.resolve({ code: 0, data: null }), []],
+  ])('should cache nothing after %s, tell a failure once and ask again next time', async (_case, answer, told) => {
     fetcher.mockImplementation(answer);
     const host = useMedicineMatch(fetcher);
     const lines = await host.rematchMedicinesWithPharmacy([{ name: '当归' }, { name: '黄芪' }], 12, 3);
     expect(lines.map((line) => line.isOutOfStock)).toEqual([true, true]);
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual(told);
     await host.loadPharmacyMedicines(12, 3);
     expect(fetcher).toHaveBeenCalledTimes(2);
   });

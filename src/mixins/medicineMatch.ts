@@ -7,6 +7,8 @@ import { ref, type Ref } from 'vue';
 import type { ApiResponse } from '@/utils/types';
 import { getPharmacyMedicine } from '@/api/prescriptionApi';
 import { isEmptyValue, isRecord } from '@/utils/values';
+import { tellFailure } from '@/composables/tellFailure';
+import { logError } from '@/platform';
 import {
   catalogueKey,
   clearCatalogues,
@@ -69,7 +71,10 @@ function catalogueRows(reply: unknown): CatalogueRow[] | undefined {
   return rows.slice(0, CATALOGUE_PAGE_SIZE).map((row): CatalogueRow => (isRecord(row) ? row : {}));
 }
 
-/** The operations of one host screen; tests hand in their own fetcher. */
+/**
+ * The operations of one host screen; tests hand in their own fetcher. Not `useLoad`: several
+ * catalogues (pharmacy and category) load at once into one app-wide table, none overtaking another.
+ */
 export function useMedicineMatch(
   fetchPharmacyMedicine: PharmacyMedicineFetcher = getPharmacyMedicine,
 ): MedicineMatch {
@@ -99,8 +104,10 @@ export function useMedicineMatch(
       const entries = rows.map(toCatalogueEntry);
       storeCatalogue(key, entries);
       return entries;
-    } catch {
-      // The request client has already told the doctor; nothing is stored, so the next call asks again.
+    } catch (error) {
+      // Told once (the client shows nothing for a lost reply); nothing is stored, so the next call asks again.
+      logError('catalogue load failed', error);
+      tellFailure(error);
       return [];
     } finally {
       requestsOut -= 1;

@@ -9,8 +9,8 @@
  *   is the one a refusal is charged to;
  * - read its own query and opener channel: `usePage(route)`;
  * - tell the doctor something: `showToast({ title, icon })`;
- * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (a
- *   question about the page itself: `usePageModal()`, closed when the page unloads);
+ * - ask to confirm: `showModal({ title, content })`, reading `confirm` from its answer (closed,
+ *   answered dismissed, when the page that asked unloads; `{ fromApp: true }` when no page asks);
  * - listen for an app event: `useAppEvent(name, handler)`.
  * `navigateTo`, `redirectTo`, `reLaunch` and `switchTab` stay for the shell, the e2e
  * hooks and the page services; a page never calls them itself.
@@ -23,7 +23,6 @@ export * from './app/events';
 export * from './feedback/feedback';
 export * from './media/files';
 export * from './network/http';
-export { uploadFile } from './network/http-upload';
 export { afterNextPaint } from './app/idle';
 export * from './media/images';
 export { onKeyboardHeightChange } from './app/keyboard';
@@ -39,40 +38,25 @@ export {
   onShow,
   onUnload,
   stopPullDownRefresh,
-  type BackPressEvent,
-  type PageScrollEvent,
 } from './navigation/lifecycle';
 export * from './app/log';
 export * from './media/measure';
 export { setNavigationBarTitle } from './navigation/navigation-bar';
-export { usePageModal, type PageModal } from './navigation/page-modal';
 export { default as WebView } from './media/web-view.vue';
 export { default as RichEditor } from './media/rich-editor.vue';
-export {
-  EDITOR_IMAGE_WIDTHS,
-  type EditorContents,
-  type EditorContext,
-  type EditorImage,
-  type EditorImageWidth,
-} from './media/rich-editor';
+export type { EditorContext } from './media/rich-editor';
 export * from './network/network';
-export { NavigationError, type NavigationKind } from './navigation/page-stack';
 export * from './navigation/open-page';
-export { focusField, pageScrollTo, type PageScrollRequest } from './navigation/page-scroll';
+export { focusField, pageScrollTo } from './navigation/page-scroll';
 export { registerOverlay } from './feedback/overlays';
-export {
-  offerPageOperation,
-  usePageBelow,
-  type PageOperationName,
-  type PageOperations,
-} from './navigation/page-operations';
+export { offerPageOperation, usePageBelow } from './navigation/page-operations';
 export { openAppSettings } from './media/permissions';
 export * from './media/phone-call';
-export { createPullDownTracker, PULL_TRIGGER_PX, type PullDownTracker } from './navigation/pull-down';
-export { createReachBottomWatch, type ScrollMetrics } from './navigation/reach-bottom';
-export { requestPermission, type DevicePermission } from './media/permissions';
+export { createPullDownTracker, PULL_TRIGGER_PX } from './navigation/pull-down';
+export { createReachBottomWatch } from './navigation/reach-bottom';
+export { requestPermission } from './media/permissions';
 export * from './navigation/use-page';
-export type { RoutePath, RouteQueries, RouteQuery } from '@/pages';
+export type { RoutePath } from '@/pages';
 export * from './navigation/query';
 export { scrollToAnchor } from './navigation/scroll-anchor';
 export { navigateBack, usePageBack, type PageBack } from './navigation/navigation-guard';
@@ -82,12 +66,9 @@ export {
   reLaunch,
   redirectTo,
   switchTab,
-  type NavigateToOptions,
   type NavigateToResult,
-  type PageInfo,
 } from './navigation/router';
 export {
-  connectEventStream,
   isSignInRefusal,
   openEventStream,
   type SseConnection,
@@ -95,14 +76,8 @@ export {
   type SseMessage,
   type SseRequest,
 } from './network/sse';
-export {
-  connectSocket,
-  type ConnectSocketOptions,
-  type SocketCloseEvent,
-  type SocketState,
-  type SocketTask,
-} from './network/socket';
+export { connectSocket, type SocketTask } from './network/socket';
 export * from './app/storage';
 export * from './app/system';
 export * from './app/time-of-day';
-export { removeTabBarBadge, setTabBarBadge } from './navigation/tab-bar';
+export { setTabBarBadge } from './navigation/tab-bar';

@@ -95,8 +95,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
       video: createVideoModule<RootState>(),
     },
   });
-  // A session the service ended is forgotten as a sign-out forgets it.
-  setSessionForgetter(() => void store.dispatch('SignOutHere'));
+  // A session the service ended leaves the phone's records for the next sign-in.
+  setSessionForgetter(() => void store.dispatch('SessionEnded'));
   return store as AppStore;
 }
 

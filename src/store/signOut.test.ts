@@ -4,7 +4,13 @@ import { setFetch } from '@/platform/network/http';
 import { setLogSink } from '@/platform/app/log';
 import { createNetworkFake, setNetworkHost } from '@/platform/network/network';
 import { unloadAllPages, whenNavigationIdle } from '@/platform/navigation/router';
-import { getStorageKeys, memoryBackend, setStorageBackend, setStorageSync } from '@/platform/app/storage';
+import {
+  getStorageKeys,
+  getStorageSync,
+  memoryBackend,
+  setStorageBackend,
+  setStorageSync,
+} from '@/platform/app/storage';
 import { getInfo } from '@/api/authApi';
 import { setToken } from '@/utils/auth';
 import { getNetworkStatus, initNetworkListener } from '@/utils/request';
@@ -101,16 +107,16 @@ describe('sign-out through the real request client', () => {
 });
 
 describe('a session the service ended', () => {
-  it('should leave nothing of the doctor stored, as a sign-out does', async () => {
+  it("should keep the doctor's records and tokens on the phone and stop the client-id poll", async () => {
     const binder = binderSpy();
     const store = createAppStore({ clientIdBinder: binder });
     store.commit('SET_NAME', '李明');
-    store.commit('SET_AVATAR', 'https://example.test/a.png');
-    store.commit('SET_ROLES', [{ id: 2 }]);
-    setStorageSync('doctorDetail', { name: '李明', idCard: '110101199003071234' });
+    setStorageSync('doctorDetail', { name: '李明' });
+    const before = Object.fromEntries(getStorageKeys().map((key) => [key, getStorageSync(key)]));
     setFetch(async () => Response.json({ code: 401, data: null, msg: '账号未登录' }));
     await expect(getInfo()).rejects.toMatchObject({ kind: 'sessionExpired' });
-    expect(getStorageKeys()).toEqual([]);
+    expect(Object.fromEntries(getStorageKeys().map((key) => [key, getStorageSync(key)]))).toEqual(before);
+    expect(before).toHaveProperty('purchase_confirm_draft');
     expect(binder.stop).toHaveBeenCalled();
     expect(feedback.toasts).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { createAppStore, type AppStore } from './index';
 import { CLIENT_ID_POLL_INTERVAL_MS, createClientIdBinder } from './clientIdBinding';
 import { DEFAULT_AVATAR } from './defaultAvatar';
 import { persistedUserKeys } from './persistedUser';
+import { SIGNED_IN_ACCOUNT_KEY } from './signedInAccount';
 import { holdsRole } from './roles';
 
 const api = vi.hoisted(() => ({
@@ -255,6 +256,34 @@ describe('Login', () => {
       expect(getStorageKeys()).toEqual([]);
     },
   );
+});
+
+describe('a sign-in and the records of the phone', () => {
+  const RECORDS = { purchase_confirm_draft: { requestData: {} }, templateGroups: ['常用'] };
+  const signInAs = (userId: number, store: AppStore) => {
+    api.login.mockReturnValue(reply({ userId, accessToken: `access-${userId}`, refreshToken: 'r' }));
+    return store.dispatch('Login', { username: 'u', password: 'p', captchaVerification: 'cv' });
+  };
+
+  it.each([
+    { name: 'the same doctor again keeps them', stored: '12', kept: true },
+    { name: 'a phone that names no account keeps them', stored: undefined, kept: true },
+    { name: 'another account clears them first', stored: '99', kept: false },
+  ])('$name', async ({ stored, kept }) => {
+    const store = newStore();
+    setToken({ accessToken: 'stale', refreshToken: 'stale-r' });
+    for (const [key, value] of Object.entries(RECORDS)) setStorageSync(key, value);
+    if (stored) setStorageSync(SIGNED_IN_ACCOUNT_KEY, stored);
+    store.commit('SET_ROLES', [{ id: 164 }]);
+    store.commit('doctor/SET_DOCTOR_SERVICE_CONFIG', { id: 7, changeFlag: 1 });
+    await signInAs(12, store);
+    expect(store.state.doctor.doctorServiceConfig).toEqual(kept ? { id: 7, changeFlag: 1 } : {});
+    expect(getAccessToken()).toBe('access-12');
+    expect(getStorageSync(SIGNED_IN_ACCOUNT_KEY)).toBe('12');
+    for (const [key, value] of Object.entries(RECORDS))
+      expect(getStorageSync(key)).toEqual(kept ? value : '');
+    expect(store.getters.roles).toEqual(kept ? [{ id: 164 }] : []);
+  });
 });
 
 describe('LogOut', () => {

@@ -5,6 +5,7 @@ import { setSystemInfoOverride } from '@/platform/app/system';
 import { isTrustedPackageUrl, setPackageInstaller } from '@/platform/vendors/appUpdate';
 import { installPackageInstallerFake, type PackageInstallerFake } from '@/platform/vendors/appUpdate.fake';
 import { appTypeOf, checkVerison, UPDATE_SCREEN_DELAY_MS, versionNumber } from './appUpdate';
+import { RequestError } from './requestFailure';
 
 const mocks = vi.hoisted(() => ({ updateAppVersion: vi.fn(), openPage: vi.fn() }));
 vi.mock('@/api/commonApi', () => ({ updateAppVersion: mocks.updateAppVersion }));
@@ -106,10 +107,30 @@ describe('checkVerison', () => {
     expect(mocks.openPage).not.toHaveBeenCalled();
   });
 
-  it('should show nothing of its own when the request fails', async () => {
-    mocks.updateAppVersion.mockImplementation(() => Promise.reject('连接异常'));
-    await expect(checkVerison(true)).resolves.toBe(false);
+  it.each([
+    {
+      name: 'a lost reply, asked',
+      error: new RequestError('连接异常', { kind: 'noReply', shown: false }),
+      quiet: false,
+      told: ['网络异常，请稍后重试'],
+    },
+    {
+      name: 'a lost reply, in the background',
+      error: new RequestError('连接异常', { kind: 'noReply', shown: false }),
+      quiet: true,
+      told: [],
+    },
+    {
+      name: 'a refusal the client showed',
+      error: new RequestError('500', { kind: 'server', shown: true }),
+      quiet: false,
+      told: [],
+    },
+  ])('should tell a failed check once: $name', async ({ error, quiet, told }) => {
+    mocks.updateAppVersion.mockImplementation(() => Promise.reject(error));
+    await expect(checkVerison(true, { quiet })).resolves.toBe(false);
     expect(feedback.modals).toEqual([]);
+    expect(feedback.toasts.map((toast) => toast.title)).toEqual(told);
   });
 
   it('should open the update screen 2000 ms later when not asked to open it at once', async () => {

@@ -12,6 +12,7 @@ import { openPage } from '@/platform';
 import { getSystemInfoSync } from '@/platform/app/system';
 import { getPackageInstaller, isTrustedPackageUrl } from '@/platform/vendors/appUpdate';
 import { replySucceeded } from './replyReader';
+import { tellFailure } from '@/composables/tellFailure';
 
 /** The update description handed to the update screen as JSON in its query key `obj`. */
 export interface AppVersionInfo {
@@ -101,7 +102,7 @@ function installSilently(info: AppVersionInfo, openAtOnce: boolean, signal?: Abo
 }
 
 /**
- * Checks for a newer version and offers it; shows nothing when the service has no answer.
+ * Checks for a newer version and offers it. A failed check is told once to a doctor who asked.
  * Resolves true once a reply has arrived, whatever it said, and false when none came.
  */
 export async function checkVerison(openAtOnce: boolean, options: VersionCheckOptions = {}): Promise<boolean> {
@@ -115,8 +116,10 @@ export async function checkVerison(openAtOnce: boolean, options: VersionCheckOpt
     if (!replySucceeded(reply)) return true;
     record = typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
   } catch (error) {
-    // The request client has told the doctor already.
     logError('app version check failed', error);
+    // The doctor who asked hears why once (the client shows nothing for a lost reply); the
+    // studio home's background check stays silent and runs again on the next show.
+    if (!quiet) tellFailure(error);
     return false;
   }
   const info = toAppVersionInfo(record);

@@ -70,9 +70,8 @@ export const PRESCRIPTION_STATUS_AWAITING_CONFIRMATION = 10;
 export const PRESCRIPTION_STATUS_CONFIRMED = 11;
 export const PRESCRIPTION_STATUS_RETURNED = 12;
 
-/** Status texts of the detail pages and lists: index 0 empty, 1 to 9; 10 to 12 have none. */
-export const prescriptionStatusTexts: readonly string[] = Object.freeze([
-  '',
+/** The names of the order statuses 1 to 9, in code order: the one table of them. */
+export const PRESCRIPTION_STATUS_NAMES: readonly string[] = Object.freeze([
   '待支付',
   '已支付',
   '待审核',
@@ -83,6 +82,9 @@ export const prescriptionStatusTexts: readonly string[] = Object.freeze([
   '已失效',
   '已退款',
 ]);
+
+/** Status texts of the detail pages and lists: index 0 empty, 1 to 9; 10 to 12 have none. */
+export const prescriptionStatusTexts: readonly string[] = Object.freeze(['', ...PRESCRIPTION_STATUS_NAMES]);
 
 /** The live searches' table: the same, but 6 reads "代收药". */
 export const liveSearchStatusTexts: readonly string[] = Object.freeze(

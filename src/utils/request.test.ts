@@ -144,18 +144,15 @@ describe('request outcome', () => {
     expect(router.reLaunch).not.toHaveBeenCalled();
   });
 
-  it('should re-launch at the SMS sign-in page without a toast on code 401, clearing the dead tokens', async () => {
+  it('should re-launch at the SMS sign-in page without a toast on code 401, leaving the tokens for the next sign-in', async () => {
     setToken({ accessToken: 'expired-access', refreshToken: 'expired-refresh' });
     answerWith({ code: 401, msg: '账号未登录' });
     const outcome = await settle(request({ url: '/x' }));
     expect(requestFailure(outcome.rejected)).toMatchObject({ kind: 'sessionExpired', shown: true });
     expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/loginType/phoneGetCode' });
     expect(feedback.toasts).toEqual([]);
-    expect(getStorageSync(ACCESS_TOKEN_KEY)).toBe('');
-    expect(getStorageSync(REFRESH_TOKEN_KEY)).toBe('');
-    answerWith({ code: 0 });
-    await request({ url: '/y' });
-    expect(sent[1]?.headers.Authorization).toBeUndefined();
+    expect(getStorageSync(ACCESS_TOKEN_KEY)).toBe('expired-access');
+    expect(getStorageSync(REFRESH_TOKEN_KEY)).toBe('expired-refresh');
   });
 
   it('should resolve a 2xx plain-text body with its text', async () => {

@@ -95,8 +95,9 @@ export function withParams(url: string, params: object | undefined): string {
 }
 
 /**
- * The service no longer knows the session: the phone forgets it as sign-out does (tokens and
- * every stored record of the doctor) before sign-in opens.
+ * The service no longer knows the session: sign-in opens. The phone keeps the doctor's
+ * records and tokens; the next sign-in writes new tokens, and one by another account clears
+ * the previous doctor's records first.
  */
 export function relaunchToSignIn(): void {
   forgetEndedSession();

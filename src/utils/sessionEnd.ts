@@ -1,14 +1,8 @@
 /**
- * What the phone forgets when the service ended the session. The store sets the whole of it
- * (what sign-out forgets); until it does, the tokens and every stored record go.
+ * What the app does on the phone when the service ended the session (a 401). The phone's
+ * records and tokens stay for the next sign-in; the store sets what else stops (its poll).
  */
-import { clearStorageSync } from '@/platform/app/storage';
-import { removeToken } from './auth';
-
-let forget: () => void = () => {
-  removeToken();
-  clearStorageSync();
-};
+let forget: () => void = () => undefined;
 
 export function setSessionForgetter(next: () => void): void {
   forget = next;

@@ -1,6 +1,10 @@
 /** Reply shapes of the clinic service, shared by every endpoint caller. */
 
-/** The reply body of every endpoint. `code` 0 or 200 (or none) is success. */
+/**
+ * The reply body of every endpoint. The request client passes on a reply with `code` 0, 200 or
+ * none; only `replySucceeded` (`@/utils/replyReader`) says whether an action succeeded: code 0,
+ * or a code the action's own rule also names.
+ */
 export interface ApiResponse<T = unknown> {
   code?: number;
   msg?: string;

@@ -8,12 +8,13 @@ import type { StandInState } from '../core/types.ts';
 import { patientStore } from './patients.ts';
 
 export const DEMO_SCAN_POLL = 3;
-const FIRST_SN_ID = 7001;
+/** Serials far above every seeded order and prescription id, so a code is never taken for one. */
+const FIRST_SN_ID = 900001;
 
 export interface FaceToFaceStore {
   nextSnId: number;
   polls: Map<number, number>;
-  scans: Map<number, FaceToFacePatient & { orderId?: number | string }>;
+  scans: Map<number, FaceToFacePatient>;
   /** The poll on which the first seeded patient scans by themselves; 0 never. */
   autoScanPoll: number;
 }
@@ -27,19 +28,22 @@ export function faceToFaceStore(state: StandInState): FaceToFaceStore {
   }));
 }
 
-/** The scanning patient as the poll answers it; undefined for a patient id not seeded. */
+/**
+ * The scanning patient as the poll answers it, with that patient's own consultation order when
+ * they have one (else none); undefined for a patient id not seeded.
+ */
 export function scanBy(state: StandInState, snId: number, patientId?: number): FaceToFacePatient | undefined {
   const rows = patientStore(state).all;
   const row = patientId === undefined ? rows[0] : rows.find((entry) => entry.patientId === patientId);
   if (!row) return undefined;
-  const patient = {
+  const patient: FaceToFacePatient = {
     patientId: row.patientId as number,
     patientName: String(row.userName ?? row.patientName ?? ''),
     gender: row.gender as number,
     age: row.age as number,
     userId: row.userId as number,
-    orderId: (row.orderId as number | undefined) ?? snId,
   };
+  if (row.orderId !== undefined && row.orderId !== null) patient.orderId = row.orderId as number;
   faceToFaceStore(state).scans.set(snId, patient);
   return patient;
 }

@@ -48,9 +48,13 @@ describe('agreement viewer load', () => {
   it.each([
     ['the fallback gets no reply', () => void (page.platform.standIn.unreachable = true)],
     ['the fallback answers another code', () => serveAboutInfo(fail(500, '服务繁忙'))],
-    ['the type is missing', () => serveAboutInfo(ok({}))],
-  ])('should stay empty when %s', async (_name, arrange) => {
+  ])('should reject, for the page to tell and offer again, when %s', async (_name, arrange) => {
     arrange();
+    await expect(loadAgreement('doctorLicenseAgreement')).rejects.toBeDefined();
+  });
+
+  it('should be empty when the service holds no text of the type', async () => {
+    serveAboutInfo(ok({}));
     await expect(loadAgreement('doctorLicenseAgreement')).resolves.toMatchObject({ html: '' });
   });
 });

@@ -1,5 +1,5 @@
 /** Loading the viewer's text: the kept texts first, else the service's own copy. */
-import { getStorageSync, logError } from '@/platform';
+import { getStorageSync } from '@/platform';
 import { request } from '@/utils/request';
 import {
   ABOUT_INFO_STORAGE_KEY,
@@ -9,7 +9,7 @@ import {
   widenFirstImage,
   type AgreementType,
 } from './agreementText';
-import { replySucceeded } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
 
 declare module '@/pages' {
   interface RouteQueries {
@@ -26,6 +26,7 @@ export interface LoadedAgreement {
   offersNoButtons: boolean;
 }
 
+/** The text of `type`; rejects when the service's copy was needed and did not come. */
 export async function loadAgreement(type: string): Promise<LoadedAgreement> {
   const kept = getStorageSync(ABOUT_INFO_STORAGE_KEY);
   if (kept !== '') {
@@ -34,14 +35,8 @@ export async function loadAgreement(type: string): Promise<LoadedAgreement> {
       return { html: sanitizeAgreement(widenFirstImage(text)), offersNoButtons: true };
     return { html: sanitizeAgreement(text), offersNoButtons: false };
   }
-  try {
-    const reply = await request<unknown>({ url: WORK_ROOM_ABOUT_INFO_PATH, method: 'GET', data: {} });
-    return {
-      html: replySucceeded(reply) ? sanitizeAgreement(agreementOf(reply.data, type)) : '',
-      offersNoButtons: false,
-    };
-  } catch (error) {
-    logError('agreement text not loaded', error);
-    return { html: '', offersNoButtons: false };
-  }
+  const reply = expectSuccess(
+    await request<unknown>({ url: WORK_ROOM_ABOUT_INFO_PATH, method: 'GET', data: {} }),
+  );
+  return { html: sanitizeAgreement(agreementOf(reply.data, type)), offersNoButtons: false };
 }

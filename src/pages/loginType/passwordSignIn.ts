@@ -85,7 +85,8 @@ export async function fetchAboutTexts(): Promise<void> {
       setStorageSync(ABOUT_INFO_STORAGE_KEY, reply.data);
     }
   } catch (error) {
-    // The request client has told the doctor; the viewer falls back to its own request.
+    // The client shows a refusal it got; a lost reply is told to nobody here, as nobody asked for
+    // these texts: the viewer falls back to its own request, told to the doctor who opens it.
     logError('about texts not kept', error);
   }
 }

@@ -1,7 +1,17 @@
 /** Sending the registration form: a new account, or the signed-in doctor's corrections. */
 import { config } from '@/config';
 import { updateDoctorInfo } from '@/api/workRoomApi';
-import { hideLoading, logError, navigateBack, openPage, showLoading, showModal, showToast } from '@/platform';
+import {
+  hideLoading,
+  logError,
+  navigateBack,
+  openPage,
+  showLoading,
+  showModal,
+  showToast,
+  type OpenPage,
+  type PageBack,
+} from '@/platform';
 import { tellFailure } from '@/composables/tellFailure';
 import { SIGN_IN_ROUTE } from '@/pages';
 import type { ApiResponse } from '@/utils/types';
@@ -35,11 +45,18 @@ function send(
   });
 }
 
+/** How the form's page leaves after the dialog: its opener and its back, taken in its setup. */
+export interface RegisterLeave {
+  open: OpenPage;
+  back: PageBack;
+}
+
 /** After a passed captcha. The form keeps its input on any failure. */
 export async function submitRegistration(
   form: RegisterForm,
   editing: boolean,
   captchaVerification: string,
+  leave: RegisterLeave = { open: openPage, back: navigateBack },
 ): Promise<boolean> {
   showLoading({ title: SUBMIT_LOADING, mask: true });
   let reply: ApiResponse<unknown>;
@@ -65,11 +82,11 @@ export async function submitRegistration(
   });
   if (!answer.confirm) return true;
   if (!editing) {
-    await openPage(SIGN_IN_ROUTE, {}, { kind: 'reLaunch' });
+    await leave.open(SIGN_IN_ROUTE, {}, { kind: 'reLaunch' });
     return true;
   }
   try {
-    await navigateBack();
+    await leave.back();
   } catch (error) {
     logError('page after registration did not close', error);
   }

@@ -8,7 +8,7 @@ import { ENTRY_PAGE } from '@/pages';
 import { getApp, logError, openPage, showToast, StorageWriteError } from '@/platform';
 import { store } from '@/store';
 import type { DoctorInfo } from '@/store/types';
-import { setToken, SignInReplyError, tokensOf } from '@/utils/auth';
+import { SignInReplyError } from '@/utils/auth';
 import { NETWORK_FAILED_TOAST, RequestError } from '@/utils/requestFailure';
 import { UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
@@ -30,19 +30,21 @@ export function reportSignInFailure(error: unknown): void {
     showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
 }
 
-/** Stores the tokens; tells the doctor and answers false when the reply or the storage fails. */
-export function storeTokens(data: unknown): boolean {
-  const tokens = tokensOf(data);
-  if (!tokens) {
-    showToast({ title: SIGN_IN_FAILED_TOAST, icon: 'none' });
-    return false;
-  }
+/**
+ * Stores the tokens (another account's records go first); tells the doctor and answers false
+ * when the reply or the storage fails.
+ */
+export async function storeTokens(data: unknown): Promise<boolean> {
   try {
-    setToken(tokens);
+    await store.dispatch('StartSession', data);
     return true;
   } catch (error) {
-    logError('sign-in tokens not stored', error instanceof StorageWriteError ? error.message : error);
-    showToast({ title: TOKEN_NOT_SAVED_TOAST, icon: 'none' });
+    if (error instanceof StorageWriteError) logError('sign-in tokens not stored', error.message);
+    else if (!(error instanceof SignInReplyError)) logError('sign-in tokens not stored', error);
+    showToast({
+      title: error instanceof SignInReplyError ? SIGN_IN_FAILED_TOAST : TOKEN_NOT_SAVED_TOAST,
+      icon: 'none',
+    });
     return false;
   }
 }
@@ -52,7 +54,7 @@ function userIdOf(record: unknown): number | string | undefined {
   return typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
 }
 
-/** The doctor record's user id; rejects when the request client has already told the failure. */
+/** The doctor record's user id; rejects on a failure, which the caller tells if the client did not. */
 export async function fetchSignedInUserId(): Promise<number | string | undefined> {
   const reply = await doctorInfo();
   return userIdOf(reply.data);

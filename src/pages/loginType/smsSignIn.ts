@@ -1,6 +1,6 @@
 /** The SMS sign-in road: ask for a code behind a captcha, then sign in with the code. */
 import { sendCode, smsLogin } from '@/api/authApi';
-import { hideLoading, openPage, showLoading, showToast } from '@/platform';
+import { hideLoading, openPage, showLoading, showToast, type OpenPage } from '@/platform';
 import { SIGN_IN_SMS_SCENE } from './phoneNumber';
 import { finishSmsSignIn, reportSignInFailure, storeTokens } from './signInFlow';
 import { expectSuccess } from '@/utils/requestFailure';
@@ -14,10 +14,15 @@ export const SMS_CODE_LENGTH = 6;
 export const AFTER_SIGN_IN_DELAY_MS = 1000;
 
 /**
- * After a passed captcha: sends the code and opens the code page. On a failure the request
- * client has shown its toast; the loading indicator closes either way.
+ * After a passed captcha: sends the code and opens the code page (through `open`, the asking
+ * page's opener taken in its setup). A failure is told once; the loading indicator closes
+ * either way.
  */
-export async function requestSignInCode(mobile: string, captchaVerification: string): Promise<boolean> {
+export async function requestSignInCode(
+  mobile: string,
+  captchaVerification: string,
+  open: OpenPage = openPage,
+): Promise<boolean> {
   showLoading({ title: SEND_CODE_LOADING, mask: true });
   try {
     expectSuccess(await sendCode({ mobile, scene: SIGN_IN_SMS_SCENE, captchaVerification }));
@@ -27,7 +32,7 @@ export async function requestSignInCode(mobile: string, captchaVerification: str
   } finally {
     hideLoading();
   }
-  await openPage('pages/loginType/phoneEnterCode', { phone: mobile });
+  await open('pages/loginType/phoneEnterCode', { phone: mobile });
   return true;
 }
 
@@ -62,7 +67,7 @@ export async function signInWithCode(mobile: string, code: string): Promise<bool
       reportSignInFailure(error);
       return false;
     }
-    if (!storeTokens(data)) return false;
+    if (!(await storeTokens(data))) return false;
     await delay(AFTER_SIGN_IN_DELAY_MS);
     return await finishSmsSignIn();
   } finally {

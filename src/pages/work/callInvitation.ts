@@ -26,14 +26,14 @@ export function invitationDoctor(invitation: CallInvitation): string {
 }
 
 /**
- * The day, the session and "号", with no blanks: "01月05日下午号". Without a day and a session
- * there is no appointment to name, and no pill: a bare "号" would tell the patient nothing.
+ * The day, the session and "号", with no blanks: "01月05日下午号". Without a day there is no
+ * appointment to name, and no pill: "晚上号" alone would not tell the patient which evening.
  */
 export function invitationPill(invitation: CallInvitation): string {
   const order = invitation.ordersResp;
   const day = asText(order?.scheduleDate);
-  const appointment = `${day ? dateFormat(day, PILL_DAY_PATTERN) : ''}${timeSlotText(order?.timeSlot)}`;
-  return appointment === '' ? '' : `${appointment}号`;
+  const dayText = day ? dateFormat(day, PILL_DAY_PATTERN) : '';
+  return dayText === '' ? '' : `${dayText}${timeSlotText(order?.timeSlot)}号`;
 }
 
 export function invitationRoom(invitation: CallInvitation): string {

@@ -17,7 +17,8 @@ describe('call invitation card', () => {
     ['an afternoon', { scheduleDate: '2027-01-05', timeSlot: 2 }, '01月05日下午号'],
     ['a day in milliseconds', { scheduleDate: day, timeSlot: 1 }, '01月05日上午号'],
     ['a session outside 1 to 3', { scheduleDate: '2027-01-05', timeSlot: 9 }, '01月05日号'],
-    ['a session without its day', { timeSlot: 3 }, '晚上号'],
+    ['a session without its day', { timeSlot: 3 }, ''],
+    ['a day that is no date', { scheduleDate: 'soon', timeSlot: 3 }, ''],
     ['neither a day nor a known session', { doctorName: '李明远', timeSlot: 9 }, ''],
     ['no appointment', undefined, ''],
   ])('should write the pill of %s without blanks', (_name, ordersResp, pill) => {

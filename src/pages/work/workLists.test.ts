@@ -202,14 +202,15 @@ describe('待开方', () => {
     expect(askedQueries('waitDoOrderList')).toHaveLength(1);
   });
 
-  it('should stay empty when the list fails', async () => {
+  it('should say a refused list failed, not that it is empty', async () => {
     page.platform.standIn.addRoute({
       method: 'GET',
       path: `${SESSIONS}/waitDoOrderList`,
       handle: () => ({ code: 1001, msg: '查询失败', data: null }),
     });
     await openSignedIn('pages/work/prescription');
-    expect(page.toasts()).toContain('查询失败');
-    expect(page.exists('work-empty')).toBe(true);
+    expect(page.toasts()).toEqual(['查询失败']);
+    expect(page.exists('load-failed')).toBe(true);
+    expect(page.exists('work-empty')).toBe(false);
   });
 });

@@ -15,6 +15,8 @@
 export function buildFromInertWindow<T>(build: (frameWindow: Window) => T): T {
   const frame = document.createElement('iframe');
   frame.style.display = 'none';
+  // An empty inline document: the frame's first window is there at once and nothing is fetched.
+  frame.srcdoc = '';
   document.documentElement.appendChild(frame);
   try {
     return build(frame.contentWindow ?? window);

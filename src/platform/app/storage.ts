@@ -65,12 +65,17 @@ function browserBackend(): KeyValueBackend {
   };
 }
 
-let backend: KeyValueBackend =
-  typeof globalThis.localStorage === 'undefined' ? memoryBackend() : browserBackend();
+let chosen: KeyValueBackend | null = null;
+
+/** The browser's storage where there is one, else memory; chosen on first use. */
+function backend(): KeyValueBackend {
+  chosen ??= typeof globalThis.localStorage === 'undefined' ? memoryBackend() : browserBackend();
+  return chosen;
+}
 
 /** Replaces the storage backend (tests, native shell). */
 export function setStorageBackend(next: KeyValueBackend): void {
-  backend = next;
+  chosen = next;
 }
 
 interface Envelope {
@@ -85,7 +90,7 @@ export function setStorageSync(key: string, value: StoredValue | object): void {
     throw new StorageWriteError(key, error);
   }
   try {
-    backend.setItem(key, text);
+    backend().setItem(key, text);
   } catch (error) {
     throw new StorageWriteError(key, error);
   }
@@ -93,7 +98,7 @@ export function setStorageSync(key: string, value: StoredValue | object): void {
 
 /** Reads a value; a missing or unreadable key reads as the empty text. */
 export function getStorageSync<T = StoredValue>(key: string): T | '' {
-  const text = backend.getItem(key);
+  const text = backend().getItem(key);
   if (text === null) return '';
   try {
     const parsed = JSON.parse(text) as Partial<Envelope>;
@@ -104,13 +109,13 @@ export function getStorageSync<T = StoredValue>(key: string): T | '' {
 }
 
 export function removeStorageSync(key: string): void {
-  backend.removeItem(key);
+  backend().removeItem(key);
 }
 
 export function clearStorageSync(): void {
-  backend.clear();
+  backend().clear();
 }
 
 export function getStorageKeys(): string[] {
-  return backend.keys();
+  return backend().keys();
 }

@@ -102,9 +102,18 @@ export interface FeedbackHost {
 
 let host: FeedbackHost | null = null;
 let nextToastId = 1;
+let askingPageUnload: () => AbortSignal | undefined = () => undefined;
 
 export function setFeedbackHost(next: FeedbackHost | null): void {
   host = next;
+}
+
+/**
+ * How a question finds the page asking it: the signal its unload aborts, or undefined where no
+ * page asks. The page stack installs it with the shell (and the test platform with its pages).
+ */
+export function setAskingPageUnload(read: () => AbortSignal | undefined): void {
+  askingPageUnload = read;
 }
 
 function requireHost(): FeedbackHost {
@@ -133,11 +142,25 @@ export function hideLoading(): void {
   requireHost().hideLoading();
 }
 
-/** With `closing`, the caller may close the dialog before it is answered (see `usePageModal`). */
-export function showModal(options: ModalOptions, closing?: AbortSignal): Promise<ModalResult> {
+/** Who asks a question. */
+export interface ModalAsker {
+  /**
+   * Asked by no page (start-up, a push, the app's own background work): the question stays
+   * whichever page unloads.
+   */
+  fromApp?: boolean;
+}
+
+/**
+ * Asks the doctor. A question belongs to the page asking it (the page being set up or whose
+ * life-cycle handler runs, else the page on top, where the tap landed): when that page
+ * unloads, its question closes, answered dismissed, so no question stays over the page below
+ * once the page it was about has gone; one asked by a page already gone never shows.
+ */
+export function showModal(options: ModalOptions, asker: ModalAsker = {}): Promise<ModalResult> {
   return requireHost().showModal(
     { showCancel: true, cancelText: '取消', confirmText: '确定', ...options },
-    closing,
+    asker.fromApp ? undefined : askingPageUnload(),
   );
 }
 

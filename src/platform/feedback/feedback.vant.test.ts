@@ -100,8 +100,11 @@ describe('vant feedback host', () => {
   it('should close a modal whose caller gave up on it, and never show one given up while it waited', async () => {
     const first = new AbortController();
     const second = new AbortController();
-    const firstAnswer = showModal({ title: '第一个' }, first.signal);
-    const secondAnswer = showModal({ title: '第二个' }, second.signal);
+    // The host is handed the asking page's unload as `closing`.
+    const host = createVantFeedbackHost();
+    setFeedbackHost(host);
+    const firstAnswer = host.showModal({ title: '第一个' }, first.signal);
+    const secondAnswer = host.showModal({ title: '第二个' }, second.signal);
     const third = showModal({ title: '第三个' });
     await flushPromises();
     expect(dialogTitleOnScreen()).toBe('第一个');

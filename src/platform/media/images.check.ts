@@ -9,21 +9,24 @@ export type PictureKind = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
 /** The most leading bytes any of the signatures below needs. */
 const SIGNATURE_BYTES = 12;
 
-const ASCII = (text: string) => Array.from(text, (letter) => letter.charCodeAt(0));
-const JPEG_START = [0xff, 0xd8, 0xff];
-const PNG_START = [0x89, ...ASCII('PNG'), 0x0d, 0x0a, 0x1a, 0x0a];
-const GIF_STARTS = [ASCII('GIF87a'), ASCII('GIF89a')];
-const RIFF = ASCII('RIFF');
-const WEBP = ASCII('WEBP');
+// Each signature is written as the text of its bytes, one character a byte.
+const JPEG_START = '\xff\xd8\xff';
+const PNG_START = '\x89PNG\r\n\x1a\n';
+const GIF_STARTS = ['GIF87a', 'GIF89a'];
+const RIFF = 'RIFF';
+const WEBP = 'WEBP';
 /** An ISO media file names its kind in the box "ftyp" from byte 4, its brand from byte 8. */
-const FILE_TYPE_BOX = ASCII('ftyp');
+const FILE_TYPE_BOX = 'ftyp';
 const FILE_TYPE_AT = 4;
 const BRAND_AT = 8;
 const WEBP_AT = 8;
 const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
 
-function startsWith(bytes: Uint8Array, expected: readonly number[], at = 0): boolean {
-  return expected.every((byte, index) => bytes[at + index] === byte);
+function startsWith(bytes: Uint8Array, expected: string, at = 0): boolean {
+  for (let index = 0; index < expected.length; index++) {
+    if (bytes[at + index] !== expected.charCodeAt(index)) return false;
+  }
+  return true;
 }
 
 /** The picture kind the leading bytes name, or null when they name none. */

@@ -241,7 +241,10 @@ describe('page actions on a page that is leaving', () => {
     await openAgreement();
     let runs = 0;
     // Made as the page on top's action, as a page's setup makes it.
-    const send = useAction.readsOwnReplies(async () => void runs++);
+    const send = useAction(async () => {
+      runs++;
+      return { code: 0, data: null, msg: '' };
+    });
     leave();
     await expect(send.run()).resolves.toEqual({ status: 'busy' });
     expect(runs).toBe(0);

@@ -68,6 +68,7 @@ export class PageContext {
   private readonly waiting: StackEvent[] = [];
   private readyDone = false;
   private readonly readyWaiters: (() => void)[] = [];
+  private readonly unloading = new AbortController();
 
   constructor(
     readonly page: StackPage,
@@ -129,10 +130,16 @@ export class PageContext {
     this.waiting.length = 0;
     this.refreshing.value = false;
     this.releaseReadyWaiters();
+    this.unloading.abort();
   }
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Aborted when the page unloads (or closes before it was set up): its questions close. */
+  get unloaded(): AbortSignal {
+    return this.unloading.signal;
   }
 
   /** Runs every handler of a hook and returns what they returned. A failing handler is logged. */

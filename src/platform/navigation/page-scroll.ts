@@ -29,12 +29,7 @@ const browserHost: PageScrollHost = {
   },
 };
 
-let host: PageScrollHost = browserHost;
-
-/** Replaces the host (tests); null puts the browser's back. */
-export function setPageScrollHost(next: PageScrollHost | null): void {
-  host = next ?? browserHost;
-}
+const host: PageScrollHost = browserHost;
 
 /** Scrolls the page that holds `inside`; nothing when the element is gone. */
 export function pageScrollTo(inside: Element | null | undefined, request: PageScrollRequest): void {

@@ -13,6 +13,7 @@ import { createChannelPair, type ChannelHandler, type EventChannel } from './eve
 import { log, logError } from '../app/log';
 import { dismissTopOverlay } from '../feedback/overlays';
 import { PageContext } from './page-context';
+import { dropLeavingLayer, keepLeavingLayer } from './leaving-page';
 import { hasPageFile, loadPageFile } from './page-files';
 import { loadNavigationBar } from '../shell/navigationBarCode';
 import {
@@ -65,7 +66,13 @@ export interface NavigateToResult {
 const defaultSource: PageSource = { findRoute, hasPage: hasPageFile, load: loadPageFile };
 
 let source: PageSource = defaultSource;
-let stack = new PageStack(source);
+let madeStack: PageStack | null = null;
+
+/** The stack of the current page source, made on first use. */
+function pageStack(): PageStack {
+  madeStack ??= new PageStack(source);
+  return madeStack;
+}
 const views = new Map<number, PageView>();
 let queue: Promise<unknown> = Promise.resolve();
 let drawn = false;
@@ -78,8 +85,8 @@ export const stackPageIds = shallowRef<readonly number[]>([]);
 export const topPageId = shallowRef<number | null>(null);
 
 function syncState(): void {
-  openPages.value = stack.live().flatMap((page) => views.get(page.id) ?? []);
-  const ids = stack.pages().map((page) => page.id);
+  openPages.value = pageStack().live().flatMap((page) => views.get(page.id) ?? []);
+  const ids = pageStack().pages().map((page) => page.id);
   stackPageIds.value = ids;
   topPageId.value = ids.at(-1) ?? null;
 }
@@ -116,9 +123,16 @@ function waitUntilReady(context: PageContext): Promise<void> {
   });
 }
 
-function afterChange(): void {
+/** After a navigation: a page that was in sight and has closed leaves its layer for a moment. */
+function afterChange(topBefore: PageView | undefined = undefined): void {
+  if (topBefore && !views.has(topBefore.page.id)) {
+    keepLeavingLayer({
+      pageId: topBefore.page.id,
+      seeThrough: topBefore.page.entry.style.backgroundColor === 'transparent',
+    });
+  }
   syncState();
-  const top = stack.top();
+  const top = pageStack().top();
   if (top && addressMirror) addressMirror(top);
 }
 
@@ -130,13 +144,13 @@ async function open(
 ): Promise<EventChannel> {
   let target: NavigationTarget;
   try {
-    target = stack.check(kind, url);
+    target = pageStack().check(kind, url);
   } catch (error) {
     logError('navigation refused', error);
     throw error;
   }
   const openTab =
-    kind === 'switchTab' ? stack.live().find((page) => page.route === target.entry.path) : undefined;
+    kind === 'switchTab' ? pageStack().live().find((page) => page.route === target.entry.path) : undefined;
   let component: Component | null = null;
   if (!openTab || !views.has(openTab.id)) {
     try {
@@ -153,18 +167,19 @@ async function open(
   const channels = createChannelPair();
   for (const [name, handler] of Object.entries(events ?? {})) channels.opener.on(name, handler);
   for (const [name, payload] of Object.entries(handOver ?? {})) channels.opener.emit(name, payload);
-  const transition = stack.apply(kind, target);
+  const topBefore = topView();
+  const transition = pageStack().apply(kind, target);
   const opened = transition.opened;
   let context: PageContext | null = null;
   if (opened && component) {
     context = new PageContext(opened, channels.opened);
     views.set(
       opened.id,
-      markRaw({ page: opened, component: markRaw(component), context, isTab: stack.isTab(opened) }),
+      markRaw({ page: opened, component: markRaw(component), context, isTab: pageStack().isTab(opened) }),
     );
   }
   runSteps(transition);
-  afterChange();
+  afterChange(topBefore);
   if (context) await waitUntilReady(context);
   return channels.opener;
 }
@@ -190,9 +205,10 @@ export function switchTab(options: { url: string }): Promise<void> {
 /** Closes `delta` pages (1 by default, never the bottom one); with nothing below, does nothing. */
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   return enqueue(async () => {
-    if (stack.backCount(options.delta) === 0) return;
-    runSteps(stack.back(options.delta));
-    afterChange();
+    if (pageStack().backCount(options.delta) === 0) return;
+    const topBefore = topView();
+    runSteps(pageStack().back(options.delta));
+    afterChange(topBefore);
   });
 }
 
@@ -212,7 +228,7 @@ export function systemBack(): Promise<void> {
 }
 
 export function getCurrentPages(): PageInfo[] {
-  return stack.pages().flatMap((page) => {
+  return pageStack().pages().flatMap((page) => {
     const view = views.get(page.id);
     if (!view) return [];
     const channel = view.context.channel;
@@ -222,11 +238,11 @@ export function getCurrentPages(): PageInfo[] {
 
 /** Where the page stands in the page stack (0 at the bottom), or -1 when it is no longer in it. */
 export function stackPositionOf(pageId: number): number {
-  return stack.pages().findIndex((page) => page.id === pageId);
+  return pageStack().pages().findIndex((page) => page.id === pageId);
 }
 
 export function topView(): PageView | undefined {
-  const top = stack.top();
+  const top = pageStack().top();
   return top ? views.get(top.id) : undefined;
 }
 
@@ -262,7 +278,7 @@ export async function whenNavigationIdle(): Promise<void> {
  * (its timers, say) ends with it; then forgets the pages and pending navigations (tests).
  */
 export function unloadAllPages(): void {
-  for (const page of stack.live().reverse()) views.get(page.id)?.context.dispatch('unload');
+  for (const page of pageStack().live().reverse()) views.get(page.id)?.context.dispatch('unload');
   resetRouter();
 }
 
@@ -270,7 +286,8 @@ export function unloadAllPages(): void {
 export function resetRouter(): void {
   for (const view of views.values()) view.context.close();
   views.clear();
-  stack = new PageStack(source);
+  dropLeavingLayer();
+  madeStack = new PageStack(source);
   queue = Promise.resolve();
   syncState();
 }

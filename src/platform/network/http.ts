@@ -8,7 +8,6 @@ import { appendQuery } from './http-query';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type { HttpHeaders };
 
 export interface HttpRequestOptions {

@@ -52,16 +52,22 @@ export function createNetworkFake(initial: NetworkStatus = { isConnected: true, 
   return host;
 }
 
-let host: NetworkHost = browserNetworkHost();
+let installed: NetworkHost | null = null;
+
+/** The host tests or a native shell set, else the browser's, made on first use. */
+function host(): NetworkHost {
+  installed ??= browserNetworkHost();
+  return installed;
+}
 
 export function setNetworkHost(next: NetworkHost | null): void {
-  host = next ?? browserNetworkHost();
+  installed = next;
 }
 
 export function getNetworkType(): Promise<{ networkType: NetworkType }> {
-  return Promise.resolve({ networkType: host.current().networkType });
+  return Promise.resolve({ networkType: host().current().networkType });
 }
 
 export function onNetworkStatusChange(listener: NetworkListener): () => void {
-  return host.subscribe(listener);
+  return host().subscribe(listener);
 }

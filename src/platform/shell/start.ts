@@ -16,6 +16,7 @@ import { createDeferredFeedbackHost } from '../feedback/feedback-deferred';
 import { afterLoadWhenIdle } from '../app/idle';
 import { logError } from '../app/log';
 import { installTapPrefetch } from '../navigation/page-prefetch';
+import { installPageQuestions } from '../navigation/page-questions';
 import { notifyAppVisibility, reLaunch, setAddressMirror, systemBack } from '../navigation/router';
 
 export function createShellApp(): VueApp {
@@ -24,6 +25,7 @@ export function createShellApp(): VueApp {
     import('../feedback/feedback.vant').then((vant) => vant.createVantFeedbackHost()),
   );
   setFeedbackHost(feedback);
+  installPageQuestions();
   afterLoadWhenIdle(() => void feedback.preload().catch(() => undefined));
   return createApp(App);
 }

@@ -14,6 +14,8 @@ import type { StandInRoute } from '../../../stand-in/core/types';
 import { resetApp } from '../app/app';
 import { resetEvents } from '../app/events';
 import { installFeedbackFake, type FeedbackFake } from '../feedback/feedback.fake';
+import { installSseFake, type SseFake } from '../network/sse.fake';
+import { installPageQuestions } from '../navigation/page-questions';
 import { resetFeedbackPanels } from '../feedback/feedback-panels';
 import { setFetch } from '../network/http';
 import { setLogSink, type LogEntry } from '../app/log';
@@ -62,6 +64,8 @@ export interface TestPlatform {
   vendors: VendorFakes;
   /** Every socket the app opened; open, deliver, drop or refuse them. */
   sockets: SocketFake;
+  /** Every event stream the app opened: no stream reaches the network in a test. */
+  streams: SseFake;
   /** What the app logged, oldest first (nothing is printed). */
   logs: LogEntry[];
 }
@@ -99,6 +103,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   // The store reads the signed-in user from storage when it is made, so after the storage.
   store.replaceState(createAppStore().state);
   const feedback = installFeedbackFake();
+  installPageQuestions();
   const network = createNetworkFake();
   setNetworkHost(network);
   // As the launched app does: the request client follows this test's network (online at first).
@@ -110,6 +115,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   const vendors = installVendorFakes();
   const sockets = createSocketFake();
   setSocketFactory(sockets.factory);
+  const streams = installSseFake();
   resetEvents();
   resetApp();
   resetTabBarBadges();
@@ -117,7 +123,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   resetOverlays();
   resetOverlayViews();
   setPageSource(options.pages && options.pages.length > 0 ? testPageSource(options.pages) : null);
-  return { storage, feedback, network, standIn, vendors, sockets, logs };
+  return { storage, feedback, network, standIn, vendors, sockets, streams, logs };
 }
 
 export interface MountedShell {

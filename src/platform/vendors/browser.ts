@@ -31,10 +31,6 @@ export function isOpenableAddress(url: string): boolean {
   }
 }
 
-export function canOpenInSystemBrowser(): boolean {
-  return browser.available();
-}
-
 /** Opens the address when the platform offers a browser and the address is https; tells whether it did. */
 export function openInSystemBrowser(url: string): boolean {
   if (!browser.available() || !isOpenableAddress(url)) return false;

@@ -31,11 +31,6 @@ export function bindRtcView(key: RtcViewKey, stream: MediaStream | null): void {
   if (element) show(element, stream);
 }
 
-/** Every view with a stream bound: the local one first. */
-export function boundRtcViews(): RtcViewKey[] {
-  return [...streams.entries()].filter(([, stream]) => stream !== null).map(([key]) => key);
-}
-
 export function clearRtcViews(): void {
   for (const key of streams.keys()) bindRtcView(key, null);
   streams.clear();

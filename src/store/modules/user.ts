@@ -13,6 +13,7 @@ import { removeToken, setToken, SignInReplyError, tokensOf } from '@/utils/auth'
 import type { ClientIdBinder } from '../clientIdBinding';
 import { DEFAULT_AVATAR } from '../defaultAvatar';
 import { readPersistedUserField, writePersistedUserField } from '../persistedUser';
+import { accountOfSignIn, holdsAnotherAccount, rememberAccount } from '../signedInAccount';
 import type { AboutRecord, DoctorInfo, UserRole } from '../types';
 
 export interface UserState {
@@ -104,12 +105,39 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
       },
     },
     actions: {
-      async Login({ commit }, form: LoginForm): Promise<void> {
+      async Login({ commit, dispatch }, form: LoginForm): Promise<void> {
         const reply = await login(form.username.trim(), form.password, form.captchaVerification);
-        const tokens = tokensOf(reply.data);
-        if (!tokens) throw new SignInReplyError();
-        setToken(tokens);
+        await dispatch('StartSession', reply.data);
         commit(SET_ID, userIdOf(reply.data.userId));
+      },
+
+      /**
+       * Keeps the tokens of an accepted sign-in (either road). The phone's records stay for the
+       * doctor who signed in last; another account first clears them as sign-out does. Rejects
+       * with `SignInReplyError` for a reply without tokens, storing nothing.
+       */
+      async StartSession({ commit, dispatch }, data: unknown): Promise<void> {
+        const tokens = tokensOf(data);
+        if (!tokens) throw new SignInReplyError();
+        const account = accountOfSignIn(data);
+        if (holdsAnotherAccount(account)) {
+          await dispatch('SignOutHere');
+          // Nothing of the previous doctor stays in memory either, their dose standard included.
+          commit(SET_DOCTOR, {});
+          commit(SET_ID, 0);
+          commit('doctor/SET_DOCTOR_SERVICE_CONFIG', {}, { root: true });
+        }
+        setToken(tokens);
+        rememberAccount(account);
+      },
+
+      /**
+       * The service ended the session (a 401). The phone keeps the doctor's records and the
+       * tokens until the next sign-in writes new ones; only the client-id poll stops, as it
+       * would bind with a session the service no longer knows.
+       */
+      SessionEnded(): void {
+        deps.clientIdBinder.stop();
       },
 
       async GetInfo({ commit, state }): Promise<SignedInUser> {
@@ -151,7 +179,7 @@ export function createUserModule<R>(deps: UserModuleDeps): Module<UserState, R> 
         return Promise.resolve();
       },
 
-      /** Signing out on the phone alone: sign-out's own half, and what a session the service ended leaves. */
+      /** Signing out on the phone alone: sign-out's own half, and what another account's sign-in clears first. */
       SignOutHere({ commit, dispatch }): void {
         commit(SET_ROLES, []);
         commit(SET_PERMISSIONS, []);

@@ -3,6 +3,7 @@
  * one, at most one choice per group, and the payload that "确定" or "不限条件" hands over.
  */
 import type { HistoryFilter } from './historyList';
+import { PRESCRIPTION_STATUS_NAMES } from '@/utils/prescriptionCodes';
 
 export type FilterSection = '' | 'diagnosis' | 'dosage' | 'filters';
 
@@ -43,17 +44,11 @@ export const ALL_TAGS: readonly FilterOption[] = [
   { id: 1, name: '澄和好方' },
 ];
 
-export const ALL_STATE_TAGS: readonly FilterOption[] = [
-  '待支付',
-  '已支付',
-  '待审核',
-  '待复核',
-  '待发药',
-  '待收药',
-  '已完成',
-  '已失效',
-  '已退款',
-].map((name, index) => ({ id: index + 1, name }));
+/** The order statuses by their codes, 1 to 9. */
+export const ALL_STATE_TAGS: readonly FilterOption[] = PRESCRIPTION_STATUS_NAMES.map((name, index) => ({
+  id: index + 1,
+  name,
+}));
 
 export const emptyFilterBar = (): FilterBarState => ({
   activeFilter: '',

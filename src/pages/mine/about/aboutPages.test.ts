@@ -27,6 +27,18 @@ describe('about page', () => {
     expect(page.query()).toEqual({ type });
   });
 
+  it('should say an agreement did not load, and show it after 重新加载', async () => {
+    page.signIn();
+    page.platform.standIn.unreachable = true;
+    await page.open(VIEWER, { type: 'doctorPrivacyPolicy' });
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.find('load-failed').text()).toContain('协议加载失败');
+    page.platform.standIn.unreachable = false;
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    expect(page.find('agreement-body').text()).not.toBe('');
+  });
+
   it('should say the installed version is the newest', async () => {
     page.signIn();
     await page.open(ABOUT);

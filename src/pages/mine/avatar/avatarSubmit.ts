@@ -7,6 +7,7 @@ import {
   logError,
   navigateBack,
   showLoading,
+  type PageBack,
   showToast,
 } from '@/platform';
 import { tellFailure } from '@/composables/tellFailure';
@@ -27,7 +28,13 @@ function drawPicture(picture: string, side: number): Promise<boolean> {
 }
 
 /** True once the new avatar is the account's; the page stays on any failure. */
-export async function submitAvatar(picture: string, insets: Insets, side: number): Promise<boolean> {
+/** `back` is the crop page's own, taken in its setup. */
+export async function submitAvatar(
+  picture: string,
+  insets: Insets,
+  side: number,
+  back: PageBack = navigateBack,
+): Promise<boolean> {
   showLoading({ title: '图片生成中...', mask: true });
   let filePath: string;
   try {
@@ -54,7 +61,7 @@ export async function submitAvatar(picture: string, insets: Insets, side: number
     const reply = expectSuccess(await uploadAvatar({ name: AVATAR_FIELD, filePath }), [ALSO_SUCCESS_200]);
     if (typeof reply.data === 'string' && reply.data !== '') store.commit(SET_AVATAR, reply.data);
     showToast({ title: '修改成功', icon: 'success' });
-    navigateBack().catch((error: unknown) => logError('navigateBack failed', error));
+    back().catch((error: unknown) => logError('navigateBack failed', error));
     return true;
   } catch (error) {
     logError('avatar not uploaded', error);

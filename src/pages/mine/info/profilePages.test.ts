@@ -7,6 +7,8 @@ import { demoDoctorRecord } from '../../../../stand-in/handlers/demoDoctor';
 
 const PROFILE = 'pages/mine/info/index';
 const INTRO = 'pages/mine/info/edit-intro';
+/** Long enough to type before the record lands. */
+const SLOW_RECORD_MS = 300;
 const page = usePageTest({ preload: [PROFILE, INTRO, 'pages/mine/info/edit-specialty'] });
 
 function savedRecords(): Record<string, unknown>[] {
@@ -39,6 +41,23 @@ describe('profile photo', () => {
     expect(page.toasts()).toContain('信息加载中，请稍候');
     expect(page.dialogs()).toEqual([]);
   });
+
+  it.each([
+    [{ kind: 'drop' }, '网络异常，请稍后重试'],
+    [{ kind: 'noCode' }, '资料加载失败'],
+  ] as const)(
+    'should say the record did not load (%j) with 重新加载, and show it after',
+    async (failure, said) => {
+      failEndpoint(page.platform.standIn.state, DOCTOR_INFO, failure, { times: 1 });
+      page.signIn();
+      await page.open(PROFILE);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain(said);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.find('name-row').text()).toContain('李明远');
+    },
+  );
 });
 
 describe('profile text editors', () => {
@@ -58,6 +77,43 @@ describe('profile text editors', () => {
     await page.tap('save');
     expect(page.toasts()).toEqual([toast]);
     expect(savedRecords()).toEqual([]);
+  });
+
+  it('should keep what the doctor typed when a slow record lands, and save it into that record', async () => {
+    page.signIn();
+    await page.open(PROFILE);
+    failEndpoint(
+      page.platform.standIn.state,
+      DOCTOR_INFO,
+      { kind: 'slow', delayMs: SLOW_RECORD_MS },
+      { times: 1 },
+    );
+    await page.find('edit-specialty').trigger('click');
+    await vi.waitFor(() => expect(page.route()).toBe('pages/mine/info/edit-specialty'));
+    await page.type('text', '脾胃病');
+    await page.tap('save');
+    // Nothing is saved over a record that has not come.
+    expect(savedRecords()).toEqual([]);
+    await new Promise((landed) => setTimeout(landed, SLOW_RECORD_MS));
+    await page.settle();
+    expect((page.find('text').element as HTMLTextAreaElement).value).toBe('脾胃病');
+    await page.tap('save');
+    expect(savedRecords().at(-1)).toMatchObject({ specialty: '脾胃病', doctorName: '李明远' });
+  });
+
+  it('should keep typing through a failed load and its 重新加载, then save it with the record', async () => {
+    page.signIn();
+    await page.open(PROFILE);
+    failEndpoint(page.platform.standIn.state, DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
+    await page.tap('edit-specialty');
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.find('load-failed').text()).toContain('网络异常，请稍后重试');
+    await page.type('text', '脾胃病');
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    expect((page.find('text').element as HTMLTextAreaElement).value).toBe('脾胃病');
+    await page.tap('save');
+    expect(savedRecords().at(-1)).toMatchObject({ specialty: '脾胃病', doctorName: '李明远' });
   });
 
   it('should keep 1000 units of a longer paste', async () => {

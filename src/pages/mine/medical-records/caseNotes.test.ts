@@ -81,6 +81,21 @@ describe('case notes pages', () => {
     expect(page.platform.standIn.requestsTo(CASES_PATH)).toHaveLength(2);
   });
 
+  it.each([{ kind: 'drop' }, { kind: 'http500' }] as const)(
+    'should say the cases did not load after %j, with no empty view, and list them after 重新加载',
+    async (failure) => {
+      page.signIn();
+      failEndpoint(page.platform.standIn.state, MEDICAL_CASES_PAGE, failure, { times: 1 });
+      await page.open(LIST);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain('医案加载失败');
+      expect(page.exists('case-empty')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.topPage().findAll('[data-testid="case-name"]')).toHaveLength(8);
+    },
+  );
+
   it('should keep the rows when a reload fails, and show the empty view for none', async () => {
     page.signIn();
     await page.open(LIST);

@@ -34,17 +34,20 @@ describe('own articles', () => {
     expect(new URL(asked!.url, 'http://stand-in').searchParams.get('id')).toBe('7&x=1');
   });
 
-  it('should stay blank when the article is refused', async () => {
-    page.signIn();
-    failEndpoint(
-      page.platform.standIn.state,
-      GET_ARTICLE,
-      { kind: 'code', code: 500, msg: '文章不存在' },
-      { times: 1 },
-    );
-    await page.open(DETAIL, { id: '1' });
-    expect(page.exists('rich-text')).toBe(false);
-  });
+  it.each([{ kind: 'code', code: 500, msg: '文章不存在' }, { kind: 'drop' }, { kind: 'noCode' }] as const)(
+    'should show no article but its failure and 重新加载 after %j, then the article',
+    async (failure) => {
+      page.signIn();
+      failEndpoint(page.platform.standIn.state, GET_ARTICLE, failure, { times: 1 });
+      await page.open(DETAIL, { id: '1' });
+      expect(page.exists('rich-text')).toBe(false);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain('文章加载失败');
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.exists('rich-text')).toBe(true);
+    },
+  );
 
   it.each([
     { code: 0, shown: true },

@@ -130,6 +130,10 @@ describe('onboarding form', () => {
     await page.tap('submit');
     expect(page.toasts()).toEqual(['信息加载中，请稍候']);
     expect(page.platform.standIn.requestsTo(SAVE_PATH)).toEqual([]);
+    expect(page.find('load-failed').text()).toContain('网络异常，请稍后重试');
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    expect((page.find('doctor-name').find('input').element as HTMLInputElement).value).not.toBe('');
   });
 
   it('should keep the defaults and stay closed to sending when the reply holds no record', async () => {

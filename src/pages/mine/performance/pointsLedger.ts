@@ -1,5 +1,6 @@
 /** The points ledger's rows as the two pages read them from the service's replies. */
 import type { ListPage } from '@/composables/usePagedList';
+import { RequestError } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 
 export const MONTH_PAGE_SIZE = 20;
@@ -54,7 +55,9 @@ export function monthPage(data: unknown, pageNo: number): ListPage<PointsMonth> 
 
 export function monthEntries(data: unknown): PointsEntry[] {
   const list = isRecord(data) ? data.list : undefined;
-  if (!Array.isArray(list)) return [];
+  // A reply without a list is not an empty month: whether it was exchanged is unknown.
+  if (!Array.isArray(list))
+    throw new RequestError('month reply without a list', { kind: 'unreadable', shown: false });
   return list.map((row: unknown) => {
     const fields = isRecord(row) ? row : {};
     return {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FINACE_FETCH, FINACE_MONTH_HISTORY } from '@/api/endpoints/assistantApi';
+import { FINACE_FETCH, FINACE_MONTH, FINACE_MONTH_HISTORY } from '@/api/endpoints/assistantApi';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { monthTotal, pointsMonths } from '../../../../stand-in/stores/points';
@@ -120,6 +120,23 @@ describe('month page', () => {
     expect(page.route()).toBe(MONTH);
     expect(page.exists('exchange')).toBe(true);
   });
+
+  it.each([{ kind: 'drop' }, { kind: 'http500' }, { kind: 'noCode' }] as const)(
+    'should say the entries did not load (%j) and offer no exchange until 重新加载 loads them',
+    async (failure) => {
+      page.signIn();
+      const month = pointsMonths(page.platform.standIn.state)[0]!;
+      failEndpoint(page.platform.standIn.state, FINACE_MONTH, failure, { times: 1 });
+      await page.open(MONTH, { monthGroup: month.monthGroup, orginAmount: '420' });
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain('积分明细加载失败');
+      expect(page.exists('exchange')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.topPage().findAll('[data-testid="entry"]')).toHaveLength(month.entries.length);
+      expect(page.exists('exchange')).toBe(!month.entries.some((row) => row.title === '兑换积分'));
+    },
+  );
 
   it('should carry a month label with & and # intact', async () => {
     page.signIn();

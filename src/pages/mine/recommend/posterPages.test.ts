@@ -72,14 +72,24 @@ describe('studio card poster', () => {
     expect(page.platform.vendors.canvas.exports).toEqual([]);
   });
 
-  it('should say the load failed and keep the loading text', async () => {
-    failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
-    await openDrawn(CARD);
-    expect(page.toasts()).toContain('加载失败，请重试');
-    expect(page.exists('poster-loading')).toBe(true);
-    await page.tap('save');
-    expect(page.toasts().at(-1)).toBe('海报还未生成');
-  });
+  it.each([{ kind: 'drop' }, { kind: 'noCode' }, { kind: 'http500' }] as const)(
+    'should say the load failed (%j) once, with 重新加载 in place of the loading text',
+    async (failure) => {
+      failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, failure, { times: 1 });
+      await openDrawn(CARD);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain('加载失败，请重试');
+      expect(page.exists('poster-loading')).toBe(false);
+      await page.tap('save');
+      expect(page.toasts().at(-1)).toBe('海报还未生成');
+      await page.tap('load-retry');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      await page.tap('save');
+      expect(page.toasts().at(-1)).toBe('保存成功');
+    },
+  );
 });
 
 describe('invitation poster', () => {

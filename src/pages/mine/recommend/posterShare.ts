@@ -23,7 +23,7 @@ import {
 import type { DoctorInfo } from '@/store/types';
 import { doSaveImage } from '@/utils/common';
 import { posterExportSize } from './posterBoards';
-import { useAction } from '@/composables/useAction';
+import { useOneAtATime } from '@/composables/useOneAtATime';
 
 export interface PosterState {
   /** The renderer's canvas id once it is on the page and has drawn its board; null before. */
@@ -36,7 +36,7 @@ export interface PosterState {
 export function createPosterShare(state: PosterState) {
   let lastPosterPath = '';
   // One save or share at a time: a double tap makes one picture.
-  const oneAtATime = useAction.readsOwnReplies((task: () => Promise<void>) => task());
+  const oneAtATime = useOneAtATime((task: () => Promise<void>) => task());
 
   /** The poster file: the first export, or a new one. Null when none could be made. */
   async function posterFile(failureText: string | null): Promise<string | null> {

@@ -2,7 +2,7 @@
 import { logoutAndDel } from '@/api/authApi';
 import { SIGN_IN_ROUTE } from '@/pages';
 import { hideLoading, logError, openPage, showLoading, showModal, showToast } from '@/platform';
-import { useAction } from '@/composables/useAction';
+import { useOneAtATime } from '@/composables/useOneAtATime';
 import { store } from '@/store';
 import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import { requestFailure } from '@/utils/requestFailure';
@@ -51,7 +51,7 @@ async function signOut(): Promise<void> {
 
 /** Call in the settings page's setup: one way out at a time, a second tap waits for the first. */
 export function useAccountExit() {
-  const exit = useAction.readsOwnReplies((way: () => Promise<void>) => way());
+  const exit = useOneAtATime((way: () => Promise<void>) => way());
   return {
     deleteAccount: () => void exit.run(deleteAccount),
     signOut: () => void exit.run(signOut),

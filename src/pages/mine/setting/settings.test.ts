@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOGOUT_AND_DEL } from '@/api/endpoints/authApi';
+import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { setStorageSync, getStorageSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
@@ -28,6 +29,16 @@ describe('settings', () => {
     await page.tap('row-phone');
     expect(page.route()).toBe('pages/mine/setting/phone/index');
     expect(page.find('old-phone').text()).toBe('当前手机号：13800138000');
+  });
+
+  it('should say the login phone did not load, and show it after 重新加载', async () => {
+    failEndpoint(page.platform.standIn.state, DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
+    await openSettings();
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.find('load-failed').text()).toContain('手机号加载失败');
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    expect(page.find('row-phone').text()).toContain('+86 13800138000');
   });
 
   it('should hide the phone and password rows without the doctor role', async () => {

@@ -68,16 +68,22 @@ describe('studio settings home', () => {
     expect(page.find('row-start-time').text()).toContain('23:00');
   });
 
-  it('should refuse the switch before a record loaded, spring it back and send nothing', async () => {
+  it('should refuse the switch before a record loaded, spring it back and send nothing, until 重新加载 loads it', async () => {
     page.signIn();
     failEndpoint(page.platform.standIn.state, DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
     await page.open(HOME);
-    expect(page.toasts()).toEqual(['加载配置失败']);
+    // The client told the fault once; the bar names what did not load.
+    expect(page.toasts()).toEqual(['系统异常']);
+    expect(page.find('load-failed').text()).toContain('加载配置失败');
     expect(page.platform.logs.some((entry) => entry.parts[0] === '加载配置失败:')).toBe(true);
     await page.tap('quiet-switch');
     expect(page.toasts()).toEqual(['配置加载中，请稍候']);
     expect(switchOn()).toBe(false);
     expect(savedBodies(page)).toEqual([]);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    await page.tap('quiet-switch');
+    expect(savedBodies(page)).toHaveLength(1);
   });
 
   it.each([
@@ -97,6 +103,16 @@ describe('studio settings home', () => {
       expect(storedConfig(page)).toMatchObject({ stopStartTime: '', stopEndTime: '' });
     },
   );
+
+  it('should read the record again after a save that acted and answered 500, and show what the service holds', async () => {
+    await openHome({ stopStartTime: '', stopEndTime: '' });
+    failSaves(page, { kind: 'actedThen500' });
+    await page.tap('quiet-switch');
+    expect(storedConfig(page)).toMatchObject({ stopStartTime: '22:00', stopEndTime: '08:00' });
+    expect(switchOn()).toBe(true);
+    expect(page.exists('row-start-time')).toBe(true);
+    expect(page.platform.feedback.toasts.map((toast) => toast.title)).toEqual(['系统异常', '保存成功']);
+  });
 
   it('should turn the switch off after a failed save on the next tap, and show a failed time as stored', async () => {
     await openHome({ stopStartTime: '23:00', stopEndTime: '07:00' });

@@ -8,11 +8,11 @@ import { ref, type Ref } from 'vue';
 import { getDoctorServiceConfigApi, updateDoctorServiceConfigApi } from '@/api/doctorApi';
 import { emit, logError, logWarn, showToast, toast, useAppEvent } from '@/platform';
 import type { DoctorServiceConfig } from '@/store/types';
-import { tellFailure } from '@/composables/tellFailure';
+import { useLoad, type Load } from '@/composables/useLoad';
 import { useSavedSetting, type SavedSetting, type SavedSettingOptions } from '@/composables/useSavedSetting';
 import { isRecord } from '@/utils/values';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
+import { expectSuccess, requestFailure } from '@/utils/requestFailure';
 
 export const LOADING_CONFIG_TOAST = '配置加载中，请稍候';
 export const SAVED_TOAST = '保存成功';
@@ -29,10 +29,7 @@ declare module '@/platform/app/events' {
 }
 
 export interface ServiceConfigTexts {
-  /**
-   * The page's toast after a failed load. Absent: the page adds nothing to what the client
-   * showed (and tells a failure nobody showed in the client's words).
-   */
+  /** The page's text for a failed load the client did not show (absent: the client's words). */
   loadFailed?: string;
   /** The page's toast after a failed save. */
   saveFailed: string;
@@ -41,9 +38,15 @@ export interface ServiceConfigTexts {
 export interface ServiceConfig {
   /** The page's copy: as loaded, with every successful save merged in; empty until loaded. */
   readonly record: Readonly<Ref<DoctorServiceConfig>>;
-  /** Loads the copy; false after a failure (already told and logged). */
+  /** The load behind the copy: its `status` and `failure` drive the page's retry bar. */
+  readonly loading: Load<[], DoctorServiceConfig>;
+  /** Loads the copy; false after a failure (told once and logged). */
   load(): Promise<boolean>;
-  /** Saves the changed fields with the copy's `id`; true once the service took them. */
+  /**
+   * Saves the changed fields with the copy's `id`; true once the service took them. A save
+   * whose outcome is unknown (a 500, no reply) reads the record again: the copy shows what the
+   * service holds, and the save counts as taken when the service holds the fields sent.
+   */
   save(fields: DoctorServiceConfig): Promise<boolean>;
   /** Whether the copy has an `id` to save with. */
   hasId(): boolean;
@@ -78,8 +81,30 @@ function idOf(record: DoctorServiceConfig): number | undefined {
   return typeof record.id === 'number' ? record.id : undefined;
 }
 
+/** A server fault or a lost reply: the service may have carried the save out. */
+function outcomeUnknown(error: unknown): boolean {
+  const { kind } = requestFailure(error);
+  return kind === 'server' || kind === 'noReply';
+}
+
+/** An empty text, null and a missing field all mean "not set" to the service. */
+function sameStored(sent: unknown, held: unknown): boolean {
+  const unset = (value: unknown) => value === undefined || value === null || value === '';
+  if (unset(sent) || unset(held)) return unset(sent) && unset(held);
+  return JSON.stringify(sent) === JSON.stringify(held);
+}
+
+function holdsFields(record: DoctorServiceConfig, fields: DoctorServiceConfig): boolean {
+  return Object.entries(fields).every(([name, value]) => sameStored(value, record[name]));
+}
+
+async function fetchRecord(): Promise<DoctorServiceConfig> {
+  return recordOf((await getDoctorServiceConfigApi()).data);
+}
+
 export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
   const record = ref<DoctorServiceConfig>({});
+  const loading = useLoad(fetchRecord, texts.loadFailed ? { failureText: texts.loadFailed } : {});
 
   const merge = (fields: DoctorServiceConfig) => {
     record.value = { ...record.value, ...fields };
@@ -90,6 +115,20 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
     const id = idOf(record.value);
     if (id !== undefined && saved.id === id) merge(saved);
   });
+
+  /** After a save of unknown outcome: the copy as the service holds it; true when it holds `fields`. */
+  async function heldAfterUnknownSave(id: number, fields: DoctorServiceConfig): Promise<boolean> {
+    let held: DoctorServiceConfig;
+    try {
+      held = await fetchRecord();
+    } catch (error) {
+      logError(LOAD_FAILED_LOG, error);
+      return false;
+    }
+    if (idOf(held) !== id) return false;
+    record.value = held;
+    return holdsFields(held, fields);
+  }
 
   async function save(fields: DoctorServiceConfig): Promise<boolean> {
     const id = idOf(record.value);
@@ -103,8 +142,11 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
       expectSuccess(await inTurn(() => updateDoctorServiceConfigApi(body)), [ALSO_SUCCESS_200]);
     } catch (error) {
       logError(SAVE_FAILED_LOG, error);
-      toast(texts.saveFailed);
-      return false;
+      // A refusal means not saved; a fault or a lost reply is read back from the service.
+      if (!outcomeUnknown(error) || !(await heldAfterUnknownSave(id, fields))) {
+        toast(texts.saveFailed);
+        return false;
+      }
     }
     merge(fields);
     showToast({ title: SAVED_TOAST, icon: 'success' });
@@ -114,6 +156,7 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
 
   return {
     record,
+    loading,
     hasId: () => idOf(record.value) !== undefined,
     save,
     setting: (read, fields, options) =>
@@ -123,16 +166,10 @@ export function useServiceConfig(texts: ServiceConfigTexts): ServiceConfig {
         options,
       ),
     async load() {
-      try {
-        const reply = await getDoctorServiceConfigApi();
-        record.value = recordOf(reply.data);
-        return true;
-      } catch (error) {
-        logError(LOAD_FAILED_LOG, error);
-        if (texts.loadFailed) toast(texts.loadFailed);
-        else tellFailure(error);
-        return false;
-      }
+      const outcome = await loading.reload();
+      if (outcome.status === 'done') record.value = outcome.data;
+      else if (outcome.status === 'failed') logError(LOAD_FAILED_LOG, outcome.error);
+      return outcome.status === 'done';
     },
   };
 }

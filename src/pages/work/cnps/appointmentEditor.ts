@@ -14,12 +14,12 @@ import {
   type SessionKey,
 } from '@/pages/work/scheduling/slots/slotModel';
 import type { TimeSlot } from '@/api/scheduleRecords';
+import { SESSION_TEXTS } from '@/pages/work/scheduling/slots/useSessionEditor';
 import { appointmentForm, numList, wheelPosition, type AppointmentForm } from './videoAppointment';
 
 /** The date dialog shows four weeks from this week's Monday. */
 export const APPOINTMENT_WEEKS = 4;
 
-export const SLOT_EXPIRED_TOAST = '该时段已过期';
 export const PICK_DAY_TOAST = '请选择日期和时段';
 export const PICK_NUMBER_TOAST = '请选择预约号';
 export const NOT_CHANGED_TOAST = '修改挂号暂未开放，预约未改变';
@@ -61,7 +61,7 @@ export function useAppointmentEditor(
 
   function handleDateSlotClick(day: CalendarDay, session: SessionKey): void {
     if (isSlotExpired(day, session, now())) {
-      toast(SLOT_EXPIRED_TOAST);
+      toast(SESSION_TEXTS.expired);
       return;
     }
     selectedDate.value = day;

@@ -2,11 +2,13 @@
  * The booking form's state: the handed-over patient and session, the answers, the photos and
  * the submit (one post per tap; the form stays locked after a success until it leaves).
  */
-import { reactive, ref, shallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
 import { createAppointmentOrderApi, scheduleFailureText } from '@/api/scheduleApi';
 import { doctorInfo } from '@/api/workRoomApi';
 import { hideLoading, logError, openPage, showLoading, showToast } from '@/platform';
-import { useAction } from '@/composables/useAction';
+import { useAction, type ServiceReply } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
+import { ALSO_SUCCESS_200, replySucceeded } from '@/utils/replyReader';
 import { usePageTimers } from '@/composables/pageTimers';
 import type { DoctorInfo } from '@/store/types';
 import { RequestError } from '@/utils/requestFailure';
@@ -40,6 +42,9 @@ import { PICKER_TEXTS } from './patientChoice';
 import { PATIENT_EDITOR_ROUTE } from './schedulingRoutes';
 
 export const BACK_AFTER_BOOKING_MS = 1500;
+const BOOKING_ALSO_SUCCESS = [ALSO_SUCCESS_200];
+/** The code of a success, given to a booked reply that came without one. */
+const BOOKED_CODE = 0;
 
 export type PhotoKind = 'tonguePic' | 'facePic' | 'medcinPic';
 
@@ -48,7 +53,12 @@ export function useBookingForm(userId: string) {
   const selectedPatient = shallowRef<BookingPatientRow | null>(null);
   const patientDetail = ref<PatientRecord>({});
   const slotInfo = shallowRef<AppointmentSlot | null>(null);
-  const doctormsg = shallowRef<DoctorInfo | null>(null);
+  const doctorRecord = useLoad(async (): Promise<DoctorInfo | null> => {
+    const reply = await doctorInfo();
+    // A reply without a record leaves the one on hand.
+    return isRecord(reply.data) ? reply.data : (doctorRecord.data.value ?? null);
+  });
+  const doctormsg = computed(() => doctorRecord.data.value ?? null);
   const booked = ref(false);
   const entries = reactive<FormEntries>({
     hospitalIn: true,
@@ -62,13 +72,11 @@ export function useBookingForm(userId: string) {
     medcinPic: '',
   });
 
-  async function loadDoctor(): Promise<void> {
-    try {
-      const reply = await doctorInfo();
-      if (isRecord(reply.data)) doctormsg.value = reply.data;
-    } catch (error) {
-      logError('booking form: doctor record failed', error);
-    }
+  /** Whether the doctor record loaded; a failure has been told. */
+  async function loadDoctor(): Promise<boolean> {
+    const outcome = await doctorRecord.reload();
+    if (outcome.status === 'failed') logError('booking form: doctor record failed', outcome.error);
+    return outcome.status === 'done';
   }
 
   function load(): void {
@@ -103,7 +111,7 @@ export function useBookingForm(userId: string) {
     entries[kind] = list[0] ?? '';
   }
 
-  async function sendOrder(order: Parameters<typeof createAppointmentOrderApi>[0]): Promise<unknown> {
+  async function sendOrder(order: Parameters<typeof createAppointmentOrderApi>[0]): Promise<ServiceReply> {
     showLoading({ title: FORM_TEXTS.submitting, mask: true });
     try {
       const reply = await createAppointmentOrderApi(order);
@@ -111,16 +119,17 @@ export function useBookingForm(userId: string) {
         const msg = scheduleFailureText(reply, '', 'msg');
         throw new RequestError('booking refused', { kind: 'server', shown: false, ...(msg ? { msg } : {}) });
       }
-      // The booking's own reading has decided (a reply that carries data is booked too).
-      return true;
+      // The booking's rule also takes a reply without a code that carries data as booked.
+      return replySucceeded(reply, BOOKING_ALSO_SUCCESS) ? reply : { ...reply, code: BOOKED_CODE };
     } finally {
       hideLoading();
     }
   }
 
-  const submit = useAction.readsOwnReplies(sendOrder, {
+  const submit = useAction(sendOrder, {
     success: FORM_TEXTS.booked,
     failureText: (failure) => failure.msg || FORM_TEXTS.failed,
+    alsoSuccess: BOOKING_ALSO_SUCCESS,
   });
 
   async function submitForm(): Promise<void> {
@@ -132,7 +141,7 @@ export function useBookingForm(userId: string) {
     if (!row || patientId === null) return void showToast({ title: FORM_TEXTS.badPatient, icon: 'none' });
     const slot = slotInfo.value;
     if (!isBookableSlot(slot)) return void showToast({ title: FORM_TEXTS.badSession, icon: 'none' });
-    if (!doctorIdentity(doctormsg.value)) await loadDoctor();
+    if (!doctorIdentity(doctormsg.value) && !(await loadDoctor())) return;
     const doctor = doctorIdentity(doctormsg.value);
     if (!doctor) return void showToast({ title: FORM_TEXTS.noDoctor, icon: 'none' });
     const order = appointmentOrderRecord({ row, patientId, userId, slot, entries: { ...entries }, doctor });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { CREATE_APPOINTMENT_ORDER, UPDATE_PATIENT } from '@/api/endpoints/scheduleApi';
-import { USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
+import { USERS_LIST, USERS_PHONE_PAGE } from '@/api/endpoints/chatSessionApi';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { scheduleStore } from '../../../../stand-in/stores/schedules';
 import { patientStore } from '../../../../stand-in/stores/patients';
@@ -85,6 +85,18 @@ describe('the booking picker', () => {
     expect(rowNames().some((name) => name.includes('王秀兰'))).toBe(true);
   });
 
+  it('should show a failed search as failed, not with the rows of the tab before, and load on 重新加载', async () => {
+    await openPicker();
+    await page.tap(cell('2025-03-06', 'afternoon'));
+    failEndpoint(state(), USERS_LIST, { kind: 'drop' }, { times: 1 });
+    await page.type('patient-search', '王');
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.exists('patients-failed')).toBe(true);
+    expect(rowNames()).toEqual([]);
+    await page.tap('patients-failed-retry');
+    expect(rowNames().some((name) => name.includes('王秀兰'))).toBe(true);
+  });
+
   it('should open nothing when the hand-over cannot be stored', async () => {
     await openPicker();
     await page.tap(cell('2025-03-06', 'afternoon'));
@@ -153,6 +165,15 @@ describe('the booking form', () => {
     expect(page.toasts()).toEqual([toast]);
     expect(page.find('description').find('textarea').element.value).toBe('失眠两周');
     expect(page.find('submit').attributes('disabled')).toBeUndefined();
+  });
+
+  it('should take a reply without a code that carries the order as booked', async () => {
+    await openForm(3205);
+    await describeIllness('失眠两周');
+    page.platform.standIn.addRoute({ method: 'POST', path: ORDER_PATH, handle: () => ({ data: { id: 1 } }) });
+    await page.tap('submit');
+    expect(page.toasts()).toEqual(['预约成功']);
+    expect(page.find('submit').attributes('disabled')).toBeDefined();
   });
 
   it('should refuse a form without a handed-over patient', async () => {

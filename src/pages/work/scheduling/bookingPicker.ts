@@ -18,7 +18,8 @@ import {
   type BookingPatientRow,
 } from './bookingRecords';
 import { BOOKING_FORM_ROUTE } from './schedulingRoutes';
-import { VIDEO_TEXTS, VIDEO_WEEKS } from './videoSchedule';
+import { SESSION_TEXTS } from '@/pages/work/scheduling/slots/useSessionEditor';
+import { VIDEO_WEEKS } from './videoSchedule';
 
 export function useBookingPicker() {
   const slots = useSlotModel(VIDEO_WEEKS);
@@ -33,8 +34,10 @@ export function useBookingPicker() {
   }
 
   function handleSlotClick(day: CalendarDay, session: SessionKey): void {
+    // Before the schedule has loaded no cell is known to be bookable or not.
+    if (!schedule.loaded.value) return;
     if (isSlotExpired(day, session)) {
-      showToast({ title: VIDEO_TEXTS.expired, icon: 'none' });
+      showToast({ title: SESSION_TEXTS.expired, icon: 'none' });
       return;
     }
     if (!hasSlot(slots.scheduleData.value, day, session)) {
@@ -76,6 +79,7 @@ export function useBookingPicker() {
   return {
     ...slots,
     ...lists,
+    schedule,
     dialogVisible,
     selectedPatient,
     reload,

@@ -1,8 +1,10 @@
 /**
  * The booking picker's patient lists: the three tabs and the search, each one request; only
- * the newest request's reply is applied (an older one arriving late is dropped).
+ * the newest request's reply is applied (an older one arriving late is dropped). A failed
+ * request is told once and empties the list: rows of another tab or text are no answer to it.
  */
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
+import { useLoad } from '@/composables/useLoad';
 import { getUsersPage, getUsersPhonePage, usersList } from '@/api/chatSessionApi';
 import { hideLoading, logError, showLoading } from '@/platform';
 import { isRecord } from '@/utils/values';
@@ -32,23 +34,34 @@ export function usePatientLists() {
   const patientList = shallowRef<BookingPatientRow[]>([]);
   const modalTabIndex = ref(ALL_PATIENTS_TAB);
   const patientKeyword = ref('');
-  let latest = 0;
-
-  async function run(load: ListLoad): Promise<void> {
-    const serial = ++latest;
+  const lists = useLoad(async (load: ListLoad) => {
     if (load.indicator) showLoading({ title: PICKER_TEXTS.loading });
     try {
       const reply = await load.request();
-      if (serial !== latest) return;
-      const rows = rowsOfReply(isRecord(reply.data) ? reply.data.list : undefined, load.phoneEntered);
-      if (rows) patientList.value = rows;
-      else if (!load.keepWithoutList) patientList.value = [];
-    } catch (error) {
-      // The request client told the doctor; the rows stay.
-      logError('patient list load failed', error);
+      return rowsOfReply(isRecord(reply.data) ? reply.data.list : undefined, load.phoneEntered);
     } finally {
       if (load.indicator) hideLoading();
     }
+  });
+  let lastLoad: ListLoad | null = null;
+
+  async function run(load: ListLoad): Promise<void> {
+    lastLoad = load;
+    const outcome = await lists.reload(load);
+    if (outcome.status === 'failed') {
+      logError('patient list load failed', outcome.error);
+      patientList.value = [];
+    }
+    if (outcome.status !== 'done') return;
+    if (outcome.data) patientList.value = outcome.data;
+    else if (!load.keepWithoutList) patientList.value = [];
+  }
+
+  /** The list in front failed to load: the picker offers 重新加载 in place of "暂无". */
+  const listFailed = computed(() => lists.status.value === 'failed');
+
+  function retryList(): Promise<void> {
+    return lastLoad ? run(lastLoad) : loadPatientList();
   }
 
   const loadPatientList = () =>
@@ -100,6 +113,8 @@ export function usePatientLists() {
 
   return {
     patientList,
+    listFailed,
+    retryList,
     modalTabIndex,
     patientKeyword,
     loadPatientList,

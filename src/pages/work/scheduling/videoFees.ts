@@ -4,8 +4,8 @@
  */
 import { computed, reactive, watch } from 'vue';
 import { updatdoctorservice } from '@/api/workRoomApi';
-import { isScheduleSuccess } from '@/api/scheduleApi';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
 import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { store } from '@/store';
@@ -19,7 +19,8 @@ import {
   type FeeField,
   type FeeInputs,
 } from './videoSchedule';
-import { unsuccessfulReply } from './videoScheduleEditor';
+import { SESSION_TEXTS } from '@/pages/work/scheduling/slots/useSessionEditor';
+import { expectScheduleSuccess } from './scheduleReply';
 
 /** How long the saved toast stands before the page goes back. */
 export const BACK_AFTER_FEE_SAVE_MS = 1500;
@@ -40,25 +41,32 @@ export function useVideoFees() {
     fees[field] = value;
   }
 
+  const configLoad = useLoad(
+    (): Promise<DoctorServiceConfig> => store.dispatch('doctor/getDoctorServiceConfig'),
+  );
+  /** The fees cannot be saved without the stored configuration: the card offers 重新加载. */
+  const configFailed = computed(
+    () => configLoad.status.value === 'failed' && feeSaveRecord(storedConfig.value, { ...fees }) === null,
+  );
+
+  /** Reads the stored configuration again; a failure is told once and keeps the one on hand. */
   function reloadConfig(): void {
-    store.dispatch('doctor/getDoctorServiceConfig').catch(() => undefined);
+    void configLoad.reload();
   }
 
   const save = useAction(
     async () => {
       const record = feeSaveRecord(storedConfig.value, { ...fees });
       if (!record) throw new Error('no configuration to save');
-      showLoading({ title: VIDEO_TEXTS.saving });
+      showLoading({ title: SESSION_TEXTS.saving });
       try {
         // The fees go as typed (text, "" for an emptied input), as the service reads them.
-        const reply = await updatdoctorservice(record as unknown as DoctorServiceConfig);
-        if (!isScheduleSuccess(reply)) throw unsuccessfulReply(reply);
-        return reply;
+        return expectScheduleSuccess(await updatdoctorservice(record as unknown as DoctorServiceConfig));
       } finally {
         hideLoading();
       }
     },
-    { success: { title: VIDEO_TEXTS.saved, icon: 'none' } },
+    { success: { title: SESSION_TEXTS.saved, icon: 'none' } },
   );
 
   async function changeSave(): Promise<void> {
@@ -76,5 +84,14 @@ export function useVideoFees() {
     if (outcome.status === 'done') timers.backAfter(BACK_AFTER_FEE_SAVE_MS);
   }
 
-  return { fees, storedConfig, typeFee, reloadConfig, changeSave, saving: save.running };
+  return {
+    fees,
+    storedConfig,
+    configFailed,
+    configRetrying: computed(() => configLoad.status.value === 'loading'),
+    typeFee,
+    reloadConfig,
+    changeSave,
+    saving: save.running,
+  };
 }

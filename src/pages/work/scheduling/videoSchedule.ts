@@ -17,11 +17,7 @@ export const VIDEO_WEEKS = 6;
 
 export const VIDEO_TEXTS = {
   loadFailed: '加载失败',
-  expired: '该时段已过期',
   noTotal: '请设置放号数',
-  saving: '保存中...',
-  saved: '保存成功',
-  saveFailed: '保存失败',
   badFee: '请输入正确的费用',
   configMissing: '费用设置未加载，请稍后重试',
 } as const;
@@ -95,9 +91,13 @@ export interface FeeSave {
   videoSecondVisitFee: FeeInput;
 }
 
+/** Whether the stored configuration has loaded (it has its id): the session fee comes from it. */
+export function hasStoredConfig(config: DoctorServiceConfig): boolean {
+  return identifier(config.id) !== '';
+}
+
 /** What the fee save sends: the record's id and the two fees; null before a configuration loaded. */
 export function feeSaveRecord(config: DoctorServiceConfig, fees: FeeInputs): FeeSave | null {
-  const id = identifier(config.id);
-  if (id === '') return null;
-  return { id, videoFirstVisitFee: fees.videoFirstVisitFee, videoSecondVisitFee: fees.videoSecondVisitFee };
+  if (!hasStoredConfig(config)) return null;
+  return { id: identifier(config.id) as RecordId, videoFirstVisitFee: fees.videoFirstVisitFee, videoSecondVisitFee: fees.videoSecondVisitFee };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { CREATE_DOCTOR_SCHEDULE, GET_DOCTOR_SCHEDULE_PAGE } from '@/api/endpoints/scheduleApi';
 import { DOCTOR_INFO, UPDATE_DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/workRoomApi';
+import { GET_DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/doctorApi';
 import { failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { cell, choosePlaces, confirmDialog, freezeClock } from './testing/schedulingTestKit';
 
@@ -17,6 +18,30 @@ async function openEditor(query: Record<string, string> = {}): Promise<void> {
 }
 
 describe('the video schedule', () => {
+  it('should tell a lost fee configuration once and load it on 重新加载', async () => {
+    freezeClock();
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'drop' }, { times: 1 });
+    await page.open(ROUTE);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.exists('fees-failed')).toBe(true);
+    await page.tap('fees-failed-retry');
+    expect(page.exists('fees-failed')).toBe(false);
+    expect((page.find('first-fee').find('input').element as HTMLInputElement).value).not.toBe('');
+  });
+
+  it('should save no session at a fee of 0 while the fee configuration has not loaded', async () => {
+    freezeClock();
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
+    await page.open(ROUTE);
+    await page.tap(cell('2025-03-09', 'evening'));
+    await choosePlaces(page, 8);
+    await confirmDialog(page, 'edit-modal');
+    expect(page.toasts().at(-1)).toBe('费用设置未加载，请稍后重试');
+    expect(sent(CREATE_DOCTOR_SCHEDULE.servicePath)).toEqual([]);
+  });
+
   it('should show the online sessions whatever the query, and refuse an ended one', async () => {
     await openEditor({ id: '2101', date: '2025-03-06' });
     expect(page.platform.standIn.requestsTo(GET_DOCTOR_SCHEDULE_PAGE.servicePath)[0]?.url).toMatch(

@@ -83,12 +83,18 @@ describe('institution form', () => {
     expect((page.find('clinic-name').element as HTMLInputElement).value).toBe('');
   });
 
-  it('should tell a failed load and still allow the pen', async () => {
-    failEndpoint(page.platform.standIn.state, GET_MEDICAL_INSTITUTION, { kind: 'http500' }, { times: 1 });
+  it.each([
+    ['no reply', { kind: 'drop' } as const],
+    ['a 500', { kind: 'http500' } as const],
+  ])('should tell a failed load on %s once, offer 重新加载 and still allow the pen', async (_case, failure) => {
+    failEndpoint(page.platform.standIn.state, GET_MEDICAL_INSTITUTION, failure, { times: 1 });
     page.signIn();
     await page.open(ROUTE, { id: '2101', viewMode: '1' });
-    await page.settle();
     expect(page.toasts()).toHaveLength(1);
+    expect(page.exists('load-failed')).toBe(true);
+    await page.tap('load-retry');
+    expect((page.find('clinic-name').element as HTMLInputElement).value).toBe('杭州市中医院');
+    expect(page.exists('load-failed')).toBe(false);
     await page.tap('edit-pen');
     expect(page.exists('submit')).toBe(true);
   });

@@ -1,69 +1,42 @@
 /**
  * The clinic editor's state and actions: loading the institution with the doctor (both or
- * nothing, the newest load only), opening a session, and saving it.
+ * nothing, the newest load only), and the session dialog that saves a session's places and fee.
  */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { doctorInfo } from '@/api/workRoomApi';
-import {
-  createDoctorScheduleApi,
-  getMedicalInstitutionApi,
-  isScheduleSuccess,
-  scheduleFailureText,
-  updateDoctorScheduleApi,
-  type MedicalInstitution,
-} from '@/api/scheduleApi';
-import { useAction, type ServiceReply } from '@/composables/useAction';
+import { getMedicalInstitutionApi, type MedicalInstitution } from '@/api/scheduleApi';
 import { useLoad } from '@/composables/useLoad';
-import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { hideLoading, logError, logWarn, showLoading, showToast } from '@/platform';
-import {
-  isSlotExpired,
-  useSlotModel,
-  type CalendarDay,
-  type SessionKey,
-} from '@/pages/work/scheduling/slots/slotModel';
-import { RequestError } from '@/utils/requestFailure';
+import { logError, logWarn, showToast } from '@/platform';
+import { useSlotModel } from '@/pages/work/scheduling/slots/slotModel';
+import { useSessionEditor } from '@/pages/work/scheduling/slots/useSessionEditor';
+import { expectScheduleSuccess } from '@/pages/work/scheduling/scheduleReply';
 import { isRecord } from '@/utils/values';
 import { clinicScheduleRecord, saveCheck } from './editClinicSave';
 import { clinicFromRecord, doctorFromRecords, initialClinic, initialDoctor } from './editClinicState';
 
 export const EDITOR_WEEKS = 6;
 export const LOAD_FAILED_TEXT = '加载失败';
-export const SAVE_FAILED_TEXT = '保存失败';
-export const SAVING_TEXT = '保存中...';
-export const SAVED_TEXT = '保存成功';
-export const EXPIRED_TEXT = '该时段已过期';
 /** No endpoint removes an institution. */
 export const DELETE_UNSUPPORTED_TEXT = '暂不支持删除坐诊机构';
-
-/** A resolved reply that the area does not count as success, carried as an untold failure. */
-function unsuccessfulReply(reply: unknown): RequestError {
-  const message = scheduleFailureText(reply, '');
-  return new RequestError('reply without success code', {
-    kind: 'server',
-    shown: false,
-    ...(message ? { msg: message } : {}),
-  });
-}
 
 export function useClinicEditor(institutionId: string) {
   const slots = useSlotModel(EDITOR_WEEKS);
   const clinic = ref(initialClinic(institutionId));
   const doctor = ref(initialDoctor());
-  const editVisible = ref(false);
   const feeVisible = ref(false);
-  const slotNumberVisible = ref(false);
-  /** A retry waits for the reload that may turn it into an update. */
-  let reloadingAfterFailure = false;
 
   const clinicReplies = useLoad(
     async () => {
-      const replies = await Promise.all([getMedicalInstitutionApi(institutionId), doctorInfo()]);
-      if (!isScheduleSuccess(replies[0])) throw unsuccessfulReply(replies[0]);
-      return replies;
+      const [institutionReply, doctorReply] = await Promise.all([
+        getMedicalInstitutionApi(institutionId),
+        doctorInfo(),
+      ]);
+      return [expectScheduleSuccess(institutionReply), doctorReply] as const;
     },
     { failureText: (failure) => failure.msg || LOAD_FAILED_TEXT },
   );
+  /** Without an id there is nothing to load: the save's own check refuses the missing institution. */
+  const loaded = computed(() => !institutionId || clinicReplies.data.value !== undefined);
 
   /** Loads the institution and the doctor together; applies both, or nothing on a failure. */
   async function loadClinicData(): Promise<void> {
@@ -82,84 +55,28 @@ export function useClinicEditor(institutionId: string) {
     if (isRecord(doctorReply.data)) doctor.value = doctorFromRecords(record, doctorReply.data);
   }
 
-  function handleSlotClick(day: CalendarDay, session: SessionKey): void {
-    if (isSlotExpired(day, session)) {
-      showToast({ title: EXPIRED_TEXT, icon: 'none' });
-      return;
-    }
-    slots.openSession(day, session);
-    editVisible.value = true;
-  }
-
-  /**
-   * After a failed save: reload, and when the session now has an entry (a create whose reply
-   * was lost), take its id and bookings so the retry updates it; the typed places and fee stay.
-   */
-  async function reloadAfterFailure(): Promise<void> {
-    reloadingAfterFailure = true;
-    try {
-      await loadClinicData();
-    } finally {
-      reloadingAfterFailure = false;
-    }
-    const slot = slots.currentSlot();
-    if (!slot) return;
-    slots.editForm.value = { ...slots.editForm.value, scheduleId: slot.id, booked: slot.booked };
-  }
-
-  async function sendSchedule(): Promise<ServiceReply> {
-    const day = slots.currentEditDay.value;
-    const session = slots.currentEditSlot.value;
-    const form = slots.editForm.value;
-    if (!day || !session || form.total === null || form.fee === null) throw new Error('no session to save');
-    const record = clinicScheduleRecord(
-      {
-        day,
-        session,
-        form: { ...form, total: form.total, fee: form.fee },
-        booked: slots.getCurrentBookedNumber(),
-      },
-      clinic.value,
-      doctor.value,
-    );
-    showLoading({ title: SAVING_TEXT, mask: true });
-    try {
-      const reply = await (record.id === undefined
-        ? createDoctorScheduleApi(record)
-        : updateDoctorScheduleApi(record));
-      if (!isScheduleSuccess(reply)) throw unsuccessfulReply(reply);
-      return reply;
-    } finally {
-      hideLoading();
-    }
-  }
-
-  const save = useAction(sendSchedule, {
-    success: SAVED_TEXT,
-    failureText: (failure) => failure.msg || SAVE_FAILED_TEXT,
-    alsoSuccess: [ALSO_SUCCESS_200],
+  const sessions = useSessionEditor({
+    slots,
+    loaded: () => loaded.value,
+    reload: loadClinicData,
+    refusal: () => saveCheck(slots.editForm.value, clinic.value, doctor.value),
+    record() {
+      const day = slots.currentEditDay.value;
+      const session = slots.currentEditSlot.value;
+      const form = slots.editForm.value;
+      if (!day || !session || form.total === null || form.fee === null) throw new Error('no session to save');
+      return clinicScheduleRecord(
+        {
+          day,
+          session,
+          form: { ...form, total: form.total, fee: form.fee },
+          booked: slots.getCurrentBookedNumber(),
+        },
+        clinic.value,
+        doctor.value,
+      );
+    },
   });
-
-  async function confirmEdit(): Promise<void> {
-    if (save.running.value || reloadingAfterFailure) return;
-    const refusal = saveCheck(slots.editForm.value, clinic.value, doctor.value);
-    if (refusal) {
-      showToast({ title: refusal, icon: 'none' });
-      return;
-    }
-    const outcome = await save.run();
-    if (outcome.status === 'done') {
-      editVisible.value = false;
-      await loadClinicData();
-    } else if (outcome.status === 'failed') {
-      await reloadAfterFailure();
-    }
-  }
-
-  function handleSlotNumberConfirm(count: number): void {
-    slots.editForm.value = { ...slots.editForm.value, total: count };
-    slotNumberVisible.value = false;
-  }
 
   function handleFeeConfirm(choice: { fee: number | string | null; isHospitalFee: boolean }): void {
     slots.editForm.value = { ...slots.editForm.value, fee: choice.fee, isHospitalFee: choice.isHospitalFee };
@@ -172,16 +89,15 @@ export function useClinicEditor(institutionId: string) {
 
   return {
     ...slots,
+    ...sessions,
     clinic,
     doctor,
-    editVisible,
     feeVisible,
-    slotNumberVisible,
-    saving: save.running,
+    loaded,
+    /** Nothing on hand and the last load failed: the page offers 重新加载, not a nameless clinic. */
+    failedBeforeLoad: computed(() => !loaded.value && clinicReplies.failure.value !== null),
+    retrying: computed(() => clinicReplies.status.value === 'loading'),
     loadClinicData,
-    handleSlotClick,
-    confirmEdit,
-    handleSlotNumberConfirm,
     handleFeeConfirm,
     handleDelete,
   };

@@ -4,12 +4,8 @@
  */
 import dayjs from 'dayjs';
 import { computed, ref, shallowRef, watch } from 'vue';
-import {
-  getBookOrdersApi,
-  getMedicalInstitutionsPageApi,
-  isScheduleSuccess,
-  scheduleFailureText,
-} from '@/api/scheduleApi';
+import { getBookOrdersApi, getMedicalInstitutionsPageApi } from '@/api/scheduleApi';
+import { expectScheduleSuccess } from '@/pages/work/scheduling/scheduleReply';
 import type { RecordId } from '@/api/types';
 import { useLoad } from '@/composables/useLoad';
 import { usePagedList, type ListPage } from '@/composables/usePagedList';
@@ -33,19 +29,9 @@ export const INSTITUTION_PAGE_SIZE = 10;
 export const BOOKING_PAGE_SIZE = 10;
 const OFFLINE_CLINIC = 2;
 
-/** A resolved reply the area does not count as success, as an untold failure. */
-function unsuccessful(reply: unknown): RequestError {
-  const message = scheduleFailureText(reply, '');
-  return new RequestError('reply without success code', {
-    kind: 'server',
-    shown: false,
-    ...(message ? { msg: message } : {}),
-  });
-}
-
 /** The page's `list`: absent means no further page; anything but a list is a failure. */
 function replyList(reply: unknown): unknown[] | undefined {
-  if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
+  expectScheduleSuccess(reply);
   const data = (reply as { data?: unknown }).data;
   if (!isRecord(data) || !('list' in data) || data.list === undefined || data.list === null) return undefined;
   if (!Array.isArray(data.list))
@@ -74,13 +60,16 @@ export function useClinicInstitutions() {
   const clinicList = computed(() => institutions.data.value ?? []);
   const clinicOptions = computed(() => loadClinicOptions(clinicList.value));
   const loaded = computed(() => institutions.data.value !== undefined);
+  /** No institutions on hand and the last load failed: the page offers 重新加载, not "暂无". */
+  const failedBeforeLoad = computed(() => !loaded.value && institutions.failure.value !== null);
+  const retrying = computed(() => institutions.status.value === 'loading');
 
   async function getMedicalInstitutionsPage(): Promise<void> {
     const outcome = await institutions.reload();
     if (outcome.status === 'failed') logError('clinic home: institutions failed', outcome.error);
   }
 
-  return { clinicList, clinicOptions, loaded, getMedicalInstitutionsPage };
+  return { clinicList, clinicOptions, loaded, failedBeforeLoad, retrying, getMedicalInstitutionsPage };
 }
 
 export function useAppointmentList(clinicOptions: { readonly value: readonly ClinicOption[] }) {

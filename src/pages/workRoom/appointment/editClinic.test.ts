@@ -81,16 +81,20 @@ describe('loading the institution with the doctor', () => {
       toasts: ['机构不存在'],
     },
   ] as const)(
-    'should apply nothing when $endpoint.path fails ($failure.kind)',
+    'should show no nameless clinic when $endpoint.path fails ($failure.kind), and load on 重新加载',
     async ({ endpoint, failure, toasts }) => {
       vi.useFakeTimers({ toFake: ['Date'], now: NOW });
       page.signIn();
       failEndpoint(page.platform.standIn.state, endpoint, failure, { times: 1 });
       await page.open(ROUTE, { id: HOSPITAL });
       expect(page.toasts()).toEqual(toasts);
-      expect(text('institution-name')).toBe('');
-      expect(text('institution-nature')).toBe('非公立');
-      expect(text(cell('2025-03-06', 'morning'))).toBe('');
+      expect(page.exists('load-failed')).toBe(true);
+      expect(page.exists('institution-name')).toBe(false);
+      expect(page.exists(cell('2025-03-06', 'morning'))).toBe(false);
+      await page.tap('load-retry');
+      expect(text('institution-name')).toBe('杭州市中医院');
+      expect(text(cell('2025-03-06', 'morning'))).toBe('可约6/20');
+      expect(page.toasts()).toEqual(toasts);
     },
   );
 

@@ -6,16 +6,15 @@ import { computed, ref } from 'vue';
 import {
   createMedicalInstitutionApi,
   getMedicalInstitutionApi,
-  isScheduleSuccess,
-  scheduleFailureText,
   updateMedicalInstitutionApi,
   type MedicalInstitution,
 } from '@/api/scheduleApi';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
+import { expectScheduleSuccess } from '@/pages/work/scheduling/scheduleReply';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { usePageTimers } from '@/composables/pageTimers';
 import { hideLoading, log, logError, showLoading, showPicker, showToast } from '@/platform';
-import { RequestError, requestFailure } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 import type { RegionSelection } from '../components/regionTree';
 import {
@@ -33,15 +32,6 @@ import {
 export const LOAD_FAILED_TEXT = '加载失败';
 export const BACK_AFTER_SAVE_MS = 1500;
 
-function unsuccessful(reply: unknown): RequestError {
-  const message = scheduleFailureText(reply, '');
-  return new RequestError('reply without success code', {
-    kind: 'server',
-    shown: false,
-    ...(message ? { msg: message } : {}),
-  });
-}
-
 export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
   const start = initialMode(query);
   const mode = ref<FormMode>(start.mode);
@@ -51,26 +41,29 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
   const timers = usePageTimers();
   const editable = computed(() => mode.value !== 'view');
 
+  const institution = useLoad(
+    async () => {
+      showLoading({ title: '加载中...', mask: true });
+      try {
+        return expectScheduleSuccess(await getMedicalInstitutionApi(institutionId)).data;
+      } finally {
+        hideLoading();
+      }
+    },
+    { failureText: (failure) => failure.msg || LOAD_FAILED_TEXT },
+  );
+  const loaded = computed(() => !institutionId || institution.data.value !== undefined);
+
   async function loadInstitutionData(): Promise<void> {
     if (!institutionId) return;
-    showLoading({ title: '加载中...', mask: true });
-    try {
-      const reply = await getMedicalInstitutionApi(institutionId);
-      if (!isScheduleSuccess(reply)) {
-        showToast({ title: scheduleFailureText(reply, LOAD_FAILED_TEXT), icon: 'none' });
-        return;
-      }
-      if (isRecord(reply.data)) form.value = formFromRecord(reply.data as MedicalInstitution);
-    } catch (error) {
-      logError('加载机构失败:', error);
-      const failure = requestFailure(error);
-      if (!failure.shown) showToast({ title: failure.msg || LOAD_FAILED_TEXT, icon: 'none' });
-    } finally {
-      hideLoading();
-    }
+    const outcome = await institution.reload();
+    if (outcome.status === 'failed') logError('加载机构失败:', outcome.error);
+    if (outcome.status === 'done' && isRecord(outcome.data))
+      form.value = formFromRecord(outcome.data as MedicalInstitution);
   }
 
   function handleRightAction(): void {
+    // Also after a failed load: the doctor may fill the form in again (its checks still hold).
     if (mode.value === 'view') mode.value = 'edit';
   }
 
@@ -115,8 +108,7 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
         const reply = await (isEdit()
           ? updateMedicalInstitutionApi(record)
           : createMedicalInstitutionApi(record));
-        if (!isScheduleSuccess(reply)) throw unsuccessful(reply);
-        return reply;
+        return expectScheduleSuccess(reply);
       } catch (error) {
         logError(isEdit() ? '保存失败:' : '提交失败:', error);
         throw error;
@@ -155,6 +147,8 @@ export function useInstitutionForm(query: { id?: string; viewMode?: string }) {
     showRegion,
     defaultAddress,
     saving: save.running,
+    failedBeforeLoad: computed(() => !loaded.value && institution.failure.value !== null),
+    retrying: computed(() => institution.status.value === 'loading'),
     loadInstitutionData,
     handleRightAction,
     handleAddressSelect,

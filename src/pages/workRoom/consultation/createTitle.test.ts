@@ -3,6 +3,7 @@ import { navigateBack } from '@/platform/navigation/router';
 import { openPage } from '@/platform/navigation/open-page';
 import type { NewQuestionData } from './consultationSlots';
 import { BELOW_ROUTE, openOnTop, slots, useEditorPageTest, wait } from './testing/editorTestKit';
+import { LEAVING_PAGE_MS } from '@/platform/navigation/leaving-page';
 
 const QUESTION_EDITOR = 'pages/workRoom/consultation/createTitle';
 const TIP_MS = 3000;
@@ -75,7 +76,9 @@ describe('the question editor', () => {
 
   it('should cancel the tip timer when the page is left', async () => {
     await openQuestion();
-    // Timers of the shell itself may be pending; only the tip's must go with the page.
+    // Timers of the shell itself may be pending; only the tip's must go with the page. Each
+    // count is taken past the fade of a page's layer as it goes, well within the tip's time.
+    await vi.advanceTimersByTimeAsync(LEAVING_PAGE_MS);
     const shellTimers = vi.getTimerCount();
     await page.tap('type-multiple');
     await page.tap('normal-help');
@@ -83,6 +86,7 @@ describe('the question editor', () => {
     expect(vi.getTimerCount()).toBe(shellTimers + 1);
     await navigateBack();
     await page.settle();
+    await vi.advanceTimersByTimeAsync(LEAVING_PAGE_MS);
     expect(vi.getTimerCount()).toBe(shellTimers);
   });
 

@@ -24,6 +24,8 @@ const page = usePageTest({
   preload: [FACE, RECORD],
   pages: [stubPage(HUB), stubPage(IN_CONVERSATION_ROUTE)],
 });
+/** The serial of the code the page showed last. */
+const shownSnId = () => faceToFaceStore(page.platform.standIn.state).nextSnId - 1;
 const polls = () => page.platform.standIn.requestsTo(FACE_TO_FACE_USER_INFO.servicePath).length;
 
 afterEach(() => vi.useRealTimers());
@@ -44,7 +46,7 @@ describe('face to face', () => {
     expect(polls()).toBe(0);
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
     expect(polls()).toBe(2);
-    scanBy(page.platform.standIn.state, 7001);
+    scanBy(page.platform.standIn.state, shownSnId());
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     await page.settle();
     expect(page.route()).toBe(IN_CONVERSATION_ROUTE);
@@ -73,7 +75,7 @@ describe('face to face', () => {
 
   it('should open one composer from two replies in flight, and poll nothing after leaving', async () => {
     await openFace();
-    scanBy(page.platform.standIn.state, 7001);
+    scanBy(page.platform.standIn.state, shownSnId());
     failEndpoint(
       page.platform.standIn.state,
       FACE_TO_FACE_USER_INFO,

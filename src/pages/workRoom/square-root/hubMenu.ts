@@ -2,6 +2,7 @@
 import type { StoredPrescription } from '@/api/types';
 import { openPage, type RoutePath } from '@/platform';
 import { readDate, type TimeValue } from '@/utils/dateText';
+import { PRESCRIPTION_STATUS_NAMES } from '@/utils/prescriptionCodes';
 import { STATUS_AWAITING, STATUS_CONFIRMED, STATUS_RETURNED } from './online/composer/composerFooter';
 import { COMPOSER_PAGE_ROUTE } from './online/composer/composerRoute';
 import './hubRoutes';
@@ -78,18 +79,8 @@ export function filteredMenu(
   return menu.filter((entry) => !entry.roles || holdsRole(entry.roles));
 }
 
-const STATUS_TEXTS: readonly string[] = [
-  '开方草稿',
-  '待支付',
-  '已支付',
-  '待审核',
-  '待复核',
-  '待发药',
-  '待收药',
-  '已完成',
-  '已失效',
-  '已退款',
-];
+/** Code 0 is a prescription not yet sent; 1 to 9 are the order statuses. */
+const STATUS_TEXTS: readonly string[] = ['开方草稿', ...PRESCRIPTION_STATUS_NAMES];
 
 export function getStatusText(code: unknown): string {
   const index = typeof code === 'number' ? code : Number(code);

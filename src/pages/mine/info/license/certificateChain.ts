@@ -3,12 +3,13 @@
  * the opener channel, never in the address), the 下一步 checks, and the final save, which
  * reloads the record and replaces only those fields so the status stays the service's.
  */
-import { updateDoctorInfo } from '@/api/workRoomApi';
+import { doctorInfo, updateDoctorInfo } from '@/api/workRoomApi';
 import type { CertificateKind, LicencePhotoFields } from '@/components/upload/certificatePhotos';
 import type { ChannelHandler, EventChannel } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
-import { loadDoctorRecord, requireLoadedRecord } from './doctorRecord';
-import { expectSuccess } from '@/utils/requestFailure';
+import { RECORD_LOADING_TOAST, doctorRecordOf, hasRecordId } from './doctorRecord';
+import { RequestError } from '@/utils/requestFailure';
+import type { ApiResponse } from '@/utils/types';
 
 /** The name of the hand-over message on the opener channel. */
 export const CERTIFICATES_HAND_OVER = 'certificates';
@@ -77,13 +78,18 @@ export function nextStepProblem(
 }
 
 /**
- * Saves the chain's pictures into the record as the service holds it now. Resolves false when
- * the record could not be read (nothing is sent); a failed save rejects.
+ * Saves the chain's pictures into the record as the service holds it now, giving back the
+ * save's reply. Rejects, sending nothing, when the record could not be read.
  */
-export async function saveCertificates(certificates: Certificates): Promise<boolean> {
-  const record = await loadDoctorRecord();
-  if (!record || !requireLoadedRecord(record)) return false;
+export async function saveCertificates(certificates: Certificates): Promise<ApiResponse<unknown>> {
+  // A record that did not load (or has no id yet) is never saved over: that failure is the outcome.
+  const record = doctorRecordOf(await doctorInfo());
+  if (!hasRecordId(record))
+    throw new RequestError('the doctor record has no id', {
+      kind: 'unreadable',
+      shown: false,
+      msg: RECORD_LOADING_TOAST,
+    });
   const next: DoctorInfo = { ...record, ...certificates };
-  expectSuccess(await updateDoctorInfo(next));
-  return true;
+  return updateDoctorInfo(next);
 }

@@ -2,15 +2,12 @@
  * The signed-in doctor's record for the certification pages: loading it, and the rule that a
  * save needs a loaded record with its id (saving without one would write a record of nothing).
  */
+import { computed } from 'vue';
 import { doctorInfo } from '@/api/workRoomApi';
+import { useLoad } from '@/composables/useLoad';
 import { logError, showToast } from '@/platform';
 import type { DoctorInfo } from '@/store/types';
-import {
-  NETWORK_FAILED_TOAST,
-  RequestError,
-  requestFailure,
-  type RequestFailure,
-} from '@/utils/requestFailure';
+import { NETWORK_FAILED_TOAST, RequestError, type RequestFailure } from '@/utils/requestFailure';
 import type { ApiResponse } from '@/utils/types';
 import { isRecord } from '@/utils/values';
 
@@ -36,20 +33,20 @@ export function notLoadedText(failure: RequestFailure): string {
     : RECORD_NOT_LOADED_TEXT;
 }
 
-/** Loads the record; null when it did not come (a failure nobody showed is told once). */
-export async function loadDoctorRecord(): Promise<DoctorInfo | null> {
-  try {
-    const reply = await doctorInfo();
-    if (isRecord(reply.data)) return reply.data;
-    logError('doctor record not loaded', 'the reply carries no record');
-    return null;
-  } catch (error) {
-    logError('doctor record not loaded', error);
-    const failure = requestFailure(error);
-    if (!failure.shown && (failure.kind === 'noReply' || failure.kind === 'offline'))
-      showToast({ title: NETWORK_FAILED_TOAST, icon: 'none' });
-    return null;
+/**
+ * Call in a page's setup: the record as a load (told once, kept through a failed reload), and
+ * the text its retry bar shows while the last load failed (empty otherwise).
+ */
+export function useDoctorRecordLoad() {
+  const record = useLoad(async () => doctorRecordOf(await doctorInfo()));
+  const failedText = computed(() => (record.failure.value ? notLoadedText(record.failure.value) : ''));
+  /** Loads again; the record when it came, else undefined (the failure logged). */
+  async function reload(): Promise<DoctorInfo | undefined> {
+    const outcome = await record.reload();
+    if (outcome.status === 'failed') logError('doctor record not loaded', outcome.error);
+    return outcome.status === 'done' ? outcome.data : undefined;
   }
+  return { record, failedText, reload };
 }
 
 /** Whether the record may be saved: it was loaded and carries the doctor's id. */

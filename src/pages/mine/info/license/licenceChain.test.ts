@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
+import { DOCTOR_INFO, UPDATE_DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { saveLocalFile } from '@/platform/media/files';
 import { navigateTo, systemBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
@@ -108,17 +108,24 @@ describe('licence chain', () => {
       expect(logged).not.toContain(secret);
   });
 
-  it('should load the record when the chain starts at 医师资格证, and stay after a failed save', async () => {
-    await openLicence();
-    await page.tap('row-qualification-button');
-    // The record holds an electronic 资格证.
-    expect(page.find('area-qualificationCertPage1').find('img').exists()).toBe(true);
-    await page.tap('next');
-    failEndpoint(page.platform.standIn.state, UPDATE_DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
-    await page.tap('submit');
-    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
-    expect(page.route()).toBe('pages/mine/info/license/profess');
-    await page.tap('submit');
-    expect(page.routes()).toEqual([LICENCE]);
-  });
+  it.each([
+    { name: 'the save', failing: UPDATE_DOCTOR_INFO, saves: 1 },
+    { name: 'the re-read of the record before it', failing: DOCTOR_INFO, saves: 0 },
+  ])(
+    'should load the record when the chain starts at 医师资格证, and stay when $name gets no reply',
+    async ({ failing, saves }) => {
+      await openLicence();
+      await page.tap('row-qualification-button');
+      // The record holds an electronic 资格证.
+      expect(page.find('area-qualificationCertPage1').find('img').exists()).toBe(true);
+      await page.tap('next');
+      failEndpoint(page.platform.standIn.state, failing, { kind: 'drop' }, { times: 1 });
+      await page.tap('submit');
+      expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+      expect(page.platform.standIn.bodiesSentTo(SAVE_PATH)).toHaveLength(saves);
+      expect(page.route()).toBe('pages/mine/info/license/profess');
+      await page.tap('submit');
+      expect(page.routes()).toEqual([LICENCE]);
+    },
+  );
 });

@@ -60,11 +60,11 @@ describe('doctor QR page', () => {
       page.signIn();
       await page.open(ROUTE);
       expect(page.toasts()).toEqual(toasts);
-      expect(page.find('record-load-failed').text()).toContain(text);
+      expect(page.find('load-failed').text()).toContain(text);
       expect(page.find('qr-name').text()).toBe('');
-      await page.tap('record-retry');
+      await page.tap('load-retry');
       await page.settle();
-      expect(page.exists('record-load-failed')).toBe(false);
+      expect(page.exists('load-failed')).toBe(false);
       expect(page.find('qr-name').text()).toBe('李明远');
       expect(page.exists('qr-image')).toBe(true);
     },

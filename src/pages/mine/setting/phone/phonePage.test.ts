@@ -96,7 +96,7 @@ describe('phone change', () => {
     expect(page.toasts()).toEqual([toast]);
   });
 
-  it('should change the number and return to the 我的 tab 1500 ms later', async () => {
+  it('should change the number once, however often 确认修改 is tapped, and return to the 我的 tab 1500 ms later', async () => {
     await openPhonePage();
     await page.type('new-phone', NEW_PHONE);
     await page.tap('code-button');
@@ -104,7 +104,10 @@ describe('phone change', () => {
     await page.type('code', '123456');
     vi.useFakeTimers();
     await page.tap('submit');
-    expect(page.toasts()).toContain('手机号修改成功');
+    await vi.advanceTimersByTimeAsync(400);
+    await page.tap('submit');
+    expect(page.platform.standIn.sent.filter((sent) => sent.url.includes('updateByPhone'))).toHaveLength(1);
+    expect(page.toasts().filter((text) => text !== '验证码已发送')).toEqual(['手机号修改成功']);
     expect(page.route()).toBe(ROUTE);
     await vi.advanceTimersByTimeAsync(1500);
     vi.useRealTimers();

@@ -102,6 +102,21 @@ describe('assistant list', () => {
     expect(statusBodies()).toEqual([{ id: 5101, status: 1 }]);
   });
 
+  it.each([{ kind: 'drop' }, { kind: 'http500' }, { kind: 'noCode' }] as const)(
+    'should say the list did not load after %j, with no empty view, and show it after 重新加载',
+    async (failure) => {
+      page.signIn();
+      failEndpoint(page.platform.standIn.state, GET_MY_USERS, failure, { times: 1 });
+      await page.open(LIST);
+      expect(page.toasts()).toHaveLength(1);
+      expect(page.find('load-failed').text()).toContain('医助加载失败');
+      expect(page.exists('assistant-empty')).toBe(false);
+      await page.tap('load-retry');
+      expect(page.exists('load-failed')).toBe(false);
+      expect(cards()).toHaveLength(3);
+    },
+  );
+
   it('should keep the rows when a reload fails or is not a list', async () => {
     await openList();
     failEndpoint(page.platform.standIn.state, GET_MY_USERS, { kind: 'noCode' }, { times: 1 });

@@ -6,6 +6,7 @@ import { usePageTest } from '@/platform/testing/pageTest';
 import { store } from '@/store';
 import { SET_ID } from '@/store/modules/user';
 import { FEE_CODE_CANVAS, FEE_CODE_SIDE } from './feeCode';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 
 const ROUTE = 'pages/mine/studio/qrcode/index';
 const page = usePageTest({ preload: [ROUTE] });
@@ -105,6 +106,19 @@ describe('fee collection code page', () => {
     await page.tap('fee-code-save');
     expect(page.toasts()).toEqual(['未获取到医生信息，请稍后重试']);
     expect(page.platform.vendors.canvas.exports).toEqual([]);
+    expect(page.exists('load-failed')).toBe(true);
+  });
+
+  it('should say the doctor did not load when GetInfo gets no reply, and draw after 重新加载', async () => {
+    page.signIn();
+    store.commit(SET_ID, 0);
+    failEndpoint(page.platform.standIn.state, GET_INFO, { kind: 'drop' }, { times: 1 });
+    await page.open(ROUTE);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(drawings()).toHaveLength(0);
+    await page.tap('load-retry');
+    expect(page.exists('load-failed')).toBe(false);
+    expect(scanned()?.doctorId).toBe(store.state.user.id);
   });
 
   it.each([

@@ -190,49 +190,42 @@ describe('ChoosePharmacy', () => {
     expect(find('category-3')?.className).toContain('active');
   });
 
-  it.each([
+  const FAILURES = [
     ['an error code', { kind: 'code', code: 1001, msg: '服务繁忙' } as const, '服务繁忙'],
-    ['HTTP 500', { kind: 'http500' } as const, undefined],
-    ['no reply', { kind: 'drop' } as const, '加载分类失败'],
-  ])(
-    'should say the forms did not load on %s, once, with 重新加载, and load them on the retry',
+    ['HTTP 500', { kind: 'http500' } as const, '系统异常'],
+    ['no reply', { kind: 'drop' } as const, undefined],
+  ] as const;
+
+  it.each(FAILURES)(
+    'should say once that the forms did not load on %s, with 重新加载, and try again at the next opening',
     async (_case, failure, told) => {
       failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, failure, { times: 1 });
       await open();
-      const toasts = platform.feedback.toasts.map((toast) => toast.title);
-      expect(toasts).toHaveLength(1);
-      if (told) expect(toasts).toEqual([told]);
+      expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual([told ?? '加载分类失败']);
       expect(listQueries()).toHaveLength(0);
       expect(find('load-failed')).not.toBeNull();
       expect(find('pharmacy-empty')).toBeNull();
-      await tap('load-retry');
+      await wrapper?.setProps({ show: false });
+      await wrapper?.setProps({ show: true });
       await settle();
-      expect(find('load-failed')).toBeNull();
       expect(cardNames()).toHaveLength(10);
     },
   );
 
-  it('should try the forms again at the next opening after a failure', async () => {
-    failEndpoint(platform.standIn.state, PHARMACY_CATEGORY, { kind: 'drop' }, { times: 1 });
-    await open();
-    await wrapper?.setProps({ show: false });
-    await wrapper?.setProps({ show: true });
-    await settle();
-    expect(cardNames()).toHaveLength(10);
-  });
-
-  it("should show a form whose pharmacies failed as failed, not with another form's cards, and list them on 重新加载", async () => {
-    await open();
-    failEndpoint(platform.standIn.state, PHARMACY_LIST, { kind: 'http500' }, { times: 1 });
-    await tap('category-2');
-    expect(cardNames()).toHaveLength(0);
-    expect(find('pharmacy-empty')).toBeNull();
-    await tap('load-retry');
-    await settle();
-    expect(find('load-failed')).toBeNull();
-    expect(listQueries().at(-1)).toEqual(listQueries().at(-2));
-    expect(cardNames().length).toBeGreaterThan(0);
-  });
+  it.each(FAILURES)(
+    'should show a list that failed on %s as failed, not the cards of the form before, and load it on 重新加载',
+    async (_case, failure, told) => {
+      await open();
+      failEndpoint(platform.standIn.state, PHARMACY_LIST, failure, { times: 1 });
+      await tap('category-2');
+      expect(platform.feedback.toasts.map((toast) => toast.title)).toEqual([told ?? '加载药房列表失败']);
+      expect(cardNames()).toHaveLength(0);
+      await tap('load-retry');
+      expect(find('load-failed')).toBeNull();
+      expect(listQueries().at(-1)?.medicineTypeId).toBe('2');
+      expect(cardNames().length).toBeGreaterThan(0);
+    },
+  );
 
   it('should make no pharmacy request for a category reply that is not a list of rows', async () => {
     replyWith(PHARMACY_CATEGORY, 'none');

@@ -5,10 +5,9 @@
  */
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { getPharmacyCategory, getPharmacyList } from '@/api/prescriptionApi';
-import { tellFailure } from '@/composables/tellFailure';
 import { useLoad } from '@/composables/useLoad';
+import { tellFailure } from '@/composables/tellFailure';
 import { logError, showToast } from '@/platform';
-import type { RequestFailure } from '@/utils/requestFailure';
 import type { ProvinceEntry } from '../chooseAddress/provinceEntries';
 import { PATIENT_DELIVERY_AREA } from '../chooseAddress/provinceEntries';
 import {
@@ -50,13 +49,13 @@ export interface PharmacyPickerEvents {
 const CATEGORY_REQUEST_TYPE = FORM_CATEGORY_TYPE;
 
 export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEvents) {
-  const categories = shallowRef<CategoryEntry[]>([]);
-  const categoriesLoad = useLoad(
-    async () => readCategoryRows((await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE })).data),
+  const categoryLoad = useLoad(
+    async () => formatCategoryData(readCategoryRows((await getPharmacyCategory({ type: CATEGORY_REQUEST_TYPE })).data)),
     { failureText: CATEGORY_LOAD_FAILED_TOAST },
   );
-  /** The pharmacy list of the active query failed: its cards are not another query's. */
-  const pharmacyFailure = shallowRef<RequestFailure | null>(null);
+  const categories = computed<CategoryEntry[]>(() => categoryLoad.data.value ?? []);
+  /** The list in front failed: it shows 重新加载, not the cards of another form or search. */
+  const pharmaciesFailed = ref(false);
   const activeCategory = ref<CategoryId>();
   const expandedCategories = ref<CategoryId[]>([]);
   const expandedDecocts = ref<PharmacyCard['id'][]>([]);
@@ -70,20 +69,23 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
   const showAddressPopup = ref(false);
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  // A queue, not `useLoad`: one list request out at a time, the latest query asked meanwhile next.
   const loader = createLatestQueryLoader<PharmacyListQuery, PharmacyPage>({
     async fetch(query) {
       const reply = await getPharmacyList({ ...query });
       return readPharmacyPage(reply.data);
     },
     onAnswer(page) {
-      pharmacyFailure.value = null;
+      pharmaciesFailed.value = false;
       pharmacyList.value = page.rows.map(formatPharmacyData);
       hasMore.value = page.hasMore;
     },
     onFailure(error) {
       logError('加载药房列表失败:', error);
-      pharmacyFailure.value = tellFailure(error, PHARMACY_LOAD_FAILED_TOAST);
+      tellFailure(error, PHARMACY_LOAD_FAILED_TOAST);
+      pharmaciesFailed.value = true;
       pharmacyList.value = [];
+      hasMore.value = false;
     },
     onLoadingChange(next) {
       loading.value = next;
@@ -103,22 +105,15 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
   }
 
   async function loadCategoryList(): Promise<void> {
-    if (categoriesLoad.status.value === 'loading') return;
-    const outcome = await categoriesLoad.reload();
+    if (categoryLoad.status.value === 'loading') return;
+    const outcome = await categoryLoad.reload();
+    if (outcome.status === 'failed') logError('加载分类失败:', outcome.error);
     if (outcome.status !== 'done') return;
-    const entries = formatCategoryData(outcome.data);
-    categories.value = entries;
-    const start = firstActiveCategory(entries);
+    const start = firstActiveCategory(outcome.data);
     if (!start) return;
     if (start.expanded !== undefined) expandedCategories.value = [start.expanded];
     activeCategory.value = start.activeCategory;
     loadPharmacyList();
-  }
-
-  /** 重新加载: the forms when they failed, else the active form's pharmacies. */
-  function retryLoad(): void {
-    if (categoriesLoad.failure.value) void loadCategoryList();
-    else loadPharmacyList();
   }
 
   watch(
@@ -204,6 +199,10 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
 
   return {
     categories,
+    categoriesFailed: computed(() => categoryLoad.status.value === 'failed'),
+    pharmaciesFailed,
+    loadCategoryList,
+    retryPharmacies: loadPharmacyList,
     activeCategory,
     expandedCategories,
     expandedDecocts,
@@ -213,9 +212,6 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     pharmacyList,
     hasMore,
     loading,
-    loadFailed: computed(() => categoriesLoad.failure.value !== null || pharmacyFailure.value !== null),
-    retrying: computed(() => categoriesLoad.status.value === 'loading'),
-    retryLoad,
     showAddressPopup,
     placeholder: computed(() => searchPlaceholder(activeCategory.value)),
     famousPrescriptionOptions,
@@ -233,3 +229,5 @@ export function usePharmacyPicker(shown: () => boolean, events: PharmacyPickerEv
     confirmExternalTreatment,
   };
 }
+
+export type PharmacyPicker = ReturnType<typeof usePharmacyPicker>;

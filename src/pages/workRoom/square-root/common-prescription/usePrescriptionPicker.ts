@@ -3,7 +3,7 @@
  * 300 ms after the keyword changed. A reply for a tab, category or keyword that is no longer
  * the current one is dropped.
  */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import {
   getPrescriptionsCommon,
   getPrescriptionsHistory,
@@ -12,7 +12,8 @@ import {
 } from '@/api/prescriptionApi';
 import type { PrescriptionTemplate, StoredPrescription } from '@/api/types';
 import { usePageTimers } from '@/composables/pageTimers';
-import { logError, showToast } from '@/platform';
+import { useLoad } from '@/composables/useLoad';
+import { logError } from '@/platform';
 import { isRecord } from '@/utils/values';
 import {
   INITIAL_CATEGORY,
@@ -26,6 +27,8 @@ import {
 } from './templateCards';
 
 export type PickerTab = 'common' | 'history' | 'mine';
+export const CATEGORY_LOAD_FAILED_TOAST = '加载分类失败';
+export const TEMPLATE_LOAD_FAILED_TOAST = '加载处方失败';
 export const SEARCH_DELAY_MS = 300;
 const PAGE_SIZE = 20;
 const SEARCH_PAGE_SIZE = 2000;
@@ -49,20 +52,18 @@ export function usePrescriptionPicker() {
   const searchKeyword = ref('');
   const selectedCategory = ref(INITIAL_CATEGORY);
   const expandedCategories = ref<Record<string, boolean>>({});
-  const categoryList = ref<CategoryNode[]>([]);
+  const categories = useLoad(
+    async (): Promise<CategoryNode[]> => processCategoryList(categoryRows((await queryclassicList()).data)),
+    { failureText: CATEGORY_LOAD_FAILED_TOAST },
+  );
+  const categoryList = computed(() => categories.data.value ?? []);
   const commonPrescriptions = ref<TemplateCard[]>([]);
   const historyPrescriptions = ref<HistoryCard[]>([]);
-  let latestLoad = 0;
   let cancelSearch: (() => void) | null = null;
 
   async function loadCategoryList(): Promise<void> {
-    try {
-      categoryList.value = processCategoryList(categoryRows((await queryclassicList()).data));
-    } catch (error) {
-      logError('template categories failed to load', error);
-      showToast({ title: '加载分类失败', icon: 'none' });
-      categoryList.value = [];
-    }
+    const outcome = await categories.reload();
+    if (outcome.status === 'failed') logError('template categories failed to load', outcome.error);
   }
 
   async function fetchTemplates(tab: PickerTab, keyword: string): Promise<TemplateCard[] | undefined> {
@@ -83,27 +84,36 @@ export function usePrescriptionPicker() {
     return listOf<PrescriptionTemplate>(reply.data)?.map(toTemplateCard);
   }
 
+  // The last tab, category or keyword asked for wins: a reply for an earlier one is dropped.
+  const cards = useLoad(
+    async (tab: PickerTab, keyword: string) => {
+      if (tab !== 'history') return { history: false, cards: await fetchTemplates(tab, keyword) } as const;
+      const reply = await getPrescriptionsHistory({
+        pageNo: 1,
+        pageSize: PAGE_SIZE,
+        ...(keyword ? { prescriptionName: keyword } : {}),
+      });
+      return { history: true, cards: listOf<StoredPrescription>(reply.data)?.map(toHistoryCard) } as const;
+    },
+    { failureText: TEMPLATE_LOAD_FAILED_TOAST },
+  );
+  /** The list in front failed: 重新加载 in its place, not the cards of another tab or category. */
+  const listFailed = computed(() => cards.status.value === 'failed');
+
   async function loadPrescriptions(): Promise<void> {
-    const load = ++latestLoad;
     const tab = activeTab.value;
-    const keyword = searchKeyword.value.trim();
-    try {
-      if (tab === 'history') {
-        const reply = await getPrescriptionsHistory({
-          pageNo: 1,
-          pageSize: PAGE_SIZE,
-          ...(keyword ? { prescriptionName: keyword } : {}),
-        });
-        const rows = listOf<StoredPrescription>(reply.data);
-        if (load === latestLoad && rows) historyPrescriptions.value = rows.map(toHistoryCard);
-        return;
-      }
-      const cards = await fetchTemplates(tab, keyword);
-      if (load === latestLoad && cards) commonPrescriptions.value = cards;
-    } catch (error) {
-      logError('templates failed to load', error);
-      if (load === latestLoad) showToast({ title: '加载处方失败', icon: 'none' });
+    const outcome = await cards.reload(tab, searchKeyword.value.trim());
+    if (outcome.status === 'failed') {
+      logError('templates failed to load', outcome.error);
+      if (tab === 'history') historyPrescriptions.value = [];
+      else commonPrescriptions.value = [];
     }
+    if (outcome.status !== 'done') return;
+    const loaded = outcome.data;
+    // A reply without data leaves the cards on hand.
+    if (loaded.history) {
+      if (loaded.cards) historyPrescriptions.value = loaded.cards;
+    } else if (loaded.cards) commonPrescriptions.value = loaded.cards;
   }
 
   function switchTab(tab: PickerTab): void {
@@ -149,6 +159,11 @@ export function usePrescriptionPicker() {
     selectedCategory,
     expandedCategories,
     categoryList,
+    categoriesFailed: computed(() => categories.status.value === 'failed'),
+    listFailed,
+    /** "暂无…" only for a list that loaded empty. */
+    listLoaded: computed(() => cards.status.value === 'done'),
+    loadCategoryList,
     commonPrescriptions,
     historyPrescriptions,
     start,

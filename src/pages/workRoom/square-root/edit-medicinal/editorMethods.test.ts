@@ -49,14 +49,14 @@ describe('decoction methods in the editor', () => {
     expect(allToasts()).toContain('最多只能选择2个煎法');
   });
 
-  it('keeps a custom method when the picker is closed, and the chips when it is saved', async () => {
+  it('keeps a confirmed custom method: 完成 closes the picker beneath, so its 保存 cannot write over it', async () => {
     await openWithNote('先煎');
     await page.tap('method-chip-自定义');
     expect(page.find('custom-decoction-text').element).toHaveProperty('value', '先煎');
     await page.tap('custom-decoction-quick-单包');
     expect(page.find('custom-decoction-count').text()).toBe('2/10');
     await page.tap('custom-decoction-confirm');
-    await page.tap('method-dialog-close');
+    expect(page.exists('method-dialog-save')).toBe(false);
     expect(note()).toBe('单包');
 
     await page.tap('medicine-name');
@@ -64,8 +64,7 @@ describe('decoction methods in the editor', () => {
     await page.type('custom-decoction-text', '用纱布包好后先煎三十分钟');
     expect(page.find('custom-decoction-count').text()).toBe('10/10');
     await page.tap('custom-decoction-confirm');
-    await page.tap('method-dialog-save');
-    // The picker's 保存 writes its own chips (单包, marked when it opened) over the custom text.
-    expect(note()).toBe('单包');
+    expect(page.exists('method-dialog-save')).toBe(false);
+    expect(note()).toBe('用纱布包好后先煎三十');
   });
 });

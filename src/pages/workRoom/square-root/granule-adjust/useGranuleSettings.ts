@@ -10,7 +10,6 @@ import type { DoctorServiceConfig } from '@/store/types';
 import { isRecord } from '@/utils/values';
 import { autoConvertOf, granuleSavePayload } from './granuleSettings';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/composables/useAction';
 
 export const BACK_AFTER_SAVE_MS = 1500;
@@ -40,19 +39,12 @@ export function useGranuleSettings(timers: { backAfter(ms: number): void }) {
     }
   }
 
-  // Locked after a success until the page has gone back: the settings are saved once.
-  const save = useAction.readsOwnReplies(
-    async (payload: DoctorServiceConfig) => {
-      try {
-        // A settings save takes 200 as success too.
-        expectSuccess(await updateDoctorServiceConfigApi(payload), [ALSO_SUCCESS_200]);
-      } catch (error) {
-        logError('保存颗粒剂量设置失败:', error);
-        throw error;
-      }
-    },
-    { leavesOnSuccess: true },
-  );
+  // Locked after a success until the page has gone back: the settings are saved once. A
+  // settings save takes 200 as success too.
+  const save = useAction((payload: DoctorServiceConfig) => updateDoctorServiceConfigApi(payload), {
+    alsoSuccess: [ALSO_SUCCESS_200],
+    leavesOnSuccess: true,
+  });
 
   async function saveSettings(): Promise<void> {
     const id = record.value.id;

@@ -20,6 +20,7 @@ import { conversationFooter } from './composer/composerFooter';
 import { HISTORY_PICK_EVENT } from './composer/consultationRecord';
 import { handBackRoad, shareBackDelta } from './composer/conversationHandBack';
 import { patientFromStored, patientFromUserText } from './composer/conversationPatient';
+import { FOREIGN_ORDER_TOAST } from './composer/scannedOrder';
 import { PATIENT_DETAIL_ROUTE } from './composer/composerSaving';
 import { syndromeAiQuestion } from './sendChannels';
 
@@ -218,9 +219,14 @@ describe('prescribing inside a consultation', () => {
       expect(nameShown()).toBe(name);
       expect(page.exists('composer-delete')).toBe(false);
       await sendToChat(orderId);
-      // The request's diagnosis is the syndrome, not the diagnosis typed in the record card.
+      // The request's diagnosis is the one typed in the record card, beside the syndrome.
       expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
-        expect.objectContaining({ orderId, diagnoses: '肝郁脾虚', diagnosis: '肝郁脾虚' }),
+        expect.objectContaining({
+          orderId,
+          diagnoses: '肝郁脾虚',
+          diagnosis: '脾胃虚弱',
+          prescriptionNo: '',
+        }),
       ]);
       // The card names the diagnosis of the record card, never the disease before it.
       expect(received).toEqual([
@@ -239,6 +245,7 @@ describe('prescribing inside a consultation', () => {
     emit(HISTORY_PICK_EVENT, { prescriptionId: SENDABLE_ID });
     await until(() => expect(page.toasts()).toEqual(['已加载历史处方']));
     await page.type('record-complaint', '胃脘胀痛');
+    await page.type('record-diagnosis', '脾胃虚弱');
     await page.type('patient-diagnoses', '肝郁脾虚');
     await page.tap('footer-sendToPatient');
     await until(() => expect(page.exists('send-scanPay')).toBe(true));
@@ -262,6 +269,21 @@ describe('prescribing inside a consultation', () => {
     await sendToChat();
     await until(() => expect(page.route()).toBe(PATIENT_DETAIL_ROUTE));
     expect(page.query()).toMatchObject({ current: '1', userId: '2001', orderId: '8001' });
+  });
+
+  it("should neither file under nor open the chat of an order that is another patient's", async () => {
+    // 张伟 scans with the order of the prescription 7004, written for another patient.
+    const zhang = { patientId: 5003, patientName: '张伟', gender: 1, age: 32, userId: 2003, orderId: 7004 };
+    await openInConversation({ from: 'Sn', orderId: '7004', user: JSON.stringify(zhang) });
+    await until(() => expect(page.toasts()).toContain(FOREIGN_ORDER_TOAST));
+    expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(STORED_PATIENT);
+    await sendToChat();
+    await until(() => expect(page.route()).toBe(PATIENT_DETAIL_ROUTE));
+    expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([
+      expect.objectContaining({ userId: 2003, orderId: 0, patientName: '张伟' }),
+    ]);
+    expect(page.query()).toMatchObject({ userId: '2003' });
+    expect(page.query().orderId).toBeUndefined();
   });
 
   it('should keep the stored record when the scanned order cannot be fetched', async () => {

@@ -5,7 +5,7 @@ import { emit, getStorageSync, openPage, setStorageSync } from '@/platform';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { usePageTest } from '@/platform/testing/pageTest';
 import TotalCard from './components/TotalCard.vue';
-import { readQuantity } from './components/goodDoctor/productQuantity';
+import { MAX_QUANTITY, readQuantity } from './components/goodDoctor/productQuantity';
 import { COMPOSER_PAGE_ROUTE } from './composer/composerRoute';
 import { GOOD_DOCTOR_SNAPSHOT_KEY } from './composer/composerState';
 import { LEAVE_AFTER_MS } from './composer/composerSaving';
@@ -51,6 +51,7 @@ describe('the purchase quantity', () => {
     ['', 1],
     ['2.7', 2],
     ['12', 12],
+    ['100000', MAX_QUANTITY],
   ])('should read %j as %i', (text, quantity) => {
     expect(readQuantity(text)).toBe(quantity);
   });
@@ -68,6 +69,22 @@ describe('the purchase quantity', () => {
     expect(total().medicineCost).toBe(109.5);
     await page.tap('product-plus');
     expect(total().quantity).toBe(4);
+  });
+
+  // The quantity starts at 1: a text read as 1 again must not stay in the field.
+  it.each([
+    ['-3', '1'],
+    ['1.5', '1'],
+    ['100000', String(MAX_QUANTITY)],
+  ])('should show the quantity used after %j is typed', async (typed, shown) => {
+    await start({ ...PURCHASE, goodDoctorId: '8001' });
+    const field = () => page.find('product-quantity').element as HTMLInputElement;
+    await page.type('product-quantity', typed);
+    await page.find('product-quantity').trigger('change');
+    await page.settle();
+    const total = page.topPage().findComponent(TotalCard).props('total') as { quantity: number };
+    expect(field().value).toBe(shown);
+    expect(total.quantity).toBe(Number(shown));
   });
 });
 

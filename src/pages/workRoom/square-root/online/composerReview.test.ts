@@ -83,14 +83,15 @@ describe('the review of a stored prescription', () => {
     await page.settle();
     expect(page.route()).toBe(PURCHASE_ROUTE);
     expect(getStorageSync<PurchaseDraft>(PURCHASE_DRAFT_KEY)).toMatchObject({
-      requestData: { id: 2001, payType: 1 },
+      // The diagnosis its record shows, and its own number.
+      requestData: { id: 2001, payType: 1, diagnosis: '脾胃虚弱', prescriptionNo: 'CH2026002001' },
       prescriptionsOtherInfoRespVO: { id: 3001 },
     });
   });
 
-  it('should fill the diagnosis and the syndrome from a stored syndrome', async () => {
+  it('should fill the syndrome from a stored syndrome and keep the stored diagnosis', async () => {
     await openReview('2017');
     const patient = page.topPage().findComponent(PatientInfoCard).props('patientInfo') as FormPatientInfo;
-    expect(patient).toMatchObject({ diagnoses: '脾虚气滞', syndrome: '脾虚气滞', diagnosis: '脾虚气滞' });
+    expect(patient).toMatchObject({ diagnoses: '脾虚气滞', syndrome: '脾虚气滞', diagnosis: '脾胃虚弱' });
   });
 });

@@ -250,8 +250,6 @@ export interface ComposerState {
   isNewStandard: boolean;
   /** Unit price of the purchased product, yuan. */
   productPrice: number;
-  /** The request's `diagnosis` carries the syndrome (`diagnoses`) rather than the typed diagnosis. */
-  diagnosisFromSyndrome?: boolean;
   /** Which form checks and cost rule apply; the composer's when unset. */
   formRules?: FormRules;
 }

@@ -1,12 +1,12 @@
 /**
- * The own-template list's loading: one load at a time (a search asked for meanwhile runs once
- * the running load ends), page 1 replacing the rows and later pages appended, and the server
- * search 500 ms after the keyword stopped changing.
+ * The own-template list's loading: page 1 replacing the rows and later pages appended at the
+ * bottom, and the server search 500 ms after the keyword stopped changing (a later search
+ * supersedes one on its way).
  */
 import { computed, ref } from 'vue';
 import { getPrescriptionsCommon } from '@/api/prescriptionApi';
-import { logError, showToast } from '@/platform';
 import { usePageTimers } from '@/composables/pageTimers';
+import { usePagedList } from '@/composables/usePagedList';
 import {
   TEMPLATE_PAGE_SIZE,
   filterLines,
@@ -17,67 +17,51 @@ import {
 
 export const SEARCH_DELAY_MS = 500;
 const LOAD_FAILED_TOAST = '加载失败，请重试';
-const LOAD_FAILED_TOAST_MS = 2000;
+
+/** A row without an id is told apart by its name. */
+const lineKey = (line: OwnTemplateLine) => (line.id === undefined ? `name:${line.name}` : line.id);
 
 export function useTemplateList() {
   const timers = usePageTimers();
   const keyword = ref('');
-  const lines = ref<OwnTemplateLine[]>([]);
-  const loaded = ref(false);
-  let pageNo = 1;
-  let hasMore = false;
-  let loading = false;
-  let again = false;
   let cancelSearch: (() => void) | null = null;
 
-  /** `afterRunning`: asked while a load runs, run once that one ends (a changed keyword). */
-  async function loadPrescriptions(page = 1, afterRunning = false): Promise<void> {
-    if (loading) {
-      if (afterRunning) again = true;
-      return;
-    }
-    loading = true;
-    try {
+  const list = usePagedList(
+    async (pageNo, pageSize) => {
       const name = keyword.value.trim();
       const reply = await getPrescriptionsCommon({
-        pageNo: page,
-        pageSize: TEMPLATE_PAGE_SIZE,
+        pageNo,
+        pageSize,
         ...(name ? { prescriptionName: name } : {}),
       });
-      const rows = replyRows(reply.data).map(templateLine);
-      if (page === 1) lines.value = rows;
-      else {
-        const known = new Set(lines.value.map((line) => line.id));
-        lines.value = [...lines.value, ...rows.filter((line) => !known.has(line.id))];
-      }
-      pageNo = page;
-      hasMore = rows.length >= TEMPLATE_PAGE_SIZE;
-      loaded.value = true;
-    } catch (error) {
-      logError('own templates failed to load', error);
-      showToast({ title: LOAD_FAILED_TOAST, icon: 'none', duration: LOAD_FAILED_TOAST_MS });
-    } finally {
-      loading = false;
-    }
-    if (again) {
-      again = false;
-      await loadPrescriptions(1);
-    }
-  }
+      // No total: a short page ends the list.
+      return { list: replyRows(reply.data).map(templateLine) };
+    },
+    { pageSize: TEMPLATE_PAGE_SIZE, key: lineKey, failureText: LOAD_FAILED_TOAST },
+  );
 
   function onKeywordChange(text: string): void {
     keyword.value = text;
     cancelSearch?.();
     cancelSearch = timers.later(() => {
       cancelSearch = null;
-      void loadPrescriptions(1, true);
+      void list.refresh();
     }, SEARCH_DELAY_MS);
   }
 
-  function loadMore(): void {
-    if (hasMore && !loading) void loadPrescriptions(pageNo + 1);
-  }
-
-  const shown = computed(() => filterLines(lines.value, keyword.value));
-  return { keyword, shown, loaded, loadPrescriptions, onKeywordChange, loadMore };
+  const shown = computed(() => filterLines(list.items.value, keyword.value));
+  return {
+    list,
+    keyword,
+    shown,
+    /** "暂无常用方" only for a list that loaded (the filter on the phone may hide every row). */
+    loadedEmpty: computed(
+      () =>
+        shown.value.length === 0 &&
+        (list.status.value === 'done' || (list.status.value === 'idle' && list.items.value.length > 0)),
+    ),
+    /** The first page failed and no rows are on hand: 重新加载 in place of the rows. */
+    failedBeforeLoad: computed(() => list.status.value === 'error' && list.items.value.length === 0),
+    onKeywordChange,
+  };
 }

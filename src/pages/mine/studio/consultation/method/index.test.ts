@@ -54,7 +54,8 @@ describe('consultation methods page', () => {
     await page.open(CONSULTATION);
     failEndpoint(page.platform.standIn.state, DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
     await page.tap('open-methods');
-    expect(page.toasts()).toEqual(['加载失败，请重试']);
+    expect(page.toasts()).toEqual(['系统异常']);
+    expect(page.find('load-failed').text()).toContain('加载失败，请重试');
     expect(page.platform.feedback.loading).toMatchObject({ title: '加载中...', visible: false });
     expect([rowValue('fee-text-first'), rowValue('fee-video-repeat'), rowValue('limit-text')]).toEqual([
       '¥5',

@@ -3,7 +3,7 @@
  * hand-over or a new prescription), the pay type, and the patient the query names.
  */
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
-import type { FormPatientInfo, GenderText, PayType } from '../types';
+import type { FormPatientInfo, GenderText, Id, PayType } from '../types';
 import { PRODUCT_PURCHASE_TYPE } from '../types';
 import type { ComposerRouteKeys } from './composerRoute';
 
@@ -73,11 +73,17 @@ export function patientFromQuery(query: ComposerQuery, patient: FormPatientInfo)
   return next;
 }
 
-const PICKED_KEPT_FIELDS = ['disease', 'diagnoses', 'revisitTag', 'orderId', 'roomId'] as const;
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const idOrNull = (value: Id | undefined | null): Id | null =>
+  value === undefined || value === null || value === '' ? null : value;
 
-/** A picked patient row written over the form's patient. */
+/**
+ * A picked patient row written over the form's patient. Every field bound to the patient comes
+ * from the row, empty where the row has none: nothing of the patient picked before survives,
+ * neither their consultation (order, room) nor their disease, syndrome or revisit tag.
+ */
 export function patientFromPick(row: PatientInfo, patient: FormPatientInfo): FormPatientInfo {
-  const next: FormPatientInfo = {
+  return {
     ...patient,
     patientName: row.patientName || row.userName || row.name || '',
     name: row.userName || row.patientName || row.name || '',
@@ -87,14 +93,14 @@ export function patientFromPick(row: PatientInfo, patient: FormPatientInfo): For
     age: row.age ?? '',
     phone: row.phone || row.phoneNumber || '',
     userId: row.userId ?? 0,
+    userName: row.userName ?? '',
+    disease: textOrEmpty(row.disease),
+    diagnoses: textOrEmpty(row.diagnoses),
+    syndrome: textOrEmpty(row.diagnoses),
+    revisitTag: textOrEmpty(row.revisitTag),
+    orderId: idOrNull(row.orderId),
+    roomId: idOrNull(row.roomId),
   };
-  for (const field of PICKED_KEPT_FIELDS) {
-    const value = row[field];
-    if (value === undefined || value === null || value === '') continue;
-    if (field === 'orderId' || field === 'roomId') next[field] = value;
-    else next[field] = String(value);
-  }
-  return next;
 }
 
 /** What a picked patient brings besides the name: who the person is, and how to reach them. */

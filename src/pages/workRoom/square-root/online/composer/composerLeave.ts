@@ -3,7 +3,7 @@
  * the success on, the page's work is kept, so a back may leave at once without asking.
  */
 import type { PageTimers } from '@/composables/pageTimers';
-import { getCurrentPages, logError, navigateBack, openPage, usePageStackPosition } from '@/platform';
+import { getCurrentPages, logError, usePageBack, usePageOpener, usePageStackPosition } from '@/platform';
 
 export const HUB_ROUTE = 'pages/workRoom/square-root/square-root';
 export const LEAVE_AFTER_MS = 1500;
@@ -12,6 +12,9 @@ export const LEAVE_AFTER_MS = 1500;
 export function useComposerLeave(timers: PageTimers, release: () => void) {
   let scheduled = false;
   const stackPosition = usePageStackPosition();
+  // The leave runs from a timer: it is charged to this page, never to the page on top by then.
+  const openPage = usePageOpener();
+  const back = usePageBack();
 
   /** On top, with the hub it was opened from directly below it. */
   function overItsHub(): boolean {
@@ -21,7 +24,7 @@ export function useComposerLeave(timers: PageTimers, release: () => void) {
   }
 
   const backToHub = () =>
-    navigateBack().then(
+    back().then(
       () => true,
       (error: unknown) => {
         logError('going back to the hub failed', error);

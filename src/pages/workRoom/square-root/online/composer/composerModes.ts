@@ -31,8 +31,6 @@ export interface ComposerMode {
   lockedPatient: boolean;
   /** The AI question: age and chief complaint, or the syndrome and diagnosis. */
   aiQuestion: 'complaint' | 'syndrome';
-  /** Which patient field the request's `diagnosis` carries. */
-  requestDiagnosis: 'diagnosis' | 'diagnoses';
   /** What 清空 keeps. */
   clear: ClearVariant;
   /**
@@ -69,8 +67,6 @@ export interface ComposerMode {
   confirmChecks: 'strict' | 'loose';
   /** 代患者购药 runs the strict checks and the stock check before it writes the purchase draft. */
   checksBeforePurchase: boolean;
-  /** A syndrome (`diagnoses`) filled in fills the diagnosis text as well as `syndrome`. */
-  syndromeFillsDiagnosis: boolean;
   /** The record card: editable with its link, or a summary of the record. */
   recordCard: 'edit' | 'summary';
   /** 'ask': a modified form asks before leaving, by the bar's arrow and by the system back. */
@@ -95,7 +91,6 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'query',
   lockedPatient: false,
   aiQuestion: 'complaint',
-  requestDiagnosis: 'diagnosis',
   clear: 'composer',
   formRules: 'composer',
   storedLoad: 'composer',
@@ -110,7 +105,6 @@ export const ONLINE_MODE: ComposerMode = Object.freeze<ComposerMode>({
   checksBeforeSend: true,
   confirmChecks: 'strict',
   checksBeforePurchase: true,
-  syndromeFillsDiagnosis: false,
   recordCard: 'edit',
   back: 'ask',
   pickers: true,
@@ -137,7 +131,6 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'query',
   lockedPatient: true,
   aiQuestion: 'complaint',
-  requestDiagnosis: 'diagnoses',
   clear: 'composer',
   formRules: 'composer',
   storedLoad: 'composer',
@@ -152,7 +145,6 @@ export const REVIEW_MODE: ComposerMode = Object.freeze<ComposerMode>({
   checksBeforeSend: false,
   confirmChecks: 'strict',
   checksBeforePurchase: false,
-  syndromeFillsDiagnosis: true,
   recordCard: 'summary',
   back: 'leave',
   pickers: false,
@@ -169,7 +161,6 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   entry: 'conversation',
   lockedPatient: true,
   aiQuestion: 'syndrome',
-  requestDiagnosis: 'diagnoses',
   clear: 'conversation',
   formRules: 'conversation',
   storedLoad: 'conversation',
@@ -184,7 +175,6 @@ export const IN_CONVERSATION_MODE: ComposerMode = Object.freeze<ComposerMode>({
   checksBeforeSend: true,
   confirmChecks: 'loose',
   checksBeforePurchase: true,
-  syndromeFillsDiagnosis: false,
   recordCard: 'edit',
   back: 'ask',
   pickers: false,

@@ -72,11 +72,35 @@ describe('the patient fills', () => {
       { patientName: '王', name: '王', gender: '男', genderValue: 1, userId: 0, age: '' },
     ],
   ])('a picked row %j fills %j', (row, expected) =>
-    expect(patientFromPick(row, { ...blank, disease: '胃痛' })).toMatchObject({
-      ...expected,
-      disease: '胃痛',
-    }),
+    expect(patientFromPick(row, blank)).toMatchObject(expected),
   );
+
+  it('should leave nothing of the patient picked before when the new row lacks it', () => {
+    const before = patientFromPick(
+      {
+        userName: '王秀兰',
+        patientId: 5001,
+        userId: 2001,
+        orderId: 8001,
+        roomId: 'room-8001',
+        disease: '失眠',
+        diagnoses: '心脾两虚证',
+        revisitTag: '复诊',
+      },
+      blank,
+    );
+    expect(before).toMatchObject({ orderId: 8001, syndrome: '心脾两虚证', revisitTag: '复诊' });
+    expect(patientFromPick({ userName: '陈建国', patientId: 5002, userId: 2002 }, before)).toMatchObject({
+      patientName: '陈建国',
+      userId: 2002,
+      orderId: null,
+      roomId: null,
+      disease: '',
+      diagnoses: '',
+      syndrome: '',
+      revisitTag: '',
+    });
+  });
 });
 
 describe('retyping the name of a picked patient', () => {
@@ -219,6 +243,9 @@ describe('the stored medicine lines', () => {
     ['1, old standard', 1, false, false, { dose: '10g' }],
     ['absent, 颗粒, old standard', undefined, true, false, { dose: '20g' }],
     ['absent, 饮片, old standard', undefined, false, false, { dose: '10g' }],
+    ['1, 颗粒, new standard', 1, true, true, { dose: '5g', originalDose: '10g' }],
+    ['absent, 颗粒, new standard', undefined, true, true, { dose: '10g', originalDose: '20g' }],
+    ['absent, 饮片, new standard', undefined, false, true, { dose: '10g' }],
   ])('suofang %s', (_, suofang, granule, isNewStandard, line) => {
     const lines = [{ name: '黄芪', dose: '10g' }];
     readStoredDoses(lines, { ...standard, suofang, granule, isNewStandard });

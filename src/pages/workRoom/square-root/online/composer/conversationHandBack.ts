@@ -4,13 +4,14 @@
  * leaves by its opener.
  */
 import type { ChatMessage } from '@/api/types';
-import { navigateBack, openPage } from '@/platform';
+import { logError, usePageBack, usePageOpener, type OpenPage, type PageBack } from '@/platform';
 import { sendChatTask, type ChatPatient } from '@/components/PatientChat/sendTask';
 import { DETAIL_CHAT_TAB, type DetailRouteKeys } from '@/pages/workRoom/select-patient/patientInfo';
 import { isEmptyValue } from '@/utils/values';
 import { workroomDetailQuery } from '../sendChannels';
 import type { FormPatientInfo, Id } from '../types';
 import { FROM_AI_PRESCRIPTION, FROM_ASK, FROM_FACE_TO_FACE } from './composerEntry';
+import type { ComposerPageState } from './composerState';
 
 export const CONSULTATION_TAB_ROUTE = 'pages/work/index';
 export const PATIENT_DETAIL_ROUTE = 'pages/index/patient/detail';
@@ -52,6 +53,12 @@ export function scannedChatKeys(order: Fields | null, message: ChatMessage): Det
   return workroomDetailQuery(patient, message) ?? fallback;
 }
 
+/** The page's own navigation, taken in its setup: the hand-back runs after the send's await. */
+export interface HandBackNavigation {
+  openPage: OpenPage;
+  back: PageBack;
+}
+
 /**
  * Hands the card to the chat of `patient` and goes on by the road. Face to face the road opens
  * the scanned order's chat, which alone sends it; on the other roads the live chat of `patient`
@@ -63,14 +70,42 @@ export async function handBackToChat(
   road: HandBackRoad,
   patient: ChatPatient,
   scannedOrder: () => Fields | null,
+  { openPage, back }: HandBackNavigation,
 ): Promise<boolean> {
   if (road === 'scannedChat') return openPage(PATIENT_DETAIL_ROUTE, scannedChatKeys(scannedOrder(), message));
   sendChatTask(message, patient);
   if (road === 'consultationTab') return openPage(CONSULTATION_TAB_ROUTE, undefined, { kind: 'switchTab' });
   try {
-    await navigateBack({ delta: road === 'backTwo' ? BACK_OVER_OPENER : BACK_TO_CHAT });
+    await back({ delta: road === 'backTwo' ? BACK_OVER_OPENER : BACK_TO_CHAT });
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * Call in setup: the hand-back of a composer inside a consultation, navigating as its own page.
+ * `chatRecord` is the face-to-face record whose chat the scanned road opens.
+ */
+export function useConversationHandBack(
+  state: ComposerPageState,
+  isPurchase: () => boolean,
+  chatRecord: () => Fields | null,
+) {
+  const navigation: HandBackNavigation = { openPage: usePageOpener(), back: usePageBack() };
+  return {
+    deliver: (message: ChatMessage) =>
+      handBackToChat(
+        message,
+        handBackRoad(state.from, isPurchase()),
+        { orderId: state.formData.orderId, userId: state.formData.patientInfo.userId },
+        chatRecord,
+        navigation,
+      ),
+    afterShare: () => {
+      navigation
+        .back({ delta: shareBackDelta(state.from, isPurchase()) })
+        .catch((error: unknown) => logError('leaving after the share failed', error));
+    },
+  };
 }

@@ -3,22 +3,14 @@ import type { MedicineItem } from '@/mixins/medicineMatch';
 import { isEmptyValue } from '@/utils/values';
 import type { HandBackMedicine } from './medicineDraft';
 
-function lineDose(entry: HandBackMedicine): string {
-  if (entry.dose) return entry.dose;
-  const raw = entry.rawData;
-  if (raw && !isEmptyValue(raw.equivalentValue) && !isEmptyValue(raw.specification)) {
-    return `${String(raw.equivalentValue)}${String(raw.specification)}`;
-  }
-  return '';
-}
-
 function rawText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 export function handBackLine(entry: HandBackMedicine): MedicineItem {
   const raw = entry.rawData;
-  const dose = lineDose(entry);
+  // A line handed back without a dose has none: the catalogue's package size is not one.
+  const dose = entry.dose ?? '';
   const ownEquivalent = entry.equivalentValue !== undefined && entry.equivalentValue !== '';
   const rawEquivalent = raw?.equivalentValue;
   const line: MedicineItem = {

@@ -60,8 +60,8 @@ describe('copyPatientAndForm', () => {
   });
 });
 
-describe('a stored prescription of another patient picked for a locked patient', () => {
-  it('should keep the whole patient and the record phone, and take the record texts', () => {
+describe('a stored prescription picked for a locked patient', () => {
+  it('should keep the whole patient and the record phone, and take the complaint but not her diagnosis', () => {
     const state = consultationForm();
     Object.assign(state.formData.patientInfo, {
       patientName: '李文',
@@ -88,12 +88,20 @@ describe('a stored prescription of another patient picked for a locked patient',
       ...ORDERS,
     };
     copyPatientAndForm(stored as unknown as StoredPrescription, state, 'conversation', true);
-    expect(state.formData.patientInfo).toEqual({ ...patient, diagnosis: '胃痞', chiefComplaint: '胃胀' });
+    expect(state.formData.patientInfo).toEqual({ ...patient, chiefComplaint: '胃胀' });
     expect(state.formData.consultationRecord).toMatchObject({
       chiefComplaint: '胃胀',
-      content: ' 胃胀\n胃痞',
       patientPhone: '13800001111',
     });
+    expect(state.formData.consultationRecord.content ?? '').toBe('');
+  });
+
+  it('should take the texts of a prescription written for the locked patient herself', () => {
+    const state = consultationForm();
+    Object.assign(state.formData.patientInfo, { patientName: '王秀兰', name: '王秀兰', patientId: 5001 });
+    const stored = { patientName: '王秀兰', patientId: 1001, disease: '胃痛', diagnosis: '胃痞', ...ORDERS };
+    copyPatientAndForm(stored as unknown as StoredPrescription, state, 'conversation', true);
+    expect(state.formData.patientInfo).toMatchObject({ patientId: 5001, disease: '胃痛', diagnosis: '胃痞' });
   });
 });
 

@@ -47,6 +47,9 @@ const PATIENT_TEXT_FIELDS = [
   'revisitTag',
 ] as const;
 
+/** The texts of the prescription itself, taken whoever it was written for. */
+const PRESCRIPTION_TEXT_FIELDS = ['chiefComplaint'] as const;
+
 function recordText(raw: Fields, first: Fields | undefined): string {
   const candidates = [raw.consultationRecord, raw.consultationRecordContent, raw.consultationContent];
   if (first) candidates.push(first.content || first.medicalRecordContent);
@@ -99,6 +102,12 @@ function copyPatient(
   if (isSet(raw.userName)) patient.userName = textOf(raw.userName);
 }
 
+/** The stored prescription was written for the form's patient, by name. */
+function namesPatient(raw: Fields, patient: ComposerPageState['formData']['patientInfo']): boolean {
+  const name = textOf(raw.patientName);
+  return name !== '' && name === (patient.patientName || patient.name);
+}
+
 /**
  * `keepPatient`: the form's patient is the consultation's and stays; only the prescription
  * and its record texts are taken.
@@ -115,13 +124,17 @@ export function copyPatientAndForm(
   const consultation = state.formData.consultationRecord;
   const info = state.medicineTypeInfo;
   if (!keepPatient) copyPatient(raw, patient, inConversation);
-  for (const field of PATIENT_TEXT_FIELDS) if (isSet(raw[field])) patient[field] = textOf(raw[field]);
+  // Another patient's disease, syndrome and diagnosis never come with their prescription.
+  const othersRecord = keepPatient && !namesPatient(raw, patient);
+  const textFields = othersRecord ? PRESCRIPTION_TEXT_FIELDS : PATIENT_TEXT_FIELDS;
+  for (const field of textFields) if (isSet(raw[field])) patient[field] = textOf(raw[field]);
   const records = Array.isArray(raw.patientsMedicalRecordsList) ? raw.patientsMedicalRecordsList : [];
   const first = isRecord(records[0]) ? records[0] : undefined;
   const content = recordText(raw, first);
   const fallback = inConversation ? conversationFallbackText(raw, first) : textOf(raw.diagnosis);
-  if (content) consultation.content = content;
-  else if (!consultation.content && fallback) consultation.content = fallback;
+  // The record's texts name its own patient's diagnosis: they stay with that patient.
+  if (!othersRecord && content) consultation.content = content;
+  else if (!othersRecord && !consultation.content && fallback) consultation.content = fallback;
   const complaint = textOf(raw.chiefComplaint) || textOf(first?.chiefComplaint);
   if (complaint) consultation.chiefComplaint = complaint;
   const pictures = textOf(raw.diagnosisPic) || textOf(first?.medcinPic);
@@ -239,7 +252,9 @@ export function copyPrescriptionRest(
     total.quantity = doses;
     recomputeTotal();
   }
-  if (isSet(raw.prescriptionNo)) form.prescriptionNo = textOf(raw.prescriptionNo);
+  // The number belongs to the record the form edits; a prescription taken from it is a new one.
+  const editsThisRecord = isSet(raw.id) && String(raw.id) === String(form.prescriptionId ?? '');
+  if (editsThisRecord && isSet(raw.prescriptionNo)) form.prescriptionNo = textOf(raw.prescriptionNo);
   if (isSet(raw.paymentTime)) form.paymentTime = textOf(raw.paymentTime);
   if (isSet(raw.doctorId)) form.doctor.doctorId = raw.doctorId as string | number;
   if (isSet(raw.doctorName)) form.doctor.doctorName = textOf(raw.doctorName);

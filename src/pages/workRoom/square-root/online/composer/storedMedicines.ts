@@ -1,7 +1,7 @@
 /** The medicine lines of a stored prescription, and reading their doses in the standard they were saved in. */
 import type { StoredPrescription } from '@/api/types';
 import type { CatalogueRow, MedicineItem } from '@/mixins/medicineMatch';
-import { convertDoseByStandard, parseDoseValue } from '@/utils/doseStandard';
+import { calcNewStandardDose, convertDoseByStandard, parseDoseValue } from '@/utils/doseStandard';
 import { isEmptyValue, isRecord } from '@/utils/values';
 import { logError } from '@/platform';
 
@@ -97,19 +97,28 @@ export function storedMultiple(
 }
 
 /**
- * The lines on the doctor's standard, in place. An old-standard doctor reads doses saved on the
- * new standard divided by their multiple; a new-standard doctor keeps them and each line keeps
- * its old-standard dose, so a later switch off the granule forms restores the whole dose.
+ * The lines on the doctor's standard, in place, meaning the grams the record means. An
+ * old-standard doctor reads doses saved on the new standard divided by their multiple; a
+ * new-standard doctor reads a granule record in new-standard doses, converted when it was saved
+ * on the old one, and each line keeps its old-standard dose, so a later switch off the granule
+ * forms restores the whole dose.
  */
 export function readStoredDoses(lines: MedicineItem[], standard: StoredStandard): MedicineItem[] {
   const multiple = storedMultiple(standard);
-  if (multiple === 1) return lines;
+  const onNewStandard = standard.isNewStandard && (standard.granule || multiple !== 1);
+  if (multiple === 1 && !onNewStandard) return lines;
   for (const line of lines) {
     const grams = parseDoseValue(line.dose);
     if (Number.isNaN(grams)) continue;
-    const oldGrams = `${convertDoseByStandard(grams, multiple, false, standard.precision)}${GRAM}`;
-    if (standard.isNewStandard) line.originalDose = oldGrams;
-    else line.dose = oldGrams;
+    const oldGrams =
+      multiple === 1 ? grams : convertDoseByStandard(grams, multiple, false, standard.precision);
+    if (!onNewStandard) {
+      line.dose = `${oldGrams}${GRAM}`;
+      continue;
+    }
+    line.originalDose = `${oldGrams}${GRAM}`;
+    if (multiple !== standard.configuredMultiple)
+      line.dose = `${calcNewStandardDose(oldGrams, standard.configuredMultiple, standard.precision)}${GRAM}`;
   }
   return lines;
 }

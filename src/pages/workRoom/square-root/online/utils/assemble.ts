@@ -69,7 +69,7 @@ export function assemblePrescriptionForm(
     phone: patient.phone,
     disease: patient.disease,
     diagnoses: patient.diagnoses,
-    diagnosis: (state.diagnosisFromSyndrome ? patient.diagnoses : patient.diagnosis) ?? '',
+    diagnosis: patient.diagnosis ?? '',
     syndrome: patient.syndrome ?? '',
     diagnosisPic: firstFilled(record.diagnosisPic, patient.diagnosisPic),
     chiefComplaint: record.chiefComplaint,

@@ -129,6 +129,16 @@ function toastTitles(): string[] {
   return platform.feedback.toasts.map((toast) => toast.title);
 }
 
+describe('a medicine line', () => {
+  it('should say that its dose is missing', async () => {
+    await mountCard({ medicines: [{ name: '黄芪', dose: '' }, ...LINES], medicineType: CHOSEN });
+    const doses = [...document.body.querySelectorAll('.prescription-card__dose')].map((dose) =>
+      dose.textContent?.trim(),
+    );
+    expect(doses).toEqual(['未填剂量', '10g', '6g']);
+  });
+});
+
 describe('PrescriptionCard: choosing a pharmacy', () => {
   it('should apply the first pharmacy of a list without asking, once its catalogue is loaded', async () => {
     await mountCard({ medicines: LINES });

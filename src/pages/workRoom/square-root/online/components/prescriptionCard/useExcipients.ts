@@ -1,6 +1,7 @@
 /** The excipient options of the chosen paste pharmacy and the two dialogs that pick one and its dose. */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getPharmacyMedicine } from '@/api/prescriptionApi';
+import { useLoad } from '@/composables/useLoad';
 import { logError } from '@/platform';
 import type { CatalogueRow } from '@/mixins/medicineMatch';
 import { isRecord } from '@/utils/values';
@@ -24,6 +25,11 @@ function excipientRows(reply: unknown): CatalogueRow[] | undefined {
   return rows.map((row): CatalogueRow => (isRecord(row) ? row : {}));
 }
 
+interface PharmacyExcipients {
+  pharmacyId: Id;
+  options: ExcipientEntry[];
+}
+
 export interface ExcipientHost {
   excipients(): readonly ExcipientEntry[];
   excipientFee(): string;
@@ -31,16 +37,8 @@ export interface ExcipientHost {
 }
 
 export function useExcipients(host: ExcipientHost) {
-  const options = ref<ExcipientEntry[]>([]);
-  const dialogOpen = ref(false);
-  const doseDialogOpen = ref(false);
-  const selection = ref<ExcipientEntry | null>(null);
-  const pendingItem = ref<ExcipientEntry | null>(null);
-  const pendingDose = ref<string | undefined>(undefined);
-  const fee = ref('');
-
-  async function load(pharmacyId: Id, dosageType: MedicineTypeInfo['dosageType']): Promise<void> {
-    try {
+  const excipientLoad = useLoad(
+    async (pharmacyId: Id, dosageType: MedicineTypeInfo['dosageType']): Promise<PharmacyExcipients> => {
       const reply = await getPharmacyMedicine({
         pharmacyId,
         dosageType: dosageType ?? undefined,
@@ -49,11 +47,34 @@ export function useExcipients(host: ExcipientHost) {
         pageSize: EXCIPIENT_PAGE_SIZE,
       });
       const rows = excipientRows(reply);
-      if (rows) options.value = rows.map(excipientOption);
-    } catch (error) {
-      // The request client has told the doctor; the options stay as they were.
-      logError('加载辅料失败:', error);
-    }
+      const kept: PharmacyExcipients | undefined = excipientLoad.data.value;
+      // A reply without a list leaves the options of the same pharmacy as they were.
+      const options = rows
+        ? rows.map(excipientOption)
+        : kept && kept.pharmacyId === pharmacyId
+          ? kept.options
+          : [];
+      return { pharmacyId, options };
+    },
+  );
+  let askedFor: Id | null = null;
+  /** Only the options of the pharmacy last asked for: another's are no choice for this one. */
+  const options = computed<ExcipientEntry[]>(() => {
+    const loaded = excipientLoad.data.value;
+    return loaded && loaded.pharmacyId === askedFor ? loaded.options : [];
+  });
+  const dialogOpen = ref(false);
+  const doseDialogOpen = ref(false);
+  const selection = ref<ExcipientEntry | null>(null);
+  const pendingItem = ref<ExcipientEntry | null>(null);
+  const pendingDose = ref<string | undefined>(undefined);
+  const fee = ref('');
+
+  /** Loads the pharmacy's excipients; a failure is told once and keeps that pharmacy's options. */
+  async function load(pharmacyId: Id, dosageType: MedicineTypeInfo['dosageType']): Promise<void> {
+    askedFor = pharmacyId;
+    const outcome = await excipientLoad.reload(pharmacyId, dosageType);
+    if (outcome.status === 'failed') logError('加载辅料失败:', outcome.error);
   }
 
   function open(): void {
