@@ -128,7 +128,9 @@ test.describe('double taps in the work pages', () => {
     expect((await declinedCalls(request)).filter((order) => order === VIDEO_ORDER)).toHaveLength(1);
   });
 
-  test('a double tap on 发送给患者 sends one card into the chat and opens nothing from it', async ({ page }) => {
+  test('a double tap on 发送给患者 sends one card into the chat and opens nothing from it', async ({
+    page,
+  }) => {
     const chat = await openWangChat(page);
     const cards = chat.getByTestId('chat-card').filter({ hasText: '我刚刚给您发送了一份随访单' });
     const before = await cards.count();
@@ -141,6 +143,37 @@ test.describe('double taps in the work pages', () => {
     // Wait for the sheet to come to rest before aiming at it.
     await page.waitForTimeout(SETTLE_MS);
     const at = await middleOf(send);
+    await doubleTapAt(page, at.x, at.y);
+    await page.waitForTimeout(SETTLE_MS);
+    expect((await stackRoutes(page)).at(-1)).toBe(CHAT_ROUTE);
+    await expect(cards).toHaveCount(before + 1, { timeout: SEND_LIMIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(cards).toHaveCount(before + 1);
+    expect((await stackRoutes(page)).at(-1)).toBe(CHAT_ROUTE);
+  });
+
+  test('a double tap on a template from a chat hands one questionnaire to it and opens nothing from it', async ({
+    page,
+  }) => {
+    const chat = await openWangChat(page);
+    const cards = chat.getByTestId('chat-card').filter({ hasText: '我刚刚给您发送了一份问诊单' });
+    const before = await cards.count();
+    // The chat's own 问诊单 action, beneath the template list once it is open.
+    const beneath = await middleOf(chat.getByTestId('chat-action-问诊单'));
+    await chat.getByTestId('chat-action-问诊单').click();
+    const list = topPage(page, LIST);
+    await expect(list.getByTestId('questionnaire-row').first()).toBeVisible();
+    await list.getByTestId('send-default').click();
+    const rows = list.getByTestId('template-row');
+    await expect(rows.first()).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    // A template row over that action, else the lowest one.
+    let target = rows.last();
+    for (const row of await rows.all()) {
+      const box = await row.boundingBox();
+      if (box && box.y <= beneath.y && beneath.y <= box.y + box.height) target = row;
+    }
+    const at = await middleOf(target);
     await doubleTapAt(page, at.x, at.y);
     await page.waitForTimeout(SETTLE_MS);
     expect((await stackRoutes(page)).at(-1)).toBe(CHAT_ROUTE);

@@ -7,6 +7,7 @@ import type { AnyEndpoint } from '@/api/descriptor';
 import { ANNOUNCEMENT_LIST } from '@/api/endpoints/aiAnnouncementApi';
 import { GET_PLAN, FOLLOW_UP_PAGE } from '@/api/endpoints/followUpApi';
 import { PLASTER_PRODUCTS_DETAIL } from '@/api/endpoints/goodDoctorApi';
+import { PRESCRIPTIONS_COMMON_DETAIL } from '@/api/endpoints/prescriptionApi';
 import { GET_QUESTIONNAIRE } from '@/api/endpoints/questionnaireApi';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
@@ -83,6 +84,13 @@ const PAGES: RecordPage[] = [
     query: { id: 6201 },
     load: PLASTER_PRODUCTS_DETAIL,
     loaded: () => page.find('own-name').text() === '李氏健脾膏',
+  },
+  {
+    name: 'the form of a stored own template',
+    route: 'pages/workRoom/square-root/add-prescription/add-prescription',
+    query: { id: '701' },
+    load: PRESCRIPTIONS_COMMON_DETAIL,
+    loaded: () => (page.find('form-name').element as HTMLInputElement).value === '健脾和胃方',
   },
 ];
 

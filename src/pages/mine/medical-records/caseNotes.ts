@@ -11,7 +11,6 @@ declare module '@/pages' {
 }
 
 export const CASE_EDITOR_ROUTE = 'pages/mine/medical-records/viewCaseDetail';
-export const CASE_SEARCH_ROUTE = 'pages/mine/medical-records/search';
 export const VISIT_DATE_PATTERN = 'YYYY-MM-DD';
 /** Times below this are seconds, not milliseconds. */
 const SECONDS_LIMIT = 10_000_000_000;

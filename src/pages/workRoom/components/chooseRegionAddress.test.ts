@@ -93,4 +93,17 @@ describe('the region picker', () => {
     await page.tap('address-region');
     expect(page.exists('region-province-浙江省')).toBe(true);
   });
+
+  it('should show a failed load in the open popup with 重新加载', async () => {
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, AREA_LIST, { kind: 'drop' }, { times: 2 });
+    await page.open(FORM_ROUTE, {});
+    await page.tap('address-region');
+    expect(page.toasts()).toEqual(['加载地区失败']);
+    expect(page.exists('load-failed')).toBe(true);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    expect(page.exists('region-province-浙江省')).toBe(true);
+  });
 });

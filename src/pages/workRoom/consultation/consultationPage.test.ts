@@ -5,12 +5,16 @@ import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
 import { GET_DOCTOR_INFO } from '@/api/endpoints/doctorApi';
+import { DOCTOR_QRCODE } from '@/api/endpoints/prescriptionApi';
 import { QUESTIONNAIRE_PAGE } from '@/api/endpoints/questionnaireApi';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { clearFailures, failEndpoint } from '../../../../stand-in/core/serveFailures';
 
 const LIST = 'pages/workRoom/consultation/consultation';
 const BELOW = 'pages/test/below';
 const PAGE_PATH = QUESTIONNAIRE_PAGE.servicePath;
+/** Longer than the template popup's closing transition. */
+const POPUP_CLOSED_MS = 400;
 
 const page = usePageTest({
   pages: [{ entry: { path: BELOW, style: {} }, component: { render: () => null } }],
@@ -64,11 +68,16 @@ describe('questionnaire list', () => {
     expect(Object.keys(page.query())).toEqual(['id', 'title']);
   });
 
-  it('should hand a pick back to the chat as one Init and go back, whichever button opened the popup', async () => {
+  it('should hand a double-tapped pick back to the chat as one Init and go back once the popup has closed', async () => {
     const handed = await openList(true);
     page.platform.feedback.actionSheetAnswers.push(0);
     await page.tap('create-custom');
     await page.tap('template-row');
+    await page.tap('template-row');
+    // Still on top while the popup closes: the rest of the tap lands here, not on the chat.
+    expect(page.routes()).toEqual([BELOW, LIST]);
+    await new Promise((resolve) => setTimeout(resolve, POPUP_CLOSED_MS));
+    await page.settle();
     expect(page.routes()).toEqual([BELOW]);
     expect(handed).toEqual([
       {
@@ -192,6 +201,26 @@ describe('questionnaire share from the list', () => {
     await page.tap('share-close');
     expect(page.exists('share-modal')).toBe(false);
   });
+
+  it.each([
+    ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
+    ['a refusal', { kind: 'code', code: 1004, msg: '二维码不存在' } as const, '二维码不存在'],
+  ])(
+    'should show a code that got %s as failed, told once, with no poster to save until 重新加载',
+    async (_name, failure, told) => {
+      failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, failure);
+      await openShare();
+      expect(page.toasts()).toEqual([told]);
+      expect(page.find('load-failed').text()).toContain('二维码加载失败');
+      await page.tap('share-save');
+      expect(page.toasts()).toEqual(['海报还未生成']);
+      clearFailures(page.platform.standIn.state, DOCTOR_QRCODE);
+      await page.tap('load-retry');
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.screenText()).not.toContain('加载中');
+    },
+  );
 
   it('should tell a refused share', async () => {
     setWechatShareService({ shareCard: () => Promise.reject(new Error('user cancelled')) });

@@ -2,6 +2,8 @@
 import type { PosterBoard, PosterView } from '@/components/poster';
 import type { PosterDoctor } from './consultationMessage';
 
+/** Said in place of the poster while the doctor's code has not loaded. */
+export const QRCODE_FAILED_TEXT = '二维码加载失败';
 export const DEFAULT_SHARE_MESSAGE = '您好，我给您发了一张新的咨询表，请您认真填写描述、选择您当前的身体情况';
 /** An address holding this text is a stand-in picture, treated as missing. */
 const PLACEHOLDER_MARK = 'placeholder';

@@ -4,9 +4,11 @@ import { openPage } from '@/platform/navigation/open-page';
 import { navigateBack } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { setWechatShareService, type MiniProgramCard } from '@/platform/vendors/wechatShare';
+import { GET_DOCTOR_INFO } from '@/api/endpoints/doctorApi';
 import { CREATE_PLAN, DELETE_PLAN, UPDATE_PLAN } from '@/api/followUpApi';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { clearFailures, failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { followUpStore } from '../../../../stand-in/stores/followUps';
 
 // The app runs on the clinic's calendar, as the stand-in lays out its plans: near midnight a
@@ -112,6 +114,30 @@ describe('follow-up calendar', () => {
     expect(page.toasts()).toEqual(['分享失败']);
     expect(page.route()).toBe(CALENDAR);
   });
+
+  it.each([
+    ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
+    ['a refusal', { kind: 'code', code: 1004, msg: '医生不存在' } as const, '医生不存在'],
+  ])(
+    'should offer no way to send while the doctor got %s, told once, and both once 重新加载 brought it',
+    async (_name, failure, told) => {
+      const cards: MiniProgramCard[] = [];
+      setWechatShareService({ shareCard: (card) => (cards.push(card), Promise.resolve()) });
+      failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, failure);
+      await openCalendar(false);
+      await page.tap('send-now');
+      await page.settle();
+      expect(page.toasts()).toEqual([told]);
+      expect(page.find('load-failed').text()).toContain('医生信息加载失败');
+      expect(page.exists('follow-send-wechat')).toBe(false);
+      expect(page.exists('follow-send-patient')).toBe(false);
+      clearFailures(page.platform.standIn.state, GET_DOCTOR_INFO);
+      await page.tap('load-retry');
+      await page.settle();
+      await page.tap('follow-send-wechat');
+      expect(cards.map((card) => card.title)).toEqual(['李明远的中医工作室']);
+    },
+  );
 
   it('should open a plan from its row with the day and the name as plain values', async () => {
     await openCalendar(false);

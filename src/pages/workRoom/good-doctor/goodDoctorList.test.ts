@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PLASTER_PRODUCTS_PAGE } from '@/api/endpoints/goodDoctorApi';
+import { PLASTER_PRODUCTS_PAGE, PRODUCT_CATEGORY_LIST } from '@/api/endpoints/goodDoctorApi';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { navigateBack, navigateTo } from '@/platform/navigation/router';
 import { usePageTest } from '@/platform/testing/pageTest';
-import { failEndpoint } from '../../../../stand-in/core/serveFailures';
+import { clearFailures, failEndpoint } from '../../../../stand-in/core/serveFailures';
 import { REPLACE_DELAY_MS } from './addToPlan';
 
 const LIST = 'pages/workRoom/good-doctor/good-doctor';
@@ -95,13 +96,41 @@ describe('the formula list', () => {
     ).toEqual(['1', '2', '3']);
   });
 
-  it('should say 加载失败 for a failed page and keep the cards', async () => {
+  it("should say 加载失败 for a category's failed first page with 重新加载, never another category's cards or 暂无数据", async () => {
     page.signIn();
     await page.open(LIST);
     failEndpoint(page.platform.standIn.state, PLASTER_PRODUCTS_PAGE, { kind: 'drop' }, { times: 1 });
     await openCategory('失眠调理专区');
     expect(page.toasts()).toEqual(['加载失败']);
+    expect(page.exists('load-failed')).toBe(true);
+    expect(cards()).toHaveLength(0);
+    expect(page.exists('products-empty')).toBe(false);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    expect(cards().length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
+    ['a refusal', { kind: 'code', code: 1004, msg: '分类不存在' } as const, '分类不存在'],
+  ])(
+    'should show categories that got %s as failed, told once, with 我的 listed, and build them on 重新加载',
+    async (_name, failure, told) => {
+      failEndpoint(page.platform.standIn.state, PRODUCT_CATEGORY_LIST, failure);
+      page.signIn();
+      await page.open(LIST);
+      expect(page.toasts()).toEqual([told]);
+      expect(page.find('load-failed').text()).toContain('分类加载失败');
+      expect(categories().map((entry) => entry.text())).toEqual(['我的']);
+      expect(cards().length).toBeGreaterThan(0);
+      clearFailures(page.platform.standIn.state, PRODUCT_CATEGORY_LIST);
+      await page.tap('load-retry');
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(categories()).toHaveLength(7);
+    },
+  );
 
   it.each([
     [{}, COMPOSER],

@@ -14,6 +14,5 @@ declare module '@/pages' {
   }
 }
 
-export const LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
-export const DETAIL_ROUTE = 'pages/workRoom/good-doctor/good-doctor-detail';
-export const OWN_DETAIL_ROUTE = 'pages/workRoom/good-doctor/good-doctor-detail-my';
+
+export {};

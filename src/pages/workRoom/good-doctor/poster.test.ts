@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { AnyEndpoint } from '@/api/descriptor';
+import { PLASTER_PRODUCTS_MODEL } from '@/api/endpoints/goodDoctorApi';
+import { DOCTOR_INFO } from '@/api/endpoints/workRoomApi';
 import { usePageTest } from '@/platform/testing/pageTest';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { clearFailures, failEndpoint, type EndpointFailure } from '../../../../stand-in/core/serveFailures';
 import { savePoster } from './posterSave';
 
 const POSTER = 'pages/workRoom/good-doctor/poster';
@@ -39,6 +44,36 @@ describe('the share poster', () => {
     await page.tap('poster-save');
     expect(page.platform.vendors.images.saved).toHaveLength(2);
   });
+});
+
+describe('the share poster whose record did not load', () => {
+  const FAILURES: [string, AnyEndpoint, EndpointFailure, string | undefined][] = [
+    ['the model, no reply', PLASTER_PRODUCTS_MODEL, { kind: 'drop' }, NETWORK_FAILED_TOAST],
+    ['the model, a 500', PLASTER_PRODUCTS_MODEL, { kind: 'http500' }, undefined],
+    ['the doctor, a refusal', DOCTOR_INFO, { kind: 'code', code: 1004, msg: '医生不存在' }, '医生不存在'],
+  ];
+
+  it.each(FAILURES)(
+    'should offer no poster and no save for %s, told once, and draw it on 重新加载',
+    async (_name, load, failure, told) => {
+      failEndpoint(page.platform.standIn.state, load, failure);
+      page.signIn();
+      await page.open(POSTER, { id: 6001 });
+      await drawn();
+      expect(page.toasts()).toHaveLength(1);
+      if (told) expect(page.toasts()).toEqual([told]);
+      expect(page.exists('load-failed')).toBe(true);
+      expect(page.exists('poster-save')).toBe(false);
+      expect(page.platform.vendors.canvas.exports).toHaveLength(0);
+      clearFailures(page.platform.standIn.state, load);
+      await page.tap('load-retry');
+      await drawn();
+      expect(page.exists('load-failed')).toBe(false);
+      expect(page.platform.vendors.canvas.exports).toHaveLength(3);
+      await page.tap('poster-save');
+      expect(page.platform.vendors.images.saved).toHaveLength(1);
+    },
+  );
 });
 
 describe('saving a poster', () => {

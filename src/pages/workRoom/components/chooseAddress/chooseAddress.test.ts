@@ -122,11 +122,27 @@ describe('ChooseAddress', () => {
     expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: 'X', duration: 500 });
   });
 
-  it('should say the areas did not load and try again at the next opening', async () => {
+  it.each([
+    ['no reply', { kind: 'drop' } as const, ['加载地区失败']],
+    ['an HTTP 500', { kind: 'http500' } as const, undefined],
+  ])('should say areas that got %s did not load, once, with 重新加载', async (_name, failure, told) => {
+    removeTree();
+    failEndpoint(platform.standIn.state, AREA_LIST, failure, { times: 1 });
+    await open('患者配送地');
+    const toasts = platform.feedback.toasts.map((toast) => toast.title);
+    expect(toasts).toHaveLength(1);
+    if (told) expect(toasts).toEqual(told);
+    document.body.querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+    await flushPromises();
+    await flushPromises();
+    expect(document.body.querySelector('[data-testid="load-failed"]')).toBeNull();
+    expect(sectionLetters()).toContain('A');
+  });
+
+  it('should try the areas again at the next opening after a failure', async () => {
     removeTree();
     failEndpoint(platform.standIn.state, AREA_LIST, { kind: 'http500' }, { times: 1 });
     await open('患者配送地');
-    expect(platform.feedback.toasts.map((toast) => toast.title)).toContain('加载地区失败');
     await wrapper?.setProps({ show: false });
     await wrapper?.setProps({ show: true });
     await flushPromises();

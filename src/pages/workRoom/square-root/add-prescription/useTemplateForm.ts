@@ -2,7 +2,7 @@
  * The own-template form's work: the doctor record and the dosage forms side by side, then (in
  * edit mode) the template; the herbs from the template medicine editor; the save.
  */
-import { reactive, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { getDoctorInfoApi } from '@/api/doctorApi';
 import {
   createPrescriptionsCommon,
@@ -13,6 +13,7 @@ import {
 } from '@/api/prescriptionApi';
 import type { RecordId } from '@/api/types';
 import { usePageTimers } from '@/composables/pageTimers';
+import { useLoad } from '@/composables/useLoad';
 import {
   getStorageSync,
   hideLoading,
@@ -25,7 +26,6 @@ import {
   useAppEvent,
 } from '@/platform';
 import { readListReply } from '@/components/PagedList/pagedReply';
-import { requestFailure } from '@/utils/requestFailure';
 import { LOOKUP_PAGE_SIZE, retrySafeCreate, storedRows } from '../createdBefore';
 import { readStoredGroups, type TemplateGroup } from '../group-manager/templateGroups';
 import {
@@ -43,8 +43,9 @@ import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { expectSuccess } from '@/utils/requestFailure';
 import { useAction } from '@/composables/useAction';
 
-const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;
+/** Said for 保存 while the doctor or the stored template has not loaded. */
+export const NOT_LOADED_TEXT = '未加载完成，请重新加载';
 /** Any success code of the service counts (200 too); a reply without a code did not store it. */
 const SAVED_CODES = [ALSO_SUCCESS_200];
 /** What tells one own template from another. */
@@ -56,17 +57,14 @@ async function newestTemplates() {
   return readListReply(reply.data, 1, LOOKUP_PAGE_SIZE).list;
 }
 
-function failureText(error: unknown, fallback: string): string {
-  const failure = requestFailure(error);
-  return failure.msg ? failure.msg : fallback;
-}
+const idText = (value: unknown): RecordId | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 export function useTemplateForm(queryId: string | undefined) {
   const timers = usePageTimers();
   const formData = reactive(emptyTemplateForm());
   const isEdit = queryId !== undefined && queryId !== '';
   const prescriptionId: RecordId | undefined = isEdit ? queryId : undefined;
-  const doctorInfo: TemplateDoctor = {};
   const dosageFormList = ref<DosageFormEntry[]>([]);
   const groupList = ref<TemplateGroup[]>([]);
   const saved = ref(false);
@@ -75,17 +73,27 @@ export function useTemplateForm(queryId: string | undefined) {
     formData.medicines = Array.isArray(herbs) ? herbs : [];
   });
 
-  async function getDoctorInfo(): Promise<void> {
-    try {
-      const data = (await getDoctorInfoApi()).data;
-      const doctorId = data?.doctorId ?? data?.id;
-      const doctorName = data?.doctorName ?? data?.name;
-      if (typeof doctorId === 'number' || typeof doctorId === 'string') doctorInfo.doctorId = doctorId;
-      if (typeof doctorName === 'string') doctorInfo.doctorName = doctorName;
-    } catch (error) {
-      logError('doctor record failed to load', error);
-    }
-  }
+  // The template is saved under the doctor: nothing is saved before the record is in.
+  const doctor = useLoad(async (): Promise<TemplateDoctor> => {
+    const data = expectSuccess(await getDoctorInfoApi()).data;
+    const doctorId = idText(data?.doctorId ?? data?.id);
+    if (doctorId === undefined) throw new Error('the doctor reply has no id');
+    const doctorName = data?.doctorName ?? data?.name;
+    return { doctorId, doctorName: typeof doctorName === 'string' ? doctorName : undefined };
+  });
+  // A stored template's form saves only what was loaded into it, never a blank over it.
+  const template = useLoad(async (id: RecordId) => {
+    const data = expectSuccess(await getPrescriptionsCommonDetail({ id })).data;
+    if (!data) throw new Error('the template reply has no record');
+    return data;
+  });
+  const loaded = computed(
+    () => doctor.data.value !== undefined && (!isEdit || template.data.value !== undefined),
+  );
+  const loadFailed = computed(
+    () => !loaded.value && (doctor.failure.value ?? template.failure.value) !== null,
+  );
+  const retrying = computed(() => doctor.status.value === 'loading' || template.status.value === 'loading');
 
   function chooseFirstForm(): void {
     const [first] = dosageFormList.value;
@@ -107,19 +115,15 @@ export function useTemplateForm(queryId: string | undefined) {
 
   async function loadPrescriptionData(): Promise<void> {
     if (prescriptionId === undefined) return;
-    showLoading({ title: '加载中...', mask: true });
-    try {
-      const data = (await getPrescriptionsCommonDetail({ id: prescriptionId })).data;
-      hideLoading();
-      if (!data) {
-        showToast({ title: '加载失败', icon: 'none' });
-        return;
-      }
-      Object.assign(formData, formFromTemplate(data, dosageFormList.value));
-    } catch (error) {
-      hideLoading();
-      showToast({ title: failureText(error, '加载失败，请重试'), icon: 'none', duration: FAILURE_TOAST_MS });
-    }
+    const outcome = await template.reload(prescriptionId);
+    if (outcome.status === 'done')
+      Object.assign(formData, formFromTemplate(outcome.data, dosageFormList.value));
+  }
+
+  /** 重新加载: what did not load, again. */
+  function retryLoad(): void {
+    if (doctor.data.value === undefined) void doctor.reload();
+    if (isEdit && template.data.value === undefined) void loadPrescriptionData();
   }
 
   const readGroups = () => {
@@ -127,7 +131,7 @@ export function useTemplateForm(queryId: string | undefined) {
   };
 
   onLoad(() => {
-    void getDoctorInfo();
+    void doctor.reload();
     readGroups();
     void loadDosageFormList().then(loadPrescriptionData);
   });
@@ -164,7 +168,7 @@ export function useTemplateForm(queryId: string | undefined) {
     async () => {
       showLoading({ title: '保存中...', mask: true });
       try {
-        const body = ownTemplateBody(formData, prescriptionId, doctorInfo);
+        const body = ownTemplateBody(formData, prescriptionId, doctor.data.value ?? {});
         return await (isEdit ? updatePrescriptionsCommon(body) : createOnce(body));
       } finally {
         hideLoading();
@@ -180,6 +184,10 @@ export function useTemplateForm(queryId: string | undefined) {
 
   async function handleSave(): Promise<void> {
     if (save.running.value || saved.value) return;
+    if (!loaded.value) {
+      showToast({ title: NOT_LOADED_TEXT, icon: 'none' });
+      return;
+    }
     const missing = firstMissing(formData);
     if (missing) {
       showToast({ title: missing, icon: 'none' });
@@ -199,5 +207,8 @@ export function useTemplateForm(queryId: string | undefined) {
     chooseDosageForm,
     handleManageMedicines,
     handleSave,
+    loadFailed,
+    retrying,
+    retryLoad,
   };
 }

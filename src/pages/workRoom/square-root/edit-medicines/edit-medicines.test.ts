@@ -9,6 +9,9 @@ import {
 } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT } from '../common-prescription/pickerHandOver';
 import { parsePrescriptionComposition, toTemplateCard } from '../common-prescription/templateCards';
+import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { clearFailures, failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { loadTemplateCatalogue } from './templateCatalogue';
 
 const FORM = 'pages/workRoom/square-root/add-prescription/add-prescription';
@@ -83,6 +86,18 @@ describe('template medicine editor', () => {
     await page.tap('editor-save');
     expect(page.find('out-of-stock').text()).toContain('缺药药材：不存在的药');
     expect(saved).toEqual([]);
+  });
+
+  it('should say a catalogue that got no reply did not load, once, and match the herbs on 重新加载', async () => {
+    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'drop' });
+    await openEditor(HERBS);
+    expect(page.toasts()).toEqual([NETWORK_FAILED_TOAST]);
+    expect(page.find('load-failed').text()).toContain('药材目录加载失败');
+    clearFailures(page.platform.standIn.state, PHARMACY_MEDICINE);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    expect(page.topPage().findAll('[data-testid="medicine-replace"]')).toHaveLength(1);
   });
 
   it('should save the matched herbs to the form and go back 800 ms later', async () => {

@@ -6,7 +6,7 @@ import { getPharmacyMedicine } from '@/api/prescriptionApi';
 import { readCatalogue, removeCatalogue, storeCatalogue } from '@/mixins/catalogueTable';
 import { CATALOGUE_PAGE_NO, CATALOGUE_PAGE_SIZE } from '@/mixins/medicineMatch';
 import { toCatalogueEntry, type CatalogueEntry, type CatalogueRow } from '@/mixins/medicineItem';
-import { logError } from '@/platform';
+import { expectSuccess } from '@/utils/requestFailure';
 import { isRecord } from '@/utils/values';
 
 const TEMPLATE_KEY_PREFIX = 'template_';
@@ -20,22 +20,28 @@ export function lastTemplateCatalogue(): CatalogueEntry[] {
   return (lastKey === null ? undefined : readCatalogue(lastKey)) ?? [];
 }
 
-/** Loads a dosage form's catalogue; undefined when a newer load was asked for meanwhile. */
+/**
+ * Loads a dosage form's catalogue; undefined when a newer load was asked for meanwhile. Rejects
+ * when it did not load: an empty catalogue would read as every herb missing from it.
+ */
 export async function loadTemplateCatalogue(dosageTypeId: number): Promise<CatalogueEntry[] | undefined> {
   latestAsked = dosageTypeId;
   const key = templateCatalogueKey(dosageTypeId);
   let entries: CatalogueEntry[] = [];
   try {
-    const reply = await getPharmacyMedicine({
-      dosageType: dosageTypeId,
-      pageNo: CATALOGUE_PAGE_NO,
-      pageSize: CATALOGUE_PAGE_SIZE,
-    });
+    const reply = expectSuccess(
+      await getPharmacyMedicine({
+        dosageType: dosageTypeId,
+        pageNo: CATALOGUE_PAGE_NO,
+        pageSize: CATALOGUE_PAGE_SIZE,
+      }),
+    );
     const data: unknown = reply.data;
     if (isRecord(data) && Array.isArray(data.list))
       entries = (data.list as CatalogueRow[]).map(toCatalogueEntry);
   } catch (error) {
-    logError('template catalogue failed to load', error);
+    if (latestAsked !== dosageTypeId) return undefined;
+    throw error;
   }
   if (latestAsked !== dosageTypeId) return undefined;
   if (entries.length > 0) storeCatalogue(key, entries);

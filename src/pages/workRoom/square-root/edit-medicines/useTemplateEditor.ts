@@ -6,6 +6,7 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue';
 import { usePageTimers } from '@/composables/pageTimers';
+import { useLoad } from '@/composables/useLoad';
 import { matchMedicineWithCache, type CatalogueEntry } from '@/mixins/medicineMatch';
 import type { MedicineItem } from '@/mixins/medicineItem';
 import { emit, logError, offerPageOperation, onShow, showModal, showToast, useAppEvent } from '@/platform';
@@ -59,11 +60,17 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     return { ...item, ...result, outputMeta: item.outputMeta } as EditorItem;
   };
 
+  const catalogueLoad = useLoad(loadTemplateCatalogue);
+  /** The catalogue did not load: the page says so and offers 重新加载. */
+  const catalogueFailed = computed(() => catalogueLoad.failure.value !== null && !medicinesLoaded.value);
+  const catalogueRetrying = computed(() => catalogueLoad.status.value === 'loading');
+
   function loadAllMedicines(): Promise<void> {
     if (dosageTypeId === null || medicinesLoaded.value) return Promise.resolve();
-    loading ??= loadTemplateCatalogue(dosageTypeId).then((entries) => {
+    loading ??= catalogueLoad.reload(dosageTypeId).then((outcome) => {
       loading = null;
-      if (entries === undefined) return;
+      if (outcome.status !== 'done' || outcome.data === undefined) return;
+      const entries = outcome.data;
       catalogue.value = entries;
       medicinesLoaded.value = true;
       if (entries.length > 0) medicinalList.value = medicinalList.value.map(matched);
@@ -228,6 +235,8 @@ export function useTemplateEditor(dosageTypeId: number | null, startItems: Edito
     medicinalList,
     catalogue,
     medicinesLoaded,
+    catalogueFailed,
+    catalogueRetrying,
     outOfStockMedicinals,
     summary,
     loadAllMedicines,

@@ -120,6 +120,29 @@ describe('saving a template', () => {
     expect(sentTo(CREATE_PLASTER_PRODUCTS)).toHaveLength(0);
   });
 
+  it('should make one product when a create that acted answered 500 and is tapped again', async () => {
+    await start({ from: 'good-doctor', title: '添加澄和好方', prescriptionId: '2023', type: 'again' });
+    await page.type('template-name', '新健脾膏');
+    await page.type('template-disease', '脾虚');
+    const ownBefore = productStore(page.platform.standIn.state).products.filter((row) => row.mine).length;
+    failEndpoint(
+      page.platform.standIn.state,
+      CREATE_PLASTER_PRODUCTS,
+      { kind: 'actedThen500' },
+      { times: 1 },
+    );
+    await page.tap('footer-add');
+    await page.settle();
+    expect(page.route()).toBe(COMPOSER_PAGE_ROUTE);
+    await page.tap('footer-add');
+    await page.settle();
+    const own = productStore(page.platform.standIn.state).products.filter((row) => row.mine);
+    expect(own).toHaveLength(ownBefore + 1);
+    expect(own.at(-1)).toMatchObject({ productName: '新健脾膏' });
+    expect(sentTo(CREATE_PLASTER_PRODUCTS)).toHaveLength(1);
+    expect(page.toasts()).toContain('创建成功');
+  });
+
   it('should update an own product with its id and tell 创建成功', async () => {
     await start({ from: 'good-doctor', goodDoctorId: '8001' });
     expect((page.find('template-name').find('input').element as HTMLInputElement).value).toBe('健脾益气方');

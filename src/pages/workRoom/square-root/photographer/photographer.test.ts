@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { clearFailures, failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { prescriptionStore } from '../../../../../stand-in/stores/prescriptions';
+import { GET_DOCTOR_INFO } from '@/api/endpoints/doctorApi';
 import { CREATE_PRESCRIPTIONS } from '@/api/endpoints/prescriptionApi';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { DOCTOR_NOT_LOADED_TEXT } from './usePhotographer';
 import { openPage, saveLocalFile } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 
@@ -100,6 +103,23 @@ describe('photographed prescription page', () => {
     await page.tap('photo-send');
     expect(told().slice(before)).toEqual([toast]);
     expect(page.route()).toBe(PHOTO);
+  });
+
+  it('should send nothing while the doctor got no reply, and send under the doctor after 重新加载', async () => {
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, { kind: 'drop' });
+    await openFromChat();
+    expect(told()).toEqual([NETWORK_FAILED_TOAST]);
+    expect(page.find('load-failed').text()).toContain('医生信息加载失败');
+    await choosePharmacyAndPhotos(1);
+    await page.tap('photo-send');
+    expect(told().at(-1)).toBe(DOCTOR_NOT_LOADED_TEXT);
+    expect(sentBodies()).toEqual([]);
+    clearFailures(page.platform.standIn.state, GET_DOCTOR_INFO);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    await page.tap('photo-send');
+    expect(sentBodies()).toEqual([expect.objectContaining({ doctorId: 1001 })]);
   });
 
   it('should send one prescription when 发送 is tapped again after a lost answer', async () => {

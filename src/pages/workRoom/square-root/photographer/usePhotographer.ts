@@ -2,11 +2,12 @@
  * The photographed prescription's work: the patient (query, chat or picker), the doctor, the
  * pharmacy, the photos and the send.
  */
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { getDoctorInfoApi } from '@/api/doctorApi';
 import { createPrescriptions, updatePrescriptions } from '@/api/prescriptionApi';
 import type { PrescriptionForm } from '@/api/types';
 import { usePageTimers } from '@/composables/pageTimers';
+import { useLoad } from '@/composables/useLoad';
 import { ALSO_SUCCESS_200, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 import { expectSuccess, NETWORK_FAILED_TOAST, type RequestFailure } from '@/utils/requestFailure';
 import { retrySafeCreate, sameShowType } from '../createdBefore';
@@ -51,6 +52,7 @@ function unsentText(failure: RequestFailure): string {
   return failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : UNSENT_TEXT;
 }
 const CHAT_PATIENT_UNREADABLE = '未能读取患者信息，请手动填写';
+export const DOCTOR_NOT_LOADED_TEXT = '医生信息未加载，请重新加载';
 
 export function usePhotographer(query: Readonly<Record<string, string | undefined>>) {
   const timers = usePageTimers();
@@ -62,23 +64,24 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   const readOnly = ref(false);
   const settingsExpanded = ref(true);
   const showPharmacyPopup = ref(false);
-  const doctor: PhotoDoctor = { doctorId: null, doctorName: '' };
 
   useAppEvent(SELECT_PATIENT_EVENT, (row) => {
     patientInfo.value = pickedPatient(patientInfo.value, row);
   });
 
-  async function loadDoctor(): Promise<void> {
-    try {
-      const data = (await getDoctorInfoApi()).data;
-      const id = data?.doctorId ?? data?.id;
-      const name = data?.doctorName ?? data?.name;
-      doctor.doctorId = typeof id === 'number' || typeof id === 'string' ? id : null;
-      doctor.doctorName = typeof name === 'string' ? name : '';
-    } catch (error) {
-      logError('doctor record failed to load', error);
-    }
-  }
+  // The pharmacy prices the photo for this doctor: nothing is sent before the record is in.
+  const doctorLoad = useLoad(async (): Promise<PhotoDoctor> => {
+    const data = expectSuccess(await getDoctorInfoApi()).data;
+    const id = data?.doctorId ?? data?.id;
+    if (typeof id !== 'number' && typeof id !== 'string') throw new Error('the doctor reply has no id');
+    const name = data?.doctorName ?? data?.name;
+    return { doctorId: id, doctorName: typeof name === 'string' ? name : '' };
+  });
+  const doctorFailed = computed(
+    () => doctorLoad.failure.value !== null && doctorLoad.data.value === undefined,
+  );
+  const doctorRetrying = computed(() => doctorLoad.status.value === 'loading');
+  const loadDoctor = () => void doctorLoad.reload();
 
   onLoad(() => {
     if (PATIENT_FILL_KEYS.some((key) => query[key] !== undefined))
@@ -90,7 +93,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
         patientInfo.value = fillPatientInfo(patientInfo.value, record);
       } else showToast({ title: CHAT_PATIENT_UNREADABLE, icon: 'none' });
     }
-    void loadDoctor();
+    loadDoctor();
   });
 
   function selectPatient(): void {
@@ -122,7 +125,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
         medicineTypeInfo.value,
         settings.value,
         rpPic.value,
-        doctor,
+        doctorLoad.data.value ?? { doctorId: null, doctorName: '' },
       ) as unknown as PrescriptionForm;
       showLoading({ title: '正在提交...', mask: true });
       try {
@@ -148,6 +151,10 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
 
   function sendToPrescription(): void {
     if (sending.busy.value) return;
+    if (doctorLoad.data.value === undefined) {
+      showToast({ title: DOCTOR_NOT_LOADED_TEXT, icon: 'none' });
+      return;
+    }
     const missing = firstMissing(patientInfo.value, medicineTypeInfo.value, uploadedImages.value);
     if (missing) {
       showToast({ title: missing, icon: 'none' });
@@ -159,6 +166,9 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
   }
 
   return {
+    doctorFailed,
+    doctorRetrying,
+    loadDoctor,
     patientInfo,
     medicineTypeInfo,
     settings,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { openPage, setStorageSync } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import { ADDRESS_LIST, CREATE_ADDRESS, GET_ADDRESS } from '@/api/endpoints/prescriptionApi';
-import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { clearFailures, failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { addressBook } from '../../../../../stand-in/stores/addresses';
 import { demoPurchaseDraft } from './purchaseDraftFixture';
 import { PURCHASE_DRAFT_KEY } from './purchaseDraft';
@@ -141,12 +142,24 @@ describe('the address form', () => {
     expect(page.find('purchase-receiver').text()).toBe('张秀英 13905718826');
   });
 
-  it('should tell a failed detail load and keep the form empty', async () => {
-    page.signIn();
-    failEndpoint(page.platform.standIn.state, GET_ADDRESS, { kind: 'drop' }, { times: 1 });
-    await page.open(ADDRESS_FORM_ROUTE, { addressId: 101 });
-    expect(page.toasts()).toEqual(['加载失败，请稍后重试']);
-    expect(allToasts()).toHaveLength(1);
-    expect((page.find('address-receiver').find('input').element as HTMLInputElement).value).toBe('');
-  });
+  it.each([
+    ['no reply', { kind: 'drop' } as const, NETWORK_FAILED_TOAST],
+    ['a refusal', { kind: 'code', code: 1004, msg: '地址不存在' } as const, '地址不存在'],
+  ])(
+    'should show an address that got %s as failed, told once, with nothing to save until 重新加载',
+    async (_name, failure, told) => {
+      page.signIn();
+      failEndpoint(page.platform.standIn.state, GET_ADDRESS, failure);
+      await page.open(ADDRESS_FORM_ROUTE, { addressId: 101 });
+      expect(allToasts()).toEqual([told]);
+      expect(page.exists('load-failed')).toBe(true);
+      expect(page.exists('address-receiver')).toBe(false);
+      expect(page.find('address-save').attributes('disabled')).toBeDefined();
+      clearFailures(page.platform.standIn.state, GET_ADDRESS);
+      await page.tap('load-retry');
+      await page.settle();
+      expect(page.exists('load-failed')).toBe(false);
+      expect((page.find('address-receiver').find('input').element as HTMLInputElement).value).not.toBe('');
+    },
+  );
 });

@@ -2,23 +2,16 @@
 import { createAddress, getAddressDetail, updateAddress } from '@/api/prescriptionApi';
 import type { DeliveryAddress, RecordId } from '@/api/types';
 import { hideLoading, logError, showLoading } from '@/platform';
-import { tellFailure } from '@/composables/tellFailure';
 import { formFromAddress, savedAddressId, type AddressFormState } from './addressForm';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import type { RequestFailure } from '@/utils/requestFailure';
+import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
+import { isRecord } from '@/utils/values';
 
-export async function loadAddressForEditing(id: RecordId): Promise<AddressFormState | undefined> {
-  showLoading({ title: '加载中...', mask: true });
-  try {
-    const reply = await getAddressDetail({ id });
-    return formFromAddress(reply.data ?? {});
-  } catch (error) {
-    logError('加载地址详情失败:', error);
-    tellFailure(error, '加载失败，请稍后重试');
-    return undefined;
-  } finally {
-    hideLoading();
-  }
+/** The stored address as the form shows it; rejects for a reply without the record. */
+export async function fetchAddressForEditing(id: RecordId): Promise<AddressFormState> {
+  const data: unknown = expectSuccess(await getAddressDetail({ id })).data;
+  if (!isRecord(data)) throw new Error('the address reply has no record');
+  return formFromAddress(data as DeliveryAddress);
 }
 
 /** An address save takes 200 as success too. */

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { createPrescriptions, getAddressList, updatePrescriptions } from '@/api/prescriptionApi';
 import type { DeliveryAddress } from '@/api/types';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
 import { useOneAtATime } from '@/composables/useOneAtATime';
 import { retrySafeCreate, sameShowType, type KeptNote } from '@/pages/workRoom/square-root/createdBefore';
 import {
@@ -68,15 +69,19 @@ export function usePurchaseConfirm(timers: PageTimers) {
     if (merged.phone !== '') recordPhone.value = merged.phone;
   }
 
+  const defaultAddress = useLoad(
+    async () =>
+      expectSuccess(await getAddressList({ pageNo: 1, pageSize: 1, isDefault: 1 })).data?.list?.[0] ?? null,
+  );
+  /** The default address did not load and none was picked: the page says so, with a retry. */
+  const defaultAddressFailed = computed(
+    () => defaultAddress.failure.value !== null && !selectedAddress.value,
+  );
+
   async function loadDefaultAddress(): Promise<void> {
-    try {
-      const reply = await getAddressList({ pageNo: 1, pageSize: 1, isDefault: 1 });
-      const first = reply.data?.list?.[0];
-      // An address picked in the meantime stays.
-      if (first && !selectedAddress.value) useAddress(first);
-    } catch (error) {
-      logError('加载默认地址失败:', error);
-    }
+    const outcome = await defaultAddress.reload();
+    // An address picked in the meantime stays.
+    if (outcome.status === 'done' && outcome.data && !selectedAddress.value) useAddress(outcome.data);
   }
 
   function loadDraftData(): void {
@@ -196,6 +201,9 @@ export function usePurchaseConfirm(timers: PageTimers) {
   return {
     view,
     selectedAddress,
+    defaultAddressFailed,
+    defaultAddressRetrying: computed(() => defaultAddress.status.value === 'loading'),
+    loadDefaultAddress,
     recordPhone,
     showOrderConfirm,
     payMethod,

@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, setStorageSync, setSystemInfoOverride } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import {
+  ADDRESS_LIST,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
   GET_PRESCRIPTION,
   PRESCRIPTIONS_HISTORY,
 } from '@/api/endpoints/prescriptionApi';
 import { SUBMIT_PAY_ORDER } from '@/api/endpoints/payOrderApi';
-import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { clearFailures, failEndpoint } from '../../../../../stand-in/core/serveFailures';
 import { PAY_NOTICE_PATH } from '../../../../../stand-in/handlers/payOrderApi';
 import { findPrescription, prescriptionStore } from '../../../../../stand-in/stores/prescriptions';
 import { demoPurchaseDraft } from './purchaseDraftFixture';
@@ -71,6 +73,19 @@ describe('the purchase page', () => {
     ).toEqual(['药价¥42.42', '诊金¥20.00', '运费¥12.00']);
     expect(page.find('purchase-total').text()).toBe('¥74.42');
     expect(page.find('purchase-usage').text()).toBe('内服，共7剂，每日1剂，1剂分2次服用');
+  });
+
+  it('should say a default address that got no reply did not load, once, and take it on 重新加载', async () => {
+    failEndpoint(page.platform.standIn.state, ADDRESS_LIST, { kind: 'drop' });
+    await openPurchase();
+    expect(allToasts()).toEqual([NETWORK_FAILED_TOAST]);
+    expect(page.find('load-failed').text()).toContain('默认地址加载失败');
+    expect(page.exists('purchase-receiver')).toBe(false);
+    clearFailures(page.platform.standIn.state, ADDRESS_LIST);
+    await page.tap('load-retry');
+    await page.settle();
+    expect(page.exists('load-failed')).toBe(false);
+    expect(page.find('purchase-receiver').text()).toBe('张秀英 13905718826');
   });
 
   it('should go back one page, once, without a draft', async () => {

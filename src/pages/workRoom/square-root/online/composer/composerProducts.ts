@@ -3,7 +3,12 @@
  * product's price, the snapshot that carries the form across the product list, and the
  * template save.
  */
-import { createPlasterProducts, deletePharmacyCategory, getPlasterProductsDetail } from '@/api/goodDoctorApi';
+import {
+  createPlasterProducts,
+  deletePharmacyCategory,
+  getPlasterProductsDetail,
+  getPlasterProductsPage,
+} from '@/api/goodDoctorApi';
 import type { GoodDoctorProductRecord } from '@/api/types';
 import {
   getStorageSync,
@@ -34,11 +39,27 @@ import { LEAVE_AFTER_MS } from './composerSaving';
 import '@/components/PatientChat/chatRoutes';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
 import { useAction } from '@/composables/useAction';
-import { NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { expectSuccess, NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
+import { readListReply } from '@/components/PagedList/pagedReply';
+import { LOOKUP_PAGE_SIZE, retrySafeCreate, storedRows } from '@/pages/workRoom/square-root/createdBefore';
 
 export const PRODUCT_LIST_ROUTE = 'pages/workRoom/good-doctor/good-doctor';
 const LOAD_FAILED_TOAST_MS = 2000;
 export const CREATE_FAILED_TOAST = '创建失败';
+/** The doctor's own products, as the product list asks for them. */
+const OWN_PRODUCTS_CATEGORY = -1;
+/** What tells one own product from another. */
+const PRODUCT_FIELDS = ['productName', 'rpInfo', 'usageDosage'] as const;
+
+/** The doctor's newest own products, where a create whose answer was lost is looked for. */
+async function newestOwnProducts() {
+  const reply = await getPlasterProductsPage({
+    pageNo: 1,
+    pageSize: LOOKUP_PAGE_SIZE,
+    categoryId: OWN_PRODUCTS_CATEGORY,
+  });
+  return readListReply(reply.data, 1, LOOKUP_PAGE_SIZE).list;
+}
 
 /** The form's parts that survive a trip to the product list. */
 export interface GoodDoctorSnapshot {
@@ -232,6 +253,20 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
     void openPage(PRODUCT_LIST_ROUTE, { fromProductCard: '1', productId: id as Id });
   }
 
+  /** A new product whose answer was lost may be stored: the retry saves onto that one. */
+  const creates = retrySafeCreate(storedRows(newestOwnProducts, PRODUCT_FIELDS));
+
+  async function createOnce(request: GoodDoctorProductRecord) {
+    const made = await creates.madeBefore(request);
+    if (made?.id !== undefined) {
+      state.formData.goodDoctorId = made.id;
+      return deletePharmacyCategory({ ...request, id: made.id });
+    }
+    return creates.send(request, async () =>
+      expectSuccess(await createPlasterProducts(request), [ALSO_SUCCESS_200]),
+    );
+  }
+
   // A product save takes 200 as success too. Locked after a success until the composer has
   // gone back: one product per 创建.
   const creation = useAction(
@@ -240,7 +275,7 @@ export function useComposerProducts(ctx: ComposerContext, hooks: ProductHooks) {
       showLoading({ title: '正在创建...', mask: true });
       try {
         return isEmptyValue(state.formData.goodDoctorId)
-          ? await createPlasterProducts(request)
+          ? await createOnce(request)
           : await deletePharmacyCategory(request);
       } finally {
         hideLoading();
