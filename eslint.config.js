@@ -92,7 +92,6 @@ const KNOWN_IMPORT_TIME_CALLS = [
   'src/pages/index/studioIcons.ts',
   'src/pages/mine/studio/components/feePicker/feePickerMembers.ts',
   'src/pages/work/sessionPages.ts',
-  'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
   'src/store/index.ts',
   'src/utils/pinyinMap.ts',
   'src/utils/safeStyles.ts',
