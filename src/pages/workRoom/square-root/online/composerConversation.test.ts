@@ -286,6 +286,15 @@ describe('prescribing inside a consultation', () => {
     expect(page.query().orderId).toBeUndefined();
   });
 
+  it('should take the patient of a chat order that is not the stored one, and tell once when it gets no reply', async () => {
+    await openInConversation({ orderId: '8001' });
+    await until(() => expect(nameShown()).toBe('王秀兰'));
+    failEndpoint(page.platform.standIn.state, GET_ORDER_BY_ID, { kind: 'drop' }, { times: 1 });
+    await openInConversation({ orderId: '8001' });
+    await until(() => expect(page.toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(nameShown()).not.toBe('李文');
+  });
+
   it.each([{ kind: 'drop' } as const, { kind: 'http500' } as const])(
     'should tell a scanned order that did not load (%o), keep the stored record and file under it after 重新加载',
     async (failure) => {
