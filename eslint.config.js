@@ -123,7 +123,7 @@ const STORED_PATIENT_READS = [
 ].map((key) => ({
   selector: `CallExpression[callee.name='getStorageSync'] > ${key}.arguments`,
   message:
-    "Read the stored current patient through currentPatientFor(orderId) or loadPatientFor(orderId) from '@/pages/index/patient/currentPatient'.",
+    "Read the stored current patient through currentPatientFor(orderId) or loadPatient(orderId) from '@/pages/index/patient/currentPatient'.",
 }));
 
 /** Where a failure's or a reply's text (`error.message`, `failure?.msg`) stands, as attribute paths. */
@@ -214,7 +214,7 @@ export default tseslint.config(
   },
   {
     // The stored current patient is a cache keyed by its order: a page reads it only through
-    // currentPatientFor / loadPatientFor, which check the key against the page's own order.
+    // currentPatientFor / loadPatient, which check the key against the page's own order.
     files: ['src/**/*.{ts,vue}'],
     ignores: [CURRENT_PATIENT_MODULE, ...NOT_APP_CODE],
     rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS] },
