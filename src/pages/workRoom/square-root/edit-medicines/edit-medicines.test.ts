@@ -9,7 +9,9 @@ import {
 } from '../add-prescription/templateHerb';
 import { PRESCRIPTION_SELECTED_EVENT } from '../common-prescription/pickerHandOver';
 import { parsePrescriptionComposition, toTemplateCard } from '../common-prescription/templateCards';
-import { loadTemplateCatalogue } from './templateCatalogue';
+import { lastTemplateCatalogue, loadTemplateCatalogue } from './templateCatalogue';
+import { PHARMACY_MEDICINE } from '@/api/endpoints/prescriptionApi';
+import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
 
 const FORM = 'pages/workRoom/square-root/add-prescription/add-prescription';
 const page = usePageTest({ preload: [FORM, TEMPLATE_EDITOR_ROUTE] });
@@ -103,6 +105,15 @@ describe('template medicine editor', () => {
     const [older, newer] = await Promise.all([loadTemplateCatalogue(1), loadTemplateCatalogue(2)]);
     expect(older).toBeUndefined();
     expect(newer?.length).toBeGreaterThan(0);
+  });
+
+  it('should tell a catalogue load that got no reply once and keep the catalogue stored before', async () => {
+    page.signIn();
+    const loaded = await loadTemplateCatalogue(1);
+    failEndpoint(page.platform.standIn.state, PHARMACY_MEDICINE, { kind: 'drop' }, { times: 1 });
+    expect(await loadTemplateCatalogue(1)).toEqual(loaded);
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(lastTemplateCatalogue()).toEqual(loaded);
   });
 
   it('should key a dose on the herb keypad, refusing 0, and save it keeping the template excess', async () => {

@@ -6,7 +6,7 @@ import { getPharmacyMedicine } from '@/api/prescriptionApi';
 import { readCatalogue, removeCatalogue, storeCatalogue } from '@/mixins/catalogueTable';
 import { CATALOGUE_PAGE_NO, CATALOGUE_PAGE_SIZE } from '@/mixins/medicineMatch';
 import { toCatalogueEntry, type CatalogueEntry, type CatalogueRow } from '@/mixins/medicineItem';
-import { logError } from '@/platform';
+import { tellFailure } from '@/composables/tellFailure';
 import { isRecord } from '@/utils/values';
 
 const TEMPLATE_KEY_PREFIX = 'template_';
@@ -35,7 +35,11 @@ export async function loadTemplateCatalogue(dosageTypeId: number): Promise<Catal
     if (isRecord(data) && Array.isArray(data.list))
       entries = (data.list as CatalogueRow[]).map(toCatalogueEntry);
   } catch (error) {
-    logError('template catalogue failed to load', error);
+    if (latestAsked !== dosageTypeId) return undefined;
+    // A failed load says so once and leaves the catalogue kept from an earlier load in place.
+    tellFailure(error);
+    lastKey = key;
+    return readCatalogue(key) ?? [];
   }
   if (latestAsked !== dosageTypeId) return undefined;
   if (entries.length > 0) storeCatalogue(key, entries);
