@@ -57,6 +57,12 @@ describe('the composer opening', () => {
     expect(page.exists('composer-delete')).toBe(false);
   });
 
+  it('should tell once when the service configuration behind the fee defaults gets no reply', async () => {
+    failEndpoint(page.platform.standIn.state, DOCTOR_SERVICE_CONFIG, { kind: 'drop' }, { times: 5 });
+    await openComposer();
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+  });
+
   it('should open a stored prescription awaiting confirmation read-only, with 删除 and no footer', async () => {
     await openComposer({ title: '编辑处方', type: 'edit', prescriptionId: '2010' });
     expect(inputValue('patient-name')).toBe('陈建国');
