@@ -11,7 +11,7 @@ import {
   getPrescriptionsCommonDetail,
   updatePrescriptionsCommon,
 } from '@/api/prescriptionApi';
-import type { RecordId } from '@/api/types';
+import type { PrescriptionTemplate, RecordId } from '@/api/types';
 import { usePageTimers } from '@/composables/pageTimers';
 import {
   getStorageSync,
@@ -25,7 +25,6 @@ import {
   useAppEvent,
 } from '@/platform';
 import { readListReply } from '@/components/PagedList/pagedReply';
-import { requestFailure } from '@/utils/requestFailure';
 import { LOOKUP_PAGE_SIZE, retrySafeCreate, storedRows } from '../createdBefore';
 import { readStoredGroups, type TemplateGroup } from '../group-manager/templateGroups';
 import {
@@ -40,10 +39,11 @@ import {
 } from './templateForm';
 import { TEMPLATE_EDITOR_ROUTE, UPDATE_MEDICINES_EVENT } from './templateHerb';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import { expectSuccess } from '@/utils/requestFailure';
+import { expectSuccess, NETWORK_FAILED_TOAST } from '@/utils/requestFailure';
 import { useAction } from '@/composables/useAction';
+import { useLoad } from '@/composables/useLoad';
+import { tellFailure } from '@/composables/tellFailure';
 
-const FAILURE_TOAST_MS = 2000;
 export const SAVED_BACK_MS = 1500;
 /** Any success code of the service counts (200 too); a reply without a code did not store it. */
 const SAVED_CODES = [ALSO_SUCCESS_200];
@@ -54,11 +54,6 @@ const TEMPLATE_FIELDS = ['prescriptionName', 'dosageType', 'herbInfo', 'notes'] 
 async function newestTemplates() {
   const reply = await getPrescriptionsCommon({ pageNo: 1, pageSize: LOOKUP_PAGE_SIZE });
   return readListReply(reply.data, 1, LOOKUP_PAGE_SIZE).list;
-}
-
-function failureText(error: unknown, fallback: string): string {
-  const failure = requestFailure(error);
-  return failure.msg ? failure.msg : fallback;
 }
 
 export function useTemplateForm(queryId: string | undefined) {
@@ -83,7 +78,7 @@ export function useTemplateForm(queryId: string | undefined) {
       if (typeof doctorId === 'number' || typeof doctorId === 'string') doctorInfo.doctorId = doctorId;
       if (typeof doctorName === 'string') doctorInfo.doctorName = doctorName;
     } catch (error) {
-      logError('doctor record failed to load', error);
+      tellFailure(error);
     }
   }
 
@@ -105,21 +100,26 @@ export function useTemplateForm(queryId: string | undefined) {
     chooseFirstForm();
   }
 
+  // An edited template is sent only once it has loaded: a save before would overwrite it with an empty form.
+  const template = useLoad(
+    async (id: RecordId): Promise<PrescriptionTemplate> => {
+      const { data } = expectSuccess(await getPrescriptionsCommonDetail({ id }), SAVED_CODES);
+      if (!data) throw new Error('no template record');
+      return data;
+    },
+    {
+      failureText: (failure) =>
+        failure.kind === 'noReply' ? NETWORK_FAILED_TOAST : failure.msg || '加载失败，请重试',
+    },
+  );
+
   async function loadPrescriptionData(): Promise<void> {
     if (prescriptionId === undefined) return;
     showLoading({ title: '加载中...', mask: true });
-    try {
-      const data = (await getPrescriptionsCommonDetail({ id: prescriptionId })).data;
-      hideLoading();
-      if (!data) {
-        showToast({ title: '加载失败', icon: 'none' });
-        return;
-      }
-      Object.assign(formData, formFromTemplate(data, dosageFormList.value));
-    } catch (error) {
-      hideLoading();
-      showToast({ title: failureText(error, '加载失败，请重试'), icon: 'none', duration: FAILURE_TOAST_MS });
-    }
+    const outcome = await template.reload(prescriptionId);
+    hideLoading();
+    if (outcome.status === 'done')
+      Object.assign(formData, formFromTemplate(outcome.data, dosageFormList.value));
   }
 
   const readGroups = () => {
@@ -178,8 +178,10 @@ export function useTemplateForm(queryId: string | undefined) {
     },
   );
 
+  const loaded = () => !isEdit || template.data.value !== undefined;
+
   async function handleSave(): Promise<void> {
-    if (save.running.value || saved.value) return;
+    if (save.running.value || saved.value || !loaded()) return;
     const missing = firstMissing(formData);
     if (missing) {
       showToast({ title: missing, icon: 'none' });
@@ -196,6 +198,10 @@ export function useTemplateForm(queryId: string | undefined) {
     dosageFormList,
     groupList,
     saved,
+    loaded,
+    templateFailed: () => template.failure.value !== null,
+    retrying: () => template.status.value === 'loading',
+    retryTemplate: () => void loadPrescriptionData(),
     chooseDosageForm,
     handleManageMedicines,
     handleSave,
