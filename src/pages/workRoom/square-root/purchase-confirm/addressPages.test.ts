@@ -141,12 +141,16 @@ describe('the address form', () => {
     expect(page.find('purchase-receiver').text()).toBe('张秀英 13905718826');
   });
 
-  it('should tell a failed detail load and keep the form empty', async () => {
+  it('should tell a failed detail load once, show no empty form, save nothing and fill it on 重新加载', async () => {
     page.signIn();
     failEndpoint(page.platform.standIn.state, GET_ADDRESS, { kind: 'drop' }, { times: 1 });
     await page.open(ADDRESS_FORM_ROUTE, { addressId: 101 });
-    expect(page.toasts()).toEqual(['加载失败，请稍后重试']);
-    expect(allToasts()).toHaveLength(1);
-    expect((page.find('address-receiver').find('input').element as HTMLInputElement).value).toBe('');
+    expect(allToasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.exists('address-receiver')).toBe(false);
+    expect(page.find('address-save').attributes('disabled')).toBeDefined();
+    await page.tap('address-load-retry');
+    expect(page.exists('address-load')).toBe(false);
+    expect((page.find('address-receiver').find('input').element as HTMLInputElement).value).not.toBe('');
+    expect(page.find('address-save').attributes('disabled')).toBeUndefined();
   });
 });

@@ -2,20 +2,16 @@
 import { createAddress, getAddressDetail, updateAddress } from '@/api/prescriptionApi';
 import type { DeliveryAddress, RecordId } from '@/api/types';
 import { hideLoading, logError, showLoading } from '@/platform';
-import { tellFailure } from '@/composables/tellFailure';
 import { formFromAddress, savedAddressId, type AddressFormState } from './addressForm';
 import { ALSO_SUCCESS_200 } from '@/utils/replyReader';
-import type { RequestFailure } from '@/utils/requestFailure';
+import { expectSuccess, type RequestFailure } from '@/utils/requestFailure';
 
-export async function loadAddressForEditing(id: RecordId): Promise<AddressFormState | undefined> {
+/** The stored address as the form edits it; rejects on a failure, for the page's load to tell. */
+export async function fetchAddressForEditing(id: RecordId): Promise<AddressFormState> {
   showLoading({ title: '加载中...', mask: true });
   try {
-    const reply = await getAddressDetail({ id });
+    const reply = expectSuccess(await getAddressDetail({ id }), ADDRESS_SAVED_CODES);
     return formFromAddress(reply.data ?? {});
-  } catch (error) {
-    logError('加载地址详情失败:', error);
-    tellFailure(error, '加载失败，请稍后重试');
-    return undefined;
   } finally {
     hideLoading();
   }
