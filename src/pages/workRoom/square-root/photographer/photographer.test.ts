@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failEndpoint } from '../../../../../stand-in/core/serveFailures';
+import { GET_DOCTOR_INFO } from '@/api/endpoints/doctorApi';
 import { prescriptionStore } from '../../../../../stand-in/stores/prescriptions';
 import { CREATE_PRESCRIPTIONS } from '@/api/endpoints/prescriptionApi';
 import { openPage, saveLocalFile } from '@/platform';
@@ -59,6 +60,12 @@ describe('photographed prescription page', () => {
     await page.tap('photo-send');
     expect(told().at(-1)).toBe('请选择剂型和药房');
     expect(sentBodies()).toEqual([]);
+  });
+
+  it('should tell once when the doctor record gets no reply', async () => {
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_INFO, { kind: 'drop' }, { times: 1 });
+    await openFromChat();
+    expect(told()).toEqual(['网络异常，请稍后重试']);
   });
 
   it('should send two photos with the pharmacy, keep the prescription and go back 1500 ms later', async () => {

@@ -13,6 +13,7 @@ import { retrySafeCreate, sameShowType } from '../createdBefore';
 import type { PharmacyListing } from '@/pages/workRoom/components/choosePharmacy/pharmacyListing';
 import { SELECT_PATIENT_EVENT } from '@/pages/workRoom/select-patient/patientInfo';
 import { PICKER_ROUTE } from '@/pages/workRoom/select-patient/pickerRoutes';
+import { tellFailure } from '@/composables/tellFailure';
 import { hideLoading, logError, onLoad, openPage, showLoading, showToast, useAppEvent } from '@/platform';
 import type { FeeSettings, FormPatientInfo } from '../online/types';
 import {
@@ -76,7 +77,7 @@ export function usePhotographer(query: Readonly<Record<string, string | undefine
       doctor.doctorId = typeof id === 'number' || typeof id === 'string' ? id : null;
       doctor.doctorName = typeof name === 'string' ? name : '';
     } catch (error) {
-      logError('doctor record failed to load', error);
+      tellFailure(error);
     }
   }
 

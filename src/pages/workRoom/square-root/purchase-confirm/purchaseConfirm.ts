@@ -4,6 +4,7 @@ import { createPrescriptions, getAddressList, updatePrescriptions } from '@/api/
 import type { DeliveryAddress } from '@/api/types';
 import { useAction } from '@/composables/useAction';
 import { useOneAtATime } from '@/composables/useOneAtATime';
+import { tellFailure } from '@/composables/tellFailure';
 import { retrySafeCreate, sameShowType, type KeptNote } from '@/pages/workRoom/square-root/createdBefore';
 import {
   getStorageSync,
@@ -75,7 +76,8 @@ export function usePurchaseConfirm(timers: PageTimers) {
       // An address picked in the meantime stays.
       if (first && !selectedAddress.value) useAddress(first);
     } catch (error) {
-      logError('加载默认地址失败:', error);
+      // The doctor can still pick an address from the book.
+      tellFailure(error);
     }
   }
 

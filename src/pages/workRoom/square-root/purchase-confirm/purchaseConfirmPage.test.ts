@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openPage, setStorageSync, setSystemInfoOverride } from '@/platform';
 import { usePageTest } from '@/platform/testing/pageTest';
 import {
+  ADDRESS_LIST,
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
   GET_PRESCRIPTION,
@@ -71,6 +72,13 @@ describe('the purchase page', () => {
     ).toEqual(['药价¥42.42', '诊金¥20.00', '运费¥12.00']);
     expect(page.find('purchase-total').text()).toBe('¥74.42');
     expect(page.find('purchase-usage').text()).toBe('内服，共7剂，每日1剂，1剂分2次服用');
+  });
+
+  it('should tell once when the default address gets no reply, and still take one from the book', async () => {
+    failEndpoint(page.platform.standIn.state, ADDRESS_LIST, { kind: 'drop' }, { times: 1 });
+    await openPurchase();
+    expect(allToasts()).toEqual(['网络异常，请稍后重试']);
+    expect(page.exists('purchase-address')).toBe(true);
   });
 
   it('should go back one page, once, without a draft', async () => {
