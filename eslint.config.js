@@ -70,16 +70,11 @@ const PAGE_CODE = [
 const ROUTE_TABLE_MAKERS = ['page', 'tab', 'bar', 'custom'];
 
 /**
- * Modules that still call their own helpers as they are imported. The list is to be emptied:
- * each builds those values on first use (or names a maker that only builds a value) and leaves it.
+ * The app's one store is made as its module is imported, as every page and the shell take that
+ * one instance: its maker is the only call that runs there.
  */
-const KNOWN_IMPORT_TIME_CALLS = [
-  'src/pages/workRoom/square-root/edit-medicinal/doseKeypad.ts',
-  'src/store/index.ts',
-];
-
-/** What the modules above call on import, by name: no other call gets past the rule there. */
-const KNOWN_IMPORT_TIME_MAKERS = ['largestValue', 'createAppStore'];
+const KNOWN_IMPORT_TIME_CALLS = ['src/store/index.ts'];
+const KNOWN_IMPORT_TIME_MAKERS = ['createAppStore'];
 const PAGES_AND_WIDGETS = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'];
 const CURRENT_PATIENT_MODULE = 'src/pages/index/patient/currentPatient.ts';
 
@@ -89,7 +84,7 @@ const STORED_PATIENT_READS = [
 ].map((key) => ({
   selector: `CallExpression[callee.name='getStorageSync'] > ${key}.arguments`,
   message:
-    "Read the stored current patient through currentPatientFor(orderId) or loadPatientFor(orderId) from '@/pages/index/patient/currentPatient'.",
+    "Read the stored current patient through currentPatientFor(orderId) or loadPatient(orderId) from '@/pages/index/patient/currentPatient'.",
 }));
 
 /** Where a failure's or a reply's text (`error.message`, `failure?.msg`) stands, as attribute paths. */
@@ -180,7 +175,7 @@ export default tseslint.config(
   },
   {
     // The stored current patient is a cache keyed by its order: a page reads it only through
-    // currentPatientFor / loadPatientFor, which check the key against the page's own order.
+    // currentPatientFor / loadPatient, which check the key against the page's own order.
     files: ['src/**/*.{ts,vue}'],
     ignores: [CURRENT_PATIENT_MODULE, ...NOT_APP_CODE],
     rules: { 'no-restricted-syntax': ['error', ...STORED_PATIENT_READS] },

@@ -9,11 +9,13 @@ import {
   CREATE_PRESCRIPTIONS,
   CREATE_PRESCRIPTIONS_PAY,
   DOCTOR_QRCODE,
+  GET_ORDER_BY_ID,
   GET_PRESCRIPTION,
   UPDATE_PRESCRIPTIONS,
 } from '../src/api/endpoints/prescriptionApi';
 import { FACE_SCAN_CONTROL_PATH } from '../stand-in/handlers/prescriptionApi';
 import { expectDone } from './support/controlReply';
+import { endFailure, failEndpoint } from './support/standInFailures';
 import {
   CHAT_ROUTE,
   openChatOf,
@@ -34,6 +36,8 @@ const RECORDS = 'pages/index/prescripte/index';
 const REVIEW = 'pages/workRoom/square-root/online/onlineSee';
 const PRESCRIPTION_CARD = 3;
 const WANG_USER = 2001;
+/** 王秀兰's consultation order, which her face-to-face scan names. */
+const WANG_ORDER = 8001;
 const CHEN_USER = 2002;
 const ZHANG_USER = 2003;
 const ZHANG_PATIENT = 5003;
@@ -196,6 +200,34 @@ test.describe('the patient of a prescription', () => {
     await expect(chat.getByTestId('detail-tab-1')).toHaveText('张伟');
     await expect.poll(() => cardsSince(page, before)).toEqual({ [ZHANG_USER]: ['张伟'], [WANG_USER]: [] });
     expect(await storedPrescription(page, id)).toMatchObject({ patientName: '张伟', orderId: 0 });
+  });
+
+  test('should say when the scanned order got no reply, and file under it after 重新加载', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(SCAN_WAIT_MS + 90_000);
+    await signInBySms(page);
+    await page.evaluate((url) => window.__chenghe?.reLaunch({ url }), `/${HUB}`);
+    const code = page.waitForResponse((reply) => reply.url().includes(DOCTOR_QRCODE.servicePath));
+    await topPage(page, HUB).getByTestId('hub-face').click();
+    const { data } = (await (await code).json()) as { data: { snId: number } };
+    // Until ended: the browser itself asks again once when a kept-alive connection drops.
+    await failEndpoint(request, GET_ORDER_BY_ID, { kind: 'drop' });
+    const composer = topPage(page, IN_CONVERSATION);
+    try {
+      await expectDone(request.post(FACE_SCAN_CONTROL_PATH, { data: { snId: data.snId } }));
+      await expect(composer.getByTestId('patient-name')).toHaveValue('王秀兰', { timeout: SCAN_WAIT_MS });
+      await expect(composer.getByTestId('scanned-order')).toBeVisible();
+    } finally {
+      await endFailure(request, GET_ORDER_BY_ID);
+    }
+    await composer.getByTestId('scanned-order-retry').click();
+    await expect(composer.getByTestId('scanned-order')).toHaveCount(0);
+    await fillFromHistory(page, composer);
+    const { sent, id } = await sendToStudioChat(page, composer);
+    expect(sent).toMatchObject({ patientName: '王秀兰', userId: WANG_USER, orderId: WANG_ORDER });
+    expect(await storedPrescription(page, id)).toMatchObject({ patientName: '王秀兰', orderId: WANG_ORDER });
   });
 });
 

@@ -235,10 +235,10 @@ test.describe('medicine editor', () => {
     await editor.getByTestId('editor-multiples').click();
     await editor.getByTestId('adjust-multiple-granule').click();
     const granule = topPage(page, GRANULE);
-    await expect(granule.getByTestId('granule-load-failed')).toBeVisible();
+    await expect(granule.getByTestId('granule-load')).toBeVisible();
     await expect(granule.getByTestId('granule-save')).toBeDisabled();
     await shoot(page, 'granule-load-failed');
-    await granule.getByTestId('granule-retry').click();
+    await granule.getByTestId('granule-load-retry').click();
     await expect(granule.getByTestId('granule-save')).toBeEnabled();
   });
 });

@@ -5,7 +5,7 @@
  * opened before. This module is the one reader of it (lint keeps other reads out).
  */
 import { getOrderById } from '@/api/prescriptionApi';
-import { getStorageSync, logError } from '@/platform';
+import { getStorageSync } from '@/platform';
 import { expectSuccess } from '@/utils/requestFailure';
 import { NOW_PATIENT_DETAIL_KEY, type PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 
@@ -38,14 +38,4 @@ export async function loadPatient(orderId: string): Promise<PatientInfo | null> 
   if (cached || orderId === '') return cached;
   const reply = expectSuccess(await getOrderById({ id: orderId }));
   return isRecord(reply.data) ? reply.data : null;
-}
-
-/** As `loadPatient`, with a failure logged (not told) and read as no patient. */
-export async function loadPatientFor(orderId: string): Promise<PatientInfo | null> {
-  try {
-    return await loadPatient(orderId);
-  } catch (error) {
-    logError('loading the patient of the order failed', error);
-    return null;
-  }
 }

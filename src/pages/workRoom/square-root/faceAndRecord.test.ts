@@ -73,6 +73,20 @@ describe('face to face', () => {
     expect(page.platform.feedback.loading.visible).toBe(false);
   });
 
+  it('should tell a code that got no reply once, poll nothing, and show the code and poll after 重新加载', async () => {
+    page.signIn();
+    failEndpoint(page.platform.standIn.state, DOCTOR_QRCODE, { kind: 'drop' }, { times: 1 });
+    await openFace();
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
+    expect(polls()).toBe(0);
+    await page.tap('face-code-retry');
+    expect(page.exists('face-code')).toBe(false);
+    expect(page.exists('face-qrcode')).toBe(true);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(polls()).toBe(1);
+  });
+
   it('should open one composer from two replies in flight, and poll nothing after leaving', async () => {
     await openFace();
     scanBy(page.platform.standIn.state, shownSnId());

@@ -31,7 +31,6 @@ export function pickQuickDose(dose: number): KeypadState {
 
 const LEADING_DECIMAL = /^-?\d+(?:\.\d*)?|^-?\.\d+/;
 
-export const DOSE_TOO_LARGE_MESSAGE = `剂量不能超过${largestValue(DOSE_GRAM_BOUNDS)}g，请重新输入`;
 
 export type DoseCheck = { ok: true; grams: number } | { ok: false; message: string };
 
@@ -46,6 +45,7 @@ export function checkKeyedDose(value: string | null | undefined): DoseCheck {
   if (grams === 0) return { ok: false, message: '剂量不能为0，请重新输入' };
   if (grams < 0) return { ok: false, message: '剂量不能为负数，请重新输入' };
   // A dose opened from elsewhere may stand above what the keys can make.
-  if (grams > largestValue(DOSE_GRAM_BOUNDS)) return { ok: false, message: DOSE_TOO_LARGE_MESSAGE };
+  const largest = largestValue(DOSE_GRAM_BOUNDS);
+  if (grams > largest) return { ok: false, message: `剂量不能超过${largest}g，请重新输入` };
   return { ok: true, grams };
 }

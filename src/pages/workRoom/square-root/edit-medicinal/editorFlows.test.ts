@@ -228,6 +228,19 @@ describe('the medicine editor: replacement and templates', () => {
     expect(page.exists('medicine-replace')).toBe(false);
   });
 
+  it.each([
+    [{ kind: 'drop' } as const, '网络异常，请稍后重试'],
+    [{ kind: 'code', code: 500, msg: 'AI 服务繁忙' } as const, 'AI 服务繁忙'],
+  ])('tells once when the AI suggestions fail (%o), the candidates still offered', async (failure, told) => {
+    await openEditor(GRANULE_QUERY, [{ name: '川贝母', dose: '6g', isOutOfStock: true }]);
+    failEndpoint(page.platform.standIn.state, AI_CHAT_ALL_MEDICINE, failure, { times: 1 });
+    await page.tap('medicine-replace');
+    await page.settle();
+    expect(allToasts().filter((title) => title === told)).toHaveLength(1);
+    expect(page.exists('ai-loading')).toBe(false);
+    expect(page.topPage().findAll('[data-testid="candidate-chip"]').length).toBeGreaterThan(0);
+  });
+
   it('drops an AI answer that comes after its dialog was closed', async () => {
     await openEditor(GRANULE_QUERY, [{ name: '川贝母', dose: '6g', isOutOfStock: true }]);
     failEndpoint(

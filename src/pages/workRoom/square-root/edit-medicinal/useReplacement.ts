@@ -14,6 +14,7 @@ import {
   type AiSuggestion,
 } from './catalogueLines';
 import { readAiSuggestions } from './aiSuggestions';
+import { tellFailure } from '@/composables/tellFailure';
 import type { EditorCatalogue } from './useEditorCatalogue';
 
 export const LOADING_TOAST_MS = 2000;
@@ -64,8 +65,9 @@ export function useReplacement(
       const reply = await askAi({ message: name });
       if (ticket !== aiTicket) return;
       aiRecommendList.value = readAiSuggestions(reply.data);
-    } catch {
-      // The request client has said why; the candidates stay usable.
+    } catch (error) {
+      // Told once, unless the doctor has moved on; the candidates stay usable.
+      if (ticket === aiTicket) tellFailure(error);
     } finally {
       if (ticket === aiTicket) aiRecommendLoading.value = false;
     }

@@ -6,10 +6,11 @@
 import { ref, shallowRef } from 'vue';
 import { getDoctorQrcode, queryFaceToFaceUserInfo } from '@/api/prescriptionApi';
 import type { DoctorQrcode, FaceToFacePatient } from '@/api/types';
-import { hideLoading, logError, onLoad, onUnload, showLoading, showToast, usePageOpener } from '@/platform';
+import { hideLoading, logError, onLoad, onUnload, showLoading, usePageOpener } from '@/platform';
+import { useLoad } from '@/composables/useLoad';
+import { expectSuccess } from '@/utils/requestFailure';
 import type { PageTimers } from '@/composables/pageTimers';
 import '@/components/PatientChat/chatRoutes';
-import { replySucceeded, UNREADABLE_REPLY_TEXT } from '@/utils/replyReader';
 
 export const POLL_INTERVAL_MS = 6000;
 export const IN_CONVERSATION_ROUTE = 'pages/workRoom/square-root/online/openOnline';
@@ -47,6 +48,7 @@ export function useFaceToFace(timers: PageTimers) {
     try {
       patient = (await queryFaceToFaceUserInfo({ snId: doctorInfo.value.snId ?? '' })).data;
     } catch (error) {
+      // A poll: the next tick asks again in 6 s, so one missed answer is not told.
       logError('face-to-face poll failed', error);
       return;
     }
@@ -64,24 +66,22 @@ export function useFaceToFace(timers: PageTimers) {
     }
   }
 
-  async function generateQRCode(): Promise<void> {
+  const code = useLoad(async (): Promise<DoctorQrcode> => {
     showLoading({ title: '加载中...' });
     try {
-      const reply = await getDoctorQrcode();
-      const data = reply.data ?? {};
       // A reply without a code has not said it carries the code to scan.
-      if (!replySucceeded(reply)) {
-        showToast({ title: reply.msg || UNREADABLE_REPLY_TEXT, icon: 'none' });
-        return;
-      }
-      qrcodeUrl.value = typeof data.qrCodePath === 'string' ? data.qrCodePath : '';
-      doctorInfo.value = data;
-      startQrTimer();
-    } catch (error) {
-      logError('the doctor QR code failed', error);
+      return expectSuccess(await getDoctorQrcode()).data ?? {};
     } finally {
       hideLoading();
     }
+  });
+
+  async function generateQRCode(): Promise<void> {
+    const outcome = await code.reload();
+    if (outcome.status !== 'done' || unloaded) return;
+    qrcodeUrl.value = typeof outcome.data.qrCodePath === 'string' ? outcome.data.qrCodePath : '';
+    doctorInfo.value = outcome.data;
+    startQrTimer();
   }
 
   onLoad(() => void generateQRCode());
@@ -90,5 +90,10 @@ export function useFaceToFace(timers: PageTimers) {
     clearQrTimer();
   });
 
-  return { qrcodeUrl };
+  return {
+    qrcodeUrl,
+    codeFailed: () => code.failure.value !== null,
+    codeRetrying: () => code.status.value === 'loading',
+    retryCode: () => void generateQRCode(),
+  };
 }

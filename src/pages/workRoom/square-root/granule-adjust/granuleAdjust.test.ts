@@ -67,15 +67,33 @@ describe('the granule standard page', () => {
     expect(page.platform.standIn.bodiesSentTo(UPDATE_PATH)).toHaveLength(2);
   });
 
-  it('sends nothing after a failed load and offers to load again', async () => {
+  it.each([
+    [{ kind: 'drop' } as const, '网络异常，请稍后重试'],
+    [{ kind: 'http500' } as const, undefined],
+    [{ kind: 'code', code: 1001, msg: '配置不存在' } as const, '配置不存在'],
+  ])('after a failed load (%o) tells once, shows no choice, sends nothing and loads on 重新加载', async (failure, told) => {
     page.signIn();
-    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'drop' }, { times: 1 });
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, failure, { times: 1 });
     await page.open(GRANULE);
+    const toasts = page.toasts();
+    expect(toasts).toHaveLength(1);
+    if (told) expect(toasts).toEqual([told]);
+    expect(page.exists('granule-load')).toBe(true);
+    expect(page.exists('granule-auto-choice')).toBe(false);
     expect(page.find('granule-save').attributes('disabled')).toBeDefined();
     await page.tap('granule-save');
     expect(page.platform.standIn.bodiesSentTo(UPDATE_PATH)).toEqual([]);
-    await page.tap('granule-retry');
+    await page.tap('granule-load-retry');
+    expect(page.exists('granule-load')).toBe(false);
     expect(page.find('granule-save').attributes('disabled')).toBeUndefined();
+  });
+
+  it('keeps the saved choice in the store when the re-read after the save gets no reply', async () => {
+    await openGranule(0);
+    failEndpoint(page.platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'drop' }, { times: 1 });
+    await page.tap('granule-auto');
+    await page.tap('granule-save');
+    expect(store.getters['doctor/isNewStandard']).toBe(true);
   });
 
   it('keeps the factors within 0.1 and 1', () => {

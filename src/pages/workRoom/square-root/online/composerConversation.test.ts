@@ -286,13 +286,33 @@ describe('prescribing inside a consultation', () => {
     expect(page.query().orderId).toBeUndefined();
   });
 
-  it('should keep the stored record when the scanned order cannot be fetched', async () => {
-    page.signIn();
-    failEndpoint(page.platform.standIn.state, GET_ORDER_BY_ID, { kind: 'http500' }, { times: 1 });
-    await openInConversation({ from: 'Sn', orderId: '8001', user: JSON.stringify(SCANNED) });
-    expect(nameShown()).toBe('王秀兰');
-    expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(STORED_PATIENT);
+  it('should take the patient of a chat order that is not the stored one, and tell once when it gets no reply', async () => {
+    await openInConversation({ orderId: '8001' });
+    await until(() => expect(nameShown()).toBe('王秀兰'));
+    failEndpoint(page.platform.standIn.state, GET_ORDER_BY_ID, { kind: 'drop' }, { times: 1 });
+    await openInConversation({ orderId: '8001' });
+    await until(() => expect(page.toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(nameShown()).not.toBe('李文');
   });
+
+  it.each([{ kind: 'drop' } as const, { kind: 'http500' } as const])(
+    'should tell a scanned order that did not load (%o), keep the stored record and file under it after 重新加载',
+    async (failure) => {
+      page.signIn();
+      failEndpoint(page.platform.standIn.state, GET_ORDER_BY_ID, failure, { times: 1 });
+      await openInConversation({ from: 'Sn', orderId: '8001', user: JSON.stringify(SCANNED) });
+      expect(nameShown()).toBe('王秀兰');
+      expect(getStorageSync(NOW_PATIENT_DETAIL_KEY)).toEqual(STORED_PATIENT);
+      await until(() => expect(page.exists('scanned-order')).toBe(true));
+      expect(page.toasts()).toHaveLength(1);
+      await page.tap('scanned-order-retry');
+      await until(() => expect(page.exists('scanned-order')).toBe(false));
+      expect(getStorageSync<{ orderId?: number }>(NOW_PATIENT_DETAIL_KEY)).toMatchObject({ orderId: 8001 });
+      await sendToChat();
+      await until(() => expect(page.route()).toBe(PATIENT_DETAIL_ROUTE));
+      expect(sentTo(CREATE_PRESCRIPTIONS_PAY)).toEqual([expect.objectContaining({ orderId: 8001 })]);
+    },
+  );
 
   it("should take only the prescription from another patient's history pick, and send it for confirmation on the loose checks", async () => {
     page.signIn();

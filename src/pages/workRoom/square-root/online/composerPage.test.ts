@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GET_PRESCRIPTION } from '@/api/endpoints/prescriptionApi';
-import { GET_DOCTOR_SERVICE_CONFIG as DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/doctorApi';
+import { GET_DOCTOR_INFO, GET_DOCTOR_SERVICE_CONFIG as DOCTOR_SERVICE_CONFIG } from '@/api/endpoints/doctorApi';
 import { emit, getCurrentPages, getStorageSync, listenerCount, openPage, setStorageSync } from '@/platform';
 import { systemBack } from '@/platform/navigation/router';
 import { getStorageKeys } from '@/platform/app/storage';
@@ -55,6 +55,15 @@ describe('the composer opening', () => {
     expect(page.exists('footer-saveDraft')).toBe(true);
     expect(page.exists('composer-clear')).toBe(true);
     expect(page.exists('composer-delete')).toBe(false);
+  });
+
+  it.each([
+    ['the service configuration behind the fee defaults', DOCTOR_SERVICE_CONFIG],
+    ['the doctor record the prescription is signed with', GET_DOCTOR_INFO],
+  ])('should tell once when %s gets no reply', async (_, endpoint) => {
+    failEndpoint(page.platform.standIn.state, endpoint, { kind: 'drop' }, { times: 5 });
+    await openComposer();
+    expect(page.toasts()).toEqual(['网络异常，请稍后重试']);
   });
 
   it('should open a stored prescription awaiting confirmation read-only, with 删除 and no footer', async () => {

@@ -1,6 +1,7 @@
 /** The patient, the signed-in doctor and the consultation record: in from pickers, out to the record page. */
 import { getDoctorInfoApi } from '@/api/doctorApi';
-import { emit, getApp, logError, openPage, showToast } from '@/platform';
+import { emit, getApp, openPage, showToast } from '@/platform';
+import { tellFailure } from '@/composables/tellFailure';
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import { PICKER_ROUTE } from '@/pages/workRoom/select-patient/pickerRoutes';
 import { patientFromPick } from './composerEntry';
@@ -66,7 +67,7 @@ export function useComposerPatient(ctx: ComposerContext, isReadOnly: () => boole
     callHistory: () => void openPage(HISTORY_ROUTE),
     getDoctorInfo: () =>
       getDoctorInfo().catch((error: unknown) => {
-        logError('loading the doctor record failed', error);
+        tellFailure(error);
         throw error;
       }),
     selectRecord,

@@ -4,7 +4,8 @@
  * opener names, the record a questionnaire answer passes, or the face-to-face scan alone).
  */
 import { logError } from '@/platform';
-import { currentPatientFor, loadPatientFor } from '@/pages/index/patient/currentPatient';
+import { currentPatientFor, loadPatient } from '@/pages/index/patient/currentPatient';
+import { tellFailure } from '@/composables/tellFailure';
 import type { ComposerPageState } from './composerState';
 import {
   decideEntry,
@@ -78,9 +79,13 @@ export function composerStart(state: ComposerPageState, query: ComposerQuery, st
       return;
     }
     if (orderId === '') return;
-    void loadPatientFor(orderId).then((record) => {
-      if (record) takePatient(patientFromStored(record, state.formData.patientInfo));
-    });
+    // Without its record the form keeps the patient it has; the doctor is told once.
+    loadPatient(orderId).then(
+      (record) => {
+        if (record) takePatient(patientFromStored(record, state.formData.patientInfo));
+      },
+      (error: unknown) => void tellFailure(error),
+    );
   }
 
   /**

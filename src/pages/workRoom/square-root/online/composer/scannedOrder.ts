@@ -7,7 +7,8 @@
 import { getOrderById } from '@/api/prescriptionApi';
 import { NOW_PATIENT_DETAIL_KEY } from '@/pages/workRoom/select-patient/patientInfo';
 import { logError, setStorageSync, showToast } from '@/platform';
-import { replySucceeded } from '@/utils/replyReader';
+import { expectSuccess } from '@/utils/requestFailure';
+import { useLoad } from '@/composables/useLoad';
 import { isRecord } from '@/utils/values';
 import type { Id } from '../types';
 
@@ -60,35 +61,46 @@ export function scannedPatientOf(userText: string | undefined): Fields | null {
   }
 }
 
+/** The retry bar's text while the scanned order has not loaded. */
+export const SCANNED_ORDER_FAILED_TEXT = '问诊订单未加载，处方暂不关联该订单';
+
 /**
  * `verify()` fetches the order the scan named; only the scanned patient's own becomes the current
  * patient record and the order the prescription is filed under (`onVerified`). The doctor is told
- * when the order is another patient's.
+ * when the order is another patient's, and when it did not load (once), with `retry()` to ask
+ * again; the prescription can still be written for the scanned patient meanwhile.
  */
 export function useScannedOrder(userText: string | undefined, orderId: string | undefined) {
   const scanned = scannedPatientOf(userText);
   let verified: Fields | null = null;
+  let onVerified: ((orderId: Id) => void) | null = null;
+  const lookup = useLoad(async (id: string): Promise<Fields | null> => {
+    const reply = expectSuccess(await getOrderById({ id }));
+    return isRecord(reply.data) ? reply.data : null;
+  });
 
-  async function verify(onVerified: (orderId: Id) => void): Promise<void> {
-    if (!scanned || !orderId) return;
-    try {
-      const reply = await getOrderById({ id: orderId });
-      if (!replySucceeded(reply) || !isRecord(reply.data)) return;
-      if (!orderBelongsTo(reply.data, scanned)) {
-        logError('the scanned order is not the scanned patient’s', orderId);
-        showToast({ title: FOREIGN_ORDER_TOAST, icon: 'none' });
-        return;
-      }
-      verified = reply.data;
-      setStorageSync(NOW_PATIENT_DETAIL_KEY, reply.data);
-      onVerified(orderId);
-    } catch (error) {
-      logError('loading the scanned order failed', error);
+  async function check(): Promise<void> {
+    if (!scanned || !orderId || verified) return;
+    const outcome = await lookup.reload(orderId);
+    if (outcome.status !== 'done' || outcome.data === null) return;
+    if (!orderBelongsTo(outcome.data, scanned)) {
+      logError('the scanned order is not the scanned patient’s', orderId);
+      showToast({ title: FOREIGN_ORDER_TOAST, icon: 'none' });
+      return;
     }
+    verified = outcome.data;
+    setStorageSync(NOW_PATIENT_DETAIL_KEY, outcome.data);
+    onVerified?.(orderId);
   }
 
   return {
-    verify,
+    verify(taken: (orderId: Id) => void): Promise<void> {
+      onVerified = taken;
+      return check();
+    },
+    failed: (): boolean => lookup.failure.value !== null,
+    retrying: (): boolean => lookup.status.value === 'loading',
+    retry: (): Promise<void> => check(),
     /** The record whose chat the hand-back opens: the verified order, else the scanned patient. */
     chatRecord: (): Fields | null => verified ?? scanned,
   };

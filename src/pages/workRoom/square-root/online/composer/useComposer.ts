@@ -226,6 +226,11 @@ export function useComposer(mode: ComposerMode) {
     isModified,
     edited,
     goBack: () => leaveGuard.leave(),
+    scannedOrder: {
+      failed: scannedOrder.failed,
+      retrying: scannedOrder.retrying,
+      retry: () => void scannedOrder.retry(),
+    },
     ...actions,
     genderText,
     handleProductLoaded: products.handleProductLoaded,

@@ -134,16 +134,20 @@ describe('SettingsCard: defaults', () => {
     expect(record().fee).toBe('免费');
   });
 
-  it('should log a failed configuration and leave the record alone, offering only -¥0', async () => {
-    failEndpoint(platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, { kind: 'http500' }, { times: 1 });
-    await mountCard();
-    expect(platform.logs.some((entry) => entry.parts[0] === '加载默认配置失败:')).toBe(true);
-    expect(record()).toEqual(COMPOSER_DEFAULTS);
-    platform.feedback.pickerAnswers.push(null);
-    document.body.querySelector<HTMLElement>('[data-testid="settings-allowance"] button')?.click();
-    await settle();
-    expect(platform.feedback.pickers[0]?.columns[0]?.map((option) => option.text)).toEqual(['-¥0']);
-  });
+  it.each([{ kind: 'http500' } as const, { kind: 'drop' } as const])(
+    'should tell a failed configuration (%o) once and leave the record alone, offering only -¥0',
+    async (failure) => {
+      failEndpoint(platform.standIn.state, GET_DOCTOR_SERVICE_CONFIG, failure, { times: 1 });
+      await mountCard();
+      expect(platform.feedback.toasts).toHaveLength(1);
+      if (failure.kind === 'drop') expect(platform.feedback.toasts[0]?.title).toBe('网络异常，请稍后重试');
+      expect(record()).toEqual(COMPOSER_DEFAULTS);
+      platform.feedback.pickerAnswers.push(null);
+      document.body.querySelector<HTMLElement>('[data-testid="settings-allowance"] button')?.click();
+      await settle();
+      expect(platform.feedback.pickers[0]?.columns[0]?.map((option) => option.text)).toEqual(['-¥0']);
+    },
+  );
 
   it('should count a reply without data as an empty configuration', async () => {
     platform.standIn.addRoute({

@@ -5,7 +5,7 @@
  */
 import { computed, shallowRef } from 'vue';
 import { getDoctorServiceConfigApi } from '@/api/doctorApi';
-import { logError } from '@/platform';
+import { tellFailure } from '@/composables/tellFailure';
 import type { DoctorServiceConfig } from '@/store/types';
 import { isRecord } from '@/utils/values';
 import { DEFAULT_EXPRESS_LEVEL } from '../../utils/deliveryPayer';
@@ -43,7 +43,8 @@ export function useSettingsDefaults(host: SettingsDefaultsHost) {
     try {
       config = configOf(await getDoctorServiceConfigApi());
     } catch (error) {
-      logError('加载默认配置失败:', error);
+      // The card keeps the prescription's own values; the doctor is told the defaults are missing.
+      tellFailure(error);
       return;
     }
     const mapped = mapConfigToSettings(host.settings(), config);
