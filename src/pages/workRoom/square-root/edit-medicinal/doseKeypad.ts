@@ -1,5 +1,5 @@
 /** The herb keypad's own parts: its quick doses, its state shape and the checks of a confirmed value. */
-import { deleteKey, pressKey as pressNumberKey, quickDose } from '@/components/NumberKeypad/keypadKeys';
+import { deleteKey, pressKey as pressNumberKey } from '@/components/NumberKeypad/keypadKeys';
 import { DOSE_GRAM_BOUNDS, largestValue } from '@/utils/keyedNumber';
 
 export const QUICK_DOSES = [3, 5, 10, 15, 20, 30] as const;
@@ -22,11 +22,6 @@ export function pressKey(state: KeypadState, key: KeypadKey): KeypadState {
   const keyed = { text: state.value, allSelected: state.allSelected };
   const next = key === 'delete' ? deleteKey(keyed) : pressNumberKey(keyed, key, DOSE_GRAM_BOUNDS);
   return next === keyed ? state : { value: next.text, allSelected: next.allSelected };
-}
-
-export function pickQuickDose(dose: number): KeypadState {
-  const { text, allSelected } = quickDose(dose);
-  return { value: text, allSelected };
 }
 
 const LEADING_DECIMAL = /^-?\d+(?:\.\d*)?|^-?\.\d+/;

@@ -8,7 +8,7 @@ import type { PrescriptionHandBack } from './medicineDraft';
 
 export const AI_ROUTE = 'pages/workRoom/square-root/ai-prescription/ai-prescription';
 /** What the AI page emits on its opener channel with the adopted prescription. */
-export const AI_RECEIVE_EVENT = 'receiveAi';
+const AI_RECEIVE_EVENT = 'receiveAi';
 
 export function handleAIOpen(
   state: ComposerState,

@@ -4,7 +4,6 @@
  */
 import type { PatientInfo } from '@/pages/workRoom/select-patient/patientInfo';
 import type { FormPatientInfo, GenderText, Id, PayType } from '../types';
-import { PRODUCT_PURCHASE_TYPE } from '../types';
 import type { ComposerRouteKeys } from './composerRoute';
 
 export type ComposerQuery = Readonly<Partial<Record<keyof ComposerRouteKeys & string, string>>>;
@@ -40,10 +39,6 @@ export function payTypeOf(query: ComposerQuery): PayType | number | undefined {
   if (query.payType === undefined) return undefined;
   const value = Number(query.payType);
   return Number.isFinite(value) && query.payType.trim() !== '' ? value : 0;
-}
-
-export function isPurchaseQuery(query: ComposerQuery): boolean {
-  return query.prescriptionType === PRODUCT_PURCHASE_TYPE;
 }
 
 const GENDER_TEXTS: Readonly<Record<string, GenderText>> = { '1': '男', '2': '女', '3': '其他' };

@@ -221,5 +221,3 @@ export function useComposerMedicines(ctx: ComposerContext, now: () => number = D
     clearAll,
   };
 }
-
-export type ComposerMedicines = ReturnType<typeof useComposerMedicines>;

@@ -9,7 +9,7 @@ import {
 import type { UsageLayout } from './usageLayout';
 
 export const QUICK_DOSES: readonly number[] = Object.freeze([2, 3, 5, 7, 10, 15]);
-export { POINT, deleteKey, pressKey, quickDose, type KeypadText } from '@/components/NumberKeypad/keypadKeys';
+export { deleteKey, pressKey, quickDose, type KeypadText } from '@/components/NumberKeypad/keypadKeys';
 
 /** The smallest value a usage field takes. */
 export const SMALLEST_USAGE_VALUE = 1;
