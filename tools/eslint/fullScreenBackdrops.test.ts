@@ -15,12 +15,6 @@ const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const SOURCE = join(PROJECT_ROOT, 'src');
 const APP_MODAL = 'src/components/AppModal/AppModal.vue';
 
-/**
- * Hand-made backdrops still to be moved onto AppModal. The list is to be emptied: each leaves it
- * once its layer is an AppModal.
- */
-const KNOWN_BACKDROPS: string[] = [];
-
 const STYLED_FILE = /\.(vue|css|scss)$/;
 const RULE_BODY = /\{([^{}]*)\}/g;
 const STYLE_ATTRIBUTE = /\sstyle="([^"]*)"/g;
@@ -104,9 +98,7 @@ describe('full-screen backdrops', () => {
     const drawn = styledFiles(SOURCE)
       .filter((path) => hasFullScreenLayer(readFileSync(path, 'utf8')))
       .map((path) => relative(PROJECT_ROOT, path));
-    expect(drawn.filter((file) => file !== APP_MODAL && !KNOWN_BACKDROPS.includes(file))).toEqual([]);
-    // A moved one leaves the list, so the list never lets a new one in under its name.
-    expect(KNOWN_BACKDROPS.filter((file) => !drawn.includes(file))).toEqual([]);
+    expect(drawn.filter((file) => file !== APP_MODAL)).toEqual([]);
     expect(drawn).toContain(APP_MODAL);
   });
 });
