@@ -25,6 +25,8 @@ test('should open one video room for a double tap on the guide’s button', asyn
     await new Promise((resolve) => setTimeout(resolve, PHONE_CHUNK_DELAY_MS));
     await route.continue();
   });
+  // Taps land once the page the relaunch closed has faded: until then its layer takes them.
+  await expect(page.getByTestId('leaving-page')).toHaveCount(0);
   await doubleTap(page.getByTestId('guide-start'));
   await expect(page.locator(ROOM)).toBeVisible({ timeout: OPEN_LIMIT_MS });
   await expect

@@ -8,7 +8,7 @@ import type { LoginResult } from '../src/api/endpoints/authApi';
 import { FOLLOW_UP_PAGE } from '../src/api/endpoints/followUpApi';
 import { COMPLAINTS_CONTROL_PATH } from '../stand-in/handlers/doctorApi';
 import { declinedCalls, pushNotice } from './support/noticeControls';
-import { CHAT_ROUTE, openWangChat } from './support/patientChat';
+import { CHAT_ROUTE, openWangChat, storedConversation } from './support/patientChat';
 import { signInBySmsCalls, startSignedIn, topPage } from './support/signIn';
 import { DOUBLE_TAP_GAP_MS, stackRoutes } from './support/touch';
 
@@ -26,6 +26,9 @@ const HASTY_SECOND_TAP_MS = 200;
 /** Room for every timed back and stray tap to show what it did. */
 const SETTLE_MS = 1500;
 const SEND_LIMIT_MS = 10_000;
+const WANG_USER_ID = 2001;
+/** A follow-up card's message type in a conversation. */
+const FOLLOW_UP_MESSAGE_TYPE = 6;
 
 let tokens: LoginResult;
 
@@ -54,6 +57,12 @@ async function openOverHome(page: Page, route: string): Promise<Locator> {
   const opened = topPage(page, route);
   await expect(opened).toBeVisible();
   return opened;
+}
+
+/** The follow-up cards the service stored in 王秀兰's conversation. */
+async function storedFollowUpCards(page: Page): Promise<number> {
+  const messages = await storedConversation(page, WANG_USER_ID);
+  return messages.filter((message) => message.messageType === FOLLOW_UP_MESSAGE_TYPE).length;
 }
 
 async function storedComplaints(request: APIRequestContext): Promise<string[]> {
@@ -132,8 +141,7 @@ test.describe('double taps in the work pages', () => {
     page,
   }) => {
     const chat = await openWangChat(page);
-    const cards = chat.getByTestId('chat-card').filter({ hasText: '我刚刚给您发送了一份随访单' });
-    const before = await cards.count();
+    const before = await storedFollowUpCards(page);
     await chat.getByTestId('chat-action-展开').click();
     await chat.getByTestId('chat-action-随访').click();
     const calendar = topPage(page, CALENDAR);
@@ -146,9 +154,9 @@ test.describe('double taps in the work pages', () => {
     await doubleTapAt(page, at.x, at.y);
     await page.waitForTimeout(SETTLE_MS);
     expect((await stackRoutes(page)).at(-1)).toBe(CHAT_ROUTE);
-    await expect(cards).toHaveCount(before + 1, { timeout: SEND_LIMIT_MS });
+    await expect.poll(() => storedFollowUpCards(page), { timeout: SEND_LIMIT_MS }).toBe(before + 1);
     await page.waitForTimeout(SETTLE_MS);
-    await expect(cards).toHaveCount(before + 1);
+    expect(await storedFollowUpCards(page)).toBe(before + 1);
     expect((await stackRoutes(page)).at(-1)).toBe(CHAT_ROUTE);
   });
 
