@@ -106,7 +106,7 @@ test('should say a case that failed to load failed, send nothing on 完成, and 
   expect(creates).toEqual([]);
   expect(await stored()).toEqual(before);
 
-  await editor.getByTestId('case-retry').click();
+  await editor.getByTestId('case-load-failed-retry').click();
   await expect(editor.getByTestId('case-name-input')).not.toHaveValue('');
   await editor.getByTestId('bar-action').click();
   await expect(page.locator('.van-toast__text').filter({ hasText: '提交成功' })).toBeVisible();

@@ -34,7 +34,7 @@ describe('case editor', () => {
       expect(page.toasts().at(-1)).toBe(CASE_NOT_LOADED_TEXT);
       expect(creates()).toEqual([]);
 
-      await page.tap('case-retry');
+      await page.tap('case-load-failed-retry');
       await page.settle();
       expect(page.find('case-load-failed').exists()).toBe(false);
       expect((page.find('case-name-input').element as HTMLInputElement).value).not.toBe('');
